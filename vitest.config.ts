@@ -1,0 +1,54 @@
+import { defineConfig } from 'vitest/config';
+import { webExtensions } from './vite.config';
+
+// react-native and react-navigation ship CommonJS entries that pull in react-native's Flow
+// source; inline them so the `module` entries and the web alias are used.
+const inlined = [/react-native/, /@react-navigation/, /@react-native-async-storage/];
+
+export default defineConfig({
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: webExtensions,
+    mainFields: ['module', 'browser', 'main'],
+  },
+  define: {
+    __DEV__: 'true',
+    global: 'globalThis',
+  },
+  test: {
+    setupFiles: ['./vitest.setup.ts'],
+    environment: 'jsdom',
+    server: { deps: { inline: inlined } },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'screens',
+          include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}'],
+          environment: 'jsdom',
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['e2e/**/*.test.ts'],
+          environment: 'node',
+          setupFiles: [],
+          testTimeout: 60000,
+          hookTimeout: 120000,
+          fileParallelism: false,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'service',
+          include: ['server/**/*.test.ts'],
+          environment: 'node',
+          setupFiles: [],
+        },
+      },
+    ],
+  },
+});
