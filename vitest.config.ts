@@ -16,6 +16,9 @@ export default defineConfig({
     global: 'globalThis',
   },
   test: {
+    reporters: process.env.VITEST_JSON_REPORT
+      ? ['default', ['json', { outputFile: process.env.VITEST_JSON_REPORT }]]
+      : ['default'],
     setupFiles: ['./vitest.setup.ts'],
     environment: 'jsdom',
     server: { deps: { inline: inlined } },

@@ -1,0 +1,151 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fs from 'node:fs';
+import path from 'node:path';
+import { endpoints, type EndpointKey } from '../src/contract/endpoints';
+import { requestBodies } from '../src/contract/bodies';
+import { validate } from '../src/contract/schema';
+import { openDatabase } from './db/database';
+import { createRng } from './db/random';
+import { expired, fail, ok, RES_BAD_REQUEST, ServiceError } from './core/envelope';
+import type { Family, Handler, ServiceContext } from './core/family';
+import { bearerToken, userForToken } from './core/sessions';
+import type { ActingUser } from './core/users';
+import { accountFamily } from './routes/account';
+import { coreFamilies } from './routes/coreFamilies';
+import { moreFamilies } from './routes/moreFamilies';
+import { defaultSettings, type ServiceSettings } from './settings';
+
+export interface BuildOptions {
+  /** SQLite file; created and seeded when new. */
+  dbFile: string;
+  uploadsDir: string;
+  settings?: Partial<ServiceSettings>;
+  logger?: boolean;
+}
+
+export const families: Family[] = [accountFamily, ...coreFamilies, ...moreFamilies];
+
+/** Endpoints that answer without a token. */
+const OPEN: ReadonlySet<EndpointKey> = new Set(['code', 'findAllAreas', 'config', 'login']);
+
+const SEED = 20261223;
+
+export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
+  const settings: ServiceSettings = { ...defaultSettings, ...options.settings };
+  const { db, fresh } = openDatabase(options.dbFile);
+  fs.mkdirSync(options.uploadsDir, { recursive: true });
+
+  for (const f of families) db.exec(f.schema);
+  if (fresh) {
+    const rng = createRng(SEED);
+    db.transaction(() => {
+      for (const f of families) f.seed?.({ db, settings, rng });
+    })();
+  }
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  // Bodies that are not JSON, and anything a handler did not expect, still get an envelope.
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    if (error.statusCode && error.statusCode < 500) {
+      request.log.info({ err: error.message }, 'bad request');
+      return reply.status(200).send(fail('请求格式错误', RES_BAD_REQUEST));
+    }
+    request.log.error(error);
+    return reply.status(200).send(fail('服务器内部错误'));
+  });
+  const webServed = Boolean(settings.webRoot && fs.existsSync(settings.webRoot));
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method === 'GET' && webServed && !request.url.startsWith('/app/')) {
+      return reply.sendFile('index.html');
+    }
+    return reply.status(404).send(fail('接口不存在', 404));
+  });
+  // An empty body with a JSON content type (requestPostByUrl sends "{}", others may send none).
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const raw = typeof text === 'string' ? text : text.toString('utf8');
+    if (raw.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      const err = new Error('请求体不是合法的 JSON') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  const authenticate = (request: FastifyRequest): ActingUser | undefined =>
+    userForToken(db, bearerToken(request.headers.authorization));
+
+  const run = async (
+    handler: Handler<never>,
+    request: FastifyRequest,
+    reply: FastifyReply,
+    user: ActingUser | undefined,
+  ): Promise<unknown> => {
+    try {
+      const data = await handler({
+        body: (request.body ?? {}) as never,
+        user: user as ActingUser,
+        query: (request.query ?? {}) as Record<string, string | undefined>,
+        request,
+        reply,
+      });
+      if (reply.sent) return reply;
+      return ok(data ?? null);
+    } catch (e) {
+      if (e instanceof ServiceError) return fail(e.message, e.res);
+      request.log.error(e);
+      return fail('服务器内部错误');
+    }
+  };
+
+  const ctx: ServiceContext = {
+    app,
+    db,
+    settings,
+    uploadsDir: options.uploadsDir,
+    absoluteUrl(request, p) {
+      const base =
+        settings.publicBaseUrl ?? `${request.protocol}://${request.headers.host ?? request.host}`;
+      return `${base.replace(/\/$/, '')}${p}`;
+    },
+    endpoint(key, handler) {
+      const schema = requestBodies[key];
+      const needsToken = !OPEN.has(key);
+      app.post(endpoints[key].path, async (request, reply) => {
+        const user = needsToken ? authenticate(request) : undefined;
+        if (needsToken && !user) return expired();
+        if (schema) {
+          const err = validate(schema, request.body ?? {});
+          if (err) return fail(`请求参数错误：${err}`, RES_BAD_REQUEST);
+        }
+        return run(handler as Handler<never>, request, reply, user);
+      });
+    },
+    hostRoute(method, p, opts, handler) {
+      app.route({
+        method,
+        url: `/host-api${p}`,
+        handler: async (request, reply) => {
+          const user = opts.auth ? authenticate(request) : undefined;
+          if (opts.auth && !user) return expired();
+          return run(handler as Handler<never>, request, reply, user);
+        },
+      });
+    },
+  };
+
+  for (const f of families) f.routes(ctx);
+
+  if (webServed && settings.webRoot) {
+    await app.register(fastifyStatic, { root: path.resolve(settings.webRoot), wildcard: false });
+  }
+
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,53 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { EndpointKey } from '../../src/contract/endpoints';
+import type { Db } from '../db/database';
+import type { Rng } from '../db/random';
+import type { ServiceSettings } from '../settings';
+import type { ActingUser } from './users';
+
+/** What a seed step sees: later families find the rows of earlier ones in the database. */
+export interface SeedContext {
+  db: Db;
+  settings: ServiceSettings;
+  rng: Rng;
+}
+
+export interface HandlerContext<B> {
+  body: B;
+  /** The acting user, from the token (undefined on open endpoints). */
+  user: ActingUser;
+  query: Record<string, string | undefined>;
+  request: FastifyRequest;
+  reply: FastifyReply;
+}
+
+export type Handler<B = Record<string, unknown>> = (
+  ctx: HandlerContext<B>,
+) => unknown | Promise<unknown>;
+
+export interface ServiceContext {
+  app: FastifyInstance;
+  db: Db;
+  settings: ServiceSettings;
+  uploadsDir: string;
+  /** Absolute URL of a path of this service, as replies carry it. */
+  absoluteUrl(request: FastifyRequest, path: string): string;
+  /** A platform endpoint: POST, envelope, token (unless open), body validated against the
+   *  shared contract. The handler returns `data` or throws ServiceError. */
+  endpoint<B = Record<string, unknown>>(key: EndpointKey, handler: Handler<B>): void;
+  /** A route of the browser host's own screens, under /host-api/. `auth` requires a token. */
+  hostRoute<B = Record<string, unknown>>(
+    method: 'GET' | 'POST',
+    path: string,
+    options: { auth: boolean },
+    handler: Handler<B>,
+  ): void;
+}
+
+/** One domain family: its tables, its seed and its routes. */
+export interface Family {
+  name: string;
+  schema: string;
+  seed?(ctx: SeedContext): void;
+  routes(ctx: ServiceContext): void;
+}

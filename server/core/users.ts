@@ -1,0 +1,68 @@
+import type { Db } from '../db/database';
+import { one } from '../db/database';
+
+/** Role ids as the platform uses them. */
+export const ROLE = { shipper: 1, driver: 2, company: 3, carOwner: 4 } as const;
+export type RoleId = (typeof ROLE)[keyof typeof ROLE];
+
+export const usersSchema = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  uname TEXT NOT NULL UNIQUE,
+  upass_hash TEXT NOT NULL,
+  role_id INTEGER NOT NULL,
+  rname TEXT NOT NULL DEFAULT '',
+  company_name TEXT NOT NULL DEFAULT '',
+  headportrait_url TEXT NOT NULL DEFAULT '',
+  headportrait_id INTEGER NOT NULL DEFAULT 0,
+  status TEXT NOT NULL DEFAULT 'active',
+  created_at TEXT NOT NULL DEFAULT (datetime('now'))
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  revoked_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
+`;
+
+export interface UserRow {
+  id: number;
+  uname: string;
+  upass_hash: string;
+  role_id: RoleId;
+  rname: string;
+  company_name: string;
+  headportrait_url: string;
+  headportrait_id: number;
+  status: 'active' | 'stopped';
+  created_at: string;
+}
+
+/** The acting user of a request, always taken from its token. */
+export type ActingUser = UserRow;
+
+export function findUserById(db: Db, id: number): UserRow | undefined {
+  return one<UserRow>(db, 'SELECT * FROM users WHERE id = ?', id);
+}
+
+export function findUserByUname(db: Db, uname: string): UserRow | undefined {
+  return one<UserRow>(db, 'SELECT * FROM users WHERE uname = ?', uname);
+}
+
+/** The user record as replies carry it: never the password hash. */
+export function userRecord(u: UserRow): Record<string, unknown> {
+  return {
+    id: u.id,
+    uname: u.uname,
+    roleId: u.role_id,
+    rname: u.rname,
+    companyName: u.company_name,
+    headportraitUrl: u.headportrait_url,
+    headportrait: u.headportrait_id,
+    status: u.status,
+    createTime: u.created_at,
+  };
+}

@@ -1,0 +1,22 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildApp } from './app';
+import { settingsFromEnv } from './settings';
+
+// `npm start`: one process on 127.0.0.1 serving the API and the built browser host.
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dataDir = process.env.DATA_DIR ?? path.join(root, 'data');
+const port = Number(process.env.PORT ?? 3000);
+
+const app = await buildApp({
+  dbFile: path.join(dataDir, 'freight.sqlite'),
+  uploadsDir: path.join(dataDir, 'uploads'),
+  settings: {
+    devOutbox: true,
+    webRoot: path.join(root, 'dist/web'),
+    ...settingsFromEnv(process.env),
+  },
+  logger: process.env.LOG === '1',
+});
+await app.listen({ port, host: '127.0.0.1' });
+console.log(`browser host and service on http://127.0.0.1:${port}`);

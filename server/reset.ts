@@ -1,0 +1,17 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildApp } from './app';
+import { settingsFromEnv } from './settings';
+
+// `npm run reset-data`: throws the data folder away and seeds a new one.
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const dataDir = process.env.DATA_DIR ?? path.join(root, 'data');
+fs.rmSync(dataDir, { recursive: true, force: true });
+const app = await buildApp({
+  dbFile: path.join(dataDir, 'freight.sqlite'),
+  uploadsDir: path.join(dataDir, 'uploads'),
+  settings: settingsFromEnv(process.env),
+});
+await app.close();
+console.log(`seeded ${dataDir}`);

@@ -1,0 +1,89 @@
+import type { Family } from '../core/family';
+import { ServiceError } from '../core/envelope';
+import { hashPassword, verifyPassword } from '../core/passwords';
+import { issueToken } from '../core/sessions';
+import { findUserByUname, ROLE, userRecord, usersSchema } from '../core/users';
+import type { Infer } from '../../src/contract/schema';
+import type { loginBody } from '../../src/contract/bodies/account';
+
+/** The demo accounts a newcomer logs in with; their password is the DEMO_PASSWORD setting. */
+export const DEMO_ACCOUNTS = [
+  { uname: '13800000001', role: ROLE.driver, rname: '张伟', company: '' },
+  { uname: '13800000002', role: ROLE.company, rname: '李强', company: '顺达物流有限公司' },
+  { uname: '13800000003', role: ROLE.carOwner, rname: '王芳', company: '' },
+  { uname: '13800000004', role: ROLE.shipper, rname: '赵敏', company: '华东建材贸易有限公司' },
+] as const;
+
+const SURNAMES = [
+  '王',
+  '李',
+  '张',
+  '刘',
+  '陈',
+  '杨',
+  '黄',
+  '赵',
+  '吴',
+  '周',
+  '徐',
+  '孙',
+  '马',
+  '朱',
+];
+const GIVEN = ['伟', '强', '磊', '军', '洋', '勇', '杰', '涛', '明', '超', '刚', '平', '辉', '鹏'];
+const SHIPPER_FIRMS = [
+  '鑫源',
+  '恒通',
+  '华盛',
+  '金达',
+  '宏远',
+  '东方',
+  '瑞丰',
+  '万通',
+  '安泰',
+  '永兴',
+];
+const SHIPPER_KINDS = ['钢铁贸易', '建材', '粮油', '化工', '煤炭销售', '家具制造', '食品', '物资'];
+
+/** Seeded accounts that cannot log in: no password matches this. */
+const LOCKED = '!locked';
+
+export const accountFamily: Family = {
+  name: 'account',
+  schema: usersSchema,
+  seed({ db, settings, rng }) {
+    const insert = db.prepare(
+      'INSERT INTO users (uname, upass_hash, role_id, rname, company_name) VALUES (?, ?, ?, ?, ?)',
+    );
+    for (const a of DEMO_ACCOUNTS) {
+      insert.run(a.uname, hashPassword(settings.demoPassword), a.role, a.rname, a.company);
+    }
+    // Other drivers (to apply to companies and be bound) and shippers (owners of supplies).
+    for (let i = 0; i < 40; i++) {
+      const name = rng.pick(SURNAMES) + rng.pick(GIVEN) + (rng.chance(0.5) ? rng.pick(GIVEN) : '');
+      insert.run(`139${String(10000000 + i * 7919).slice(0, 8)}`, LOCKED, ROLE.driver, name, '');
+    }
+    for (let i = 0; i < 30; i++) {
+      const firm = `${rng.pick(SHIPPER_FIRMS)}${rng.pick(SHIPPER_KINDS)}有限公司`;
+      const name = rng.pick(SURNAMES) + rng.pick(GIVEN);
+      insert.run(
+        `137${String(20000000 + i * 104729).slice(0, 8)}`,
+        LOCKED,
+        ROLE.shipper,
+        name,
+        firm,
+      );
+    }
+  },
+  routes(ctx) {
+    ctx.endpoint<Infer<typeof loginBody>>('login', ({ body }) => {
+      const user = findUserByUname(ctx.db, body.uname.trim());
+      if (!user || !verifyPassword(body.upass, user.upass_hash)) {
+        throw new ServiceError('账号或密码错误');
+      }
+      if (user.status !== 'active') throw new ServiceError('该账号已停用');
+      const token = issueToken(ctx.db, user.id, ctx.settings.sessionTtlMs);
+      return { ...userRecord(user), token };
+    });
+  },
+};

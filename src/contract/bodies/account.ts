@@ -1,0 +1,7 @@
+import { s } from '../schema';
+
+export const loginBody = s.object({ uname: s.string(), upass: s.string() });
+
+export const accountBodies = {
+  login: loginBody,
+};

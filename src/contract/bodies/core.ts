@@ -1,0 +1,2 @@
+// Reference data, news, supplies, waybills, uploads.
+export const coreBodies = {};

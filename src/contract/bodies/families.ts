@@ -1,0 +1,2 @@
+// Certification, vehicles, messages, personal center, drivers, feedback, route codes.
+export const familyBodies = {};

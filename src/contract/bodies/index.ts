@@ -1,0 +1,12 @@
+import type { EndpointKey } from '../endpoints';
+import type { Schema } from '../schema';
+import { accountBodies } from './account';
+import { coreBodies } from './core';
+import { familyBodies } from './families';
+
+// Every endpoint's body schema; an endpoint without one takes any record.
+export const requestBodies: Partial<Record<EndpointKey, Schema<unknown>>> = {
+  ...accountBodies,
+  ...coreBodies,
+  ...familyBodies,
+};
