@@ -1,0 +1,25 @@
+import type { PagedReply } from '../../src/contract/records';
+
+export const DEFAULT_LIMIT = 10;
+export const MAX_LIMIT = 100;
+
+function positiveInt(v: unknown): number | undefined {
+  if (v === undefined || v === null || v === '') return undefined;
+  const n = Number(v);
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
+/** `page` from 1 and `limit` (numbers or their text; "" means the default). */
+export function paging(body: { page?: unknown; limit?: unknown }): {
+  page: number;
+  limit: number;
+  offset: number;
+} {
+  const page = positiveInt(body.page) ?? 1;
+  const limit = Math.min(positiveInt(body.limit) ?? DEFAULT_LIMIT, MAX_LIMIT);
+  return { page, limit, offset: (page - 1) * limit };
+}
+
+export function paged<T>(records: T[], total: number, page: number, limit: number): PagedReply<T> {
+  return { records, total, current: page, size: limit, pages: Math.ceil(total / limit) };
+}

@@ -1,0 +1,32 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Icon, iconNames, isIconName } from './Icon';
+
+describe('Icon', () => {
+  afterEach(cleanup);
+
+  it.each(iconNames.map((n) => [n]))('draws %s as an svg with shapes', (name) => {
+    const { getByTestId } = render(<Icon name={name} size={30} />);
+    const svg = getByTestId(`icon-${name}`);
+    expect(svg.tagName.toLowerCase()).toBe('svg');
+    expect(svg.querySelectorAll('path, circle, rect').length).toBeGreaterThan(0);
+  });
+
+  it('sizes a wide picture by its height and keeps the card proportions', () => {
+    const { getByTestId } = render(<Icon name="idCardFront" size={50} />);
+    const svg = getByTestId('icon-idCardFront');
+    expect(Number(svg.getAttribute('height'))).toBe(50);
+    expect(Number(svg.getAttribute('width'))).toBeCloseTo((50 * 160) / 101, 3);
+  });
+
+  it('tints with the given colour', () => {
+    const { getByTestId } = render(<Icon name="home" size={20} color="#6D91D9" />);
+    expect(getByTestId('icon-home').getAttribute('color')).toBe('#6D91D9');
+  });
+
+  it('tells icon names from picture addresses', () => {
+    expect(isIconName('plus')).toBe(true);
+    expect(isIconName('file:///tmp/a.jpg')).toBe(false);
+    expect(isIconName('toString')).toBe(false);
+  });
+});

@@ -1,0 +1,14 @@
+// Small helpers for file paths from the image picker and the resizer.
+
+/** The part after the last "/", or the whole path when it has none. */
+function getFileName(path: string): string {
+  const slash = path.lastIndexOf('/');
+  return slash < 0 ? path : path.slice(slash + 1);
+}
+
+/** "file:///" followed by the path, for paths the image picker gives. */
+function tranImagePickerPath(path: string): string {
+  return 'file:///' + path;
+}
+
+export const FileUtil = { getFileName, tranImagePickerPath };

@@ -1,0 +1,297 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHost } from '../host/HostBridge';
+import { RecordingHost } from '../host/RecordingHost';
+import { currentAlerts, pressAlertButton } from '../platform/alert';
+import { store } from '../store/AppStore';
+import { Api } from './Api';
+import { AppConstants } from './AppConstants';
+import { addLogSink, type LogLine } from './debugLog';
+import { BAD_REPLY_TEXT, TIMEOUT_TEXT } from './failure';
+import { HttpService, REQUEST_TIMEOUT_MS } from './HttpService';
+import { showRequestError } from './showRequestError';
+import { installMemoryChannel, type MemoryChannel } from './testing/memoryChannel';
+import { TOKEN_BACKUP_KEY } from './tokenBackup';
+
+const TOKEN = 'tok-SECRET-9f8e7d';
+const URL = Api.driverSupplyList;
+
+type Handler = (url: string, init: RequestInit) => Promise<Response>;
+
+let channel: MemoryChannel;
+let hostBridge: RecordingHost;
+let fetchMock: ReturnType<typeof vi.fn<Handler>>;
+let lines: LogLine[];
+let stopLog: () => void;
+let loading: string[];
+
+function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status });
+}
+
+function ok(data: unknown = { n: 1 }): Response {
+  return json({ success: true, res: 200, msg: '', data });
+}
+
+function answer(make: () => Response | Promise<Response>): void {
+  fetchMock.mockImplementation(async () => make());
+}
+
+function setUser(user: Record<string, unknown> | null): void {
+  store.dispatch({ type: 'save_user', user });
+}
+
+function sentAuthorization(call = 0): string | undefined {
+  const init = fetchMock.mock.calls[call]?.[1];
+  return (init?.headers as Record<string, string> | undefined)?.authorization;
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (failure) {
+    return failure;
+  }
+  throw new Error('expected a failure');
+}
+
+beforeEach(() => {
+  channel = installMemoryChannel();
+  hostBridge = new RecordingHost();
+  installHost(hostBridge);
+  fetchMock = vi.fn<Handler>();
+  vi.stubGlobal('fetch', fetchMock);
+  lines = [];
+  stopLog = addLogSink((line) => lines.push(line));
+  setUser({});
+  store.dispatch({ type: 'dismiss_loading' });
+  loading = [];
+  const dispatch = store.dispatch;
+  vi.spyOn(store, 'dispatch').mockImplementation((action) => {
+    const type = (action as { type: string }).type;
+    if (type === 'show_loading' || type === 'dismiss_loading') loading.push(type);
+    return dispatch(action);
+  });
+});
+
+afterEach(() => {
+  // Whatever a test did, no line of the log may carry the token.
+  for (const line of lines) expect(line.text).not.toContain(TOKEN);
+  stopLog();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  for (const alert of currentAlerts()) pressAlertButton(alert.id, { text: '' });
+});
+
+describe('token resolution', () => {
+  it.each([
+    { name: 'store token', user: { token: TOKEN }, backup: 'other', sent: `Bearer ${TOKEN}` },
+    { name: 'backup when no user', user: null, backup: `  ${TOKEN}\t `, sent: `Bearer ${TOKEN}` },
+    { name: 'backup when token empty', user: { token: '' }, backup: TOKEN, sent: `Bearer ${TOKEN}` },
+    { name: 'blank store token', user: { token: '   ' }, backup: TOKEN, sent: `Bearer ${TOKEN}` },
+  ])('$name', async ({ user, backup, sent }) => {
+    setUser(user);
+    channel.secure.set(TOKEN_BACKUP_KEY, backup);
+    answer(() => ok());
+    for (const operation of [
+      () => HttpService.post(URL, {}),
+      () => HttpService.requestPost(URL, {}),
+      () => HttpService.requestPostByUrl(URL),
+    ]) {
+      fetchMock.mockClear();
+      await operation();
+      expect(sentAuthorization()).toBe(sent);
+    }
+  });
+
+  it.each([
+    { name: 'no user, no backup', user: null, backup: undefined },
+    { name: 'empty token, blank backup', user: { token: '' }, backup: '  \n ' },
+  ])('$name: nothing sent, login-expired text, overlay hidden', async ({ user, backup }) => {
+    setUser(user);
+    if (backup !== undefined) channel.secure.set(TOKEN_BACKUP_KEY, backup);
+    for (const operation of [
+      () => HttpService.post(URL, {}),
+      () => HttpService.requestPost(URL, {}),
+      () => HttpService.requestPostByUrl(URL),
+      () => HttpService.upload('file:///x/a.jpg'),
+    ]) {
+      store.dispatch({ type: 'show_loading' });
+      expect(await failureOf(operation())).toBe(AppConstants.anotherLogin());
+      expect(store.getState().common.isLoading).toBe(false);
+    }
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(lines.map((l) => l.text)).toContain('token无效（为空或仅含空格），阻断请求');
+  });
+
+  it('postWithoutToken sends no authorization', async () => {
+    setUser({ token: TOKEN });
+    answer(() => json({ success: false, res: 700, msg: 'x', data: null }));
+    const envelope = await HttpService.postWithoutToken(Api.code, {});
+    expect(envelope.res).toBe(700);
+    expect(sentAuthorization()).toBeUndefined();
+  });
+});
+
+describe('login-expired text', () => {
+  it.each([
+    { user: null, expected: '登录超时，请重新登录。id=' },
+    { user: {}, expected: '登录超时，请重新登录。id=' },
+    { user: { id: 42, token: TOKEN }, expected: '登录超时，请重新登录。id=42' },
+  ])('reads $expected', ({ user, expected }) => {
+    setUser(user);
+    expect(AppConstants.anotherLogin()).toBe(expected);
+    expect(AppConstants.anotherLogin()).not.toContain(TOKEN);
+  });
+
+  it('res 700 ends in "重新登录", which ends the session and restarts the host', async () => {
+    setUser({ id: 7, token: TOKEN });
+    channel.secure.set(TOKEN_BACKUP_KEY, TOKEN);
+    hostBridge.setPreference('driver', 'user', '{}');
+    hostBridge.setPreference('consignor', 'user', '{}');
+    answer(() => json({ success: false, res: 700, msg: '登录已失效，请重新登录', data: null }));
+
+    const failure = await failureOf(HttpService.requestPost(URL, {}));
+    expect(failure).toBe('登录超时，请重新登录。id=7');
+    showRequestError(failure);
+
+    const [alert] = currentAlerts();
+    expect(alert).toMatchObject({ title: '提示信息', message: failure });
+    expect(alert?.buttons.map((b) => b.text)).toEqual(['重新登录']);
+    pressAlertButton(alert!.id, alert!.buttons[0]!);
+    await vi.waitFor(() => expect(hostBridge.callsOf('reStartApp')).toHaveLength(1));
+
+    expect(channel.secure.has(TOKEN_BACKUP_KEY)).toBe(false);
+    expect(hostBridge.calls.map((c) => [c.method, ...c.args])).toEqual([
+      ['selectStore', 'driver'],
+      ['clearStore'],
+      ['selectStore', 'consignor'],
+      ['clearStore'],
+      ['reStartApp'],
+    ]);
+    expect(hostBridge.preferences('driver')).toEqual({});
+    expect(hostBridge.preferences('consignor')).toEqual({});
+  });
+
+  it('a service failure shows its msg with "确定"', async () => {
+    setUser({ token: TOKEN });
+    answer(() => json({ success: false, res: 500, msg: '车牌号已存在', data: null }));
+    showRequestError(await failureOf(HttpService.requestPost(URL, {})));
+    const [alert] = currentAlerts();
+    expect(alert).toMatchObject({ title: '提示信息', message: '车牌号已存在' });
+    expect(alert?.buttons.map((b) => b.text)).toEqual(['确定']);
+  });
+
+  it.each([null, undefined, ''])('shows nothing for %j', (failure) => {
+    showRequestError(failure);
+    expect(currentAlerts()).toHaveLength(0);
+  });
+});
+
+describe('replies and the overlay', () => {
+  const outcomes: Array<{ name: string; reply: () => Response | Promise<Response>; failure?: unknown }> =
+    [
+      { name: 'success', reply: () => ok({ id: 3 }) },
+      {
+        name: 'success false',
+        reply: () => json({ success: false, res: 1, msg: '失败了', data: null }),
+        failure: '失败了',
+      },
+      {
+        name: 'res 700',
+        reply: () => json({ success: false, res: 700, msg: 'x', data: null }),
+        failure: '登录超时，请重新登录。id=',
+      },
+      { name: 'html page', reply: () => new Response('<html>oops</html>'), failure: BAD_REPLY_TEXT },
+      { name: 'json not an envelope', reply: () => json([1, 2]), failure: BAD_REPLY_TEXT },
+      { name: 'error page', reply: () => new Response('Bad gateway', { status: 502 }), failure: 502 },
+      { name: 'no body', reply: () => new Response(null, { status: 204 }), failure: 204 },
+      {
+        name: 'transport error',
+        reply: () => Promise.reject(new TypeError('Failed to fetch')),
+        failure: 'Failed to fetch',
+      },
+    ];
+
+  const operations = [
+    { op: 'requestPost', run: () => HttpService.requestPost(URL, {}), shows: true },
+    { op: 'requestPostByUrl', run: () => HttpService.requestPostByUrl(URL), shows: true },
+    { op: 'requestPostWithOutLoading', run: () => HttpService.requestPostWithOutLoading(URL, {}), shows: false },
+  ];
+
+  const cases = operations.flatMap((o) => outcomes.map((out) => ({ ...o, ...out })));
+
+  it.each(cases)('$op / $name', async ({ run, reply, failure, shows }) => {
+    setUser({ token: TOKEN });
+    answer(reply);
+    if (failure === undefined) {
+      expect(await run()).toEqual({ id: 3 });
+      expect(loading).toEqual(shows ? ['show_loading', 'dismiss_loading'] : []);
+      return;
+    }
+    const got = await failureOf(run());
+    expect(got instanceof Error ? got.message : got).toBe(failure);
+    expect(loading).toEqual(shows ? ['show_loading', 'dismiss_loading'] : ['dismiss_loading']);
+    expect(store.getState().common.isLoading).toBe(false);
+  });
+
+  it('post completes with the whole envelope, also when success is false', async () => {
+    setUser({ token: TOKEN });
+    const envelope = { success: false, res: 3, msg: 'no', data: { a: 1 } };
+    answer(() => json(envelope));
+    expect(await HttpService.post(URL, { page: 1 })).toEqual(envelope);
+    expect(JSON.parse(String(fetchMock.mock.calls[0]?.[1].body))).toEqual({ page: 1 });
+    expect(loading).toEqual([]);
+  });
+
+  it('a request that never answers times out and hides the overlay', async () => {
+    vi.useFakeTimers();
+    setUser({ token: TOKEN });
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const pending = failureOf(HttpService.requestPost(URL, {}));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(store.getState().common.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(((await pending) as Error).message).toBe(TIMEOUT_TEXT);
+    expect(store.getState().common.isLoading).toBe(false);
+  });
+});
+
+describe('upload', () => {
+  it('sends the picture as part "file" named by its last path segment, with the token', async () => {
+    setUser({ token: TOKEN });
+    channel.files.set('/pics/IMG_0001.jpg', 'data:image/jpeg;base64,/9j/4AAQ');
+    answer(() => ok({ id: 11, url: 'http://x/f/11.jpg' }));
+
+    expect(await HttpService.upload('file:///pics/IMG_0001.jpg')).toEqual({
+      id: 11,
+      url: 'http://x/f/11.jpg',
+    });
+    const [url, init] = fetchMock.mock.calls[0]!;
+    expect(url).toBe(Api.upload);
+    const part = (init.body as FormData).get('file') as File;
+    expect(part.name).toBe('IMG_0001.jpg');
+    expect(part.type).toBe('image/jpeg');
+    const headers = init.headers as Record<string, string>;
+    expect(headers).toMatchObject({ Accept: 'Application/json', authorization: `Bearer ${TOKEN}` });
+    // The browser must add the multipart boundary itself.
+    expect(headers['Content-Type']).toBeUndefined();
+    expect(loading).toEqual(['show_loading', 'dismiss_loading']);
+  });
+
+  it('fails with the service msg or a missing-file error, hiding the overlay', async () => {
+    setUser({ token: TOKEN });
+    channel.files.set('/a.png', 'data:image/png;base64,iVBO');
+    answer(() => json({ success: false, res: 1, msg: '只能上传图片', data: null }));
+    expect(await failureOf(HttpService.upload('file:///a.png'))).toBe('只能上传图片');
+    const missing = await failureOf(HttpService.upload('file:///none.png'));
+    expect(missing).toBeInstanceOf(Error);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(loading).toEqual(['show_loading', 'dismiss_loading', 'show_loading', 'dismiss_loading']);
+  });
+});

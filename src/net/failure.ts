@@ -1,0 +1,18 @@
+// What a failed request completes with: a text (the service's message or the login-expired
+// text), the HTTP status of a reply without a usable body, or a transport error.
+export type RequestFailure = string | number | Error;
+
+export const TIMEOUT_TEXT = '网络请求超时，请稍后重试';
+export const BAD_REPLY_TEXT = '服务返回的数据无法识别';
+
+/** The text a failure is shown and logged with. */
+export function failureText(failure: unknown): string {
+  if (failure === null || failure === undefined) return '';
+  if (typeof failure === 'string') return failure;
+  if (failure instanceof Error) return failure.message || String(failure);
+  if (typeof failure === 'object' && 'message' in failure) {
+    const message = (failure as { message: unknown }).message;
+    if (typeof message === 'string' && message) return message;
+  }
+  return String(failure);
+}

@@ -1,0 +1,28 @@
+// The one way a failed request reaches the user: an alert, with a way back to the login when
+// the service says the login has expired.
+import { showAlert } from '../platform/alert';
+import { AppConstants } from './AppConstants';
+import { debugLog, redact } from './debugLog';
+import { endSession } from './endSession';
+import { failureText } from './failure';
+
+export const REQUEST_ERROR_TITLE = '提示信息';
+export const RELOGIN_BUTTON = '重新登录';
+export const CONFIRM_BUTTON = '确定';
+
+export function showRequestError(failure: unknown): void {
+  const text = failureText(failure);
+  if (!text) return;
+  if (text === AppConstants.anotherLogin()) {
+    showAlert(REQUEST_ERROR_TITLE, text, [
+      {
+        text: RELOGIN_BUTTON,
+        onPress: () => {
+          endSession().catch((error: unknown) => debugLog.error('重新登录失败：', error));
+        },
+      },
+    ]);
+    return;
+  }
+  showAlert(REQUEST_ERROR_TITLE, redact(text), [{ text: CONFIRM_BUTTON }]);
+}

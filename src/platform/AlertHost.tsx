@@ -1,0 +1,131 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { currentAlerts, pressAlertButton, subscribeAlerts } from './alert';
+import type { AlertButton, AlertRequest } from './alert';
+import { Overlay, OverlayLayer } from './Overlay';
+import { fillParent, palette } from './palette';
+import { PickerHost } from './PickerHost';
+
+function subscribe(onChange: () => void): () => void {
+  return subscribeAlerts(() => onChange());
+}
+
+/**
+ * Drawn once by every root: the layer's modal alerts (one at a time, in the order queued), the
+ * wheel pickers opened with showWheelPicker, and the layer the page overlays are placed in.
+ */
+export function AlertHost() {
+  const queue = useSyncExternalStore(subscribe, currentAlerts);
+  const alert = queue[0];
+  return (
+    <>
+      <OverlayLayer />
+      <PickerHost />
+      {alert ? <AlertDialog key={alert.id} alert={alert} /> : null}
+    </>
+  );
+}
+
+function AlertDialog({ alert }: { alert: AlertRequest }) {
+  const { width } = useWindowDimensions();
+  const appear = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(appear, { toValue: 1, duration: 160, useNativeDriver: false }).start();
+  }, [appear]);
+
+  const press = (button: AlertButton) => pressAlertButton(alert.id, button);
+  const cancel = alert.buttons.find((b) => b.style === 'cancel');
+  const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
+
+  return (
+    <Overlay onRequestClose={cancel ? () => press(cancel) : undefined}>
+      <Animated.View style={[styles.backdrop, { opacity: appear }]}>
+        <Animated.View
+          accessibilityRole="alert"
+          accessibilityLabel={alert.title}
+          style={[styles.dialog, { width: Math.min(300, width * 0.82), transform: [{ scale }] }]}
+        >
+          <View style={styles.body}>
+            {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+            {alert.message ? (
+              <Text style={[styles.message, !alert.title && styles.messageOnly]}>
+                {alert.message}
+              </Text>
+            ) : null}
+          </View>
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, i) => (
+              <Pressable
+                key={`${i}-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => press(button)}
+                style={({ pressed }) => [
+                  styles.button,
+                  i > 0 && styles.buttonDivider,
+                  pressed && styles.buttonPressed,
+                ]}
+              >
+                <Text
+                  numberOfLines={2}
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Animated.View>
+      </Animated.View>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...fillParent,
+    backgroundColor: palette.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: {
+    backgroundColor: palette.surface,
+    borderRadius: 14,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 12,
+  },
+  body: { paddingHorizontal: 22, paddingTop: 22, paddingBottom: 20 },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: palette.text,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  message: { fontSize: 15, lineHeight: 22, color: palette.textSecondary, textAlign: 'center' },
+  messageOnly: { color: palette.text, marginTop: 4 },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.divider,
+  },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.divider },
+  buttonPressed: { backgroundColor: palette.surfaceMuted },
+  buttonText: { fontSize: 16, color: palette.accent, fontWeight: '600', textAlign: 'center' },
+  cancelText: { color: palette.textMuted, fontWeight: '400' },
+  destructiveText: { color: '#F54A45' },
+});

@@ -1,0 +1,26 @@
+import { RefreshControl } from 'react-native';
+import { palette } from './palette';
+
+export interface PullToRefreshProps {
+  refreshing: boolean;
+  onRefresh?: () => void;
+  colors?: string[];
+  tintColor?: string;
+  enabled?: boolean;
+  progressViewOffset?: number;
+}
+
+/**
+ * Pull-to-refresh for a FlatList or ScrollView: pass it as the list's `refreshControl`
+ * (`refreshControl={<PullToRefresh refreshing={r} onRefresh={load} />}`), not the list's own
+ * `onRefresh`/`refreshing` props. Native: the platform's control in the app's colour.
+ */
+export function PullToRefresh({ colors, tintColor, ...rest }: PullToRefreshProps) {
+  return (
+    <RefreshControl
+      {...rest}
+      colors={colors ?? [palette.accent]}
+      tintColor={tintColor ?? palette.accent}
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import { Switch as PlatformSwitch } from 'react-native';
+import { palette } from './palette';
+
+export interface SwitchProps {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+}
+
+/** The platform's switch in the app's colours (react-native's own works on both hosts). */
+export function Switch({ value, onValueChange, disabled, accessibilityLabel }: SwitchProps) {
+  return (
+    <PlatformSwitch
+      value={value}
+      onValueChange={onValueChange}
+      disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
+      trackColor={{ false: palette.switchOff, true: palette.accent }}
+      thumbColor="#FFFFFF"
+      ios_backgroundColor={palette.switchOff}
+      {...webThumb}
+    />
+  );
+}
+
+// react-native-web colours the thumb of a switched-on switch with its own prop.
+const webThumb = { activeThumbColor: '#FFFFFF' } as object;

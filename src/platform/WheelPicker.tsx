@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Overlay } from './Overlay';
+import { fillParent, palette } from './palette';
+import { WheelColumn } from './WheelColumn';
+import { columnCount, columnsAt, labelsAt, moveColumn, presetIndices, toWheelNodes } from './wheelModel';
+import type { WheelPickerOptions } from './wheelPickerQueue';
+
+export type { WheelPickerOptions } from './wheelPickerQueue';
+export { showWheelPicker, closeWheelPicker } from './wheelPickerQueue';
+
+const DEFAULT_CONFIRM = '确定';
+const DEFAULT_CANCEL = '取消';
+
+export interface WheelPickerProps extends WheelPickerOptions {
+  visible: boolean;
+}
+
+/** A wheel picker as a component: shown while `visible`; the owner closes it in its
+ *  callbacks. Pages that cannot hold one use showWheelPicker instead. */
+export function WheelPicker({ visible, ...options }: WheelPickerProps) {
+  return visible ? <WheelPickerSheet options={options} /> : null;
+}
+
+/** The bottom sheet itself: title, "取消" and "确定", one snapping wheel per column. */
+export function WheelPickerSheet({ options }: { options: WheelPickerOptions }) {
+  const { data, title, selectedValue, onConfirm, onCancel } = options;
+  const nodes = useMemo(() => toWheelNodes(data), [data]);
+  const count = useMemo(() => columnCount(nodes), [nodes]);
+  const [indices, setIndices] = useState(() => presetIndices(nodes, selectedValue, count));
+  const indicesRef = useRef(indices);
+  indicesRef.current = indices;
+  const columns = useMemo(() => columnsAt(nodes, indices, count), [nodes, indices, count]);
+
+  const rise = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(rise, { toValue: 1, duration: 220, useNativeDriver: false }).start();
+  }, [rise]);
+
+  const onColumnChange = useCallback(
+    (column: number, index: number) =>
+      setIndices((current) => moveColumn(nodes, current, column, index, count)),
+    [nodes, count],
+  );
+  const changeHandlers = useMemo(
+    () => Array.from({ length: count }, (_, c) => (i: number) => onColumnChange(c, i)),
+    [count, onColumnChange],
+  );
+
+  const confirm = () => {
+    const picked = indicesRef.current;
+    onConfirm(labelsAt(nodes, picked, count), [...picked]);
+  };
+  const cancel = () => onCancel?.();
+
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [320, 0] });
+  return (
+    <Overlay onRequestClose={cancel}>
+      <Animated.View style={[styles.backdrop, { opacity: rise }]}>
+        <Pressable style={styles.dismiss} onPress={cancel} accessibilityLabel={options.cancelText ?? DEFAULT_CANCEL} />
+      </Animated.View>
+      <Animated.View
+        style={[styles.sheet, { transform: [{ translateY }] }]}
+        accessibilityViewIsModal
+        accessibilityLabel={title}
+      >
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" onPress={cancel} style={styles.headerButton} hitSlop={8}>
+            <Text style={styles.cancelText}>{options.cancelText ?? DEFAULT_CANCEL}</Text>
+          </Pressable>
+          <Text style={styles.title} numberOfLines={1}>
+            {title ?? ''}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={confirm} style={styles.headerButton} hitSlop={8}>
+            <Text style={styles.confirmText}>{options.confirmText ?? DEFAULT_CONFIRM}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.columns}>
+          {columns.map((column, c) => (
+            <WheelColumn
+              key={c}
+              name={`${title ?? ''} ${c + 1}`}
+              labels={column.map((n) => n.label)}
+              selectedIndex={indices[c] ?? 0}
+              onChange={changeHandlers[c] ?? noop}
+            />
+          ))}
+        </View>
+      </Animated.View>
+    </Overlay>
+  );
+}
+
+function noop(): void {}
+
+const styles = StyleSheet.create({
+  backdrop: { ...fillParent, backgroundColor: palette.backdrop },
+  dismiss: { flex: 1 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.surface,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingBottom: 16,
+    overflow: 'hidden',
+  },
+  header: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+    paddingHorizontal: 8,
+  },
+  headerButton: { minWidth: 64, height: 52, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600', color: palette.text },
+  cancelText: { fontSize: 16, color: palette.textMuted },
+  confirmText: { fontSize: 16, color: palette.accent, fontWeight: '600' },
+  columns: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
+});

@@ -1,0 +1,42 @@
+// Every action the store knows, with its payload field, as the pages send them.
+import type {
+  BigCategory,
+  CodeGroups,
+  ConfigMap,
+  DriverCommonRequest,
+  SupplyTabRecord,
+  UserRecord,
+  WayBillTabRecord,
+} from '../contract/records';
+import type { AreaTreeKeyed, AreaTreeList } from './areaTrees';
+
+export type FormRecord = Record<string, unknown>;
+
+export interface AreaAbout {
+  area: AreaTreeList;
+  areaWithCode: AreaTreeKeyed;
+}
+
+export type AppAction =
+  | { type: 'save_user'; user: UserRecord | null }
+  | { type: 'show_loading' }
+  | { type: 'dismiss_loading' }
+  | { type: 'code_success'; code: CodeGroups }
+  | { type: 'code_failed' }
+  | { type: 'area_success'; areaAbout: AreaAbout }
+  | { type: 'big_category_success'; bigCategories: BigCategory[] }
+  | { type: 'config_success'; config: ConfigMap }
+  | { type: 'modify_driver_common_request'; request: Partial<DriverCommonRequest> }
+  | { type: 'save_page'; page: number }
+  | { type: 'save_company_search_key'; searchKey: string }
+  | { type: 'update_company_supply_tab_data_success'; tabData: SupplyTabRecord[] }
+  | { type: 'modify_addrequest'; addRequest: FormRecord }
+  | { type: 'save_trailer_photo'; trailerPhoto: FormRecord }
+  | { type: 'update_company_waybill_tab_data_success'; tabData: WayBillTabRecord[] }
+  | { type: 'update_driver_waybill_tab_data_success'; tabData: WayBillTabRecord[] };
+
+export type AppActionType = AppAction['type'];
+
+/** Any action reaching a reducer: ours, or one of Redux's own. */
+export type IncomingAction = AppAction | { type: string };
+

@@ -1,0 +1,29 @@
+import { linking } from '../../platform/linking';
+import { useAppSelector } from '../../store/hooks';
+import { ImageTextButton } from './ImageTextButton';
+import { CUSTOMER_SERVICE_TEXT } from './texts';
+
+/** "客服": dials the hotline from the configuration; does nothing until that is loaded. */
+export function CustomerServiceButton() {
+  const hotline = useAppSelector((s) => s.common.config?.KFDH);
+  const onPress = () => {
+    if (!hotline) return;
+    void linking.openDial(hotline.cvalue);
+  };
+  return (
+    <ImageTextButton
+      text={CUSTOMER_SERVICE_TEXT}
+      image="customerService"
+      imagePosition="left"
+      imageColor="#FFFFFF"
+      imageWidth={16}
+      imageHeight={0.62}
+      height={26}
+      textColor="#FFFFFF"
+      textSize={14}
+      backgroundColor="transparent"
+      onPress={onPress}
+      style={{ paddingHorizontal: 2, gap: 3 }}
+    />
+  );
+}

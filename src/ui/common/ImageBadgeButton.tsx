@@ -1,0 +1,108 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { PictureView, type PictureSource } from './PictureView';
+import { Palette } from './ThemeColors';
+import { badgeLabel } from './badgeLabel';
+
+export interface ImageBadgeButtonProps {
+  image?: PictureSource;
+  imageHeight: number;
+  /** Width of the picture's box; the full width when absent. */
+  width?: number;
+  /** Tint of an icon image. */
+  imageColor?: string;
+  /** Shown at the picture's top right unless 0 or empty. */
+  badge?: number | string | null;
+  text?: string;
+  textFontSize?: number;
+  /** Space above the text (10), and below it (the same unless given). */
+  textPadding?: number;
+  textBottom?: number;
+  /** A second centred line under the text. */
+  note?: string;
+  onPress?: () => void;
+}
+
+/** A pressable column: picture with an optional badge, caption, and an optional note. */
+export function ImageBadgeButton({
+  image,
+  imageHeight,
+  width,
+  imageColor,
+  badge,
+  text,
+  textFontSize = 13,
+  textPadding = 10,
+  textBottom,
+  note,
+  onPress,
+}: ImageBadgeButtonProps) {
+  const label = badgeLabel(badge);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={!onPress}
+      style={({ pressed }) => [styles.column, pressed && styles.pressed]}
+    >
+      <View style={[styles.pictureBox, width === undefined ? styles.fullWidth : null]}>
+        <View style={styles.picture}>
+          {image === undefined ? (
+            <View style={{ width: width ?? imageHeight, height: imageHeight }} />
+          ) : (
+            <PictureView
+              source={image}
+              width={width ?? imageHeight}
+              height={imageHeight}
+              color={imageColor}
+            />
+          )}
+          {label === null ? null : (
+            <View style={styles.badge} testID="badge">
+              <Text style={styles.badgeText}>{label}</Text>
+            </View>
+          )}
+        </View>
+      </View>
+      {text === undefined ? null : (
+        <Text
+          style={[
+            styles.text,
+            {
+              fontSize: textFontSize,
+              marginTop: textPadding,
+              marginBottom: textBottom ?? textPadding,
+            },
+          ]}
+        >
+          {text}
+        </Text>
+      )}
+      {note ? <Text style={styles.note}>{note}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  pressed: { opacity: 0.7 },
+  pictureBox: { alignItems: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
+  picture: { position: 'relative' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 5,
+    borderRadius: 9,
+    backgroundColor: Palette.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: '#FFFFFF',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', lineHeight: 14 },
+  text: { color: '#000000', textAlign: 'center' },
+  note: { color: Palette.subText, fontSize: 12, textAlign: 'center', marginBottom: 6 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { formRowStyles } from './FormRow';
+import { Palette } from './ThemeColors';
+
+export interface InfoRowProps {
+  title: string;
+  content?: string | number | null;
+}
+
+/** A read-only row: title and content, half the width each. */
+export function InfoRow({ title, content }: InfoRowProps) {
+  return (
+    <View style={formRowStyles.row}>
+      <Text style={[styles.half, styles.title]} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={[styles.half, styles.content]} numberOfLines={1}>
+        {content ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  half: { width: '50%', fontSize: 14 },
+  title: { color: Palette.text },
+  content: { color: Palette.subText, textAlign: 'right' },
+});

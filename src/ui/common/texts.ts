@@ -1,0 +1,14 @@
+// The texts of the shared controls.
+export const CUSTOMER_SERVICE_TEXT = '客服';
+export const SEARCH_TEXT = '搜索';
+export const INPUT_PLACEHOLDER = '请输入';
+export const PICK_PLACEHOLDER = '请选择';
+export const CONFIRM_TEXT = '确定';
+export const CANCEL_TEXT = '取消';
+export const REQUIRED_MARK = '*';
+export const DATE_WHEEL_TITLE = '请选择日期';
+export const YEAR_SUFFIX = '年';
+export const MONTH_SUFFIX = '月';
+export const DAY_SUFFIX = '日';
+/** Spoken label of the title bar's back button. */
+export const BACK_LABEL = '返回';

@@ -1,0 +1,17 @@
+// Pages the host opens on their own (through jumpPage) have nothing below them in the stack:
+// their back button has to close the host screen instead.
+const HOST_CLOSING_ROUTES: ReadonlySet<string> = new Set([
+  'driverAddCarPage',
+  'complaintPage',
+  'companyAddCarPage',
+]);
+
+export type BackAction = 'hostBack' | 'stackBack';
+
+export function backActionFor(routeName: string, params: unknown): BackAction {
+  const isJumpPage =
+    typeof params === 'object' &&
+    params !== null &&
+    (params as { isJumpPage?: unknown }).isJumpPage === true;
+  return isJumpPage && HOST_CLOSING_ROUTES.has(routeName) ? 'hostBack' : 'stackBack';
+}
