@@ -1,4 +1,5 @@
 import type { Family } from '../core/family';
+import type { Db } from '../db/database';
 import { all } from '../db/database';
 import { divisionAreas } from '../seed/areas';
 import { CARGO_CATEGORIES } from '../seed/categories';
@@ -52,7 +53,7 @@ interface CodeRow {
 }
 
 /** The dictionary name of a code, from the database (what the screens see too). */
-export function codeNames(db: Parameters<Family['routes']>[0]['db'], tcode: string) {
+export function codeNames(db: Db, tcode: string): Map<number, string> {
   return new Map(
     all<CodeRow>(db, 'SELECT * FROM dict_codes WHERE tcode = ? ORDER BY sort', tcode).map((r) => [
       r.vcode,

@@ -1,6 +1,12 @@
 // A host for tests: records every call as { method, args }, keeps preference stores in
 // memory, and lets a test set values, choose what decode answers and emit "refresh".
-import type { DecodeOptions, HostBridge, HostStoreName, HostTarget, WaybillTarget } from './HostBridge';
+import type {
+  DecodeOptions,
+  HostBridge,
+  HostStoreName,
+  HostTarget,
+  WaybillTarget,
+} from './HostBridge';
 
 export interface RecordedCall {
   method: keyof HostBridge;

@@ -2,12 +2,12 @@
 // All arguments are texts; only `decode` answers.
 import type { DecodeOptions, HostTarget, WaybillTarget } from './HostBridge';
 
-export interface MyNavigationModuleSpec {
+export interface MyNavigationModuleMethods {
   /** Opens a host screen with one text argument ("", an id as text, or a JSON text). */
   navigate(target: HostTarget, argument: string): void;
 }
 
-export interface ActivityNavigationModuleSpec {
+export interface ActivityNavigationModuleMethods {
   /** Closes the host screen that shows the layer. */
   back(): void;
   /** Restarts the host app; callers empty the preference stores first. */
@@ -27,12 +27,12 @@ export interface ActivityNavigationModuleSpec {
   ): void;
 }
 
-export interface LocalBarcodeRecognizerModuleSpec {
+export interface LocalBarcodeRecognizerModuleMethods {
   /** The decoded text; nothing or "" when the picture holds no code. */
   decode(base64Image: string, options: DecodeOptions): Promise<string | null | undefined>;
 }
 
-export interface HostPreferencesModuleSpec {
+export interface HostPreferencesModuleMethods {
   /** Chooses the named store for every later call until another is chosen. */
   selectStore(name: string): void;
   readValue(key: string, callback: (value: string | null | undefined) => void): void;
@@ -42,10 +42,10 @@ export interface HostPreferencesModuleSpec {
 }
 
 export interface HostNativeModules {
-  MyNavigationModule: MyNavigationModuleSpec;
-  ActivityNavigationModule: ActivityNavigationModuleSpec;
-  LocalBarcodeRecognizerModule: LocalBarcodeRecognizerModuleSpec;
-  HostPreferences: HostPreferencesModuleSpec;
+  MyNavigationModule: MyNavigationModuleMethods;
+  ActivityNavigationModule: ActivityNavigationModuleMethods;
+  LocalBarcodeRecognizerModule: LocalBarcodeRecognizerModuleMethods;
+  HostPreferences: HostPreferencesModuleMethods;
 }
 
 /** The device event the host emits when lists should reload. */

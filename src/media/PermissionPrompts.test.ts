@@ -34,7 +34,12 @@ describe('prompts after a refusal or an error', () => {
       '权限申请失败',
       '图片选择功能需要相机和存储权限，请授予相关权限后重试。\n\n如果您之前拒绝过权限，请点击「去设置」手动开启。',
     ],
-    ['showPermissionRequestFailed', '', '权限申请失败', '权限申请失败，请在系统设置中手动开启相机和存储权限。'],
+    [
+      'showPermissionRequestFailed',
+      '',
+      '权限申请失败',
+      '权限申请失败，请在系统设置中手动开启相机和存储权限。',
+    ],
     [
       'showPermissionPermanentlyDenied',
       '扫码',
@@ -47,7 +52,12 @@ describe('prompts after a refusal or an error', () => {
       '权限已被拒绝',
       `您之前已拒绝相关权限，且选择了${NEVER}。\n\n请点击「去设置」，在应用权限设置中手动开启相机和存储权限。`,
     ],
-    ['showPermissionCheckFailed', '扫码', '提示', '扫码功能权限检查失败，请在系统设置中手动开启权限'],
+    [
+      'showPermissionCheckFailed',
+      '扫码',
+      '提示',
+      '扫码功能权限检查失败，请在系统设置中手动开启权限',
+    ],
     ['showPermissionCheckFailed', undefined, '提示', '权限检查失败，请在系统设置中手动开启权限'],
     [
       'showPermissionProcessError',
@@ -55,14 +65,24 @@ describe('prompts after a refusal or an error', () => {
       '提示',
       '图片选择功能权限申请过程中出现错误，请前往系统设置中手动开启权限',
     ],
-    ['showPermissionProcessError', '', '提示', '权限申请过程中出现错误，请前往系统设置中手动开启权限'],
+    [
+      'showPermissionProcessError',
+      '',
+      '提示',
+      '权限申请过程中出现错误，请前往系统设置中手动开启权限',
+    ],
     [
       'showPermissionCheckError',
       '相册选择',
       '提示',
       '相册选择功能权限检查过程中出现错误，请前往系统设置中手动开启权限',
     ],
-    ['showPermissionCheckError', undefined, '提示', '权限检查过程中出现错误，请前往系统设置中手动开启权限'],
+    [
+      'showPermissionCheckError',
+      undefined,
+      '提示',
+      '权限检查过程中出现错误，请前往系统设置中手动开启权限',
+    ],
   ])('%s(%j)', (prompt, feature, title, message) => {
     const { alerts, service, prompts } = setup();
     prompts[prompt](feature);
@@ -79,8 +99,16 @@ describe('prompts after a refusal or an error', () => {
 
 describe('explanation prompts', () => {
   it.each([
-    ['showCameraStoragePermissionAlert', undefined, '图片选择功能需要访问您的相册和相机权限，用于选择或拍摄照片'],
-    ['showCameraStoragePermissionAlert', '头像', '头像功能需要访问您的相册和相机权限，用于选择或拍摄照片'],
+    [
+      'showCameraStoragePermissionAlert',
+      undefined,
+      '图片选择功能需要访问您的相册和相机权限，用于选择或拍摄照片',
+    ],
+    [
+      'showCameraStoragePermissionAlert',
+      '头像',
+      '头像功能需要访问您的相册和相机权限，用于选择或拍摄照片',
+    ],
     ['showScanPermissionAlert', undefined, '扫码功能需要访问您的相机权限，用于扫描二维码'],
     ['showScanPermissionAlert', '扫码下单', '扫码下单功能需要访问您的相机权限，用于扫描二维码'],
     ['showAlbumPermissionAlert', undefined, '相册选择功能需要访问您的相册权限，用于选择照片'],
@@ -102,28 +130,31 @@ describe('explanation prompts', () => {
       feature: '图片选择',
     },
     { prompt: 'showScanPermissionAlert', ensure: 'ensureCameraPermissions', feature: '扫码' },
-  ] as const)('$prompt "确定" requests, then acts or explains', async ({ prompt, ensure, feature }) => {
-    const cases = [
-      { answer: async () => true, granted: true, shown: undefined },
-      { answer: async () => false, granted: false, shown: '权限申请失败' },
-      {
-        answer: async () => Promise.reject(new Error('boom')),
-        granted: false,
-        shown: `${feature}功能权限申请过程中出现错误，请前往系统设置中手动开启权限`,
-      },
-    ];
-    for (const c of cases) {
-      const { alerts, prompts } = setup({ [ensure]: vi.fn(c.answer) });
-      const onGranted = vi.fn();
-      prompts[prompt](feature, onGranted);
-      alerts.press('确定');
-      await vi.waitFor(() => expect(alerts.shown.length + onGranted.mock.calls.length).toBe(2));
-      expect(onGranted).toHaveBeenCalledTimes(c.granted ? 1 : 0);
-      const after = alerts.shown[1];
-      if (c.shown === undefined) expect(after).toBeUndefined();
-      else expect([after?.title, after?.message]).toContain(c.shown);
-    }
-  });
+  ] as const)(
+    '$prompt "确定" requests, then acts or explains',
+    async ({ prompt, ensure, feature }) => {
+      const cases = [
+        { answer: async () => true, granted: true, shown: undefined },
+        { answer: async () => false, granted: false, shown: '权限申请失败' },
+        {
+          answer: async () => Promise.reject(new Error('boom')),
+          granted: false,
+          shown: `${feature}功能权限申请过程中出现错误，请前往系统设置中手动开启权限`,
+        },
+      ];
+      for (const c of cases) {
+        const { alerts, prompts } = setup({ [ensure]: vi.fn(c.answer) });
+        const onGranted = vi.fn();
+        prompts[prompt](feature, onGranted);
+        alerts.press('确定');
+        await vi.waitFor(() => expect(alerts.shown.length + onGranted.mock.calls.length).toBe(2));
+        expect(onGranted).toHaveBeenCalledTimes(c.granted ? 1 : 0);
+        const after = alerts.shown[1];
+        if (c.shown === undefined) expect(after).toBeUndefined();
+        else expect([after?.title, after?.message]).toContain(c.shown);
+      }
+    },
+  );
 
   it('showAlbumPermissionAlert "确定" runs its action without requesting', () => {
     const { alerts, service, prompts } = setup();

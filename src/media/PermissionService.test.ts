@@ -64,7 +64,10 @@ describe('ensureCameraAndStoragePermissions', () => {
     permissions.level = 32;
     permissions.granted = new Set([CAMERA, WRITE_EXTERNAL_STORAGE]);
     permissions.failingChecks = new Set([WRITE_EXTERNAL_STORAGE]);
-    permissions.autoAnswer = { [READ_EXTERNAL_STORAGE]: 'granted', [WRITE_EXTERNAL_STORAGE]: 'granted' };
+    permissions.autoAnswer = {
+      [READ_EXTERNAL_STORAGE]: 'granted',
+      [WRITE_EXTERNAL_STORAGE]: 'granted',
+    };
     expect(await service.ensureCameraAndStoragePermissions()).toBe(true);
     expect(permissions.requested()).toEqual([[READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE]]);
   });
@@ -99,9 +102,7 @@ describe('ensureCameraAndStoragePermissions', () => {
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       expect(await result).toBe(expected);
       // The late answer says the opposite and is discarded.
-      permissions.answer(
-        expected ? {} : { [CAMERA]: 'granted', [READ_MEDIA_IMAGES]: 'granted' },
-      );
+      permissions.answer(expected ? {} : { [CAMERA]: 'granted', [READ_MEDIA_IMAGES]: 'granted' });
       await vi.advanceTimersByTimeAsync(1);
       expect(await result).toBe(expected);
     },

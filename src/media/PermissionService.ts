@@ -6,6 +6,7 @@ import type {
   ImagePickerOptions,
   ImagePickerResponse,
 } from '../platform/imagePicker';
+import { debugLog } from '../net/debugLog';
 import { GRANTED, PERMISSIONS, permissions as platformPermissions } from '../platform/permissions';
 import type { PermissionName, PlatformPermissions } from '../platform/permissions';
 import { BUTTON, FEATURE, TEXT, TITLE } from './texts';
@@ -104,17 +105,23 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
   async function grantedOrMissing(name: PermissionName): Promise<boolean> {
     try {
       return (await permissions.check(name)) === true;
-    } catch {
+    } catch (error) {
+      debugLog.warn('权限检查失败', name, error);
       return false;
     }
+  }
+
+  function failed(what: string, error: unknown): false {
+    debugLog.warn(what, error);
+    return false;
   }
 
   async function checkCameraPermissions(): Promise<boolean> {
     if (!permissions.available) return true;
     try {
       return (await permissions.check(PERMISSIONS.CAMERA)) === true;
-    } catch {
-      return false;
+    } catch (error) {
+      return failed('相机权限检查失败', error);
     }
   }
 
@@ -122,8 +129,8 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
     if (!permissions.available) return true;
     try {
       return (await permissions.check(await picturesPermission())) === true;
-    } catch {
-      return false;
+    } catch (error) {
+      return failed('相册权限检查失败', error);
     }
   }
 
@@ -133,8 +140,8 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
       const camera = (await permissions.check(PERMISSIONS.CAMERA)) === true;
       const pictures = (await permissions.check(await picturesPermission())) === true;
       return camera && pictures;
-    } catch {
-      return false;
+    } catch (error) {
+      return failed('相机和存储权限检查失败', error);
     }
   }
 
@@ -145,8 +152,8 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
       const race = await raceTimer(permissions.request(PERMISSIONS.CAMERA), REQUEST_TIMEOUT_MS);
       if (race.won === 'timer') return (await permissions.check(PERMISSIONS.CAMERA)) === true;
       return race.value === GRANTED;
-    } catch {
-      return false;
+    } catch (error) {
+      return failed('相机权限申请失败', error);
     }
   }
 
@@ -156,8 +163,8 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
       const name = await picturesPermission();
       if (await grantedOrMissing(name)) return true;
       return (await permissions.request(name)) === GRANTED;
-    } catch {
-      return false;
+    } catch (error) {
+      return failed('相册权限申请失败', error);
     }
   }
 
@@ -179,15 +186,16 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
       const answer = race.value;
       if (!answer || Object.keys(answer).length === 0) return false;
       return missing.every((name) => answer[name] === GRANTED);
-    } catch {
-      return false;
+    } catch (error) {
+      return failed('相机和存储权限申请失败', error);
     }
   }
 
   async function openAppSettings(): Promise<void> {
     try {
       await permissions.openSettings();
-    } catch {
+    } catch (error) {
+      debugLog.warn('无法打开设置页面', error);
       showAlert(TITLE.notice, TEXT.settingsFailed, [{ text: BUTTON.confirm }]);
     }
   }
@@ -208,7 +216,8 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
     let response: ImagePickerResponse | undefined;
     try {
       response = await imagePicker.show(options);
-    } catch {
+    } catch (error) {
+      debugLog.error('打开图片选择器失败', error);
       showAlert(TITLE.error, TEXT.pickerOpenFailed, [{ text: BUTTON.confirm }]);
       return;
     }

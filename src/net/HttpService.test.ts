@@ -87,7 +87,12 @@ describe('token resolution', () => {
   it.each([
     { name: 'store token', user: { token: TOKEN }, backup: 'other', sent: `Bearer ${TOKEN}` },
     { name: 'backup when no user', user: null, backup: `  ${TOKEN}\t `, sent: `Bearer ${TOKEN}` },
-    { name: 'backup when token empty', user: { token: '' }, backup: TOKEN, sent: `Bearer ${TOKEN}` },
+    {
+      name: 'backup when token empty',
+      user: { token: '' },
+      backup: TOKEN,
+      sent: `Bearer ${TOKEN}`,
+    },
     { name: 'blank store token', user: { token: '   ' }, backup: TOKEN, sent: `Bearer ${TOKEN}` },
   ])('$name', async ({ user, backup, sent }) => {
     setUser(user);
@@ -189,34 +194,41 @@ describe('login-expired text', () => {
 });
 
 describe('replies and the overlay', () => {
-  const outcomes: Array<{ name: string; reply: () => Response | Promise<Response>; failure?: unknown }> =
-    [
-      { name: 'success', reply: () => ok({ id: 3 }) },
-      {
-        name: 'success false',
-        reply: () => json({ success: false, res: 1, msg: '失败了', data: null }),
-        failure: '失败了',
-      },
-      {
-        name: 'res 700',
-        reply: () => json({ success: false, res: 700, msg: 'x', data: null }),
-        failure: '登录超时，请重新登录。id=',
-      },
-      { name: 'html page', reply: () => new Response('<html>oops</html>'), failure: BAD_REPLY_TEXT },
-      { name: 'json not an envelope', reply: () => json([1, 2]), failure: BAD_REPLY_TEXT },
-      { name: 'error page', reply: () => new Response('Bad gateway', { status: 502 }), failure: 502 },
-      { name: 'no body', reply: () => new Response(null, { status: 204 }), failure: 204 },
-      {
-        name: 'transport error',
-        reply: () => Promise.reject(new TypeError('Failed to fetch')),
-        failure: 'Failed to fetch',
-      },
-    ];
+  const outcomes: Array<{
+    name: string;
+    reply: () => Response | Promise<Response>;
+    failure?: unknown;
+  }> = [
+    { name: 'success', reply: () => ok({ id: 3 }) },
+    {
+      name: 'success false',
+      reply: () => json({ success: false, res: 1, msg: '失败了', data: null }),
+      failure: '失败了',
+    },
+    {
+      name: 'res 700',
+      reply: () => json({ success: false, res: 700, msg: 'x', data: null }),
+      failure: '登录超时，请重新登录。id=',
+    },
+    { name: 'html page', reply: () => new Response('<html>oops</html>'), failure: BAD_REPLY_TEXT },
+    { name: 'json not an envelope', reply: () => json([1, 2]), failure: BAD_REPLY_TEXT },
+    { name: 'error page', reply: () => new Response('Bad gateway', { status: 502 }), failure: 502 },
+    { name: 'no body', reply: () => new Response(null, { status: 204 }), failure: 204 },
+    {
+      name: 'transport error',
+      reply: () => Promise.reject(new TypeError('Failed to fetch')),
+      failure: 'Failed to fetch',
+    },
+  ];
 
   const operations = [
     { op: 'requestPost', run: () => HttpService.requestPost(URL, {}), shows: true },
     { op: 'requestPostByUrl', run: () => HttpService.requestPostByUrl(URL), shows: true },
-    { op: 'requestPostWithOutLoading', run: () => HttpService.requestPostWithOutLoading(URL, {}), shows: false },
+    {
+      op: 'requestPostWithOutLoading',
+      run: () => HttpService.requestPostWithOutLoading(URL, {}),
+      shows: false,
+    },
   ];
 
   const cases = operations.flatMap((o) => outcomes.map((out) => ({ ...o, ...out })));
@@ -250,7 +262,9 @@ describe('replies and the overlay', () => {
     fetchMock.mockImplementation(
       (_url, init) =>
         new Promise((_resolve, reject) => {
-          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          init.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          );
         }),
     );
     const pending = failureOf(HttpService.requestPost(URL, {}));

@@ -64,8 +64,8 @@ async function exchange(url: string, init: RequestInit): Promise<ResponseEnvelop
     return await readEnvelope(response);
   } catch (error) {
     if (error instanceof ReplyFailure) throw error.value;
-    if (timedOut) throw new Error(TIMEOUT_TEXT);
-    throw error instanceof Error ? error : new Error(String(error));
+    if (timedOut) throw new Error(TIMEOUT_TEXT, { cause: error });
+    throw error instanceof Error ? error : new Error(String(error), { cause: error });
   } finally {
     clearTimeout(timer);
   }
@@ -105,7 +105,7 @@ function logged<T>(exchangeResult: Promise<T>, prefix: string): Promise<T> {
 }
 
 /** With the token; completes with the whole envelope, success or not. */
-async function post(url: string, body?: unknown): Promise<ResponseEnvelope> {
+async function post<T = unknown>(url: string, body?: unknown): Promise<ResponseEnvelope<T>> {
   const token = await requireToken();
   const envelope = await logged(
     exchange(url, {
@@ -115,15 +115,19 @@ async function post(url: string, body?: unknown): Promise<ResponseEnvelope> {
     'post请求异常：',
   );
   if (envelope.res === LOGIN_EXPIRED_RES) throw AppConstants.anotherLogin();
-  return envelope;
+  return envelope as ResponseEnvelope<T>;
 }
 
 /** Without the token; completes with the whole envelope, no test of `res`. */
-async function postWithoutToken(url: string, body?: unknown): Promise<ResponseEnvelope> {
-  return logged(
+async function postWithoutToken<T = unknown>(
+  url: string,
+  body?: unknown,
+): Promise<ResponseEnvelope<T>> {
+  const envelope = await logged(
     exchange(url, { headers: { ...JSON_HEADERS }, body: JSON.stringify(body ?? {}) }),
     'postWithoutToken请求异常：',
   );
+  return envelope as ResponseEnvelope<T>;
 }
 
 // Replies are checked as envelopes; what `data` holds is the caller's contract with the

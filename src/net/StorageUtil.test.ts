@@ -54,7 +54,11 @@ describe('set with nothing', () => {
 describe('empty keys and storage errors are logged', () => {
   it.each([
     { run: () => StorageUtil.get(''), result: null, log: 'StorageUtil get方法：key不能为空' },
-    { run: () => StorageUtil.remove(''), result: false, log: 'StorageUtil remove方法：key不能为空' },
+    {
+      run: () => StorageUtil.remove(''),
+      result: false,
+      log: 'StorageUtil remove方法：key不能为空',
+    },
   ])('$log', async ({ run, result, log }) => {
     expect(await run()).toBe(result);
     expect(lines).toEqual([{ level: 'error', text: log }]);
@@ -66,9 +70,24 @@ describe('empty keys and storage errors are logged', () => {
   });
 
   it.each([
-    { method: 'getItem', run: () => StorageUtil.get('k'), result: null, log: 'StorageUtil get方法出错：' },
-    { method: 'removeItem', run: () => StorageUtil.remove('k'), result: false, log: 'StorageUtil remove方法出错：' },
-    { method: 'clear', run: () => StorageUtil.clear(), result: false, log: 'StorageUtil clear方法出错：' },
+    {
+      method: 'getItem',
+      run: () => StorageUtil.get('k'),
+      result: null,
+      log: 'StorageUtil get方法出错：',
+    },
+    {
+      method: 'removeItem',
+      run: () => StorageUtil.remove('k'),
+      result: false,
+      log: 'StorageUtil remove方法出错：',
+    },
+    {
+      method: 'clear',
+      run: () => StorageUtil.clear(),
+      result: false,
+      log: 'StorageUtil clear方法出错：',
+    },
   ] as const)('$method failing: $log', async ({ method, run, result, log }) => {
     vi.spyOn(AsyncStorage, method).mockRejectedValue(new Error('disk full'));
     expect(await run()).toBe(result);

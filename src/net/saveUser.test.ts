@@ -54,8 +54,6 @@ it('a failing backup write only logs; the user is stored all the same', async ()
   channel.failModule('SecureStore');
   store.dispatch(saveUser({ id: 1, token: 'T-failing' }));
   expect(store.getState().userIn.user?.token).toBe('T-failing');
-  await vi.waitFor(() =>
-    expect(lines.map((l) => l.text)).toContain('token存入本地存储失败'),
-  );
+  await vi.waitFor(() => expect(lines.map((l) => l.text)).toContain('token存入本地存储失败'));
   expect(lines.some((l) => l.text.includes('T-failing'))).toBe(false);
 });

@@ -1,5 +1,13 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useAnimatedValue,
+  useWindowDimensions,
+} from 'react-native';
 import { currentAlerts, pressAlertButton, subscribeAlerts } from './alert';
 import type { AlertButton, AlertRequest } from './alert';
 import { Overlay, OverlayLayer } from './Overlay';
@@ -28,7 +36,7 @@ export function AlertHost() {
 
 function AlertDialog({ alert }: { alert: AlertRequest }) {
   const { width } = useWindowDimensions();
-  const appear = useRef(new Animated.Value(0)).current;
+  const appear = useAnimatedValue(0);
   useEffect(() => {
     Animated.timing(appear, { toValue: 1, duration: 160, useNativeDriver: false }).start();
   }, [appear]);

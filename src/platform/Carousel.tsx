@@ -46,9 +46,13 @@ export function Carousel<T>({
   );
 
   // A new list or size starts again at the first page.
+  const [shownCount, setShownCount] = useState(count);
+  if (count !== shownCount) {
+    setShownCount(count);
+    setPage(0);
+  }
   useEffect(() => {
     pageRef.current = 0;
-    setPage(0);
     goTo(0, false);
   }, [count, goTo]);
 
@@ -92,10 +96,7 @@ export function Carousel<T>({
           onTouchCancel={() => setHeld(false)}
         >
           {pages.map((item, i) => (
-            <View
-              key={`${i}-${keyOf ? keyOf(item, i % count) : ''}`}
-              style={{ width, height }}
-            >
+            <View key={`${i}-${keyOf ? keyOf(item, i % count) : ''}`} style={{ width, height }}>
               {renderPage(item, i % count)}
             </View>
           ))}

@@ -30,7 +30,9 @@ const ITEM_HEIGHT = 42;
 const MAX_ROWS = 5;
 const DEFAULT_PLACEHOLDER = '请选择';
 
-type Measurable = { measureInWindow(cb: (x: number, y: number, w: number, h: number) => void): void };
+type Measurable = {
+  measureInWindow(cb: (x: number, y: number, w: number, h: number) => void): void;
+};
 
 /** A field that opens its list of options under itself; a tap outside closes it. */
 export function DropDownSelect({

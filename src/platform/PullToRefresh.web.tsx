@@ -36,7 +36,9 @@ export function PullToRefresh({
   const [pull, setPull] = useState(0);
   const pullRef = useRef(0);
   const refreshRef = useRef({ onRefresh, refreshing, enabled });
-  refreshRef.current = { onRefresh, refreshing, enabled };
+  useEffect(() => {
+    refreshRef.current = { onRefresh, refreshing, enabled };
+  }, [onRefresh, refreshing, enabled]);
 
   useEffect(() => {
     const scroller = holder.current?.parentElement;
@@ -47,6 +49,9 @@ export function PullToRefresh({
     const canPull = () =>
       refreshRef.current.enabled && !refreshRef.current.refreshing && scroller.scrollTop <= 0;
     const show = (distance: number) => {
+      // A mouse drag would otherwise select the rows' text while pulling.
+      scroller.style.userSelect = distance > 0 ? 'none' : '';
+      if (distance > 0 && pullRef.current === 0) window.getSelection()?.removeAllRanges();
       pullRef.current = distance;
       setPull(distance);
     };
@@ -130,9 +135,14 @@ export function PullToRefresh({
           style={[
             styles.arc,
             {
-              borderColor: color,
+              borderLeftColor: color,
+              borderRightColor: color,
+              borderBottomColor: color,
               opacity: 0.35 + 0.65 * progress,
-              transform: [{ rotate: `${Math.round(progress * 270)}deg` }, { scale: 0.6 + 0.4 * progress }],
+              transform: [
+                { rotate: `${Math.round(progress * 270)}deg` },
+                { scale: 0.6 + 0.4 * progress },
+              ],
             },
           ]}
         />
@@ -149,5 +159,6 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     borderWidth: 2.5,
     borderTopColor: 'transparent',
+    borderStyle: 'solid',
   },
 });

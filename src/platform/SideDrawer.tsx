@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
 import { Overlay } from './Overlay';
 import { fillParent, palette } from './palette';
 
@@ -17,10 +17,11 @@ const DURATION = 240;
 /** A side menu that slides in from the right over a dimmed page. */
 export function SideDrawer({ visible, onClose, width = 300, children }: SideDrawerProps) {
   const [mounted, setMounted] = useState(visible);
-  const progress = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const progress = useAnimatedValue(visible ? 1 : 0);
+  // Opening mounts at once; closing unmounts once the panel has slid out.
+  if (visible && !mounted) setMounted(true);
 
   useEffect(() => {
-    if (visible) setMounted(true);
     const animation = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
       duration: DURATION,

@@ -1,5 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useAnimatedValue,
+} from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { palette } from './palette';
 
@@ -25,14 +33,15 @@ export function VerticalTicker<T>({
   textStyle,
 }: VerticalTickerProps<T>) {
   const [index, setIndex] = useState(0);
-  const shift = useRef(new Animated.Value(0)).current;
+  const [shownCount, setShownCount] = useState(data.length);
+  const shift = useAnimatedValue(0);
   const count = data.length;
-  const current = count > 0 ? index % count : 0;
-
-  useEffect(() => {
+  // A new list starts again at its first line.
+  if (count !== shownCount) {
+    setShownCount(count);
     setIndex(0);
-    shift.setValue(0);
-  }, [count, shift]);
+  }
+  const current = count > 0 ? index % count : 0;
 
   useEffect(() => {
     if (count < 2) return;
@@ -53,6 +62,7 @@ export function VerticalTicker<T>({
     return () => {
       clearInterval(timer);
       animation?.stop();
+      shift.setValue(0);
     };
   }, [count, interval, height, shift]);
 

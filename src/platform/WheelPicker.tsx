@@ -1,9 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
 import { Overlay } from './Overlay';
 import { fillParent, palette } from './palette';
 import { WheelColumn } from './WheelColumn';
-import { columnCount, columnsAt, labelsAt, moveColumn, presetIndices, toWheelNodes } from './wheelModel';
+import {
+  columnCount,
+  columnsAt,
+  labelsAt,
+  moveColumn,
+  presetIndices,
+  toWheelNodes,
+} from './wheelModel';
 import type { WheelPickerOptions } from './wheelPickerQueue';
 
 export type { WheelPickerOptions } from './wheelPickerQueue';
@@ -28,11 +35,9 @@ export function WheelPickerSheet({ options }: { options: WheelPickerOptions }) {
   const nodes = useMemo(() => toWheelNodes(data), [data]);
   const count = useMemo(() => columnCount(nodes), [nodes]);
   const [indices, setIndices] = useState(() => presetIndices(nodes, selectedValue, count));
-  const indicesRef = useRef(indices);
-  indicesRef.current = indices;
   const columns = useMemo(() => columnsAt(nodes, indices, count), [nodes, indices, count]);
 
-  const rise = useRef(new Animated.Value(0)).current;
+  const rise = useAnimatedValue(0);
   useEffect(() => {
     Animated.timing(rise, { toValue: 1, duration: 220, useNativeDriver: false }).start();
   }, [rise]);
@@ -48,8 +53,7 @@ export function WheelPickerSheet({ options }: { options: WheelPickerOptions }) {
   );
 
   const confirm = () => {
-    const picked = indicesRef.current;
-    onConfirm(labelsAt(nodes, picked, count), [...picked]);
+    onConfirm(labelsAt(nodes, indices, count), [...indices]);
   };
   const cancel = () => onCancel?.();
 
@@ -57,7 +61,11 @@ export function WheelPickerSheet({ options }: { options: WheelPickerOptions }) {
   return (
     <Overlay onRequestClose={cancel}>
       <Animated.View style={[styles.backdrop, { opacity: rise }]}>
-        <Pressable style={styles.dismiss} onPress={cancel} accessibilityLabel={options.cancelText ?? DEFAULT_CANCEL} />
+        <Pressable
+          style={styles.dismiss}
+          onPress={cancel}
+          accessibilityLabel={options.cancelText ?? DEFAULT_CANCEL}
+        />
       </Animated.View>
       <Animated.View
         style={[styles.sheet, { transform: [{ translateY }] }]}
@@ -65,13 +73,23 @@ export function WheelPickerSheet({ options }: { options: WheelPickerOptions }) {
         accessibilityLabel={title}
       >
         <View style={styles.header}>
-          <Pressable accessibilityRole="button" onPress={cancel} style={styles.headerButton} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={cancel}
+            style={styles.headerButton}
+            hitSlop={8}
+          >
             <Text style={styles.cancelText}>{options.cancelText ?? DEFAULT_CANCEL}</Text>
           </Pressable>
           <Text style={styles.title} numberOfLines={1}>
             {title ?? ''}
           </Text>
-          <Pressable accessibilityRole="button" onPress={confirm} style={styles.headerButton} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={confirm}
+            style={styles.headerButton}
+            hitSlop={8}
+          >
             <Text style={styles.confirmText}>{options.confirmText ?? DEFAULT_CONFIRM}</Text>
           </Pressable>
         </View>

@@ -3,7 +3,11 @@ import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import type { ImagePickerResponse as LibraryResponse } from 'react-native-image-picker';
 import { showAlert } from './alert';
 import { toPickerResponse } from './imagePickerTypes';
-import type { ImagePickerFacility, ImagePickerOptions, ImagePickerResponse } from './imagePickerTypes';
+import type {
+  ImagePickerFacility,
+  ImagePickerOptions,
+  ImagePickerResponse,
+} from './imagePickerTypes';
 
 const DEFAULT_TITLES = { title: '请选择', camera: '拍照', library: '从相册中选择', cancel: '取消' };
 
@@ -21,12 +25,16 @@ function show(options: ImagePickerOptions): Promise<ImagePickerResponse | undefi
       {
         text: options.takePhotoButtonTitle ?? DEFAULT_TITLES.camera,
         onPress: () =>
-          open(() => launchCamera({ mediaType: 'photo', includeBase64: false, saveToPhotos: false })),
+          open(() =>
+            launchCamera({ mediaType: 'photo', includeBase64: false, saveToPhotos: false }),
+          ),
       },
       {
         text: options.chooseFromLibraryButtonTitle ?? DEFAULT_TITLES.library,
         onPress: () =>
-          open(() => launchImageLibrary({ mediaType: 'photo', includeBase64: false, selectionLimit: 1 })),
+          open(() =>
+            launchImageLibrary({ mediaType: 'photo', includeBase64: false, selectionLimit: 1 }),
+          ),
       },
       {
         text: options.cancelButtonTitle ?? DEFAULT_TITLES.cancel,
@@ -43,4 +51,8 @@ export const imagePicker: ImagePickerFacility = {
   show,
 };
 
-export type { ImagePickerFacility, ImagePickerOptions, ImagePickerResponse } from './imagePickerTypes';
+export type {
+  ImagePickerFacility,
+  ImagePickerOptions,
+  ImagePickerResponse,
+} from './imagePickerTypes';

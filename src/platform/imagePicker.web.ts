@@ -2,7 +2,11 @@ import { hostChannel } from '../host/channel';
 import { CHANNEL_MODULES } from '../host/channelModules';
 import type { ImagePickerAnswer } from '../host/channelModules';
 import { toPickerResponse } from './imagePickerTypes';
-import type { ImagePickerFacility, ImagePickerOptions, ImagePickerResponse } from './imagePickerTypes';
+import type {
+  ImagePickerFacility,
+  ImagePickerOptions,
+  ImagePickerResponse,
+} from './imagePickerTypes';
 
 function channelRegistered(): boolean {
   try {
@@ -29,4 +33,8 @@ export const imagePicker: ImagePickerFacility = {
   show,
 };
 
-export type { ImagePickerFacility, ImagePickerOptions, ImagePickerResponse } from './imagePickerTypes';
+export type {
+  ImagePickerFacility,
+  ImagePickerOptions,
+  ImagePickerResponse,
+} from './imagePickerTypes';

@@ -14,6 +14,6 @@ export function dialLink(number: string): string | null {
 /** The address itself when it is an http or https address, else null. */
 export function webLink(address: string): string | null {
   // Control characters could smuggle a second address or header past the check.
-  if (/[\u0000-\u001f\u007f]/.test(address)) return null;
+  if (/\p{Cc}/u.test(address)) return null;
   return WEB_ADDRESS.test(address) ? address : null;
 }

@@ -1,6 +1,8 @@
+import { ThemeColors } from '../ui/common/ThemeColors';
+
 // Colours of the platform controls. The accent is the app's theme colour.
 export const palette = {
-  accent: '#6090FD',
+  accent: ThemeColors.app,
   text: '#1F2329',
   textSecondary: '#646A73',
   textMuted: '#8F959E',

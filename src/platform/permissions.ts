@@ -6,7 +6,8 @@ import type { PermissionName, PermissionResult, PlatformPermissions } from './pe
 export const permissions: PlatformPermissions = {
   available: Platform.OS === 'android',
   check: (name: PermissionName) => PermissionsAndroid.check(name),
-  request: async (name: PermissionName) => (await PermissionsAndroid.request(name)) as PermissionResult,
+  request: async (name: PermissionName) =>
+    (await PermissionsAndroid.request(name)) as PermissionResult,
   requestMultiple: async (names: PermissionName[]) =>
     (await PermissionsAndroid.requestMultiple(names)) as Partial<Record<string, PermissionResult>>,
   apiLevel: async () => Platform.Version,

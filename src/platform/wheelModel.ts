@@ -3,7 +3,7 @@
 
 /** One column: a list of texts. Cascading columns: entries keyed by their text, each holding
  *  the data of the next column, e.g. [{ '2024年': [{ '1月': ['1日', '2日'] }] }]. */
-export type WheelData = ReadonlyArray<string | Readonly<Record<string, WheelData>>>;
+export type WheelData = ReadonlyArray<string | Readonly<Record<string, WheelData | undefined>>>;
 
 export interface WheelNode {
   label: string;

@@ -1,4 +1,5 @@
 // Every action the store knows, with its payload field, as the pages send them.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type {
   BigCategory,
   CodeGroups,
@@ -40,3 +41,7 @@ export type AppActionType = AppAction['type'];
 /** Any action reaching a reducer: ours, or one of Redux's own. */
 export type IncomingAction = AppAction | { type: string };
 
+/** Checks an action's shape where a builder hands it on as a plain Redux action. */
+export function appAction(action: AppAction): UnknownAction {
+  return action;
+}

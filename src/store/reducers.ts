@@ -20,7 +20,10 @@ function known(action: IncomingAction): AppAction {
   return action as AppAction;
 }
 
-export function userInReducer(state: UserInState = initialUserIn, incoming: IncomingAction): UserInState {
+export function userInReducer(
+  state: UserInState = initialUserIn,
+  incoming: IncomingAction,
+): UserInState {
   const action = known(incoming);
   switch (action.type) {
     case 'save_user':
@@ -30,7 +33,10 @@ export function userInReducer(state: UserInState = initialUserIn, incoming: Inco
   }
 }
 
-export function commonReducer(state: CommonState = initialCommon, incoming: IncomingAction): CommonState {
+export function commonReducer(
+  state: CommonState = initialCommon,
+  incoming: IncomingAction,
+): CommonState {
   const action = known(incoming);
   switch (action.type) {
     case 'show_loading':
@@ -58,7 +64,10 @@ export function commonReducer(state: CommonState = initialCommon, incoming: Inco
   }
 }
 
-export function supplyReducer(state: SupplyState = initialSupply, incoming: IncomingAction): SupplyState {
+export function supplyReducer(
+  state: SupplyState = initialSupply,
+  incoming: IncomingAction,
+): SupplyState {
   const action = known(incoming);
   switch (action.type) {
     case 'modify_driver_common_request':
@@ -92,7 +101,10 @@ export function carReducer(state: CarState = initialCar, incoming: IncomingActio
   }
 }
 
-export function wayBillReducer(state: WayBillState = initialWayBill, incoming: IncomingAction): WayBillState {
+export function wayBillReducer(
+  state: WayBillState = initialWayBill,
+  incoming: IncomingAction,
+): WayBillState {
   const action = known(incoming);
   switch (action.type) {
     case 'update_company_waybill_tab_data_success':

@@ -1,10 +1,9 @@
 // Asynchronous loads of the reference data: dictionary codes, areas, configuration and the
 // big cargo categories.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import type { BigCategory, CodeGroups, ConfigMap } from '../contract/records';
 import { actionPost, actionPostWithoutToken } from '../net/actionPost';
 import { Api } from '../net/Api';
-import type { AppAction } from './actionTypes';
+import { appAction } from './actionTypes';
 import { treeAreas, treeAreasWithCode } from './areaTrees';
 import type { AppThunk } from './AppStore';
 import { normaliseCodeGroups } from './codeMap';
@@ -15,23 +14,18 @@ function plainRecord(data: unknown): Record<string, unknown> {
     : {};
 }
 
-// Builders return AppAction; the thunk dispatch takes any action.
-function sent(action: AppAction): UnknownAction {
-  return action;
-}
-
 export function code(): AppThunk {
   return actionPostWithoutToken(
     Api.code,
     {},
-    (data) => sent({ type: 'code_success', code: normaliseCodeGroups(data) as CodeGroups }),
-    () => sent({ type: 'code_failed' }),
+    (data) => appAction({ type: 'code_success', code: normaliseCodeGroups(data) as CodeGroups }),
+    () => appAction({ type: 'code_failed' }),
   );
 }
 
 export function area(): AppThunk {
   return actionPostWithoutToken(Api.findAllAreas, {}, (data) =>
-    sent({
+    appAction({
       type: 'area_success',
       areaAbout: { area: treeAreas(data), areaWithCode: treeAreasWithCode(data) },
     }),
@@ -40,13 +34,13 @@ export function area(): AppThunk {
 
 export function config(): AppThunk {
   return actionPostWithoutToken(Api.config, {}, (data) =>
-    sent({ type: 'config_success', config: plainRecord(data) as ConfigMap }),
+    appAction({ type: 'config_success', config: plainRecord(data) as ConfigMap }),
   );
 }
 
 export function bigCategory(): AppThunk {
   return actionPost(Api.categoriesOfBig, {}, (data) =>
-    sent({
+    appAction({
       type: 'big_category_success',
       bigCategories: Array.isArray(data) ? (data as BigCategory[]) : [],
     }),

@@ -3,6 +3,7 @@
 import type { SupplyTabRecord, WayBillTabRecord } from '../contract/records';
 import { actionPost } from '../net/actionPost';
 import { Api } from '../net/Api';
+import { appAction } from './actionTypes';
 import type { AppThunk } from './AppStore';
 
 export const ALL_TAB_NAME = '全部';
@@ -32,10 +33,12 @@ export function updateCompanySupplyTabData(): AppThunk {
       page: '',
     };
     return dispatch(
-      actionPost(Api.companySupplyListState, body, (data) => ({
-        type: 'update_company_supply_tab_data_success',
-        tabData: supplyTabList(data),
-      })),
+      actionPost(Api.companySupplyListState, body, (data) =>
+        appAction({
+          type: 'update_company_supply_tab_data_success',
+          tabData: supplyTabList(data),
+        }),
+      ),
     );
   };
 }
@@ -44,7 +47,8 @@ export function updateCompanyWaybillTabData(): AppThunk {
   return actionPost(
     Api.companyWayBillListState,
     { dispatch_status: '', key: '', limit: '', page: '' },
-    (data) => ({ type: 'update_company_waybill_tab_data_success', tabData: wayBillTabList(data) }),
+    (data) =>
+      appAction({ type: 'update_company_waybill_tab_data_success', tabData: wayBillTabList(data) }),
   );
 }
 
@@ -52,6 +56,7 @@ export function updateDriverWaybillTabData(): AppThunk {
   return actionPost(
     Api.driverWayBillListState,
     { keys: '', limit: '', page: '', status: '' },
-    (data) => ({ type: 'update_driver_waybill_tab_data_success', tabData: wayBillTabList(data) }),
+    (data) =>
+      appAction({ type: 'update_driver_waybill_tab_data_success', tabData: wayBillTabList(data) }),
   );
 }

@@ -1,0 +1,73 @@
+import { ServiceError } from '../core/envelope';
+
+// Pieces of list queries built from request fields. Every value is bound; field names in the
+// SQL come from this code only.
+
+export interface Conditions {
+  where: string[];
+  params: unknown[];
+}
+
+export function conditions(): Conditions {
+  return { where: [], params: [] };
+}
+
+export function whereSql(c: Conditions): string {
+  return c.where.length ? `WHERE ${c.where.join(' AND ')}` : '';
+}
+
+const blank = (v: unknown): boolean => v === undefined || v === null || String(v).trim() === '';
+
+/** An id or code filter: blank and 0 mean "any" (the area lookups give 0 for "not found"). */
+export function optionalId(v: unknown, label: string): number | undefined {
+  if (blank(v)) return undefined;
+  const n = Number(String(v).trim());
+  if (!Number.isInteger(n) || n < 0) throw new ServiceError(`${label}格式错误`);
+  return n === 0 ? undefined : n;
+}
+
+/** One of the given texts, or undefined when blank. */
+export function optionalChoice<T extends string>(
+  v: unknown,
+  choices: readonly T[],
+  label: string,
+): T | undefined {
+  if (blank(v)) return undefined;
+  const t = String(v).trim();
+  if (!(choices as readonly string[]).includes(t)) throw new ServiceError(`${label}取值错误`);
+  return t as T;
+}
+
+export function optionalDate(v: unknown, label: string): string | undefined {
+  if (blank(v)) return undefined;
+  const t = String(v).trim();
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
+  const d = m ? new Date(`${t}T00:00:00Z`) : undefined;
+  if (!d || Number.isNaN(d.getTime()) || d.toISOString().slice(0, 10) !== t) {
+    throw new ServiceError(`${label}应为 YYYY-MM-DD 格式的日期`);
+  }
+  return t;
+}
+
+export const MAX_KEY_LENGTH = 50;
+
+/** A LIKE pattern matching the key anywhere as plain text (% and _ escaped with \). */
+export function likePattern(key: unknown): string | undefined {
+  if (blank(key)) return undefined;
+  const t = String(key).trim();
+  if ([...t].length > MAX_KEY_LENGTH) throw new ServiceError('搜索内容过长');
+  return `%${t.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+/** `(a LIKE ? OR b LIKE ? ...)` over the given columns, all with the same pattern. */
+export function addKeySearch(c: Conditions, pattern: string | undefined, columns: string[]): void {
+  if (!pattern) return;
+  c.where.push(`(${columns.map((col) => `${col} LIKE ? ESCAPE '\\'`).join(' OR ')})`);
+  for (let i = 0; i < columns.length; i++) c.params.push(pattern);
+}
+
+export function addEquals(c: Conditions, column: string, value: number | string | undefined): void {
+  if (value === undefined) return;
+  c.where.push(`${column} = ?`);
+  c.params.push(value);
+}

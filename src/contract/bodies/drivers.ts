@@ -1,0 +1,26 @@
+import { s } from '../schema';
+
+const value = s.optional(s.numOrStr());
+
+/** A company's drivers, paged; `infoKey` searches name and phone. */
+export const driverListBody = s.object({ infoKey: s.optional(s.string()), limit: value, page: value });
+
+/** Decision on a driver's application: `auditStatus` "108002" agree, "108003" refuse. */
+export const addTeamBody = s.object({
+  auditStatus: s.numOrStr(),
+  id: s.numOrStr(),
+  reason: s.optional(s.string()),
+});
+
+/** "?driver_id=" in the URL names the driver. */
+export const unbindDriverBody = s.object({ driver_id: value });
+
+/** "?userId=" in the URL names the driver. */
+export const driverDetailBody = s.object({ userId: value });
+
+export const driverBodies = {
+  driverList: driverListBody,
+  addTeam: addTeamBody,
+  unbindDriver: unbindDriverBody,
+  driverDetail: driverDetailBody,
+};

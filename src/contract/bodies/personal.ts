@@ -1,0 +1,40 @@
+import { s } from '../schema';
+
+const value = s.optional(s.numOrStr());
+
+/** 3: password change (to the user's own number); 4: phone change (to the new number). */
+export const requestVerifyCodeBody = s.object({ phone: s.string(), sendType: s.numOrStr() });
+
+/** Values never typed are left out by the screen; the service answers for each missing one. */
+export const modifyPhoneBody = s.object({
+  oldUname: s.optional(s.string()),
+  smscode: s.optional(s.string()),
+  uname: s.optional(s.string()),
+});
+
+export const modifyPasswordBody = s.object({
+  oldUpass: s.string(),
+  reupass: s.string(),
+  roleId: value,
+  smscode: s.string(),
+  uname: s.string(),
+  upass: s.string(),
+});
+
+/** "?headportrait=" in the URL carries the uploaded file id. */
+export const uploadAvatarBody = s.object({ headportrait: value });
+
+const empty = s.object({});
+
+export const personalBodies = {
+  userInfo: empty,
+  requestVerifyCode: requestVerifyCodeBody,
+  modifyPhone: modifyPhoneBody,
+  modifyPassword: modifyPasswordBody,
+  stopAccount: empty,
+  uploadAvatar: uploadAvatarBody,
+  getDriverPersonalCenterSta: empty,
+  getCompanyPersonalCenterSta: empty,
+  getCenterData: empty,
+  getOrderWaybillData: s.object({ startTime: s.optional(s.string()), endTime: s.optional(s.string()) }),
+};

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { installHost } from '../host/HostBridge';
+import { RecordingHost } from '../host/RecordingHost';
+import { store } from '../store/AppStore';
+import { addLogSink } from './debugLog';
+import { refreshUserRecord, restoreUserFromHost } from './loginRestore';
+import { installMemoryChannel, type MemoryChannel } from './testing/memoryChannel';
+import { TOKEN_BACKUP_KEY } from './tokenBackup';
+
+let bridge: RecordingHost;
+let channel: MemoryChannel;
+let stopLog: () => void;
+
+beforeEach(() => {
+  channel = installMemoryChannel();
+  bridge = new RecordingHost();
+  installHost(bridge);
+  stopLog = addLogSink(() => {});
+});
+
+afterEach(() => {
+  stopLog();
+  vi.unstubAllGlobals();
+});
+
+it.each([
+  { stored: '{"id":3,"token":"T-host","roleId":2}', user: { id: 3, token: 'T-host', roleId: 2 } },
+  { stored: undefined, user: null },
+  { stored: '{broken', user: null },
+  { stored: '"just text"', user: null },
+])('restores $stored from the host store "driver"', async ({ stored, user }) => {
+  if (stored !== undefined) bridge.setPreference('driver', 'user', stored);
+  expect(await restoreUserFromHost()).toEqual(user);
+  expect(store.getState().userIn.user).toEqual(user);
+  expect(bridge.callsOf('selectStore')).toEqual([['driver']]);
+  if (user) await vi.waitFor(() => expect(channel.secure.get(TOKEN_BACKUP_KEY)).toBe('T-host'));
+});
+
+it('refresh keeps the current token, makes roleId text and hands the record to "consignor"', async () => {
+  store.dispatch({ type: 'save_user', user: { id: 3, token: 'T-now' } });
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(
+      async () =>
+        new Response(
+          JSON.stringify({
+            success: true,
+            res: 200,
+            msg: '',
+            data: { id: 3, roleId: 2, rname: '李四' },
+          }),
+        ),
+    ),
+  );
+  const expected = { id: 3, roleId: '2', rname: '李四', token: 'T-now' };
+  expect(await refreshUserRecord()).toEqual(expected);
+  expect(store.getState().userIn.user).toEqual(expected);
+  expect(JSON.parse(bridge.preferences('consignor').user!)).toEqual(expected);
+  expect(bridge.callsOf('selectStore')).toEqual([['consignor']]);
+});
+
+it('a failed refresh changes nothing', async () => {
+  store.dispatch({ type: 'save_user', user: { id: 3, token: 'T-now' } });
+  const before = store.getState().userIn.user;
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => Promise.reject(new Error('offline'))),
+  );
+  expect(await refreshUserRecord()).toBeNull();
+  expect(store.getState().userIn.user).toBe(before);
+  expect(bridge.calls).toEqual([]);
+});

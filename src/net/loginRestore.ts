@@ -1,0 +1,56 @@
+// The logged-in user comes from the host: the home dashboard restores it from the host's
+// "driver" store, and the personal center refreshes it from the service and hands it back to
+// the host under "consignor".
+import type { UserRecord } from '../contract/records';
+import { host } from '../host/HostBridge';
+import { store } from '../store/AppStore';
+import { Api } from './Api';
+import { HttpService } from './HttpService';
+import { saveUser } from './saveUser';
+
+const USER_KEY = 'user';
+
+function parseUser(text: string | null): UserRecord | null {
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as UserRecord)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads "user" of the host store "driver" and saves it; a missing or broken value is no user. */
+export function restoreUserFromHost(): Promise<UserRecord | null> {
+  return new Promise((resolve) => {
+    const bridge = host();
+    bridge.selectStore('driver');
+    bridge.readValue(USER_KEY, (text) => {
+      const user = parseUser(text);
+      store.dispatch(saveUser(user));
+      resolve(user);
+    });
+  });
+}
+
+/** Fetches the user's record, keeps the current token in it, saves it and writes it to the
+ *  host store "consignor" (which stays selected). A failure changes nothing and shows nothing. */
+export async function refreshUserRecord(): Promise<UserRecord | null> {
+  let fetched: unknown;
+  try {
+    fetched = await HttpService.requestPostByUrl(Api.userInfo);
+  } catch {
+    return null;
+  }
+  if (fetched === null || typeof fetched !== 'object' || Array.isArray(fetched)) return null;
+  const user: UserRecord = { ...(fetched as UserRecord) };
+  user.token = store.getState().userIn.user?.token;
+  if (user.roleId !== undefined && user.roleId !== null) user.roleId = String(user.roleId);
+  store.dispatch(saveUser(user));
+  const bridge = host();
+  bridge.selectStore('consignor');
+  bridge.writeValue(USER_KEY, JSON.stringify(user));
+  return user;
+}

@@ -1,0 +1,54 @@
+// The dashboard's rules for its reference loads, its title and the location indicator.
+import type { ConfigMap } from '../../contract/records';
+import { HomeTexts } from './texts';
+
+export type ReferenceList = 'code' | 'area' | 'config';
+
+export interface ReferencePresence {
+  code: boolean;
+  area: boolean;
+  config: boolean;
+}
+
+const LISTS: readonly ReferenceList[] = ['code', 'area', 'config'];
+
+/** The lists to ask the store for now: absent and not asked for before (once each). */
+export function referenceLoadsToAsk(
+  present: ReferencePresence,
+  asked: ReadonlySet<ReferenceList>,
+): ReferenceList[] {
+  return LISTS.filter((list) => !present[list] && !asked.has(list));
+}
+
+export function allReferencePresent(present: ReferencePresence): boolean {
+  return present.code && present.area && present.config;
+}
+
+/** The app's name from the configuration, "司机端" when it has none. */
+export function dashboardTitle(config: ConfigMap | null | undefined): string {
+  const name = config?.DRIVERNAME?.cvalue;
+  return typeof name === 'string' && name !== '' ? name : HomeTexts.defaultTitle;
+}
+
+export type LocationShow = '0' | '1';
+
+/** The indicator after a poll read: "1" shows a hidden one, "0" hides a shown one; any other
+ *  value, or none, changes nothing. */
+export function nextLocationShow(shown: LocationShow, value: string | null | undefined): LocationShow {
+  if (value === '1' && shown === '0') return '1';
+  if (value === '0' && shown === '1') return '0';
+  return shown;
+}
+
+/** The host's "user" value: its JSON record, or no user when missing or not a record. */
+export function parseHostUser(value: string | null | undefined): Record<string, unknown> | null {
+  if (!value) return null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,118 @@
+// One tab of the company supply center without its view: its own request (a dispatch status,
+// the page, and the stored company query), refreshed on focus, on the host's "refresh" and on
+// a new search key or dictionary.
+import type { SupplyTabRecord } from '../../contract/records';
+import type { SupplyRecord } from '../../contract/replies/supply';
+import type { RootState } from '../../store/AppStore';
+import type { CompanyCommonRequest } from '../../store/state';
+import { PagedListController } from './pagedList';
+
+export interface CompanySupplyRequest extends CompanyCommonRequest {
+  dispatch_status: string;
+  page: number;
+  limit: number;
+}
+
+export interface CompanyListDeps {
+  tab: SupplyTabRecord;
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+  send(request: CompanySupplyRequest): Promise<readonly SupplyRecord[]>;
+  report(failure: unknown): void;
+  /** Asks the store to load the tab counts again (they follow the search key). */
+  updateTabData(): void;
+  onHostRefresh(listener: () => void): () => void;
+}
+
+export interface CompanyListModel {
+  readonly list: PagedListController<SupplyRecord>;
+  start(): void;
+  stop(): void;
+  /** The tab gained focus (its first visit too). */
+  focused(): void;
+  refresh(): void;
+  endReached(): void;
+  /** The request as it stands (for tests and the next page). */
+  request(): Readonly<CompanySupplyRequest>;
+}
+
+export const COMPANY_PAGE_SIZE = 10;
+
+export function buildCompanyRequest(
+  stored: CompanyCommonRequest,
+  tab: SupplyTabRecord,
+): CompanySupplyRequest {
+  const request: CompanySupplyRequest = {
+    dispatch_status: '',
+    page: 1,
+    limit: COMPANY_PAGE_SIZE,
+    ...stored,
+  };
+  if (tab.dispatch_status) request.dispatch_status = tab.dispatch_status;
+  return request;
+}
+
+export function createCompanyListModel(deps: CompanyListDeps): CompanyListModel {
+  const list = new PagedListController<SupplyRecord>();
+  const inputs = () => {
+    const state = deps.getState();
+    return { stored: state.supply.companyCommonRequest, code: state.common.code };
+  };
+  let seen = inputs();
+  let current = buildCompanyRequest(seen.stored, deps.tab);
+  let unsubscribe: Array<() => void> = [];
+
+  function send(): void {
+    const sent = { ...current };
+    list.load(sent.page, () => deps.send(sent), {
+      onFailed: (page, failure) => {
+        deps.report(failure);
+        // The page that did not come is asked for again at the next end of the list.
+        if (page > 1 && current.page === page) current = { ...current, page: page - 1 };
+      },
+    });
+  }
+
+  function refresh(): void {
+    list.beginRefresh();
+    current = { ...current, page: 1 };
+    send();
+    deps.updateTabData();
+  }
+
+  function onStoreChange(): void {
+    const next = inputs();
+    if (next.stored === seen.stored && next.code === seen.code) return;
+    seen = next;
+    current = buildCompanyRequest(next.stored, deps.tab);
+    refresh();
+  }
+
+  return {
+    list,
+    start() {
+      if (unsubscribe.length > 0) return;
+      list.attach();
+      seen = inputs();
+      unsubscribe = [deps.subscribe(onStoreChange), deps.onHostRefresh(refresh)];
+    },
+    stop() {
+      for (const off of unsubscribe) off();
+      unsubscribe = [];
+      list.detach();
+    },
+    focused() {
+      if (deps.tab.dispatch_status) {
+        current = { ...current, dispatch_status: deps.tab.dispatch_status };
+      }
+      refresh();
+    },
+    refresh,
+    endReached() {
+      if (list.busy || unsubscribe.length === 0) return;
+      current = { ...current, page: current.page + 1 };
+      send();
+    },
+    request: () => current,
+  };
+}

@@ -1,0 +1,23 @@
+// How the supply lists tell the user that a page did not come.
+import { AppConstants } from '../../net/AppConstants';
+import { failureText } from '../../net/failure';
+import { showRequestError } from '../../net/showRequestError';
+import { SupplyTexts } from './texts';
+
+/** The service answered without success: its message is shown as it is. */
+export class ServiceRefusal {
+  constructor(readonly msg: string) {}
+}
+
+export function reportListFailure(failure: unknown): void {
+  if (failure instanceof ServiceRefusal) {
+    showRequestError(failure.msg);
+    return;
+  }
+  // An expired login keeps its own text, so the alert can offer to log in again.
+  if (failureText(failure) === AppConstants.anotherLogin()) {
+    showRequestError(failure);
+    return;
+  }
+  showRequestError(SupplyTexts.networkError);
+}

@@ -1,0 +1,42 @@
+// The service calls of the supply lists.
+import type { DriverCommonRequest, ResponseEnvelope } from '../../contract/records';
+import type { SupplyRecord } from '../../contract/replies/supply';
+import { Api } from '../../net/Api';
+import { HttpService } from '../../net/HttpService';
+import type { CompanySupplyRequest } from './companyListModel';
+import { ServiceRefusal } from './listFailure';
+
+/** `records` of a paged reply; anything else counts as no records. */
+export function recordsOf<T>(data: unknown): readonly T[] {
+  if (data === null || typeof data !== 'object') return [];
+  const records = (data as { records?: unknown }).records;
+  return Array.isArray(records) ? (records as T[]) : [];
+}
+
+function recordsOfEnvelope(envelope: ResponseEnvelope): readonly SupplyRecord[] {
+  if (!envelope.success) throw new ServiceRefusal(envelope.msg);
+  return recordsOf<SupplyRecord>(envelope.data);
+}
+
+/** One page of the supply hall for the stored query, sent whole. */
+export async function fetchSupplyHallPage(
+  query: DriverCommonRequest,
+): Promise<readonly SupplyRecord[]> {
+  return recordsOfEnvelope(await HttpService.post(Api.driverSupplyList, query));
+}
+
+/** One page of the company's supplies in one dispatch status. */
+export async function fetchCompanySupplyPage(
+  request: CompanySupplyRequest,
+): Promise<readonly SupplyRecord[]> {
+  return recordsOfEnvelope(await HttpService.post(Api.companySupplyList, request));
+}
+
+export const LATEST_SUPPLIES_BODY = { page: 1, limit: 3 } as const;
+
+/** The newest supplies of the home page (no overlay). */
+export async function fetchLatestSupplies(): Promise<readonly SupplyRecord[]> {
+  return recordsOf<SupplyRecord>(
+    await HttpService.requestPostWithOutLoading(Api.findOrderList, LATEST_SUPPLIES_BODY),
+  );
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { CodeUtil } from './CodeUtil';
+import { store } from './AppStore';
+
+describe('before the codes are loaded', () => {
+  it('gives empty answers', () => {
+    expect(CodeUtil.search(200001)).toBe('');
+    expect(CodeUtil.findAllCarTypes()).toEqual([]);
+    expect(CodeUtil.extraOriginCode('CX')).toEqual([]);
+    expect(CodeUtil.findCode('CX', 0)).toBe('');
+  });
+});
+
+describe('with codes loaded', () => {
+  const groups = {
+    CX: [
+      { tcode: 'CX', vcode: 'CX01', name: '厢式货车' },
+      { tcode: 'CX', vcode: 'CX02', name: '平板车' },
+    ],
+    YDZT: [{ tcode: 'YDZT', vcode: 200001, name: '待装货' }],
+  };
+
+  it.each([
+    { value: 200001, name: '待装货' },
+    { value: '200001', name: '待装货' },
+    { value: 'CX02', name: '平板车' },
+    { value: '', name: '' },
+    { value: 0, name: '' },
+    { value: null, name: '' },
+    { value: 999, name: '' },
+  ])('search($value) gives "$name"', ({ value, name }) => {
+    store.dispatch({ type: 'code_success', code: groups });
+    expect(CodeUtil.search(value)).toBe(name);
+  });
+
+  it('reads groups for pickers', () => {
+    store.dispatch({ type: 'code_success', code: groups });
+    expect(CodeUtil.findAllCarTypes().map((r) => r.vcode)).toEqual(['CX01', 'CX02']);
+    expect(CodeUtil.extraOriginCode('CX')).toEqual(['厢式货车', '平板车']);
+    expect(CodeUtil.findCode('CX', 1)).toBe('CX02');
+    expect(CodeUtil.findCode('CX', 5)).toBe('');
+    expect(CodeUtil.extraOriginCode('JSZLX')).toEqual([]);
+  });
+});

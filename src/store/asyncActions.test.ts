@@ -1,0 +1,167 @@
+import type { Middleware } from '@reduxjs/toolkit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../net/Api';
+import { addLogSink } from '../net/debugLog';
+import { installMemoryChannel } from '../net/testing/memoryChannel';
+import { AppActions } from './AppActions';
+import { createAppStore, store as appStore } from './AppStore';
+
+type Reply = { success: boolean; res: number; msg: string; data: unknown };
+
+let replies: Map<string, Reply | Error>;
+let fetchMock: ReturnType<typeof vi.fn>;
+let sent: string[];
+let stopLog: () => void;
+
+function makeStore() {
+  sent = [];
+  const record: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action !== null && 'type' in action) {
+      sent.push(String(action.type));
+    }
+    return next(action);
+  };
+  return createAppStore(undefined, [record]);
+}
+
+function bodyOf(url: string): unknown {
+  const call = fetchMock.mock.calls.find(([u]) => u === url);
+  return call ? JSON.parse(String((call[1] as RequestInit).body)) : undefined;
+}
+
+beforeEach(() => {
+  stopLog = addLogSink(() => {});
+  installMemoryChannel();
+  appStore.dispatch({ type: 'save_user', user: { id: 1, token: 'T-async' } });
+  replies = new Map();
+  fetchMock = vi.fn(async (url: string) => {
+    const reply = replies.get(url);
+    if (reply instanceof Error) throw reply;
+    return new Response(
+      JSON.stringify(reply ?? { success: false, res: 404, msg: '无', data: null }),
+    );
+  });
+  vi.stubGlobal('fetch', fetchMock);
+});
+
+afterEach(() => {
+  stopLog();
+  vi.unstubAllGlobals();
+});
+
+const ok = (data: unknown): Reply => ({ success: true, res: 200, msg: '', data });
+
+describe('tab lists start with "全部"', () => {
+  it('company supply center', async () => {
+    const store = makeStore();
+    replies.set(
+      Api.companySupplyListState,
+      ok([
+        { dispatch_status: '400001', count: 3, name: '待接单' },
+        { dispatch_status: '400002', count: 1, name: '已接单' },
+      ]),
+    );
+    await store.dispatch(AppActions.supply.updateCompanySupplyTabData());
+    expect(store.getState().supply.tabData).toEqual([
+      { dispatch_status: '', count: 0, name: '全部' },
+      { dispatch_status: '400001', count: 3, name: '待接单' },
+      { dispatch_status: '400002', count: 1, name: '已接单' },
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'company waybills',
+      url: Api.companyWayBillListState,
+      run: AppActions.waybill.updateCompanyWaybillTabData,
+      body: { dispatch_status: '', key: '', limit: '', page: '' },
+      field: 'companyTabData' as const,
+    },
+    {
+      name: 'driver waybills',
+      url: Api.driverWayBillListState,
+      run: AppActions.waybill.updateDriverWaybillTabData,
+      body: { keys: '', limit: '', page: '', status: '' },
+      field: 'driverTabData' as const,
+    },
+  ])('$name', async ({ url, run, body, field }) => {
+    const store = makeStore();
+    replies.set(url, ok([{ status: '200001', statusName: '待装货', statusNum: 2 }]));
+    await store.dispatch(run());
+    expect(bodyOf(url)).toEqual(body);
+    expect(store.getState().wayBill[field]).toEqual([
+      { status: '', statusName: '全部', statusNum: 0 },
+      { status: '200001', statusName: '待装货', statusNum: 2 },
+    ]);
+  });
+
+  it('updateCompanySupplyTabData right after save_company_search_key sends the new key', async () => {
+    const store = makeStore();
+    replies.set(Api.companySupplyListState, ok([]));
+    store.dispatch(AppActions.supply.saveCompanySearchKey('钢材'));
+    await store.dispatch(AppActions.supply.updateCompanySupplyTabData());
+    expect(bodyOf(Api.companySupplyListState)).toEqual({
+      dispatch_status: '',
+      key: '钢材',
+      limit: '',
+      page: '',
+    });
+  });
+});
+
+describe('reference data', () => {
+  it('loads codes, areas, configuration and big categories, without the token where open', async () => {
+    const store = makeStore();
+    replies.set(Api.code, ok({ CX: [{ tcode: 'CX', vcode: 1, name: '厢式' }] }));
+    replies.set(Api.findAllAreas, ok([{ id: 1, pid: null, name: '北京' }]));
+    replies.set(Api.config, ok({ KFDH: { cvalue: '400-000' } }));
+    replies.set(Api.categoriesOfBig, ok([{ id: 1, cateName: '钢材' }]));
+    await Promise.all([
+      store.dispatch(AppActions.common.code()),
+      store.dispatch(AppActions.common.area()),
+      store.dispatch(AppActions.common.config()),
+      store.dispatch(AppActions.common.bigCategory()),
+    ]);
+    const common = store.getState().common;
+    expect(common.code?.['1']?.name).toBe('厢式');
+    expect(common.area).toEqual([{ 北京: [] }]);
+    expect(common.areaWithCode).toEqual({ 北京: { id: 1, subAreas: {} } });
+    expect(common.config?.KFDH?.cvalue).toBe('400-000');
+    expect(common.bigCategories).toEqual([{ id: 1, cateName: '钢材' }]);
+    expect(common.isLoading).toBe(false);
+    const authOf = (url: string) =>
+      (
+        (fetchMock.mock.calls.find(([u]) => u === url)?.[1] as RequestInit).headers as Record<
+          string,
+          string
+        >
+      ).authorization;
+    expect([Api.code, Api.findAllAreas, Api.config].map(authOf)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(authOf(Api.categoriesOfBig)).toBe('Bearer T-async');
+  });
+
+  it.each([
+    { name: 'service says no', reply: { success: false, res: 1, msg: '错误', data: null } },
+    { name: 'transport fails', reply: new Error('offline') },
+  ])('$name: code sends code_failed, area and config send nothing', async ({ reply }) => {
+    const store = makeStore();
+    for (const url of [Api.code, Api.findAllAreas, Api.config]) replies.set(url, reply);
+    await store.dispatch(AppActions.common.code());
+    await store.dispatch(AppActions.common.area());
+    await store.dispatch(AppActions.common.config());
+    expect(sent.filter((t) => t !== 'show_loading' && t !== 'dismiss_loading')).toEqual([
+      'code_failed',
+    ]);
+    const common = store.getState().common;
+    expect([common.code, common.originCode, common.area, common.config]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+});

@@ -1,0 +1,110 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installHost } from '../../host/HostBridge';
+import { RecordingHost } from '../../host/RecordingHost';
+import { linking } from '../../platform/linking';
+import { createAppStore } from '../../store/AppStore';
+import { TitleBar } from './TitleBar';
+
+type Params = Record<string, object | undefined>;
+const Stack = createStackNavigator<Params>();
+
+function Below() {
+  return <Text>below</Text>;
+}
+function Page() {
+  return <TitleBar title="页面" />;
+}
+
+/** A two-page stack: "below", then the page under test opened with `params`. */
+function renderPage(routeName: string, params: object | undefined, store = createAppStore()) {
+  const recording = new RecordingHost();
+  installHost(recording);
+  const nav = createNavigationContainerRef<Params>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="below" component={Below} />
+          <Stack.Screen name={routeName} component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  act(() => nav.navigate(routeName, params));
+  return { recording, nav, store };
+}
+
+describe('TitleBar back button', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['complaintPage', { isJumpPage: true }, 'host'],
+    ['driverAddCarPage', { isJumpPage: true }, 'host'],
+    ['companyAddCarPage', { isJumpPage: true }, 'host'],
+    ['complaintPage', undefined, 'stack'],
+    ['complaintPage', { isJumpPage: false }, 'stack'],
+    ['driverAddCarPage', { isJumpPage: 'true' }, 'stack'],
+    ['evaluationPage', { isJumpPage: true }, 'stack'],
+    ['certEditPage', { isJumpPage: true }, 'stack'],
+  ] as const)('%s opened with %j goes back in the %s', (routeName, params, expected) => {
+    const { recording, nav } = renderPage(routeName, params);
+    fireEvent.click(screen.getByLabelText('返回'));
+    if (expected === 'host') {
+      expect(recording.callsOf('back')).toHaveLength(1);
+      expect(nav.getCurrentRoute()?.name).toBe(routeName);
+    } else {
+      expect(recording.callsOf('back')).toHaveLength(0);
+      expect(nav.getCurrentRoute()?.name).toBe('below');
+    }
+  });
+
+  it('keeps the rule it was created with when the parameter changes later', () => {
+    const { recording, nav } = renderPage('complaintPage', { isJumpPage: true });
+    act(() => nav.setParams({ isJumpPage: false }));
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(recording.callsOf('back')).toHaveLength(1);
+  });
+
+  it('draws no back button with noBack', () => {
+    const recording = new RecordingHost();
+    installHost(recording);
+    const Bare = () => <TitleBar title="消息" noBack rightButton={<Text>右</Text>} />;
+    render(
+      <Provider store={createAppStore()}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="bare" component={Bare} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    expect(screen.getByText('右')).toBeTruthy();
+    expect(screen.queryByText('客服')).toBeNull();
+  });
+});
+
+describe('TitleBar customer-service button', () => {
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it('does nothing before the configuration is loaded, then dials the hotline', () => {
+    const dial = vi.spyOn(linking, 'openDial').mockResolvedValue(true);
+    const { store } = renderPage('certEditPage', undefined);
+    fireEvent.click(screen.getByText('客服'));
+    expect(dial).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch({ type: 'config_success', config: { KFDH: { cvalue: '400-810-6688' } } });
+    });
+    fireEvent.click(screen.getByText('客服'));
+    expect(dial).toHaveBeenCalledWith('400-810-6688');
+  });
+});

@@ -1,0 +1,58 @@
+import { clearHostLog, hostLog } from '../state/hostLog';
+import type { HostLogEntry } from '../state/hostLog';
+import { useObservable } from '../state/observable';
+import { showValue } from '../state/redact';
+import { TEXTS } from '../texts';
+import { Card } from './Card';
+
+function Entry({ entry }: { entry: HostLogEntry }) {
+  const isEvent = entry.module === 'DeviceEventEmitter';
+  return (
+    <li className={`log-entry log-${entry.status} ${isEvent ? 'log-event' : ''}`} data-testid="log-entry">
+      <span className="log-time">{entry.time}</span>
+      <span className="log-call">
+        <span className="log-module">{entry.module}</span>
+        <span className="log-dot">.</span>
+        <span className="log-method">{entry.method}</span>
+        <span className="log-args">({entry.args.map(showValue).join(', ')})</span>
+      </span>
+      {entry.status === 'pending' ? (
+        <span className="log-result muted">…</span>
+      ) : entry.result !== undefined ? (
+        <span className="log-result">
+          {entry.status === 'failed' ? <b>{TEXTS.failedCall} </b> : '→ '}
+          {showValue(entry.result)}
+        </span>
+      ) : null}
+    </li>
+  );
+}
+
+export function LogCard() {
+  const entries = useObservable(hostLog);
+  return (
+    <Card
+      title={TEXTS.logSection}
+      className="card-log"
+      testId="log-card"
+      actions={
+        <>
+          <span className="chip chip-muted">{entries.length}</span>
+          <button type="button" className="button button-quiet" onClick={clearHostLog}>
+            {TEXTS.clear}
+          </button>
+        </>
+      }
+    >
+      {entries.length === 0 ? (
+        <div className="empty">{TEXTS.emptyLog}</div>
+      ) : (
+        <ol className="log-list">
+          {entries.map((e) => (
+            <Entry key={e.seq} entry={e} />
+          ))}
+        </ol>
+      )}
+    </Card>
+  );
+}

@@ -1,0 +1,80 @@
+import { emitHostEvent } from '../state/events';
+import { useObservable } from '../state/observable';
+import { hostApi } from '../state/session';
+import { closeSheet, dropSheet, sheets } from '../state/sheets';
+import type { OpenSheet } from '../state/sheets';
+import { CHANNEL_EVENTS } from '../../src/host/channelModules';
+import { TEXTS } from '../texts';
+import { ChooserSheet } from './ChooserSheet';
+import { HostScreenSheet } from './HostScreenSheet';
+import { LinkSheet } from './LinkSheet';
+import { PermissionSwitches } from '../panel/PermissionSwitches';
+import { sheetBodyFor } from './registry';
+import { SheetFrame } from './SheetFrame';
+
+const SCREEN_TITLES: Readonly<Record<string, string>> = {
+  'ActivityNavigationModule.navigate': TEXTS.waybillScreen,
+  'ActivityNavigationModule.navigateToAgreement': TEXTS.agreement,
+  'ActivityNavigationModule.navigateSdk': TEXTS.sdkScreen,
+};
+
+function SheetView({ sheet }: { sheet: OpenSheet }) {
+  const close = () => closeSheet(sheet.id);
+  switch (sheet.kind) {
+    case 'hostScreen': {
+      const Body = sheetBodyFor(sheet.target) ?? HostScreenSheet;
+      return (
+        <SheetFrame
+          title={SCREEN_TITLES[sheet.via] ?? TEXTS.sheetHostScreen}
+          subtitle={sheet.target}
+          onClose={close}
+          testId="host-sheet"
+        >
+          <Body
+            target={sheet.target}
+            args={sheet.args}
+            via={sheet.via}
+            close={close}
+            emitRefresh={() => emitHostEvent(CHANNEL_EVENTS.refresh)}
+            hostApi={hostApi}
+          />
+        </SheetFrame>
+      );
+    }
+    case 'chooser':
+      return (
+        <ChooserSheet
+          title={sheet.title}
+          includeBase64={sheet.includeBase64}
+          answer={(a) => {
+            sheet.answer(a);
+            dropSheet(sheet.id);
+          }}
+        />
+      );
+    case 'link':
+      return (
+        <SheetFrame title={TEXTS.sheetHostScreen} onClose={close} testId="link-sheet">
+          <LinkSheet url={sheet.url} />
+        </SheetFrame>
+      );
+    case 'settings':
+      return (
+        <SheetFrame title={TEXTS.settingsTitle} onClose={close} testId="settings-sheet">
+          <PermissionSwitches />
+        </SheetFrame>
+      );
+  }
+}
+
+/** Host sheets over the phone; the newest on top. */
+export function SheetLayer() {
+  const open = useObservable(sheets);
+  return (
+    <>
+      {open.map((s) => (
+        <SheetView key={s.id} sheet={s} />
+      ))}
+    </>
+  );
+}

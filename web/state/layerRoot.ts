@@ -1,0 +1,125 @@
+import { AppRegistry } from 'react-native-web';
+import { closeAllSheets } from './sheets';
+import { observable } from './observable';
+
+// The layer inside the phone frame: one root entry at a time, started the way the native
+// host starts it, by name with start values.
+
+export const ROLE_ROOTS = ['driverHomePage', 'companyHomePage', 'carOwnerHomePage'] as const;
+export const JUMP_ROOT = 'jumpPage';
+export const JUMP_PAGES = [
+  'driverAddCarPage',
+  'driverAddTrailerPage',
+  'companyAddCarPage',
+  'companyAddTrailerPage',
+  'complaintPage',
+  'evaluationPage',
+  'dWayBillPage',
+] as const;
+
+export type RootName = (typeof ROLE_ROOTS)[number] | typeof JUMP_ROOT;
+export interface JumpStart {
+  page: string;
+  id: string;
+}
+export interface RootRequest {
+  name: RootName;
+  initialProps?: JumpStart;
+}
+
+export type PhoneState =
+  | { state: 'idle' }
+  | { state: 'loading'; root: RootRequest }
+  | { state: 'open'; root: RootRequest; openedAt: number; firstScreenMs?: number }
+  | { state: 'closed'; root: RootRequest }
+  | { state: 'failed'; root: RootRequest; message: string };
+
+export const phone = observable<PhoneState>({ state: 'idle' });
+
+const LAST_ROOT_KEY = 'freightHost.lastRoot';
+
+let container: HTMLElement | null = null;
+let running: { unmount(): void } | null = null;
+let layer: Promise<unknown> | null = null;
+
+/** The layer registers its root entries when first imported; the channel must exist first. */
+export function loadLayer(importLayer: () => Promise<unknown>): Promise<unknown> {
+  layer ??= importLayer();
+  return layer;
+}
+
+export function attachLayerContainer(element: HTMLElement | null): void {
+  container = element;
+}
+
+function unmountCurrent(): void {
+  running?.unmount();
+  running = null;
+  container?.replaceChildren();
+}
+
+function watchFirstScreen(rootTag: HTMLElement, openedAt: number): void {
+  const done = () => {
+    const current = phone.get();
+    if (current.state === 'open' && current.openedAt === openedAt) {
+      phone.set({ ...current, firstScreenMs: Math.round(performance.now() - openedAt) });
+    }
+  };
+  const observer = new MutationObserver(() => {
+    if ((rootTag.textContent ?? '').trim() === '') return;
+    observer.disconnect();
+    requestAnimationFrame(done);
+  });
+  observer.observe(rootTag, { childList: true, subtree: true, characterData: true });
+}
+
+export async function openRoot(root: RootRequest): Promise<void> {
+  closeAllSheets();
+  unmountCurrent();
+  phone.set({ state: 'loading', root });
+  sessionStorage.setItem(LAST_ROOT_KEY, JSON.stringify(root));
+  try {
+    if (!layer) throw new Error('layer not loaded');
+    await layer;
+    if (!container) throw new Error('phone frame not mounted');
+    const rootTag = document.createElement('div');
+    rootTag.className = 'layer-root';
+    rootTag.id = `layer-${root.name}`;
+    container.appendChild(rootTag);
+    const openedAt = performance.now();
+    phone.set({ state: 'open', root, openedAt });
+    watchFirstScreen(rootTag, openedAt);
+    running = AppRegistry.runApplication(root.name, {
+      rootTag,
+      initialProps: root.initialProps ?? {},
+    });
+  } catch (e) {
+    unmountCurrent();
+    phone.set({ state: 'failed', root, message: e instanceof Error ? e.message : String(e) });
+  }
+}
+
+/** ActivityNavigationModule.back: the host screen showing the layer goes away. */
+export function closeRoot(): void {
+  const current = phone.get();
+  closeAllSheets();
+  unmountCurrent();
+  if (current.state === 'open' || current.state === 'loading' || current.state === 'failed') {
+    phone.set({ state: 'closed', root: current.root });
+  }
+}
+
+/** The root open before the last restart, if any. */
+export function lastRoot(): RootRequest | null {
+  try {
+    const parsed = JSON.parse(sessionStorage.getItem(LAST_ROOT_KEY) ?? 'null') as RootRequest | null;
+    if (!parsed || typeof parsed.name !== 'string') return null;
+    return parsed;
+  } catch {
+    return null;
+  }
+}
+
+export function restartApp(): void {
+  location.reload();
+}

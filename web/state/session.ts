@@ -1,0 +1,81 @@
+import { preferences, stores } from './preferences';
+import { rememberSecret } from './redact';
+
+// The native host owns the login: it calls the service and leaves the user record in the
+// "driver" preference store, where the layer's home dashboard reads it.
+
+export const LOGIN_PATH = '/app/user/auth';
+
+export interface LoggedInUser {
+  id?: number;
+  uname?: string;
+  rname?: string;
+  roleId?: number;
+  companyName?: string;
+  token?: string;
+}
+
+export const DEMO_ACCOUNTS = [
+  { role: 'driver', phone: '13800000001' },
+  { role: 'company', phone: '13800000002' },
+  { role: 'carOwner', phone: '13800000003' },
+] as const;
+
+export type DemoRole = (typeof DEMO_ACCOUNTS)[number]['role'];
+
+// The demo password is a setting of the service; this is its documented default.
+export const DEMO_PASSWORD: string =
+  (import.meta.env.VITE_DEMO_PASSWORD as string | undefined) ?? 'demo1234';
+
+export async function login(phone: string, password: string): Promise<LoggedInUser> {
+  const response = await fetch(LOGIN_PATH, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ uname: phone.trim(), upass: password }),
+  });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const envelope = (await response.json()) as { success?: boolean; msg?: string; data?: unknown };
+  if (!envelope.success || !envelope.data || typeof envelope.data !== 'object') {
+    throw new Error(envelope.msg || '登录失败');
+  }
+  const user = envelope.data as LoggedInUser;
+  if (typeof user.token === 'string') rememberSecret(user.token);
+  preferences.writeTo('driver', 'user', JSON.stringify(user));
+  return user;
+}
+
+export function logout(): void {
+  preferences.removeFrom('driver', 'user');
+}
+
+/** The user the host holds (driver store), if any. */
+export function currentUser(): LoggedInUser | null {
+  const raw = stores.get().driver.user;
+  if (!raw) return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return parsed && typeof parsed === 'object' ? (parsed as LoggedInUser) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Fetch of a /host-api/ route as the logged-in user. */
+export async function hostApi(
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<unknown> {
+  const token = currentUser()?.token;
+  const headers: Record<string, string> = {};
+  if (token) headers.authorization = `Bearer ${token}`;
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const url = path.startsWith('/host-api/') ? path : `/host-api/${path.replace(/^\/+/, '')}`;
+  const response = await fetch(url, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  return response.json();
+}
