@@ -1,33 +1,48 @@
 import { createRoot } from 'react-dom/client';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { View, Text } from 'react-native';
+import { registerHostChannel } from '../src/host/channel';
+import { createHostChannel } from './channel/hostChannel';
+import { hostModules } from './channel/hostModules';
+import { platformModules, secretCalls } from './channel/platformModules';
+import { exposeHostLog, exposeLayerState, markReady } from './debugHooks';
+import { HostPage } from './panel/HostPage';
+import { registerKnownSheets } from './sheets';
+import { lastRoot, loadLayer, openRoot } from './state/layerRoot';
+import { loadPermissionSettings } from './state/permissionSettings';
+import { loadStores } from './state/preferences';
+import { secureStore } from './state/secureStore';
+import { currentUser } from './state/session';
+import './host.css';
 
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
-function A() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ fontSize: 20 }}>首页 spike</Text>
-    </View>
-  );
-}
-function Shell() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Home" component={A} />
-      <Tabs.Screen name="Second" component={A} />
-    </Tabs.Navigator>
-  );
-}
-function App() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="dHomePage" component={Shell} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-createRoot(document.getElementById('root')!).render(<App />);
+// The browser host: it plays the native host app around the layer. The channel must be in
+// place before the layer is imported, since the layer installs its host adapter on load.
+
+loadStores();
+loadPermissionSettings();
+void secureStore.load();
+registerKnownSheets();
+registerHostChannel(createHostChannel({ ...hostModules, ...platformModules }, secretCalls));
+exposeHostLog();
+
+const layerLoaded = loadLayer(async () => {
+  await import('../src/index');
+  const { store } = await import('../src/store/AppStore');
+  exposeLayerState(() => store.getState());
+});
+
+const mount = document.getElementById('host');
+if (!mount) throw new Error('#host missing from index.html');
+createRoot(mount).render(<HostPage />);
+
+layerLoaded.then(
+  () => {
+    markReady();
+    // After a restart the host shows the layer again, as long as someone is logged in.
+    const previous = lastRoot();
+    if (previous && currentUser()) void openRoot(previous);
+  },
+  (error: unknown) => {
+    // Opening a root then shows the failure in the phone.
+    console.error('layer failed to load', error);
+    markReady();
+  },
+);

@@ -37,7 +37,11 @@ function wrap(text: string): string[] {
 }
 
 function contentStream(): string {
-  const ops: string[] = ['BT', `/F1 20 Tf`, `${(PAGE_W - TITLE.length * 20) / 2} ${PAGE_H - 96} Td`];
+  const ops: string[] = [
+    'BT',
+    `/F1 20 Tf`,
+    `${(PAGE_W - TITLE.length * 20) / 2} ${PAGE_H - 96} Td`,
+  ];
   ops.push(`${hexText(TITLE)} Tj`, 'ET');
   let y = PAGE_H - 150;
   for (const clause of CLAUSES) {

@@ -109,7 +109,9 @@ export function saveCert(
   const merged: Record<string, unknown> = {};
   for (const f of fieldsOf(kind)) {
     const c = column(f);
-    merged[c] = values.has(c) ? values.get(c) : (before?.[c] ?? (kind.texts.includes(f) ? null : 0));
+    merged[c] = values.has(c)
+      ? values.get(c)
+      : (before?.[c] ?? (kind.texts.includes(f) ? null : 0));
   }
   for (const [f, message] of kind.required) {
     const v = merged[column(f)];

@@ -117,7 +117,14 @@ export const filesFamily: Family = {
     );
     for (let id = 1; id <= SAMPLE_PICTURE_COUNT; id++) {
       const size = samplePicturePng(id).length;
-      insert.run(id, PLATFORM_USER_ID, `样例图片${id}.png`, samplePictureName(id), size, seedTime(-id));
+      insert.run(
+        id,
+        PLATFORM_USER_ID,
+        `样例图片${id}.png`,
+        samplePictureName(id),
+        size,
+        seedTime(-id),
+      );
     }
   },
   routes(ctx) {

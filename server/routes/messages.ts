@@ -115,15 +115,16 @@ export const messagesFamily: Family = {
 
     ctx.endpoint<Infer<typeof messageListBody>>('messageList', ({ body, user }) => {
       const { page, limit, offset } = paging(body);
-      const cateText = body.cate === undefined || body.cate === null ? '' : String(body.cate).trim();
+      const cateText =
+        body.cate === undefined || body.cate === null ? '' : String(body.cate).trim();
       const cate = cateText === '' ? null : Number(cateText);
       // A kind the platform does not have simply has no messages.
       if (cate !== null && !Number.isInteger(cate)) return paged([], 0, page, limit);
       const where = cate === null ? 'user_id = ?' : 'user_id = ? AND cate = ?';
       const params = cate === null ? [user.id] : [user.id, cate];
       const total =
-        one<{ n: number }>(db, `SELECT COUNT(*) AS n FROM messages WHERE ${where}`, ...params)
-          ?.n ?? 0;
+        one<{ n: number }>(db, `SELECT COUNT(*) AS n FROM messages WHERE ${where}`, ...params)?.n ??
+        0;
       const rows = all<MessageRow>(
         db,
         `SELECT * FROM messages WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,

@@ -67,7 +67,16 @@ export const newsFamily: Family = {
       );
     });
     // A shipper-only notice: the driver app must not show it.
-    insert.run(2, '货主端发货流程优化说明', '<p>货主发布货源新增常用线路模板。</p>', '', 56, 0, 1, seedTime(-30));
+    insert.run(
+      2,
+      '货主端发货流程优化说明',
+      '<p>货主发布货源新增常用线路模板。</p>',
+      '',
+      56,
+      0,
+      1,
+      seedTime(-30),
+    );
   },
   routes(ctx) {
     const { db } = ctx;

@@ -66,7 +66,9 @@ export const referenceFamily: Family = {
   name: 'reference',
   schema,
   seed({ db }) {
-    const code = db.prepare('INSERT INTO dict_codes (tcode, vcode, name, sort) VALUES (?, ?, ?, ?)');
+    const code = db.prepare(
+      'INSERT INTO dict_codes (tcode, vcode, name, sort) VALUES (?, ?, ?, ?)',
+    );
     for (const [tcode, entries] of Object.entries(DICTIONARY)) {
       entries.forEach((e, i) => code.run(tcode, e.vcode, e.name, i));
     }

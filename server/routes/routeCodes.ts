@@ -1,6 +1,7 @@
 import type { Family } from '../core/family';
 import { ServiceError } from '../core/envelope';
 import { ROLE } from '../core/users';
+import type { Db } from '../db/database';
 import { all, one } from '../db/database';
 import { formatTime } from '../seed/clock';
 import {
@@ -54,7 +55,7 @@ export function routeCodeRecord(r: RouteCodeRow): RouteCodeRecord {
   };
 }
 
-export function listRouteCodes(db: Parameters<Family['routes']>[0]['db']): RouteCodeRecord[] {
+export function listRouteCodes(db: Db): RouteCodeRecord[] {
   return all<RouteCodeRow>(db, 'SELECT * FROM route_codes WHERE enabled = 1 ORDER BY id').map(
     routeCodeRecord,
   );

@@ -28,9 +28,11 @@ export const supplyFamily: Family = {
 
     const page = (where: string, params: unknown[], order: string, body: object) => {
       const { page: p, limit, offset } = paging(body);
-      const total = (prepared(`SELECT COUNT(*) AS n FROM supplies s ${where}`).get(...params) as {
-        n: number;
-      }).n;
+      const total = (
+        prepared(`SELECT COUNT(*) AS n FROM supplies s ${where}`).get(...params) as {
+          n: number;
+        }
+      ).n;
       const rows = prepared(
         `SELECT s.* FROM supplies s ${where} ORDER BY ${order} LIMIT ? OFFSET ?`,
       ).all(...params, limit, offset) as SupplyRow[];

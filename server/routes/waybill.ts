@@ -84,11 +84,9 @@ export const waybillFamily: Family = {
           `SELECT COUNT(*) AS n FROM waybills w JOIN supplies s ON s.id = w.supply_id ${where}`,
         ).get(...c.params) as { n: number }
       ).n;
-      const rows = prepared(`${WAYBILL_VIEW_FROM} ${where} ORDER BY w.id DESC LIMIT ? OFFSET ?`).all(
-        ...c.params,
-        limit,
-        offset,
-      ) as WaybillView[];
+      const rows = prepared(
+        `${WAYBILL_VIEW_FROM} ${where} ORDER BY w.id DESC LIMIT ? OFFSET ?`,
+      ).all(...c.params, limit, offset) as WaybillView[];
       return { rows, total, page, limit };
     };
 

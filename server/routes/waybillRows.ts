@@ -134,8 +134,15 @@ export function companyWaybillRecord(
   request: FastifyRequest,
   v: WaybillView,
 ): CompanyWayBillRecord {
-  const head = v.driver_head.startsWith('/') ? ctx.absoluteUrl(request, v.driver_head) : v.driver_head;
-  return { ...waybillRecord(v), driverHeadportrait: head, carType: v.car_type, carLong: v.car_long };
+  const head = v.driver_head.startsWith('/')
+    ? ctx.absoluteUrl(request, v.driver_head)
+    : v.driver_head;
+  return {
+    ...waybillRecord(v),
+    driverHeadportrait: head,
+    carType: v.car_type,
+    carLong: v.car_long,
+  };
 }
 
 export function inTransitRecord(v: WaybillView): InTransitWaybillRecord {
@@ -165,8 +172,8 @@ export interface NewWaybill {
 
 /** Inserts a waybill for a supply; its number carries the day and the new id. */
 export function insertWaybill(db: Db, w: NewWaybill): { id: number; waybillNum: string } {
-  const nextId =
-    (one<{ n: number }>(db, 'SELECT COALESCE(MAX(id), 0) + 1 AS n FROM waybills')?.n ?? 1) as number;
+  const nextId = (one<{ n: number }>(db, 'SELECT COALESCE(MAX(id), 0) + 1 AS n FROM waybills')?.n ??
+    1) as number;
   const time = formatTime(w.at);
   const waybillNum = `YD${time.slice(0, 10).replace(/-/g, '')}${String(nextId).padStart(6, '0')}`;
   db.prepare(

@@ -46,7 +46,12 @@ export function divisionAreas(): AreaRow[] {
 
 // The package names the city level of the municipalities "市辖区" (and "县"); a place text
 // reads better without it: "北京市朝阳区", not "北京市市辖区朝阳区".
-const PLACEHOLDER_CITIES = new Set(['市辖区', '县', '省直辖县级行政区划', '自治区直辖县级行政区划']);
+const PLACEHOLDER_CITIES = new Set([
+  '市辖区',
+  '县',
+  '省直辖县级行政区划',
+  '自治区直辖县级行政区划',
+]);
 
 export function placeText(province: string, city: string, district: string): string {
   return `${province}${PLACEHOLDER_CITIES.has(city) ? '' : city}${district}`;

@@ -30,7 +30,14 @@ export function seedWaybills(db: Db, rng: Rng): void {
     });
     if (p.evaluated) {
       markEvaluated.run(id);
-      evaluate.run(id, p.driverId, supply.shipper_id, rng.int(4, 5), rng.pick(PRAISE), supply.created_at);
+      evaluate.run(
+        id,
+        p.driverId,
+        supply.shipper_id,
+        rng.int(4, 5),
+        rng.pick(PRAISE),
+        supply.created_at,
+      );
     }
   });
 }

@@ -1,5 +1,6 @@
 // Regenerates tablerGlyphs.ts from the installed Tabler icon set, so the app ships plain
 // SVG text and never reads node_modules at run time. Run: npx tsx src/image/generateGlyphs.ts
+// then npx prettier --write src/image/tablerGlyphs.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { NativeModules, TurboModuleRegistry } from 'react-native';
 import { launchCamera, launchImageLibrary } from 'react-native-image-picker';
 import type { ImagePickerResponse as LibraryResponse } from 'react-native-image-picker';
 import { showAlert } from './alert';
@@ -10,8 +10,6 @@ import type {
 } from './imagePickerTypes';
 
 const DEFAULT_TITLES = { title: '请选择', camera: '拍照', library: '从相册中选择', cancel: '取消' };
-
-type WithTurbo = typeof globalThis & { __turboModuleProxy?: unknown };
 
 // The library has no chooser of its own: the layer asks first, then opens the camera or the
 // album. Photos taken stay in the app's cache, which is not backed up.
@@ -46,8 +44,8 @@ function show(options: ImagePickerOptions): Promise<ImagePickerResponse | undefi
 }
 
 export const imagePicker: ImagePickerFacility = {
-  available:
-    NativeModules.ImagePicker != null || (globalThis as WithTurbo).__turboModuleProxy != null,
+  // The picker's native part is linked either as a turbo module or as a legacy module.
+  available: TurboModuleRegistry.get('ImagePicker') != null || NativeModules.ImagePicker != null,
   show,
 };
 

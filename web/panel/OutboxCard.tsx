@@ -51,7 +51,7 @@ export function OutboxCard() {
       }
       if (!response.ok) return;
       setOff(false);
-      setItems(itemsOf(await response.json()).reverse());
+      setItems(itemsOf(await response.json()));
     } catch {
       // the service is away; try again on the next round
     }

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, isIconName } from '../../image/Icon';
 import { PictureView, type PictureSource } from './PictureView';
 import { Palette } from './ThemeColors';
 import { badgeLabel } from './badgeLabel';
@@ -37,6 +38,7 @@ export function ImageBadgeButton({
   onPress,
 }: ImageBadgeButtonProps) {
   const label = badgeLabel(badge);
+  const iconImage = isIconName(image);
   return (
     <Pressable
       accessibilityRole="button"
@@ -44,17 +46,22 @@ export function ImageBadgeButton({
       disabled={!onPress}
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}
     >
-      <View style={[styles.pictureBox, width === undefined ? styles.fullWidth : null]}>
-        <View style={styles.picture}>
+      <View style={[styles.pictureBox, styles.fullWidth]}>
+        {/* An icon keeps its own proportions, so the badge sits at its corner; an image
+            fills the given width, the whole width by default. */}
+        <View style={[styles.picture, iconImage ? null : styles.fullWidth]}>
           {image === undefined ? (
             <View style={{ width: width ?? imageHeight, height: imageHeight }} />
-          ) : (
-            <PictureView
-              source={image}
-              width={width ?? imageHeight}
+          ) : iconImage ? (
+            <Icon
+              name={image}
+              size={imageHeight}
+              width={width}
               height={imageHeight}
               color={imageColor}
             />
+          ) : (
+            <PictureView source={image} width={width ?? '100%'} height={imageHeight} />
           )}
           {label === null ? null : (
             <View style={styles.badge} testID="badge">

@@ -1,0 +1,24 @@
+import { s } from '../schema';
+
+// Bodies of the browser host's own routes under /host-api/ (not platform endpoints).
+
+/** POST /host-api/supply/detail and /host-api/waybill/accept. */
+export const hostIdBody = s.object({ id: s.numOrStr() });
+
+/** POST /host-api/supply/take: a driver takes it (a waybill), a company takes it to dispatch. */
+export const hostTakeBody = s.object({ id: s.numOrStr(), carNum: s.optional(s.string()) });
+
+/** POST /host-api/supply/dispatch: a company gives a supply it took to one of its drivers. */
+export const hostDispatchBody = s.object({
+  id: s.numOrStr(),
+  driverId: s.numOrStr(),
+  carNum: s.optional(s.string()),
+});
+
+/** POST /host-api/faults (only with the faults setting on). */
+export const faultBody = s.object({
+  path: s.string(),
+  kind: s.string(),
+  ms: s.optional(s.number()),
+  status: s.optional(s.number()),
+});

@@ -1,0 +1,61 @@
+import { CHANNEL_EVENTS } from '../../src/host/channelModules';
+import { emitHostEvent } from '../state/events';
+import { restartApp } from '../state/layerRoot';
+import { TEXTS } from '../texts';
+import { CameraCard } from './CameraCard';
+import { LogCard } from './LogCard';
+import { LoginCard } from './LoginCard';
+import { OutboxCard } from './OutboxCard';
+import { PermissionsCard } from './PermissionsCard';
+import { PhoneFrame } from './PhoneFrame';
+import { RootCard } from './RootCard';
+import { SecureCard } from './SecureCard';
+import { StoresCard } from './StoresCard';
+
+export function HostPage() {
+  return (
+    <div className="host">
+      <header className="host-header">
+        <div className="brand">
+          <span className="brand-mark" aria-hidden="true" />
+          <div>
+            <div className="brand-title">{TEXTS.pageTitle}</div>
+            <div className="brand-subtitle">{TEXTS.pageSubtitle}</div>
+          </div>
+        </div>
+        <div className="toolbar">
+          <button
+            type="button"
+            className="button"
+            data-testid="emit-refresh"
+            onClick={() => emitHostEvent(CHANNEL_EVENTS.refresh)}
+          >
+            {TEXTS.refresh}
+          </button>
+          <button type="button" className="button" data-testid="restart" onClick={restartApp}>
+            {TEXTS.restart}
+          </button>
+        </div>
+      </header>
+      <main className="host-main">
+        <div className="phone-column">
+          <PhoneFrame />
+        </div>
+        <div className="panel">
+          <div className="panel-column">
+            <LoginCard />
+            <RootCard />
+            <PermissionsCard />
+            <CameraCard />
+          </div>
+          <div className="panel-column">
+            <LogCard />
+            <StoresCard />
+            <SecureCard />
+            <OutboxCard />
+          </div>
+        </div>
+      </main>
+    </div>
+  );
+}
