@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // The browser host: react-native is played by react-native-web; `.web.*` files win over
 // their native siblings.
@@ -21,7 +22,15 @@ export default defineConfig({
   base: '/',
   plugins: [react()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // react-native-svg asks for a native sound module through TurboModuleRegistry, which
+      // react-native-web lacks.
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: fileURLToPath(new URL('./src/image/svgSoundModule.web.ts', import.meta.url)),
+      },
+    ],
     extensions: webExtensions,
   },
   define: {

@@ -21,9 +21,7 @@ declare global {
 
 export function exposeHostLog(): void {
   window.__hostLog = () =>
-    hostLog
-      .get()
-      .map(({ module, method, args, status }) => ({ module, method, args, status }));
+    hostLog.get().map(({ module, method, args, status }) => ({ module, method, args, status }));
 }
 
 export function exposeLayerState(getState: () => unknown): void {

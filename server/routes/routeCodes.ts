@@ -5,10 +5,10 @@ import type { Db } from '../db/database';
 import { all, one } from '../db/database';
 import { formatTime } from '../seed/clock';
 import {
-  INSERT_SUPPLY_SQL,
   loadCategories,
   loadShippers,
   makeSupply,
+  supplyInserter,
   type SupplyInsert,
 } from '../seed/supplies';
 import { SUPPLY_RESERVED } from './supplyRows';
@@ -95,7 +95,7 @@ export const routeCodesFamily: Family = {
           one<{ n: number }>(db, 'SELECT COALESCE(MAX(id), 0) + 1 AS n FROM supplies')?.n ?? 1;
         const now = Date.now();
         const created = formatTime(now);
-        db.prepare(INSERT_SUPPLY_SQL).run({
+        supplyInserter(db)({
           ...t,
           id,
           order_num: `HY${created.slice(0, 10).replace(/-/g, '')}${String(id).padStart(7, '0')}`,

@@ -23,8 +23,6 @@ export const supplyFamily: Family = {
   routes(ctx) {
     const { db } = ctx;
     const prepared = statementCache(db);
-    // Planner statistics for the filter indexes (cheap; the seed changes the table a lot).
-    db.exec('ANALYZE supplies');
 
     const page = (where: string, params: unknown[], order: string, body: object) => {
       const { page: p, limit, offset } = paging(body);

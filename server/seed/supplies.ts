@@ -51,8 +51,16 @@ const SUPPLY_COLUMNS = [
   'created_at',
 ] as const;
 
-export const INSERT_SUPPLY_SQL = `INSERT INTO supplies (${SUPPLY_COLUMNS.join(', ')})
-  VALUES (${SUPPLY_COLUMNS.map((c) => `@${c}`).join(', ')})`;
+const INSERT_SUPPLY_SQL = `INSERT INTO supplies (${SUPPLY_COLUMNS.join(', ')})
+  VALUES (${SUPPLY_COLUMNS.map(() => '?').join(', ')})`;
+
+/** One prepared insert; values bound by position (faster than by name at 200 000 rows). */
+export function supplyInserter(db: Db): (row: SupplyInsert) => void {
+  const st = db.prepare(INSERT_SUPPLY_SQL);
+  return (row) => {
+    st.run(...SUPPLY_COLUMNS.map((c) => row[c]));
+  };
+}
 
 export type SupplyInsert = Record<(typeof SUPPLY_COLUMNS)[number], string | number | null>;
 
@@ -173,7 +181,13 @@ export function seedSupplies(db: Db, rng: Rng, count: number): void {
   const { bigs, smalls } = loadCategories(db);
   // Spread publication over about half a year before the base time.
   const step = Math.max(1, Math.floor((180 * 24 * 60) / total));
-  const insert = db.prepare(INSERT_SUPPLY_SQL);
+  // Indexes are built once after the rows are in: much faster than keeping them up to date.
+  const indexes = all<{ name: string; sql: string }>(
+    db,
+    "SELECT name, sql FROM sqlite_master WHERE type = 'index' AND tbl_name = 'supplies' AND sql IS NOT NULL",
+  );
+  for (const ix of indexes) db.exec(`DROP INDEX ${ix.name}`);
+  const insert = supplyInserter(db);
   for (let id = 1; id <= total; id++) {
     const shipper = demoShipper && rng.chance(0.05) ? demoShipper : rng.pick(others);
     const row = makeSupply(rng, id, -(total - id + 1) * step, shipper, bigs, smalls);
@@ -188,6 +202,10 @@ export function seedSupplies(db: Db, rng: Rng, count: number): void {
       row.dispatch_status = STATUS.dispatch.toDispatch;
       row.company_id = rng.chance(0.7) ? 2 : 3;
     }
-    insert.run(row);
+    insert(row);
   }
+  for (const ix of indexes) db.exec(ix.sql);
+  // Planner statistics, so the most selective filter index is the one used.
+  db.pragma('analysis_limit = 4000');
+  db.exec('ANALYZE supplies');
 }

@@ -6,7 +6,10 @@ import { answerFor, PERMISSION_NAMES } from '../state/permissionSettings';
 // What the host's chooser answers, like the native picker: the picture goes into the host's
 // file store and the layer gets its path.
 
-async function asAnswer(picture: StoredPicture, includeBase64: boolean): Promise<ImagePickerAnswer> {
+async function asAnswer(
+  picture: StoredPicture,
+  includeBase64: boolean,
+): Promise<ImagePickerAnswer> {
   const asset: NonNullable<ImagePickerAnswer['assets']>[number] = {
     ...picture,
     uri: `file://${picture.path}`,
@@ -19,7 +22,10 @@ async function asAnswer(picture: StoredPicture, includeBase64: boolean): Promise
 }
 
 function failed(error: unknown): ImagePickerAnswer {
-  return { errorCode: 'others', errorMessage: error instanceof Error ? error.message : String(error) };
+  return {
+    errorCode: 'others',
+    errorMessage: error instanceof Error ? error.message : String(error),
+  };
 }
 
 /** "拍照": the stand-in camera takes a sample picture, if the camera may be used. */
@@ -36,7 +42,10 @@ export async function takePhoto(includeBase64: boolean): Promise<ImagePickerAnsw
 }
 
 /** "从相册中选择": a file the user picked in the page's file chooser. */
-export async function fromAlbum(file: File | null, includeBase64: boolean): Promise<ImagePickerAnswer> {
+export async function fromAlbum(
+  file: File | null,
+  includeBase64: boolean,
+): Promise<ImagePickerAnswer> {
   if (!file) return { didCancel: true };
   if (!file.type.startsWith('image/')) {
     return { errorCode: 'others', errorMessage: 'not a picture' };

@@ -26,7 +26,11 @@ const FORMATS: Record<CodeType, BarcodeFormat> = {
 };
 
 /** One luminance byte per pixel from RGBA pixels (transparent counts as white). */
-export function luminanceOf(rgba: Uint8ClampedArray, width: number, height: number): Uint8ClampedArray {
+export function luminanceOf(
+  rgba: Uint8ClampedArray,
+  width: number,
+  height: number,
+): Uint8ClampedArray {
   const out = new Uint8ClampedArray(width * height);
   for (let i = 0, p = 0; i < out.length; i++, p += 4) {
     const a = (rgba[p + 3] ?? 255) / 255;
@@ -70,7 +74,10 @@ export function decodePixels(
 const MAX_SIDE = 1600;
 
 /** Decodes the code in a picture (a Blob), scaled down when very large. */
-export async function decodePicture(blob: Blob, types?: readonly CodeType[]): Promise<FoundCode | null> {
+export async function decodePicture(
+  blob: Blob,
+  types?: readonly CodeType[],
+): Promise<FoundCode | null> {
   const bitmap = await createImageBitmap(blob);
   const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height));
   const width = Math.max(1, Math.round(bitmap.width * scale));

@@ -8,7 +8,10 @@ import { Card } from './Card';
 function Entry({ entry }: { entry: HostLogEntry }) {
   const isEvent = entry.module === 'DeviceEventEmitter';
   return (
-    <li className={`log-entry log-${entry.status} ${isEvent ? 'log-event' : ''}`} data-testid="log-entry">
+    <li
+      className={`log-entry log-${entry.status} ${isEvent ? 'log-event' : ''}`}
+      data-testid="log-entry"
+    >
       <span className="log-time">{entry.time}</span>
       <span className="log-call">
         <span className="log-module">{entry.module}</span>

@@ -89,7 +89,11 @@ export function LoginCard() {
           value={password}
           onChange={(e) => setPassword(e.target.value)}
         />
-        <button type="submit" className="button button-primary" disabled={busy || !phone || !password}>
+        <button
+          type="submit"
+          className="button button-primary"
+          disabled={busy || !phone || !password}
+        >
           {busy ? TEXTS.loggingIn : TEXTS.login}
         </button>
       </form>

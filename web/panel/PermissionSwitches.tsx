@@ -32,7 +32,9 @@ export function PermissionSwitches() {
         <div className="perm-row" key={key}>
           <div className="perm-name">
             <span>{LABELS[key]}</span>
-            <code className="muted">{PERMISSION_NAMES[key].replace('android.permission.', '')}</code>
+            <code className="muted">
+              {PERMISSION_NAMES[key].replace('android.permission.', '')}
+            </code>
           </div>
           <div className="segmented" role="radiogroup" aria-label={LABELS[key]}>
             {ANSWERS.map((answer) => (
@@ -43,7 +45,9 @@ export function PermissionSwitches() {
                 aria-checked={settings.answers[key] === answer}
                 data-testid={`perm-${key}-${answer}`}
                 className={`segment segment-${answer} ${settings.answers[key] === answer ? 'is-on' : ''}`}
-                onClick={() => changePermissionSettings({ answers: { ...settings.answers, [key]: answer } })}
+                onClick={() =>
+                  changePermissionSettings({ answers: { ...settings.answers, [key]: answer } })
+                }
               >
                 {ANSWER_LABELS[answer]}
               </button>

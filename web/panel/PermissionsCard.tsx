@@ -1,5 +1,9 @@
 import { useObservable } from '../state/observable';
-import { API_LEVELS, changePermissionSettings, permissionSettings } from '../state/permissionSettings';
+import {
+  API_LEVELS,
+  changePermissionSettings,
+  permissionSettings,
+} from '../state/permissionSettings';
 import { TEXTS } from '../texts';
 import { Card } from './Card';
 import { PermissionSwitches } from './PermissionSwitches';
@@ -37,7 +41,9 @@ export function PermissionsCard() {
             list="delay-presets"
             data-testid="answer-delay"
             value={settings.delayMs}
-            onChange={(e) => changePermissionSettings({ delayMs: Math.max(0, Number(e.target.value) || 0) })}
+            onChange={(e) =>
+              changePermissionSettings({ delayMs: Math.max(0, Number(e.target.value) || 0) })
+            }
           />
           <datalist id="delay-presets">
             {DELAYS.map((d) => (

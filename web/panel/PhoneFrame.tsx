@@ -5,7 +5,8 @@ import { SheetLayer } from '../sheets/SheetLayer';
 import { TEXTS } from '../texts';
 
 function useClock(): string {
-  const now = () => new Date().toLocaleTimeString('zh-CN', { hour: '2-digit', minute: '2-digit', hour12: false });
+  const now = () =>
+    new Date().toLocaleTimeString('zh-CN', { hour: '2-digit', minute: '2-digit', hour12: false });
   const [time, setTime] = useState(now);
   useEffect(() => {
     const timer = setInterval(() => setTime(now()), 15000);
@@ -30,7 +31,16 @@ function StatusBar() {
           <path d="M7.5 11 5.3 8.3a3.2 3.2 0 0 1 4.4 0Zm-3.8-4.4L2.3 5a7.6 7.6 0 0 1 10.4 0l-1.4 1.6a5.5 5.5 0 0 0-7.6 0ZM.9 3.5-.5 1.9a11.6 11.6 0 0 1 16 0l-1.4 1.6a9.6 9.6 0 0 0-13.2 0Z" />
         </svg>
         <svg width="25" height="12" viewBox="0 0 25 12">
-          <rect x="0.5" y="0.5" width="21" height="11" rx="3" fill="none" stroke="currentColor" opacity="0.45" />
+          <rect
+            x="0.5"
+            y="0.5"
+            width="21"
+            height="11"
+            rx="3"
+            fill="none"
+            stroke="currentColor"
+            opacity="0.45"
+          />
           <rect x="2" y="2" width="15" height="8" rx="1.6" />
           <rect x="22.6" y="4" width="1.8" height="4" rx="0.9" opacity="0.45" />
         </svg>
@@ -39,11 +49,22 @@ function StatusBar() {
   );
 }
 
-function PhoneMessage(props: { title: string; hint?: string; action?: { label: string; run: () => void } }) {
+function PhoneMessage(props: {
+  title: string;
+  hint?: string;
+  action?: { label: string; run: () => void };
+}) {
   return (
     <div className="phone-message" data-testid="phone-message">
       <div className="phone-message-icon" aria-hidden="true">
-        <svg width="44" height="44" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.4">
+        <svg
+          width="44"
+          height="44"
+          viewBox="0 0 24 24"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="1.4"
+        >
           <rect x="5" y="2.5" width="14" height="19" rx="2.5" />
           <path d="M10 18.5h4" strokeLinecap="round" />
         </svg>
@@ -67,7 +88,9 @@ export function PhoneFrame() {
         <StatusBar />
         <div className="phone-content">
           <div className="layer-container" ref={attachLayerContainer} data-testid="layer" />
-          {state.state === 'idle' ? <PhoneMessage title={TEXTS.phoneIdle} hint={TEXTS.phoneIdleHint} /> : null}
+          {state.state === 'idle' ? (
+            <PhoneMessage title={TEXTS.phoneIdle} hint={TEXTS.phoneIdleHint} />
+          ) : null}
           {state.state === 'closed' ? (
             <PhoneMessage
               title={TEXTS.screenClosed}
@@ -75,7 +98,9 @@ export function PhoneFrame() {
               action={{ label: TEXTS.reopen, run: () => void openRoot(state.root) }}
             />
           ) : null}
-          {state.state === 'failed' ? <PhoneMessage title={state.root.name} hint={state.message} /> : null}
+          {state.state === 'failed' ? (
+            <PhoneMessage title={state.root.name} hint={state.message} />
+          ) : null}
           <SheetLayer />
         </div>
       </div>

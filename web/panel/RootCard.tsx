@@ -68,7 +68,11 @@ export function RootCard() {
       >
         <label className="field">
           <span className="field-label">{TEXTS.page}</span>
-          <select data-testid="jump-page" value={choice} onChange={(e) => setChoice(e.target.value)}>
+          <select
+            data-testid="jump-page"
+            value={choice}
+            onChange={(e) => setChoice(e.target.value)}
+          >
             {JUMP_PAGES.map((p) => (
               <option key={p} value={p}>
                 {p}
@@ -90,9 +94,19 @@ export function RootCard() {
         ) : null}
         <label className="field field-narrow">
           <span className="field-label">{TEXTS.id}</span>
-          <input data-testid="jump-id" value={id} placeholder="id" onChange={(e) => setId(e.target.value)} />
+          <input
+            data-testid="jump-id"
+            value={id}
+            placeholder="id"
+            onChange={(e) => setId(e.target.value)}
+          />
         </label>
-        <button type="submit" className="button button-primary" data-testid="open-jumpPage" disabled={!page}>
+        <button
+          type="submit"
+          className="button button-primary"
+          data-testid="open-jumpPage"
+          disabled={!page}
+        >
           {TEXTS.open}
         </button>
       </form>

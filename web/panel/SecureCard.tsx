@@ -15,9 +15,7 @@ export function SecureCard() {
         entries.map((e) => (
           <div className="kv" key={e.key}>
             <code className="kv-key">{e.key}</code>
-            <code className="kv-value">
-              {MASK}
-            </code>
+            <code className="kv-value">{MASK}</code>
           </div>
         ))
       )}

@@ -25,7 +25,11 @@ export function StoresCard() {
         {STORE_NAMES.map((name) => {
           const entries = Object.entries(all[name]);
           return (
-            <div className={`store ${selected === name ? 'is-selected' : ''}`} key={name} data-testid={`store-${name}`}>
+            <div
+              className={`store ${selected === name ? 'is-selected' : ''}`}
+              key={name}
+              data-testid={`store-${name}`}
+            >
               <div className="store-head">
                 <code>{name}</code>
                 {selected === name ? <span className="chip">{TEXTS.selectedStore}</span> : null}

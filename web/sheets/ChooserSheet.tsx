@@ -29,7 +29,12 @@ export function ChooserSheet(props: {
 
   return (
     <div className="chooser-backdrop" onClick={() => props.answer({ didCancel: true })}>
-      <div className="chooser" role="dialog" aria-label={props.title} onClick={(e) => e.stopPropagation()}>
+      <div
+        className="chooser"
+        role="dialog"
+        aria-label={props.title}
+        onClick={(e) => e.stopPropagation()}
+      >
         <div className="chooser-group">
           <div className="chooser-title">{props.title}</div>
           <button
@@ -63,7 +68,9 @@ export function ChooserSheet(props: {
           accept="image/*"
           hidden
           data-testid="album-input"
-          onChange={(e) => void settle(fromAlbum(e.currentTarget.files?.[0] ?? null, props.includeBase64))}
+          onChange={(e) =>
+            void settle(fromAlbum(e.currentTarget.files?.[0] ?? null, props.includeBase64))
+          }
         />
       </div>
     </div>

@@ -37,7 +37,10 @@ export function HostScreenSheet(props: HostSheetProps) {
       </div>
       {props.args.map((arg, i) => (
         <div className="kv kv-block" key={i}>
-          <span className="kv-key">{names[i] ?? (props.args.length > 1 ? `${TEXTS.sheetArgument} ${i + 1}` : TEXTS.sheetArgument)}</span>
+          <span className="kv-key">
+            {names[i] ??
+              (props.args.length > 1 ? `${TEXTS.sheetArgument} ${i + 1}` : TEXTS.sheetArgument)}
+          </span>
           <pre className="kv-value code-block" data-testid="sheet-argument">
             {arg === '' ? '""' : pretty(arg)}
           </pre>

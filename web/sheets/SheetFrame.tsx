@@ -24,7 +24,12 @@ export function SheetFrame(props: {
             <div className="sheet-title">{props.title}</div>
             {props.subtitle ? <div className="sheet-subtitle">{props.subtitle}</div> : null}
           </div>
-          <button type="button" className="icon-button" aria-label={TEXTS.close} onClick={props.onClose}>
+          <button
+            type="button"
+            className="icon-button"
+            aria-label={TEXTS.close}
+            onClick={props.onClose}
+          >
             ×
           </button>
         </div>

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { emitHostEvent } from '../state/events';
 import { useObservable } from '../state/observable';
 import { hostApi } from '../state/session';
@@ -22,7 +23,14 @@ function SheetView({ sheet }: { sheet: OpenSheet }) {
   const close = () => closeSheet(sheet.id);
   switch (sheet.kind) {
     case 'hostScreen': {
-      const Body = sheetBodyFor(sheet.target) ?? HostScreenSheet;
+      const body = createElement(sheetBodyFor(sheet.target) ?? HostScreenSheet, {
+        target: sheet.target,
+        args: sheet.args,
+        via: sheet.via,
+        close,
+        emitRefresh: () => emitHostEvent(CHANNEL_EVENTS.refresh),
+        hostApi,
+      });
       return (
         <SheetFrame
           title={SCREEN_TITLES[sheet.via] ?? TEXTS.sheetHostScreen}
@@ -30,14 +38,7 @@ function SheetView({ sheet }: { sheet: OpenSheet }) {
           onClose={close}
           testId="host-sheet"
         >
-          <Body
-            target={sheet.target}
-            args={sheet.args}
-            via={sheet.via}
-            close={close}
-            emitRefresh={() => emitHostEvent(CHANNEL_EVENTS.refresh)}
-            hostApi={hostApi}
-          />
+          {body}
         </SheetFrame>
       );
     }

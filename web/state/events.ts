@@ -19,7 +19,11 @@ export function onHostEvent(event: string, listener: Listener): () => void {
 }
 
 export function emitHostEvent(event: string, payload?: unknown): number {
-  const done = logCall('DeviceEventEmitter', `emit ${event}`, payload === undefined ? [] : [payload]);
+  const done = logCall(
+    'DeviceEventEmitter',
+    `emit ${event}`,
+    payload === undefined ? [] : [payload],
+  );
   const targets = [...(listeners.get(event) ?? [])];
   for (const l of targets) {
     try {

@@ -19,7 +19,8 @@ export function fileKey(path: string): string {
 }
 
 function newPath(extension: string): string {
-  const id = globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  const id =
+    globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`;
   return `/${FOLDER}/${id}.${extension}`;
 }
 

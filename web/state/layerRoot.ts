@@ -112,7 +112,9 @@ export function closeRoot(): void {
 /** The root open before the last restart, if any. */
 export function lastRoot(): RootRequest | null {
   try {
-    const parsed = JSON.parse(sessionStorage.getItem(LAST_ROOT_KEY) ?? 'null') as RootRequest | null;
+    const parsed = JSON.parse(
+      sessionStorage.getItem(LAST_ROOT_KEY) ?? 'null',
+    ) as RootRequest | null;
     if (!parsed || typeof parsed.name !== 'string') return null;
     return parsed;
   } catch {

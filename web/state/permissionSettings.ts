@@ -26,7 +26,12 @@ export interface PermissionSettings {
 const STORAGE_KEY = 'freightHost.permissions';
 
 export const DEFAULT_PERMISSIONS: PermissionSettings = {
-  answers: { camera: 'granted', mediaImages: 'granted', readStorage: 'granted', writeStorage: 'granted' },
+  answers: {
+    camera: 'granted',
+    mediaImages: 'granted',
+    readStorage: 'granted',
+    writeStorage: 'granted',
+  },
   apiLevel: 33,
   delayMs: 0,
 };

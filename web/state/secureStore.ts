@@ -115,7 +115,10 @@ export const secureStore = {
         k,
         new TextEncoder().encode(value),
       );
-      writeSealed({ ...sealedAll(), [name]: { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) } });
+      writeSealed({
+        ...sealedAll(),
+        [name]: { iv: toBase64(iv), data: toBase64(new Uint8Array(data)) },
+      });
     }
     await refreshEntries();
   },

@@ -12,7 +12,12 @@ export type SheetRequest =
       target: string;
       args: readonly string[];
     }
-  | { kind: 'chooser'; title: string; includeBase64: boolean; answer: (a: ImagePickerAnswer) => void }
+  | {
+      kind: 'chooser';
+      title: string;
+      includeBase64: boolean;
+      answer: (a: ImagePickerAnswer) => void;
+    }
   | { kind: 'link'; url: string }
   | { kind: 'settings' };
 

@@ -1,0 +1,27 @@
+import { memo } from 'react';
+import { Pressable } from 'react-native';
+import type { SupplyRecord } from '../../contract/replies/supply';
+import { host } from '../../host/HostBridge';
+import { cardFrame, SupplyCardBody } from './components/SupplyCardBody';
+import { companyCardTarget } from './supplyHostTargets';
+
+/** A company's supply: the whole card leads to taking, dispatching or reading it. */
+export const CompanySupplyCard = memo(function CompanySupplyCard({
+  supply,
+}: {
+  supply: SupplyRecord;
+}) {
+  const onPress = () => {
+    const { target, argument } = companyCardTarget(supply.id, supply.dispatchStatus);
+    host().navigate(target, argument);
+  };
+  return (
+    <Pressable
+      testID="company-supply-card"
+      onPress={onPress}
+      style={({ pressed }) => [cardFrame.card, pressed && cardFrame.pressed]}
+    >
+      <SupplyCardBody supply={supply} />
+    </Pressable>
+  );
+});
