@@ -5,6 +5,7 @@ import { hostModules } from './channel/hostModules';
 import { platformModules, secretCalls } from './channel/platformModules';
 import { exposeHostLog, exposeLayerState, markReady } from './debugHooks';
 import { HostPage } from './panel/HostPage';
+import { installPhoneDimensions } from './phoneDimensions';
 import { registerKnownSheets } from './sheets';
 import { lastRoot, loadLayer, openRoot } from './state/layerRoot';
 import { loadPermissionSettings } from './state/permissionSettings';
@@ -20,6 +21,7 @@ loadStores();
 loadPermissionSettings();
 void secureStore.load();
 registerKnownSheets();
+installPhoneDimensions();
 registerHostChannel(createHostChannel({ ...hostModules, ...platformModules }, secretCalls));
 exposeHostLog();
 

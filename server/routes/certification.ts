@@ -5,7 +5,14 @@ import type { Db } from '../db/database';
 import { one } from '../db/database';
 import { STATUS } from '../seed/dictionary';
 import { seedCertifications } from '../seed/certifications';
-import { certHoldsFile, certRecord, certSchema, certStatus, readCert, saveCert } from './certRecords';
+import {
+  certHoldsFile,
+  certRecord,
+  certSchema,
+  certStatus,
+  readCert,
+  saveCert,
+} from './certRecords';
 import type { CertKind } from './certRecords';
 import {
   CERT_KINDS,
@@ -16,7 +23,10 @@ import {
 } from './certKinds';
 import { protectReferencedFiles } from './files';
 import { addMessage, FORWARD } from './messages';
-import type { CertStatusReply, ShipperCertStatusReply } from '../../src/contract/replies/certification';
+import type {
+  CertStatusReply,
+  ShipperCertStatusReply,
+} from '../../src/contract/replies/certification';
 
 // Photos a submitted certification holds stay stored.
 protectReferencedFiles((db, fileId) => CERT_KINDS.some((kind) => certHoldsFile(db, kind, fileId)));
@@ -48,7 +58,12 @@ function notifySubmitted(db: Db, userId: number): void {
   });
 }
 
-function saveAndNotify(ctx: ServiceContext, kind: CertKind, user: ActingUser, body: Record<string, unknown>): null {
+function saveAndNotify(
+  ctx: ServiceContext,
+  kind: CertKind,
+  user: ActingUser,
+  body: Record<string, unknown>,
+): null {
   ctx.db.transaction(() => {
     saveCert(ctx.db, kind, user.id, body);
     notifySubmitted(ctx.db, user.id);
@@ -99,7 +114,8 @@ export const certificationFamily: Family = {
       if (person && (!enterprise || person.submitted_at >= enterprise.submitted_at)) {
         return { kind: shipperPersonCert, row: person, authType: 'person' as const };
       }
-      if (enterprise) return { kind: shipperEnterpriseCert, row: enterprise, authType: 'enterprise' as const };
+      if (enterprise)
+        return { kind: shipperEnterpriseCert, row: enterprise, authType: 'enterprise' as const };
       return undefined;
     };
     ctx.endpoint('certDetail', ({ user, request }) => {

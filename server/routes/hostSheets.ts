@@ -167,5 +167,8 @@ export const hostSheetsFamily: Family = {
     });
 
     ctx.hostRoute('GET', '/route-codes', { auth: true }, () => listRouteCodes(db));
+
+    // Lets the host (and the benchmark) see that the service answers, at the least cost.
+    ctx.hostRoute('POST', '/ping', { auth: false }, () => true);
   },
 };

@@ -1,5 +1,18 @@
 import type { Family } from '../core/family';
+import { certificationFamily } from './certification';
+import { driversFamily } from './drivers';
+import { messagesFamily } from './messages';
+import { personalFamily } from './personal';
+import { vehiclesFamily } from './vehicles';
+import { verifyCodesFamily } from './verifyCodes';
 
-// Certification, vehicles, messages, personal center and account actions, drivers,
-// feedback, route codes, shipper endpoints.
-export const moreFamilies: Family[] = [];
+// Certification, vehicles, messages, personal center and account actions, drivers, shipper.
+// Seeds run in this order: bindings before messages (join requests name the applicants).
+export const moreFamilies: Family[] = [
+  certificationFamily,
+  vehiclesFamily,
+  driversFamily,
+  messagesFamily,
+  verifyCodesFamily,
+  personalFamily,
+];

@@ -68,12 +68,17 @@ export function hallQuery(
     's.loading_phone',
   ]);
   const fee = optionalChoice(body.freight_order, ['1', '2'], '承运费用排序');
+  // With a place filter the place index finds a few hundred rows that are then sorted; left
+  // alone, the planner walks the whole fee (or id) order instead, looking for ten matches.
+  const placed = c.where.some((w) => /_(province|city|area)_id = \?/.test(w));
+  const fees = placed ? 's.total_freight + 0' : 's.total_freight';
+  const ids = placed ? 's.id + 0' : 's.id';
   const order =
     fee === '1'
-      ? 's.total_freight ASC, s.id DESC'
+      ? `${fees} ASC, s.id DESC`
       : fee === '2'
-        ? 's.total_freight DESC, s.id DESC'
-        : 's.id DESC';
+        ? `${fees} DESC, s.id DESC`
+        : `${ids} DESC`;
   return { c, order };
 }
 

@@ -47,9 +47,10 @@ CREATE INDEX IF NOT EXISTS supplies_hall ON supplies(is_open, dispatch_status);
 CREATE INDEX IF NOT EXISTS supplies_hall_fee ON supplies(is_open, dispatch_status, total_freight);
 CREATE INDEX IF NOT EXISTS supplies_company ON supplies(company_id, is_open, dispatch_status);
 CREATE INDEX IF NOT EXISTS supplies_shipper ON supplies(shipper_id);
-CREATE INDEX IF NOT EXISTS supplies_lp ON supplies(loading_province_id);
-CREATE INDEX IF NOT EXISTS supplies_lc ON supplies(loading_city_id);
-CREATE INDEX IF NOT EXISTS supplies_la ON supplies(loading_area_id);
+-- place filters: the loading level first, paired with the same unloading level
+CREATE INDEX IF NOT EXISTS supplies_lp ON supplies(loading_province_id, receiver_province_id);
+CREATE INDEX IF NOT EXISTS supplies_lc ON supplies(loading_city_id, receiver_city_id);
+CREATE INDEX IF NOT EXISTS supplies_la ON supplies(loading_area_id, receiver_area_id);
 CREATE INDEX IF NOT EXISTS supplies_rp ON supplies(receiver_province_id);
 CREATE INDEX IF NOT EXISTS supplies_rc ON supplies(receiver_city_id);
 CREATE INDEX IF NOT EXISTS supplies_ra ON supplies(receiver_area_id);

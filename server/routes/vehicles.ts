@@ -7,7 +7,15 @@ import { all, one } from '../db/database';
 import { nowText } from '../seed/clock';
 import { STATUS } from '../seed/dictionary';
 import { seedVehicles } from '../seed/vehicles';
-import { checkPhotos, codeValue, column, idListValue, idValue, requiredId, textValue } from './fieldValues';
+import {
+  checkPhotos,
+  codeValue,
+  column,
+  idListValue,
+  idValue,
+  requiredId,
+  textValue,
+} from './fieldValues';
 import { protectReferencedFiles, uploadedFiles } from './files';
 import {
   TRAILER_TEXTS,
@@ -16,7 +24,11 @@ import {
   VEHICLE_WEIGHTS,
 } from '../../src/contract/bodies/vehicles';
 import type { UploadedFile } from '../../src/contract/records';
-import type { TrailerRecord, VehicleRecord, VehicleSummary } from '../../src/contract/replies/vehicles';
+import type {
+  TrailerRecord,
+  VehicleRecord,
+  VehicleSummary,
+} from '../../src/contract/replies/vehicles';
 
 const VEHICLE_PHOTOS = ['roadLicensePhotoIds', 'drivingLicensePhotoIds'] as const;
 const TRAILER_PHOTOS = ['trailerRoadLicensePhotoIds', 'trailerDrivingLicensePhotoIds'] as const;
@@ -29,7 +41,9 @@ CREATE TABLE IF NOT EXISTS vehicles (
   -- which save endpoint keeps it: 'driver' (drivers, car owners) or 'company'
   owner_kind TEXT NOT NULL,
   ${VEHICLE_TEXTS.map((f) => `${column(f)} TEXT`).join(',\n  ')},
-  ${Object.keys(VEHICLE_CODES).map((f) => `${column(f)} INTEGER NOT NULL DEFAULT 0`).join(',\n  ')},
+  ${Object.keys(VEHICLE_CODES)
+    .map((f) => `${column(f)} INTEGER NOT NULL DEFAULT 0`)
+    .join(',\n  ')},
   ${VEHICLE_WEIGHTS.map((f) => `${column(f)} REAL`).join(',\n  ')},
   ${VEHICLE_PHOTOS.map((f) => `${column(f)} TEXT NOT NULL DEFAULT ''`).join(',\n  ')},
   is_trailer INTEGER NOT NULL DEFAULT 0,
@@ -64,7 +78,8 @@ function weightValue(v: unknown, label: string): number | null | undefined {
 function photoIds(value: unknown, slots: unknown[], max: number): number[] | undefined {
   let list = idListValue(value);
   const given = slots.filter((v) => v !== undefined && v !== null && v !== '');
-  if ((list === undefined || list.length === 0) && given.length > 0) list = idListValue(given.join(','));
+  if ((list === undefined || list.length === 0) && given.length > 0)
+    list = idListValue(given.join(','));
   if (list && list.length > max) throw new ServiceError(`行驶证照片最多${max}张`);
   return list;
 }
@@ -81,7 +96,10 @@ function vehicleValues(body: Record<string, unknown>): Map<string, unknown> {
   put('approvedLoad', weightValue(body.approvedLoad, '核定载质量'));
   put('roadLicensePhotoIds', photoIds(body.roadLicensePhotoIds, [], 1)?.join(','));
   const slots = [0, 1, 2].map((i) => body[`drivingLicensePhotoIds-${i}`]);
-  put('drivingLicensePhotoIds', photoIds(body.drivingLicensePhotoIds, slots, MAX_LICENSE_PHOTOS)?.join(','));
+  put(
+    'drivingLicensePhotoIds',
+    photoIds(body.drivingLicensePhotoIds, slots, MAX_LICENSE_PHOTOS)?.join(','),
+  );
   const trailer = idValue(body.isTrailer, '是否有挂车的值不正确');
   if (trailer !== undefined) v.set('is_trailer', trailer > 0 ? 1 : 0);
   const plate = v.get('car_num');
@@ -103,21 +121,28 @@ function trailerValues(body: Record<string, unknown>): Map<string, unknown> {
   return v;
 }
 
-function upsert(db: Db, table: string, key: string, keyValue: number | null, values: Map<string, unknown>): number {
+function upsert(
+  db: Db,
+  table: string,
+  key: string,
+  keyValue: number | null,
+  values: Map<string, unknown>,
+): number {
   const cols = [...values.keys()];
   if (keyValue === null) {
     const info = db
-      .prepare(`INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`)
+      .prepare(
+        `INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
+      )
       .run(...values.values());
     return Number(info.lastInsertRowid);
   }
   const exists = one(db, `SELECT 1 FROM ${table} WHERE ${key} = ?`, keyValue);
   if (exists) {
     if (cols.length > 0) {
-      db.prepare(`UPDATE ${table} SET ${cols.map((c) => `${c} = ?`).join(', ')} WHERE ${key} = ?`).run(
-        ...values.values(),
-        keyValue,
-      );
+      db.prepare(
+        `UPDATE ${table} SET ${cols.map((c) => `${c} = ?`).join(', ')} WHERE ${key} = ?`,
+      ).run(...values.values(), keyValue);
     }
   } else {
     const names = [key, ...cols];
@@ -128,10 +153,17 @@ function upsert(db: Db, table: string, key: string, keyValue: number | null, val
   return keyValue;
 }
 
-function saveVehicle(db: Db, user: ActingUser, kind: 'driver' | 'company', body: Record<string, unknown>): number {
+function saveVehicle(
+  db: Db,
+  user: ActingUser,
+  kind: 'driver' | 'company',
+  body: Record<string, unknown>,
+): number {
   const id = idValue(body.id, '车辆不存在') || null;
   const before =
-    id === null ? undefined : one<Row>(db, 'SELECT * FROM vehicles WHERE id = ? AND owner_id = ?', id, user.id);
+    id === null
+      ? undefined
+      : one<Row>(db, 'SELECT * FROM vehicles WHERE id = ? AND owner_id = ?', id, user.id);
   // Another user's vehicle answers as a missing one.
   if (id !== null && !before) throw new ServiceError('车辆不存在');
 
@@ -147,7 +179,9 @@ function saveVehicle(db: Db, user: ActingUser, kind: 'driver' | 'company', body:
 
   const plate = values.has('car_num') ? values.get('car_num') : before?.car_num;
   if (!plate) throw new ServiceError('请输入车牌号');
-  const hasTrailer = Number(values.has('is_trailer') ? values.get('is_trailer') : (before?.is_trailer ?? 0));
+  const hasTrailer = Number(
+    values.has('is_trailer') ? values.get('is_trailer') : (before?.is_trailer ?? 0),
+  );
   const trailerBefore =
     id === null ? undefined : one(db, 'SELECT 1 FROM trailers WHERE vehicle_id = ?', id);
   if (hasTrailer && !trailer && !trailerBefore) throw new ServiceError('请填写挂车信息');
@@ -247,7 +281,17 @@ export const vehiclesFamily: Family = {
     ctx.endpoint('driverCarAdd', save('driver', [ROLE.driver, ROLE.carOwner]));
     ctx.endpoint('companyCarAdd', save('company', [ROLE.company]));
 
-    const info = ({ user, query, body, request }: { user: ActingUser; query: Record<string, string | undefined>; body: Record<string, unknown>; request: FastifyRequest }) => {
+    const info = ({
+      user,
+      query,
+      body,
+      request,
+    }: {
+      user: ActingUser;
+      query: Record<string, string | undefined>;
+      body: Record<string, unknown>;
+      request: FastifyRequest;
+    }) => {
       const id = requiredId(query.id ?? body.id, '车辆不存在');
       const row = one<Row>(db, 'SELECT * FROM vehicles WHERE id = ? AND owner_id = ?', id, user.id);
       if (!row) throw new ServiceError('车辆不存在');

@@ -30,7 +30,9 @@ export function seedBindings({ db }: SeedContext): void {
     b.bound.forEach((d, i) =>
       insert.run(companyId, d, B.bound, '', seedTime(-40000 - i * 600), seedTime(-39000 - i * 600)),
     );
-    b.applied.forEach((d, i) => insert.run(companyId, d, B.applied, '', seedTime(-300 - i * 45), ''));
+    b.applied.forEach((d, i) =>
+      insert.run(companyId, d, B.applied, '', seedTime(-300 - i * 45), ''),
+    );
     b.refused.forEach((d, i) =>
       insert.run(
         companyId,

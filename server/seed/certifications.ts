@@ -131,7 +131,15 @@ export function seedCertifications({ db, rng }: SeedContext): void {
   const driver = (id: number, status: number, certType: number, reason = ''): void => {
     const u = users.get(id);
     if (!u) return;
-    insertCert(db, driverCert, id, driverValues(rng, id, u.rname, u.uname, certType), status, reason, 20000 + id * 37);
+    insertCert(
+      db,
+      driverCert,
+      id,
+      driverValues(rng, id, u.rname, u.uname, certType),
+      status,
+      reason,
+      20000 + id * 37,
+    );
   };
 
   driver(1, C.passed, T.affiliated);
@@ -139,7 +147,7 @@ export function seedCertifications({ db, rng }: SeedContext): void {
   // Other drivers 5-44: the bound ones passed, applicants spread, the last few never applied.
   for (let id = 5; id <= 40; id++) {
     const status =
-      id <= 28 ? C.passed : ([C.reviewing, C.passed, C.refused] as const)[id % 3] as number;
+      id <= 28 ? C.passed : (([C.reviewing, C.passed, C.refused] as const)[id % 3] as number);
     const certType = ([T.affiliated, T.owner, T.business] as const)[id % 3] as number;
     driver(id, status, certType, status === C.refused ? rng.pick(REFUSAL_REASONS) : '');
   }

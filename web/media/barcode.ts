@@ -53,10 +53,9 @@ export function decodePixels(
     [DecodeHintType.TRY_HARDER, true],
   ]);
   const reader = new MultiFormatReader();
-  reader.setHints(hints);
   const source = new RGBLuminanceSource(luminanceOf(rgba, width, height), width, height);
   try {
-    const result = reader.decode(new BinaryBitmap(new HybridBinarizer(source)));
+    const result = reader.decode(new BinaryBitmap(new HybridBinarizer(source)), hints);
     return { text: result.getText(), type: BarcodeFormat[result.getBarcodeFormat()] };
   } catch (e) {
     // A damaged or partial code is no readable code either.

@@ -22,7 +22,7 @@ function Entry({ entry }: { entry: HostLogEntry }) {
       {entry.status === 'pending' ? (
         <span className="log-result muted">…</span>
       ) : entry.result !== undefined ? (
-        <span className="log-result">
+        <span className="log-result" title={showValue(entry.result)}>
           {entry.status === 'failed' ? <b>{TEXTS.failedCall} </b> : '→ '}
           {showValue(entry.result)}
         </span>

@@ -9,7 +9,6 @@ export function LinkSheet({ url }: { url: string }) {
     const number = url.replace(TEL, '').trim();
     return (
       <div className="link-sheet">
-        <div className="muted">{TEXTS.dial}</div>
         <div className="dial-number" data-testid="dial-number">
           {number}
         </div>
@@ -18,7 +17,6 @@ export function LinkSheet({ url }: { url: string }) {
   }
   return (
     <div className="link-sheet">
-      <div className="muted">{TEXTS.openAddress}</div>
       <code className="link-address">{url}</code>
       {WEB.test(url) ? (
         <a className="button" href={url} target="_blank" rel="noopener noreferrer">

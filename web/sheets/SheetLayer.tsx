@@ -55,7 +55,11 @@ function SheetView({ sheet }: { sheet: OpenSheet }) {
       );
     case 'link':
       return (
-        <SheetFrame title={TEXTS.sheetHostScreen} onClose={close} testId="link-sheet">
+        <SheetFrame
+          title={/^tel:/i.test(sheet.url) ? TEXTS.dial : TEXTS.openAddress}
+          onClose={close}
+          testId="link-sheet"
+        >
           <LinkSheet url={sheet.url} />
         </SheetFrame>
       );

@@ -59,7 +59,7 @@ export function redactValue(value: unknown, seen: Set<object> = new Set()): unkn
 export function showValue(value: unknown): string {
   const safe = redactValue(value);
   if (safe === undefined) return 'undefined';
-  if (typeof safe === 'string') return JSON.stringify(safe);
+  if (typeof safe === 'string') return `"${safe}"`;
   if (typeof safe === 'function') return 'ƒ';
   try {
     return JSON.stringify(safe) ?? String(safe);

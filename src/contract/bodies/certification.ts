@@ -6,7 +6,10 @@ const text = s.optional(s.string());
 /** Stored-file ids and dictionary codes: 0 means none. */
 const id = s.optional(s.numOrStr());
 
-function fields(names: readonly string[], schema: Schema<unknown>): Record<string, Schema<unknown>> {
+function fields(
+  names: readonly string[],
+  schema: Schema<unknown>,
+): Record<string, Schema<unknown>> {
   return Object.fromEntries(names.map((n) => [n, schema]));
 }
 

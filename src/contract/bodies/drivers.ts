@@ -3,7 +3,11 @@ import { s } from '../schema';
 const value = s.optional(s.numOrStr());
 
 /** A company's drivers, paged; `infoKey` searches name and phone. */
-export const driverListBody = s.object({ infoKey: s.optional(s.string()), limit: value, page: value });
+export const driverListBody = s.object({
+  infoKey: s.optional(s.string()),
+  limit: value,
+  page: value,
+});
 
 /** Decision on a driver's application: `auditStatus` "108002" agree, "108003" refuse. */
 export const addTeamBody = s.object({

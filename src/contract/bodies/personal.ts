@@ -36,5 +36,8 @@ export const personalBodies = {
   getDriverPersonalCenterSta: empty,
   getCompanyPersonalCenterSta: empty,
   getCenterData: empty,
-  getOrderWaybillData: s.object({ startTime: s.optional(s.string()), endTime: s.optional(s.string()) }),
+  getOrderWaybillData: s.object({
+    startTime: s.optional(s.string()),
+    endTime: s.optional(s.string()),
+  }),
 };

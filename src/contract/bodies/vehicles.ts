@@ -4,7 +4,10 @@ const text = s.optional(s.string());
 /** Codes, ids and weights travel as numbers or their text; 0 or "" means none. */
 const value = s.optional(s.numOrStr());
 
-function fields(names: readonly string[], schema: Schema<unknown>): Record<string, Schema<unknown>> {
+function fields(
+  names: readonly string[],
+  schema: Schema<unknown>,
+): Record<string, Schema<unknown>> {
   return Object.fromEntries(names.map((n) => [n, schema]));
 }
 

@@ -34,7 +34,10 @@ export type LocationShow = '0' | '1';
 
 /** The indicator after a poll read: "1" shows a hidden one, "0" hides a shown one; any other
  *  value, or none, changes nothing. */
-export function nextLocationShow(shown: LocationShow, value: string | null | undefined): LocationShow {
+export function nextLocationShow(
+  shown: LocationShow,
+  value: string | null | undefined,
+): LocationShow {
   if (value === '1' && shown === '0') return '1';
   if (value === '0' && shown === '1') return '0';
   return shown;

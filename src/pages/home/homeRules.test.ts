@@ -25,7 +25,13 @@ describe('news markup removal', () => {
 
 describe('badge counts', () => {
   it.each([
-    [[{ status: '200002', statusNum: 5 }, { status: '200001', statusNum: 3 }], 3],
+    [
+      [
+        { status: '200002', statusNum: 5 },
+        { status: '200001', statusNum: 3 },
+      ],
+      3,
+    ],
     [[{ status: 200001, statusNum: 2 }], 2],
     [[{ status: '200002', statusNum: 5 }], 0],
     [null, 0],

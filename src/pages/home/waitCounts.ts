@@ -1,7 +1,9 @@
 // The waiting count behind a role button's badge, read out of the status-count reply.
 
 function firstMatching<T>(data: unknown, match: (record: T) => boolean): T | undefined {
-  return Array.isArray(data) ? (data as T[]).find((record) => record !== null && match(record)) : undefined;
+  return Array.isArray(data)
+    ? (data as T[]).find((record) => record !== null && match(record))
+    : undefined;
 }
 
 /** Driver: `statusNum` of the first record of status "200001". */

@@ -46,9 +46,7 @@ export function CompanySupplyCenter() {
     void dispatch(AppActions.supply.updateCompanySupplyTabData());
   }, [dispatch]);
 
-  useEffect(() => {
-    if (tabs === null && tabData) setTabs([...tabData]);
-  }, [tabs, tabData]);
+  if (tabs === null && tabData) setTabs([...tabData]);
 
   const onSearch = (key: string) => {
     dispatch(AppActions.supply.saveCompanySearchKey(key));
@@ -82,6 +80,6 @@ export function CompanySupplyCenter() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.page },
-  tabLabel: { fontSize: 14, textAlign: 'center', paddingHorizontal: 6 },
+  tabLabel: { fontSize: 14, width: 100, textAlign: 'center' },
   indicator: { backgroundColor: '#1A66FC', height: 3, borderRadius: 2 },
 });

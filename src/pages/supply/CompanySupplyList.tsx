@@ -42,7 +42,10 @@ export function CompanySupplyList({ supplyState }: CompanySupplyListProps) {
       model.focused();
     }, [model]),
   );
-  const { records, refreshing } = useSyncExternalStore(model.list.subscribe, model.list.getSnapshot);
+  const { records, refreshing } = useSyncExternalStore(
+    model.list.subscribe,
+    model.list.getSnapshot,
+  );
   return (
     <PagedSupplyList
       testID={`company-supply-list-${supplyState.dispatch_status || 'all'}`}

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 import type { SupplyRecord } from '../../contract/replies/supply';
 import { host } from '../../host/HostBridge';
@@ -12,7 +12,7 @@ import { createSupplyListModel } from './supplyListModel';
 const keyOf = (supply: SupplyRecord) => String(supply.id);
 
 /** The supply hall's list: whatever the stored query asks for, page after page. */
-export function SupplyList() {
+export const SupplyList = memo(function SupplyList() {
   const store = useStore.withTypes<AppStoreType>()();
   const [model] = useState(() =>
     createSupplyListModel({
@@ -26,7 +26,10 @@ export function SupplyList() {
     model.start();
     return () => model.stop();
   }, [model]);
-  const { records, refreshing } = useSyncExternalStore(model.list.subscribe, model.list.getSnapshot);
+  const { records, refreshing } = useSyncExternalStore(
+    model.list.subscribe,
+    model.list.getSnapshot,
+  );
   return (
     <PagedSupplyList
       testID="supply-list"
@@ -39,4 +42,4 @@ export function SupplyList() {
       Card={SupplyCard}
     />
   );
-}
+});

@@ -13,7 +13,7 @@ import { page } from './testing/supplyFixtures';
 let store: ReturnType<typeof createAppStore>;
 let host: RecordingHost;
 let sent: Array<{ request: CompanySupplyRequest; reply: Deferred<readonly SupplyRecord[]> }>;
-let updates: ReturnType<typeof vi.fn>;
+let updates: ReturnType<typeof vi.fn<() => void>>;
 
 function modelFor(dispatchStatus: string): CompanyListModel {
   return createCompanyListModel({
@@ -35,7 +35,7 @@ beforeEach(() => {
   store = createAppStore();
   host = new RecordingHost();
   sent = [];
-  updates = vi.fn();
+  updates = vi.fn<() => void>();
 });
 
 describe('a company supply tab', () => {

@@ -11,7 +11,12 @@ describe('company supply tabs', () => {
   it.each([
     ['a count', tabs[1], tabs, '待接单(4)'],
     ['a count of 0', tabs[2], tabs, '待派单'],
-    ['the current count, not the one the tab was built with', tabs[1], [{ ...tabs[1]!, count: 9 }], '待接单(9)'],
+    [
+      'the current count, not the one the tab was built with',
+      tabs[1],
+      [{ ...tabs[1]!, count: 9 }],
+      '待接单(9)',
+    ],
     ['no record of that name', tabs[2], tabs.slice(0, 2), ''],
     ['no data', tabs[0], null, ''],
   ])('label with %s', (_name, own, current, expected) => {

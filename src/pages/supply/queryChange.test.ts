@@ -11,7 +11,12 @@ describe('the supply query change rule', () => {
     ['a new page', { ...base, page: 2 }, false, true],
     ['a key of the same text', { ...base, key: '' }, false, false],
     ['a new fee order', { ...base, freight_order: '1' }, false, true],
-    ['an area id of another type', { ...base, loading_province: 11 as unknown as string }, false, true],
+    [
+      'an area id of another type',
+      { ...base, loading_province: 11 as unknown as string },
+      false,
+      true,
+    ],
   ])('%s', (_name, next, pending, expected) => {
     expect(shouldRequest(pending, base, next)).toBe(expected);
   });

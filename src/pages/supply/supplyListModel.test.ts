@@ -15,7 +15,7 @@ interface Sent {
 let store: ReturnType<typeof createAppStore>;
 let host: RecordingHost;
 let sent: Sent[];
-let report: ReturnType<typeof vi.fn>;
+let report: ReturnType<typeof vi.fn<(failure: unknown) => void>>;
 let model: SupplyListModel;
 
 const ids = () => model.list.getSnapshot().records.map((r) => r.id);
@@ -27,7 +27,7 @@ beforeEach(() => {
   store = createAppStore();
   host = new RecordingHost();
   sent = [];
-  report = vi.fn();
+  report = vi.fn<(failure: unknown) => void>();
   model = createSupplyListModel({
     store,
     send: (query) => {

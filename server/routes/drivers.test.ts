@@ -1,0 +1,169 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO, startTestApp, type TestApp } from '../testing/testApp';
+import type { PagedReply } from '../../src/contract/records';
+import type { DriverDetailRecord, DriverRecord } from '../../src/contract/replies/drivers';
+import type { CompanyCenterFigures } from '../../src/contract/replies/personal';
+
+let t: TestApp;
+let company = '';
+let carOwner = '';
+
+const drivers = async (token: string, infoKey = '') =>
+  (await t.post<PagedReply<DriverRecord>>('driverList', { infoKey, page: 1, limit: 100 }, token))
+    .data;
+const statusOf = async (token: string, userId: number) =>
+  (await drivers(token)).records.find((d) => d.userId === userId)?.mbindStatus;
+const detail = (userId: number | string, token: string) =>
+  t.post<DriverDetailRecord>(`/app/motorcade/driver/detail?userId=${userId}`, {}, token);
+
+beforeAll(async () => {
+  t = await startTestApp();
+  company = await t.login(DEMO.company);
+  carOwner = await t.login(DEMO.carOwner);
+});
+afterAll(() => t.close());
+
+describe('a fleet’s driver list', () => {
+  it('lists the drivers of every binding status, applicants first, and only the fleet’s own', async () => {
+    const mine = await drivers(company);
+    expect(new Set(mine.records.map((d) => d.mbindStatus))).toEqual(
+      new Set([108001, 108002, 108003]),
+    );
+    expect(mine.records[0]?.mbindStatus).toBe(108001);
+    expect(mine.total).toBe(mine.records.length);
+    const theirs = await drivers(carOwner);
+    const overlap = theirs.records.filter((d) => mine.records.some((m) => m.userId === d.userId));
+    expect(theirs.records.length).toBeGreaterThan(0);
+    expect(overlap).toEqual([]);
+    const bound = mine.records.find((d) => d.mbindStatus === 108002);
+    expect(bound?.bindCarList.length).toBeGreaterThan(0);
+    expect(bound?.driverPhotoInfo?.url).toMatch(/^http/);
+  });
+
+  it('pages the list', async () => {
+    const p1 = (
+      await t.post<PagedReply<DriverRecord>>(
+        'driverList',
+        { infoKey: '', page: 1, limit: 10 },
+        company,
+      )
+    ).data;
+    const p2 = (
+      await t.post<PagedReply<DriverRecord>>(
+        'driverList',
+        { infoKey: '', page: 2, limit: 10 },
+        company,
+      )
+    ).data;
+    expect(p1.records).toHaveLength(10);
+    expect(
+      p2.records.map((d) => d.userId).some((id) => p1.records.some((d) => d.userId === id)),
+    ).toBe(false);
+  });
+
+  it.each([
+    ['a name', (d: DriverRecord) => d.rname],
+    ['part of a phone', (d: DriverRecord) => d.registerPhone.slice(3, 9)],
+  ])('searches by %s', async (_what, keyOf) => {
+    const target = (await drivers(company)).records[3] as DriverRecord;
+    const found = await drivers(company, keyOf(target));
+    expect(found.records.map((d) => d.userId)).toContain(target.userId);
+    expect(found.records.length).toBeLessThan((await drivers(company)).records.length);
+  });
+
+  it.each(["%' OR 1=1 --", '%', '_', '../../etc/passwd'])(
+    'takes the search key %s as plain text',
+    async (key) => {
+      expect((await drivers(company, key)).records).toEqual([]);
+    },
+  );
+});
+
+describe('binding decisions', () => {
+  const applicants = () => [29, 30, 31];
+
+  it.each([
+    ['108002', 108002],
+    ['108003', 108003],
+  ])('sets the binding status to %s', async (auditStatus, expected) => {
+    const id = auditStatus === '108002' ? applicants()[0] : applicants()[1];
+    const env = await t.post('addTeam', { auditStatus, id, reason: '' }, company);
+    expect(env.success).toBe(true);
+    expect(await statusOf(company, id as number)).toBe(expected);
+    // the driver hears of it
+    const note = t.db
+      .prepare('SELECT COUNT(*) AS n FROM messages WHERE user_id = ? AND cate = 308004')
+      .get(id);
+    expect(note).toEqual({ n: 1 });
+  });
+
+  it.each([
+    ['a decision taken already', { auditStatus: '108002', id: 29 }, '该申请已处理'],
+    ['another fleet’s applicant', { auditStatus: '108002', id: 38 }, '司机不存在'],
+    ['a driver with no tie to the fleet', { auditStatus: '108002', id: 44 }, '司机不存在'],
+    ['a status that is no decision', { auditStatus: '108001', id: 32 }, '审核结果不正确'],
+  ])('refuses %s', async (_name, body, msg) => {
+    const before = t.db.prepare('SELECT status FROM driver_bindings ORDER BY id').all();
+    expect(await t.post('addTeam', body, company)).toMatchObject({ success: false, msg });
+    expect(t.db.prepare('SELECT status FROM driver_bindings ORDER BY id').all()).toEqual(before);
+  });
+
+  it('answers a decision off the contract cleanly', async () => {
+    expect(await t.post('addTeam', { auditStatus: '108002' }, company)).toMatchObject({
+      success: false,
+      res: 400,
+    });
+  });
+
+  it('unbinds a bound driver, who then drops out of the list, the detail and the figures', async () => {
+    const figures = async () =>
+      (await t.post<CompanyCenterFigures>('getCompanyPersonalCenterSta', {}, company)).data;
+    const before = await figures();
+    const bound = (await drivers(company)).records.filter((d) => d.mbindStatus === 108002);
+    expect(before.driverCount).toBe(bound.length);
+    const env = await t.post(
+      '/app/motorcade/driver/cancelBindMotorcadeDriver?driver_id=5',
+      {},
+      company,
+    );
+    expect(env.success).toBe(true);
+    expect(await statusOf(company, 5)).toBeUndefined();
+    expect((await detail(5, company)).success).toBe(false);
+    expect((await figures()).driverCount).toBe(before.driverCount - 1);
+  });
+
+  it.each([
+    ['an applicant', 32, '该司机未与您绑定'],
+    ['another fleet’s driver', 21, '司机不存在'],
+    ['no driver', '', '司机不存在'],
+  ])('refuses to unbind %s', async (_name, id, msg) => {
+    const env = await t.post(
+      `/app/motorcade/driver/cancelBindMotorcadeDriver?driver_id=${id}`,
+      {},
+      company,
+    );
+    expect(env).toMatchObject({ success: false, msg });
+  });
+});
+
+describe('driver detail', () => {
+  it.each([
+    ['bound', 6],
+    ['applied', 33],
+    ['refused', 35],
+  ])('shows a %s driver’s certificates, without bank data', async (_status, id) => {
+    const env = await detail(id, company);
+    expect(env.success).toBe(true);
+    expect(env.data.userId).toBe(id);
+    expect(env.data.idcardPhotoInfo?.url).toMatch(/^http/);
+    expect(JSON.stringify(env.data)).not.toMatch(/bankcard/i);
+  });
+
+  it.each([
+    ['another fleet’s driver', 22],
+    ['a driver with no tie to the fleet', 44],
+    ['the fleet itself', 2],
+  ])('refuses %s', async (_name, id) => {
+    expect(await detail(id, company)).toMatchObject({ success: false, msg: '司机不存在' });
+  });
+});

@@ -1,0 +1,189 @@
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import type { Family } from '../core/family';
+import { fail, ServiceError } from '../core/envelope';
+import type { Db } from '../db/database';
+import { all, one } from '../db/database';
+import { formatTime } from '../seed/clock';
+import type { ServiceSettings } from '../settings';
+import type { Infer } from '../../src/contract/schema';
+import type { requestVerifyCodeBody } from '../../src/contract/bodies/personal';
+import type { OutboxEntry } from '../../src/contract/replies/personal';
+
+// Text-message verification codes. The code never goes back in a reply; the database keeps only
+// its hash. While the development outbox is on, the sent text is also kept there for the
+// browser host to show (there is no text-message gateway here).
+
+export const SEND_TYPE = { password: 3, phone: 4 } as const;
+export type SendType = (typeof SEND_TYPE)[keyof typeof SEND_TYPE];
+
+const PHONE = /^1\d{10}$/;
+
+const schema = `
+CREATE TABLE IF NOT EXISTS verify_codes (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  phone TEXT NOT NULL,
+  send_type INTEGER NOT NULL,
+  code_hash TEXT NOT NULL,
+  tries INTEGER NOT NULL DEFAULT 0,
+  expires_at INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS verify_codes_lookup ON verify_codes(user_id, phone, send_type, id);
+CREATE TABLE IF NOT EXISTS dev_outbox (
+  id INTEGER PRIMARY KEY,
+  phone TEXT NOT NULL,
+  send_type INTEGER NOT NULL,
+  code TEXT NOT NULL,
+  text TEXT NOT NULL,
+  sent_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+`;
+
+function hashCode(id: number, code: string): string {
+  // Salted with the row id so that equal codes do not look alike.
+  return createHash('sha256').update(`${id}:${code}`).digest('hex');
+}
+
+export function isPhone(text: string): boolean {
+  return PHONE.test(text);
+}
+
+function maskPhone(phone: string): string {
+  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
+}
+
+interface CodeRow {
+  id: number;
+  code_hash: string;
+  tries: number;
+  expires_at: number;
+  used: number;
+}
+
+export interface CodeCheck {
+  /** Marks the code used; call once the change it guards is made. */
+  consume(): void;
+  /** Counts a failed try against the code (a wrong password given with it). */
+  countTry(): void;
+}
+
+/**
+ * Checks a code the user typed against the latest one sent to that user and phone for that
+ * purpose. Wrong codes count tries; an expired, used or exhausted code is refused.
+ */
+export function checkCode(
+  db: Db,
+  settings: ServiceSettings,
+  userId: number,
+  phone: string,
+  sendType: SendType,
+  typed: string,
+  now = Date.now(),
+): CodeCheck {
+  const row = one<CodeRow>(
+    db,
+    `SELECT id, code_hash, tries, expires_at, used FROM verify_codes
+     WHERE user_id = ? AND phone = ? AND send_type = ? ORDER BY id DESC LIMIT 1`,
+    userId,
+    phone,
+    sendType,
+  );
+  if (!typed.trim()) throw new ServiceError('请输入验证码');
+  if (!row || row.used || row.expires_at <= now) throw new ServiceError('验证码已失效，请重新获取');
+  if (row.tries >= settings.codeMaxTries) throw new ServiceError('验证码错误次数过多，请重新获取');
+  const countTry = (): void => {
+    db.prepare('UPDATE verify_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
+  };
+  const expected = Buffer.from(row.code_hash, 'hex');
+  const actual = Buffer.from(hashCode(row.id, typed.trim()), 'hex');
+  if (!timingSafeEqual(expected, actual)) {
+    countTry();
+    throw new ServiceError('验证码错误');
+  }
+  return {
+    consume: () => {
+      db.prepare('UPDATE verify_codes SET used = 1 WHERE id = ?').run(row.id);
+    },
+    countTry,
+  };
+}
+
+export const verifyCodesFamily: Family = {
+  name: 'verifyCodes',
+  schema,
+  routes(ctx) {
+    const { db, settings } = ctx;
+
+    ctx.endpoint<Infer<typeof requestVerifyCodeBody>>('requestVerifyCode', ({ body, user }) => {
+      const phone = body.phone.trim();
+      const sendType = Number(body.sendType);
+      if (sendType !== SEND_TYPE.password && sendType !== SEND_TYPE.phone) {
+        throw new ServiceError('验证码类型不正确');
+      }
+      if (!isPhone(phone)) throw new ServiceError('请输入正确的手机号码');
+      // A password change is confirmed on the user's own number only.
+      if (sendType === SEND_TYPE.password && phone !== user.uname) {
+        throw new ServiceError('验证码只能发送到本人手机号码');
+      }
+      if (sendType === SEND_TYPE.phone) {
+        if (phone === user.uname) throw new ServiceError('新手机号码不能与原手机号码相同');
+        const taken = one(db, 'SELECT 1 FROM users WHERE uname = ?', phone);
+        if (taken) throw new ServiceError('该手机号码已注册');
+      }
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const now = Date.now();
+      const expiresAt = now + settings.codeTtlMs;
+      db.transaction(() => {
+        const info = db
+          .prepare(
+            `INSERT INTO verify_codes (user_id, phone, send_type, code_hash, expires_at, created_at)
+             VALUES (?, ?, ?, '', ?, ?)`,
+          )
+          .run(user.id, phone, sendType, expiresAt, now);
+        const id = Number(info.lastInsertRowid);
+        db.prepare('UPDATE verify_codes SET code_hash = ? WHERE id = ?').run(
+          hashCode(id, code),
+          id,
+        );
+        if (settings.devOutbox) {
+          const minutes = Math.max(1, Math.round(settings.codeTtlMs / 60000));
+          db.prepare(
+            'INSERT INTO dev_outbox (phone, send_type, code, text, sent_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+          ).run(
+            phone,
+            sendType,
+            code,
+            `【网络货运】您的验证码为${code}，${minutes}分钟内有效，请勿泄露给他人。`,
+            now,
+            expiresAt,
+          );
+        }
+      })();
+      return `验证码已发送至${maskPhone(phone)}`;
+    });
+
+    ctx.hostRoute('GET', '/outbox', { auth: false }, ({ reply }): OutboxEntry[] | unknown => {
+      if (!settings.devOutbox) return reply.status(404).send(fail('接口不存在', 404));
+      return all<{
+        id: number;
+        phone: string;
+        send_type: number;
+        code: string;
+        text: string;
+        sent_at: number;
+        expires_at: number;
+      }>(db, 'SELECT * FROM dev_outbox ORDER BY id DESC LIMIT 50').map((r): OutboxEntry => ({
+        id: r.id,
+        phone: r.phone,
+        sendType: r.send_type,
+        code: r.code,
+        text: r.text,
+        sentAt: formatTime(r.sent_at),
+        expiresAt: formatTime(r.expires_at),
+      }));
+    });
+  },
+};

@@ -1,0 +1,39 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { Api } from '../../net/Api';
+import { HomeDashboard, type IconButtonAbout, type WaitCountAbout } from './HomeDashboard';
+import { HomeTexts } from './texts';
+import { companyWaitCount } from './waitCounts';
+
+const waitCountAbout: WaitCountAbout = {
+  api: Api.companySupplyListState,
+  getCount: companyWaitCount,
+  showFirstBadge: true,
+  showSecondBadge: false,
+};
+
+/** The transport company's home: the supplies waiting to be taken, and the supply center. */
+export function CompanyDashboard() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [first, second] = useMemo((): [IconButtonAbout, IconButtonAbout] => {
+    return [
+      {
+        text: HomeTexts.waitingOrders,
+        image: 'wait',
+        onPress: () => navigation.navigate('cSupplyPage', { initialRouteName: '400001' }),
+      },
+      {
+        text: HomeTexts.supplyCenter,
+        image: 'supply',
+        onPress: () => navigation.navigate('cSupplyPage'),
+      },
+    ];
+  }, [navigation]);
+  return (
+    <HomeDashboard
+      firstIconButtonAbout={first}
+      secondIconButtonAbout={second}
+      waitCountAbout={waitCountAbout}
+    />
+  );
+}

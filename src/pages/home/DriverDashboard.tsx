@@ -1,0 +1,41 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { Api } from '../../net/Api';
+import { LatestSupplies } from '../supply/LatestSupplies';
+import { HomeDashboard, type IconButtonAbout, type WaitCountAbout } from './HomeDashboard';
+import { HomeTexts } from './texts';
+import { driverWaitCount } from './waitCounts';
+
+const waitCountAbout: WaitCountAbout = {
+  api: Api.driverWayBillListState,
+  getCount: driverWaitCount,
+  showFirstBadge: false,
+  showSecondBadge: true,
+};
+
+/** The driver's home: own waybills, the waiting ones with their count, the newest supplies. */
+export function DriverDashboard() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [first, second] = useMemo((): [IconButtonAbout, IconButtonAbout] => {
+    return [
+      {
+        text: HomeTexts.myWaybills,
+        image: 'supply',
+        onPress: () => navigation.navigate('dWayBillPage'),
+      },
+      {
+        text: HomeTexts.waitingOrders,
+        image: 'wait',
+        onPress: () => navigation.navigate('dWayBillPage', { initialRouteName: '200001' }),
+      },
+    ];
+  }, [navigation]);
+  return (
+    <HomeDashboard
+      firstIconButtonAbout={first}
+      secondIconButtonAbout={second}
+      waitCountAbout={waitCountAbout}
+      supplyShow={LatestSupplies}
+    />
+  );
+}

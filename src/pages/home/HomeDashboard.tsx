@@ -1,0 +1,330 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { NewsRecord } from '../../contract/replies/news';
+import type { UserRecord } from '../../contract/records';
+import { host } from '../../host/HostBridge';
+import type { IconName } from '../../image/Icon';
+import { showRequestError } from '../../net/showRequestError';
+import { PullToRefresh } from '../../platform/PullToRefresh';
+import { AppActions } from '../../store/AppActions';
+import type { AppStoreType, RootState } from '../../store/AppStore';
+import { CustomerServiceButton } from '../../ui/common/CustomerServiceButton';
+import { ImageBadgeButton } from '../../ui/common/ImageBadgeButton';
+import { ImageTextButton } from '../../ui/common/ImageTextButton';
+import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
+import { DashboardCarousel } from './components/DashboardCarousel';
+import { LocationIndicator } from './components/LocationIndicator';
+import { NewsCard } from './components/NewsCard';
+import { NoticeTicker } from './components/NoticeTicker';
+import {
+  allReferencePresent,
+  dashboardTitle,
+  nextLocationShow,
+  parseHostUser,
+  referenceLoadsToAsk,
+  type LocationShow,
+  type ReferenceList,
+} from './dashboardRules';
+import {
+  getCarousel,
+  getNews,
+  getPlatformNotification,
+  getWaitCountData,
+  type Notice,
+} from './dashboardRequests';
+import { createReplyGate } from './replyGate';
+import { HomeTexts } from './texts';
+
+export const LOCATION_POLL_MS = 180000;
+
+export interface IconButtonAbout {
+  text: string;
+  image: IconName;
+  onPress: () => void;
+}
+
+export interface WaitCountAbout {
+  /** URL of the status-count request; empty for none. */
+  api: string;
+  getCount: (data: unknown) => number;
+  showFirstBadge: boolean;
+  showSecondBadge: boolean;
+}
+
+/** The block under the icon buttons; a new `reloadKey` is a new block. */
+export type SupplyShow = ComponentType<{ reloadKey: number }>;
+
+export interface HomeDashboardProps {
+  firstIconButtonAbout: IconButtonAbout;
+  secondIconButtonAbout: IconButtonAbout;
+  waitCountAbout: WaitCountAbout;
+  supplyShow?: SupplyShow;
+}
+
+function referenceInputs(state: RootState) {
+  const { user } = state.userIn;
+  const { code, area, config } = state.common;
+  return { user, code, area, config };
+}
+
+function sameInputs(a: ReturnType<typeof referenceInputs>, b: ReturnType<typeof referenceInputs>) {
+  return a.user === b.user && a.code === b.code && a.area === b.area && a.config === b.config;
+}
+
+const openNewsDetail = (id: number) => host().navigate('toNewsDetail', String(id));
+const openNewsList = () => host().navigate('toNewsList', '');
+const onPressStatistics = () => host().navigate('toStatistics', '');
+const onPressAccount = () => host().navigate('toAccountBalance', '');
+
+/** The first page of every role's Home tab. The role pages give it their buttons and count. */
+export function HomeDashboard({
+  firstIconButtonAbout,
+  secondIconButtonAbout,
+  waitCountAbout,
+  supplyShow: SupplyBlock,
+}: HomeDashboardProps) {
+  const store = useStore.withTypes<AppStoreType>()();
+
+  const [title, setTitle] = useState('');
+  const [carousels, setCarousels] = useState<readonly NewsRecord[]>([]);
+  const [notices, setNotices] = useState<readonly Notice[]>([]);
+  const [news, setNews] = useState<readonly NewsRecord[]>([]);
+  const [badge, setBadge] = useState(0);
+  const [locationShow, setLocationShow] = useState<LocationShow>('0');
+  // Each redraw of the dashboard's own content makes the supplies block a new one.
+  const [supplyKey, setSupplyKey] = useState(0);
+  const redrawSupplies = useCallback(() => setSupplyKey((key) => key + 1), []);
+
+  const [gate] = useState(createReplyGate);
+  const asked = useRef(new Set<ReferenceList>());
+  const countAbout = useRef(waitCountAbout);
+  const locationRef = useRef<LocationShow>('0');
+  const badgeRef = useRef(0);
+
+  useEffect(() => {
+    gate.open();
+    return () => gate.close();
+  }, [gate]);
+
+  const _refreshData = useCallback(() => {
+    gate.deliver(
+      'carousel',
+      getCarousel(),
+      (records) => {
+        setCarousels(records);
+        redrawSupplies();
+      },
+      showRequestError,
+    );
+    gate.deliver(
+      'notices',
+      getPlatformNotification(),
+      (list) => {
+        setNotices(list);
+        redrawSupplies();
+      },
+      showRequestError,
+    );
+    gate.deliver(
+      'news',
+      getNews(),
+      (records) => {
+        setNews(records);
+        redrawSupplies();
+      },
+      showRequestError,
+    );
+    const { api, getCount } = countAbout.current;
+    const counted = getWaitCountData(api);
+    if (counted) {
+      gate.deliver(
+        'count',
+        counted,
+        (data) => {
+          const next = getCount(data);
+          if (next === badgeRef.current) return;
+          badgeRef.current = next;
+          setBadge(next);
+          redrawSupplies();
+        },
+        showRequestError,
+      );
+    }
+  }, [gate, redrawSupplies]);
+
+  // A change of the user or of a reference list: ask for what is missing (once each), and
+  // load the page's content when all three are there. The values at creation are no change.
+  // The store is watched directly, so the page never redraws for a store change itself (the
+  // loading flag changes on every request).
+  useEffect(() => {
+    let seen = referenceInputs(store.getState());
+    return store.subscribe(() => {
+      const now = referenceInputs(store.getState());
+      if (sameInputs(seen, now)) return;
+      seen = now;
+      const present = {
+        code: now.code !== null,
+        area: now.area !== null,
+        config: now.config !== null,
+      };
+      for (const list of referenceLoadsToAsk(present, asked.current)) {
+        asked.current.add(list);
+        void store.dispatch(AppActions.common[list]());
+      }
+      if (allReferencePresent(present)) {
+        _refreshData();
+        setTitle(dashboardTitle(now.config));
+      }
+    });
+  }, [store, _refreshData]);
+
+  // First show: the location poll, then the logged-in user out of the host's store.
+  useEffect(() => {
+    let alive = true;
+    const timer = setInterval(() => {
+      const shown = locationRef.current;
+      host().selectStore('driver');
+      host().readValue('is_send', (value) => {
+        if (!alive) return;
+        const next = nextLocationShow(shown, value);
+        if (next === shown) return;
+        locationRef.current = next;
+        setLocationShow(next);
+        redrawSupplies();
+      });
+    }, LOCATION_POLL_MS);
+    host().selectStore('driver');
+    host().readValue('user', (value) => {
+      if (alive) store.dispatch(AppActions.saveUser(parseHostUser(value) as UserRecord | null));
+    });
+    return () => {
+      alive = false;
+      clearInterval(timer);
+    };
+  }, [store, redrawSupplies]);
+
+  const { showFirstBadge, showSecondBadge } = waitCountAbout;
+  return (
+    <View style={styles.page}>
+      <View style={styles.titleBar}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <CustomerServiceButton />
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <PullToRefresh refreshing={false} onRefresh={_refreshData} colors={[ThemeColors.app]} />
+        }
+      >
+        <DashboardCarousel records={carousels} onPress={openNewsDetail} />
+        <NoticeTicker notices={notices} onPress={openNewsDetail} onMore={openNewsList} />
+        <View style={styles.buttons}>
+          <View style={styles.buttonCell}>
+            <ImageBadgeButton
+              image={firstIconButtonAbout.image}
+              imageHeight={30}
+              imageColor={ThemeColors.app}
+              text={firstIconButtonAbout.text}
+              badge={showFirstBadge ? badge : undefined}
+              onPress={firstIconButtonAbout.onPress}
+            />
+          </View>
+          <View style={styles.buttonCell}>
+            <ImageBadgeButton
+              image={secondIconButtonAbout.image}
+              imageHeight={30}
+              imageColor="#FF9F43"
+              text={secondIconButtonAbout.text}
+              badge={showSecondBadge ? badge : undefined}
+              onPress={secondIconButtonAbout.onPress}
+            />
+          </View>
+          <View style={styles.buttonCell}>
+            <ImageBadgeButton
+              image="statistics"
+              imageHeight={30}
+              imageColor="#2EC4A5"
+              text={HomeTexts.statistics}
+              onPress={onPressStatistics}
+            />
+          </View>
+          <View style={styles.buttonCell}>
+            <ImageBadgeButton
+              image="info"
+              imageHeight={30}
+              imageColor="#8C7BFF"
+              text={HomeTexts.account}
+              onPress={onPressAccount}
+            />
+          </View>
+        </View>
+        {SupplyBlock ? <SupplyBlock reloadKey={supplyKey} /> : null}
+        <View style={styles.newsHeader}>
+          <View style={styles.newsTitleRow}>
+            <View style={styles.titleMark} />
+            <Text style={styles.newsTitle}>{HomeTexts.news}</Text>
+          </View>
+          <View style={styles.more}>
+            <ImageTextButton
+              text={HomeTexts.more}
+              image="forward_gray"
+              imagePosition="right"
+              height={28}
+              imageWidth={14}
+              imageHeight={0.5}
+              textSize={13}
+              textColor={Palette.subText}
+              backgroundColor="transparent"
+              onPress={openNewsList}
+            />
+          </View>
+        </View>
+        {news.map((record) => (
+          <NewsCard key={record.id} news={record} onPress={openNewsDetail} />
+        ))}
+      </ScrollView>
+      {locationShow === '1' ? <LocationIndicator /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.page },
+  titleBar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingRight: 10,
+    backgroundColor: ThemeColors.app,
+  },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 20 },
+  buttons: {
+    flexDirection: 'row',
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingTop: 16,
+    paddingBottom: 6,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  buttonCell: { flex: 1 },
+  newsHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  newsTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: ThemeColors.app },
+  newsTitle: { fontSize: 17, fontWeight: '700', color: Palette.text },
+  more: { width: 64 },
+});

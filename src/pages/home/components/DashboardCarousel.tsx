@@ -1,0 +1,61 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NewsRecord } from '../../../contract/replies/news';
+import { Carousel } from '../../../platform/Carousel';
+import { ThemeColors } from '../../../ui/common/ThemeColors';
+
+export interface DashboardCarouselProps {
+  records: readonly NewsRecord[];
+  onPress: (id: number) => void;
+}
+
+const HEIGHT = 160;
+
+function Slide({ record, onPress }: { record: NewsRecord; onPress: (id: number) => void }) {
+  const url = record.folders?.[0]?.url;
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={record.title}
+      onPress={() => onPress(record.id)}
+      style={styles.slide}
+    >
+      {url ? (
+        <Image source={{ uri: url }} style={styles.picture} resizeMode="stretch" />
+      ) : (
+        <View style={[styles.picture, styles.noPicture]}>
+          <Text style={styles.noPictureText} numberOfLines={2}>
+            {record.title}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** The picture carousel; nothing at all while there is no record. */
+export function DashboardCarousel({ records, onPress }: DashboardCarouselProps) {
+  if (records.length === 0) return null;
+  return (
+    <View style={styles.frame} testID="dashboard-carousel">
+      <Carousel
+        data={records}
+        height={HEIGHT}
+        keyOf={(record) => String(record.id)}
+        renderPage={(record) => <Slide record={record} onPress={onPress} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { marginHorizontal: 12, marginTop: 12, borderRadius: 12, overflow: 'hidden' },
+  slide: { flex: 1 },
+  picture: { width: '100%', height: HEIGHT },
+  noPicture: {
+    backgroundColor: ThemeColors.app,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  noPictureText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NewsRecord } from '../../../contract/replies/news';
+import { Icon } from '../../../image/Icon';
+import { Palette } from '../../../ui/common/ThemeColors';
+import { removeMarkup } from '../removeMarkup';
+
+export interface NewsCardProps {
+  news: NewsRecord;
+  onPress: (id: number) => void;
+}
+
+/** One news entry: title, the body's text, reads and publication time, and its picture. */
+export const NewsCard = memo(function NewsCard({ news, onPress }: NewsCardProps) {
+  const url = news.folders?.[0]?.url;
+  return (
+    <Pressable
+      testID="news-card"
+      onPress={() => onPress(news.id)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {news.title}
+        </Text>
+        <Text style={styles.body} numberOfLines={3} ellipsizeMode="tail">
+          {removeMarkup(news.content)}
+        </Text>
+        <View style={styles.meta}>
+          <Icon name="readpcount" size={13} color={Palette.hint} />
+          <Text style={styles.metaText}>{news.viewcount}</Text>
+          <Text style={[styles.metaText, styles.time]}>{news.pubTime}</Text>
+        </View>
+      </View>
+      {url ? <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 12,
+    padding: 12,
+    gap: 12,
+  },
+  pressed: { opacity: 0.85 },
+  texts: { flex: 1, minWidth: 0 },
+  title: { fontSize: 15, fontWeight: '600', color: Palette.text, lineHeight: 21 },
+  body: { marginTop: 4, fontSize: 13, color: '#5C6272', lineHeight: 19 },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 },
+  metaText: { fontSize: 12, color: Palette.hint },
+  time: { marginLeft: 10 },
+  picture: { width: 96, height: 72, borderRadius: 8, backgroundColor: Palette.page },
+});

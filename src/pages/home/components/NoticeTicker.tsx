@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+import { Icon } from '../../../image/Icon';
+import { VerticalTicker } from '../../../platform/VerticalTicker';
+import { ImageTextButton } from '../../../ui/common/ImageTextButton';
+import { Palette } from '../../../ui/common/ThemeColors';
+import type { Notice } from '../dashboardRequests';
+import { HomeTexts } from '../texts';
+
+export interface NoticeTickerProps {
+  notices: readonly Notice[];
+  onPress: (id: number) => void;
+  onMore: () => void;
+}
+
+const textOf = (notice: Notice) => notice.value;
+
+/** Platform notices, one line at a time, moving up every 5000 ms. */
+export function NoticeTicker({ notices, onPress, onMore }: NoticeTickerProps) {
+  return (
+    <View style={styles.row} testID="notice-ticker">
+      <Icon name="notification" size={18} color="#FF8A34" />
+      <View style={styles.ticker}>
+        <VerticalTicker
+          data={notices}
+          textOf={textOf}
+          interval={5000}
+          height={36}
+          onPress={(notice) => onPress(notice.label)}
+          textStyle={styles.text}
+        />
+      </View>
+      <View style={styles.more}>
+        <ImageTextButton
+          text={HomeTexts.more}
+          height={28}
+          textSize={13}
+          textColor={Palette.subText}
+          backgroundColor="transparent"
+          onPress={onMore}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginTop: 12,
+    paddingLeft: 12,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  ticker: { flex: 1, marginLeft: 8, overflow: 'hidden' },
+  text: { fontSize: 13, color: Palette.text },
+  more: { width: 48, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E3E6EC' },
+});

@@ -1,0 +1,34 @@
+// The dashboard's three news loads.
+import type { NewsRecord } from '../../contract/replies/news';
+import { Api } from '../../net/Api';
+import { HttpService } from '../../net/HttpService';
+import { recordsOf } from '../supply/supplyRequests';
+
+export const CAROUSEL_BODY = { cateId: 1, turnFlag: 1, pubTypes: 2 } as const;
+export const NOTICES_BODY = { cateId: 2, pubTypes: 2 } as const;
+export const NEWS_BODY = { cateId: 3, limit: 3, page: 1, pubTypes: 2 } as const;
+
+export interface Notice {
+  label: number;
+  value: string;
+}
+
+async function newsPage(body: Record<string, number>): Promise<readonly NewsRecord[]> {
+  return recordsOf<NewsRecord>(await HttpService.requestPost(Api.findPage, body));
+}
+
+export const getCarousel = () => newsPage(CAROUSEL_BODY);
+
+export async function getPlatformNotification(): Promise<Notice[]> {
+  return (await newsPage(NOTICES_BODY)).map((record) => ({
+    label: record.id,
+    value: record.title,
+  }));
+}
+
+export const getNews = () => newsPage(NEWS_BODY);
+
+/** The count request of a role, through the URL it names; nothing when it names none. */
+export function getWaitCountData(api: string): Promise<unknown> | null {
+  return api ? HttpService.requestPostByUrl(api) : null;
+}

@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, type IconName } from '../../../image/Icon';
+import { Palette, ThemeColors } from '../../../ui/common/ThemeColors';
+import { SupplyTexts } from '../texts';
+
+export interface FilterBarProps {
+  onAll: () => void;
+  onCarType: () => void;
+  onLoadingPlace: () => void;
+  onReceiverPlace: () => void;
+  onFilter: () => void;
+  carTypeOpen: boolean;
+}
+
+function FilterItem({
+  text,
+  icon,
+  active,
+  onPress,
+}: {
+  text: string;
+  icon?: IconName;
+  active?: boolean;
+  onPress: () => void;
+}) {
+  const color = active ? ThemeColors.app : Palette.text;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+    >
+      <Text style={[styles.text, { color }]}>{text}</Text>
+      {icon ? (
+        <Icon
+          name={icon}
+          size={icon === 'filter' ? 14 : 12}
+          color={active ? ThemeColors.app : undefined}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** "全部", "车型", "发货地", "卸货地", "筛选". */
+export function FilterBar({
+  onAll,
+  onCarType,
+  onLoadingPlace,
+  onReceiverPlace,
+  onFilter,
+  carTypeOpen,
+}: FilterBarProps) {
+  return (
+    <View style={styles.bar}>
+      <FilterItem text={SupplyTexts.all} onPress={onAll} />
+      <FilterItem
+        text={SupplyTexts.carType}
+        icon="down_arrow"
+        active={carTypeOpen}
+        onPress={onCarType}
+      />
+      <FilterItem text={SupplyTexts.loadingPlace} icon="down_arrow" onPress={onLoadingPlace} />
+      <FilterItem text={SupplyTexts.receiverPlace} icon="down_arrow" onPress={onReceiverPlace} />
+      <FilterItem text={SupplyTexts.filter} icon="filter" onPress={onFilter} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E3E6EC',
+    zIndex: 2,
+  },
+  item: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 3 },
+  text: { fontSize: 14 },
+  pressed: { opacity: 0.6 },
+});
