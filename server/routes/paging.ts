@@ -23,3 +23,8 @@ export function paging(body: { page?: unknown; limit?: unknown }): {
 export function paged<T>(records: T[], total: number, page: number, limit: number): PagedReply<T> {
   return { records, total, current: page, size: limit, pages: Math.ceil(total / limit) };
 }
+
+/** The total of a paged query: a short page tells it without counting again. */
+export function totalOf(rows: number, offset: number, limit: number, count: () => number): number {
+  return rows < limit && (rows > 0 || offset === 0) ? offset + rows : count();
+}

@@ -157,18 +157,6 @@ describe('password change', () => {
   });
 });
 
-describe('account stop', () => {
-  it('ends the sessions and refuses later logins', async () => {
-    const shipper = await t.login(DEMO.shipper);
-    expect((await t.post('stopAccount', {}, shipper)).success).toBe(true);
-    expect(await t.post('userInfo', {}, shipper)).toMatchObject({ success: false, res: 700 });
-    expect(await loginEnv(DEMO.shipper, t.settings.demoPassword)).toMatchObject({
-      success: false,
-      msg: '该账号已停用',
-    });
-  });
-});
-
 describe('avatar', () => {
   const upload = async (token: string): Promise<number> => {
     const boundary = '----avatar';
@@ -211,6 +199,10 @@ describe('avatar', () => {
     const thief = await t.login(CAR_OWNER_NEW_PHONE);
     const stolen = await t.post(`/app/user/uploadHeadportrait?headportrait=${fileId}`, {}, thief);
     expect(stolen).toMatchObject({ success: false, msg: '图片不存在或无权使用' });
+    // the avatar in use stays stored
+    expect((await t.post(`/common/resource/deleteById?id=${fileId}`, {}, driver)).success).toBe(
+      false,
+    );
     // a platform picture is not the user's own upload either
     expect((await t.post('/app/user/uploadHeadportrait?headportrait=1', {}, driver)).success).toBe(
       false,
@@ -253,6 +245,34 @@ describe('personal-center figures', () => {
   });
 });
 
+describe('shipper figures', () => {
+  it('counts the shipper’s supplies and waybills per status', async () => {
+    const shipper = await t.login(DEMO.shipper);
+    const center = await t.post<{ orderCount: number; waybillCount: number }>(
+      'getCenterData',
+      {},
+      shipper,
+    );
+    const data = await t.post<{
+      orderCount: number;
+      orderStatusList: Array<{ count: number }>;
+      waybillCount: number;
+    }>('getOrderWaybillData', {}, shipper);
+    const supplies = t.db
+      .prepare('SELECT COUNT(*) AS n FROM supplies WHERE shipper_id = 4')
+      .get() as {
+      n: number;
+    };
+    expect(supplies.n).toBeGreaterThan(0);
+    expect(center.data.orderCount).toBe(supplies.n);
+    expect(data.data.orderCount).toBe(supplies.n);
+    expect(data.data.orderStatusList.reduce((a, e) => a + e.count, 0)).toBe(supplies.n);
+    expect(data.data.waybillCount).toBe(center.data.waybillCount);
+    // a driver has no shipper figures
+    expect((await t.post('getCenterData', {}, await t.login(DEMO.driver))).success).toBe(false);
+  });
+});
+
 describe('development outbox', () => {
   it('is not served while the outbox setting is off', async () => {
     const off = await startTestApp({ devOutbox: false });
@@ -267,5 +287,17 @@ describe('development outbox', () => {
     } finally {
       await off.close();
     }
+  });
+});
+
+describe('account stop', () => {
+  it('ends the sessions and refuses later logins', async () => {
+    const shipper = await t.login(DEMO.shipper);
+    expect((await t.post('stopAccount', {}, shipper)).success).toBe(true);
+    expect(await t.post('userInfo', {}, shipper)).toMatchObject({ success: false, res: 700 });
+    expect(await loginEnv(DEMO.shipper, t.settings.demoPassword)).toMatchObject({
+      success: false,
+      msg: '该账号已停用',
+    });
   });
 });

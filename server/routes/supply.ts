@@ -3,7 +3,7 @@ import { ServiceError } from '../core/envelope';
 import { statementCache } from '../db/statements';
 import { STATUS } from '../seed/dictionary';
 import { seedSupplies } from '../seed/supplies';
-import { paged, paging } from './paging';
+import { paged, paging, totalOf } from './paging';
 import { optionalChoice, whereSql } from './queryParts';
 import { codeNames } from './reference';
 import { companyQuery, hallQuery, isFleet } from './supplyQuery';
@@ -23,17 +23,23 @@ export const supplyFamily: Family = {
   routes(ctx) {
     const { db } = ctx;
     const prepared = statementCache(db);
+    if (process.env.TRY_MMAP) db.pragma(`mmap_size = ${process.env.TRY_MMAP}`);
+    if (process.env.TRY_CACHE) db.pragma(`cache_size = ${process.env.TRY_CACHE}`);
 
     const page = (where: string, params: unknown[], order: string, body: object) => {
       const { page: p, limit, offset } = paging(body);
-      const total = (
-        prepared(`SELECT COUNT(*) AS n FROM supplies s ${where}`).get(...params) as {
-          n: number;
-        }
-      ).n;
       const rows = prepared(
         `SELECT s.* FROM supplies s ${where} ORDER BY ${order} LIMIT ? OFFSET ?`,
       ).all(...params, limit, offset) as SupplyRow[];
+      const total = totalOf(rows.length, offset, limit, () =>
+        Number(
+          (
+            prepared(`SELECT COUNT(*) AS n FROM supplies s ${where}`).get(...params) as {
+              n: number;
+            }
+          ).n,
+        ),
+      );
       return paged(rows.map(supplyRecord), total, p, limit);
     };
 

@@ -139,6 +139,24 @@ describe('saving vehicles', () => {
     expect(env).toMatchObject({ success: false, msg: '图片不存在或无权使用' });
   });
 
+  it('lists only the acting user’s vehicles for the browser host', async () => {
+    const listOf = async (token: string) =>
+      (
+        await t.app.inject({
+          method: 'GET',
+          url: '/host-api/vehicles',
+          headers: { authorization: `Bearer ${token}` },
+        })
+      )
+        .json<{ data: Array<{ id: number }> }>()
+        .data.map((v) => v.id);
+    const mine = await listOf(driver);
+    expect(mine).toContain(id);
+    expect(await listOf(carOwner)).not.toContain(id);
+    const res = await t.app.inject({ method: 'GET', url: '/host-api/vehicles' });
+    expect(res.json()).toMatchObject({ success: false, res: 700 });
+  });
+
   it('keeps company vehicles to companies', async () => {
     const ok = await t.post<{ id: number }>(
       'companyCarAdd',

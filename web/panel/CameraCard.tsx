@@ -7,6 +7,7 @@ import { emitHostEvent } from '../state/events';
 import { useObservable } from '../state/observable';
 import { TEXTS } from '../texts';
 import { Card } from './Card';
+import { CodePreview } from './CodePreview';
 
 const CODE_TYPES = ['QR_CODE', 'EAN_13', 'EAN_8', 'CODE_128', 'CODE_39', 'DATA_MATRIX', 'PDF_417'];
 
@@ -57,58 +58,71 @@ export function CameraCard() {
         </span>
       }
     >
-      <form
-        className="camera-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          show({ type, data });
-        }}
-      >
-        <label className="field field-grow">
-          <span className="field-label">{TEXTS.codeText}</span>
-          <input data-testid="camera-text" value={data} onChange={(e) => setData(e.target.value)} />
-        </label>
-        <label className="field">
-          <span className="field-label">{TEXTS.codeType}</span>
-          <select data-testid="camera-type" value={type} onChange={(e) => setType(e.target.value)}>
-            {CODE_TYPES.map((t) => (
-              <option key={t} value={t}>
-                {t}
-              </option>
-            ))}
-          </select>
-        </label>
-        <button type="submit" className="button button-primary" data-testid="camera-show">
-          {TEXTS.show}
-        </button>
-      </form>
-      <div className="preset-row">
-        {PRESETS.map((p) => (
-          <button
-            key={p.label}
-            type="button"
-            className="button button-small"
-            onClick={() => {
-              setData(p.code.data);
-              setType(p.code.type);
+      <div className="camera-layout">
+        <CodePreview text={data} type={type} />
+        <div className="camera-controls">
+          <form
+            className="camera-form"
+            onSubmit={(e) => {
+              e.preventDefault();
+              show({ type, data });
             }}
           >
-            {p.label}
-          </button>
-        ))}
-        <label className="button button-small file-button">
-          {TEXTS.showPicture}
-          <input
-            type="file"
-            accept="image/*"
-            hidden
-            data-testid="camera-picture"
-            onChange={(e) => {
-              void fromPicture(e.currentTarget.files?.[0]);
-              e.currentTarget.value = '';
-            }}
-          />
-        </label>
+            <label className="field field-grow">
+              <span className="field-label">{TEXTS.codeText}</span>
+              <input
+                data-testid="camera-text"
+                value={data}
+                onChange={(e) => setData(e.target.value)}
+              />
+            </label>
+            <label className="field">
+              <span className="field-label">{TEXTS.codeType}</span>
+              <select
+                data-testid="camera-type"
+                value={type}
+                onChange={(e) => setType(e.target.value)}
+              >
+                {CODE_TYPES.map((t) => (
+                  <option key={t} value={t}>
+                    {t}
+                  </option>
+                ))}
+              </select>
+            </label>
+            <button type="submit" className="button button-primary" data-testid="camera-show">
+              {TEXTS.show}
+            </button>
+          </form>
+          <div className="preset-row">
+            {PRESETS.map((p) => (
+              <button
+                key={p.label}
+                type="button"
+                className="button button-small"
+                onClick={() => {
+                  setData(p.code.data);
+                  setType(p.code.type);
+                }}
+              >
+                {p.label}
+              </button>
+            ))}
+            <label className="button button-small file-button">
+              {TEXTS.showPicture}
+              <input
+                type="file"
+                accept="image/*"
+                hidden
+                data-testid="camera-picture"
+                onChange={(e) => {
+                  void fromPicture(e.currentTarget.files?.[0]);
+                  e.currentTarget.value = '';
+                }}
+              />
+            </label>
+          </div>
+        </div>
       </div>
       {note ? <div className="error-text">{note}</div> : null}
       {last ? (

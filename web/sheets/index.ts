@@ -2,8 +2,9 @@
 // their own sheet bodies.
 import { registerSheetFamily } from './registry';
 import type { HostSheetFamily } from './registry';
+import { supplySheets } from './supplySheets';
 
-const knownFamilies: HostSheetFamily[] = [];
+const knownFamilies: HostSheetFamily[] = [supplySheets];
 
 export function registerKnownSheets(): void {
   for (const family of knownFamilies) registerSheetFamily(family);

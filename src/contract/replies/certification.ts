@@ -93,10 +93,10 @@ export interface CompanyCertRecord {
   license: string | null;
   licenseValidity: string | null;
   licensePhoto: number;
-  /** Not edited by the screens: "" when not set. */
-  province: number | '';
-  city: number | '';
-  area: number | '';
+  /** Area ids; not edited by the screens, 0 when not set. */
+  province: number;
+  city: number;
+  area: number;
   addressDetail: string;
   auditStatus: AuditStatus;
   reason: string;

@@ -1,0 +1,211 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler, type ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoints } from '../../contract/endpoints';
+import { installHost } from '../../host/HostBridge';
+import { RecordingHost } from '../../host/RecordingHost';
+import { installMemoryChannel } from '../../net/testing/memoryChannel';
+import { createAppStore } from '../../store/AppStore';
+import { settle } from '../supply/testing/deferred';
+import { answer, callsTo, ok, refused, resetStub, stubCalls } from '../supply/testing/stubService';
+import { CarOwnerDashboard } from './CarOwnerDashboard';
+import { DriverDashboard } from './DriverDashboard';
+import { LOCATION_POLL_MS } from './HomeDashboard';
+
+vi.mock('../../net/HttpService', async () => {
+  const { stubHttpService } = await import('../supply/testing/stubService');
+  return { HttpService: stubHttpService };
+});
+
+const P = (key: keyof typeof endpoints) => endpoints[key].path;
+const news = (id: number, cateId: number, title: string) => ({
+  id,
+  cateId,
+  title,
+  content: `<p>${title}的正文</p>`,
+  folders: [],
+  viewcount: id * 10,
+  pubTime: '2026-01-02 09:00',
+  turnFlag: 0,
+  pubType: 2,
+});
+
+const Stack = createStackNavigator();
+let host: RecordingHost;
+let store: ReturnType<typeof createAppStore>;
+
+function renderDashboard(Page: ComponentType, onCommit?: () => void) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="dFirstPage">
+            {() => (
+              <Profiler id="page" onRender={() => onCommit?.()}>
+                <Page />
+              </Profiler>
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+function answerReferenceData(config: object = { DRIVERNAME: { cvalue: '货运通司机' } }) {
+  answer(P('code'), ok({ ZT: [{ tcode: 'ZT', vcode: 400001, name: '待接单' }] }));
+  answer(P('findAllAreas'), ok([{ id: 11, pid: null, name: '北京市' }]));
+  answer(P('config'), ok(config));
+}
+
+function answerContent() {
+  answer(P('findPage'), (body) => {
+    const cateId = (body as { cateId: number }).cateId;
+    if (cateId === 1) return ok({ records: [news(1, 1, '春运保障')] });
+    if (cateId === 2) return ok({ records: [news(2, 2, '平台公告一'), news(3, 2, '平台公告二')] });
+    return ok({ records: [news(4, 3, '运价指数'), news(5, 3, '高速通行')] });
+  });
+  answer(
+    P('driverWayBillListState'),
+    ok([
+      { status: '200002', statusName: '待装货', statusNum: 5 },
+      { status: '200001', statusName: '待接单', statusNum: 3 },
+    ]),
+  );
+  answer(P('findOrderList'), ok({ records: [] }));
+}
+
+beforeEach(() => {
+  resetStub();
+  installMemoryChannel();
+  host = new RecordingHost();
+  installHost(host);
+  store = createAppStore();
+  host.setPreference('driver', 'user', JSON.stringify({ id: 1, token: 'tok-1', roleId: 2 }));
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the home dashboard', () => {
+  it('takes the user from the host, asks for each reference list once, then loads its content', async () => {
+    answerReferenceData();
+    answerContent();
+    renderDashboard(DriverDashboard);
+    await act(settle);
+    expect(host.calls.slice(0, 2)).toEqual([
+      { method: 'selectStore', args: ['driver'] },
+      { method: 'readValue', args: ['user'] },
+    ]);
+    expect(store.getState().userIn.user).toMatchObject({ id: 1 });
+    await act(settle);
+    for (const key of ['code', 'findAllAreas', 'config'] as const) {
+      expect(callsTo(P(key))).toHaveLength(1);
+    }
+    expect(callsTo(P('findPage')).map((c) => c.body)).toEqual([
+      { cateId: 1, turnFlag: 1, pubTypes: 2 },
+      { cateId: 2, pubTypes: 2 },
+      { cateId: 3, limit: 3, page: 1, pubTypes: 2 },
+    ]);
+    expect(callsTo(P('driverWayBillListState'))).toHaveLength(1);
+    expect(await screen.findByText('货运通司机')).toBeTruthy();
+    expect(screen.getByTestId('badge').textContent).toBe('3');
+    expect(screen.getByText('运价指数的正文')).toBeTruthy();
+
+    fireEvent.click(screen.getAllByTestId('news-card')[1]!);
+    expect(host.callsOf('navigate')).toContainEqual(['toNewsDetail', '5']);
+  });
+
+  it('sends no reference request when the store has them, and loads at the user’s arrival', async () => {
+    answerContent();
+    store.dispatch({ type: 'code_success', code: { ZT: [] } });
+    store.dispatch({
+      type: 'area_success',
+      areaAbout: { area: [], areaWithCode: {} },
+    });
+    store.dispatch({ type: 'config_success', config: {} });
+    renderDashboard(DriverDashboard);
+    await act(settle);
+    const paths = stubCalls.map((c) => c.path);
+    expect(paths).not.toContain(P('code'));
+    expect(paths).not.toContain(P('config'));
+    expect(callsTo(P('findPage'))).toHaveLength(3);
+    expect(await screen.findByText('司机端')).toBeTruthy();
+  });
+
+  it('does not ask again for a list whose load failed', async () => {
+    answer(P('code'), refused('字典不可用'));
+    answer(P('findAllAreas'), ok([]));
+    answer(P('config'), ok({}));
+    answerContent();
+    renderDashboard(DriverDashboard);
+    await act(settle);
+    await act(settle);
+    expect(callsTo(P('code'))).toHaveLength(1);
+    expect(callsTo(P('findPage'))).toHaveLength(0);
+  });
+
+  it('asks nothing for the car owner’s count and shows no badge', async () => {
+    answerReferenceData();
+    answerContent();
+    renderDashboard(CarOwnerDashboard);
+    await act(settle);
+    await act(settle);
+    expect(callsTo(P('findPage'))).toHaveLength(3);
+    expect(stubCalls.some((c) => c.method === 'requestPostByUrl')).toBe(false);
+    expect(screen.queryByTestId('badge')).toBeNull();
+    fireEvent.click(screen.getByText('提现'));
+    expect(host.callsOf('navigate')).toContainEqual(['toWithdrawApply', '']);
+  });
+
+  it('polls is_send every 180000 ms and shows the indicator only after a tick', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    answerReferenceData();
+    answerContent();
+    renderDashboard(DriverDashboard);
+    await act(settle);
+    const reads = () => host.callsOf('readValue').filter(([key]) => key === 'is_send').length;
+    host.setPreference('driver', 'is_send', '1');
+    await act(async () => {
+      vi.advanceTimersByTime(LOCATION_POLL_MS - 1);
+      await settle();
+    });
+    expect(reads()).toBe(0);
+    expect(screen.queryByText('定位上报中')).toBeNull();
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+      await settle();
+    });
+    expect(reads()).toBe(1);
+    expect(screen.getByText('定位上报中')).toBeTruthy();
+    host.setPreference('driver', 'is_send', '0');
+    await act(async () => {
+      vi.advanceTimersByTime(LOCATION_POLL_MS);
+      await settle();
+    });
+    expect(screen.queryByText('定位上报中')).toBeNull();
+    cleanup();
+    vi.advanceTimersByTime(LOCATION_POLL_MS * 3);
+    expect(reads()).toBe(2);
+  });
+
+  it('commits nothing for a loading toggle', async () => {
+    answerReferenceData();
+    answerContent();
+    let commits = 0;
+    renderDashboard(DriverDashboard, () => commits++);
+    await act(settle);
+    await act(settle);
+    commits = 0;
+    act(() => {
+      store.dispatch({ type: 'show_loading' });
+      store.dispatch({ type: 'dismiss_loading' });
+    });
+    expect(commits).toBe(0);
+  });
+});
