@@ -134,6 +134,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         body: JSON.stringify(body),
       });
       if (!response.ok) throw new Error(`${route}: HTTP ${response.status}`);
+      const reply = (await response.json()) as { success?: boolean; msg?: string };
+      if (!reply.success) throw new Error(`${route}: ${reply.msg ?? 'refused'}`);
     };
 
     const harness: Harness = {

@@ -123,6 +123,15 @@ export const hostSheetsFamily: Family = {
         if (!driver || driver.role_id !== ROLE.driver || driver.status !== 'active') {
           throw new ServiceError('司机不存在');
         }
+        // Only a driver bound to this fleet (the drivers family keeps the bindings).
+        const bound = one(
+          db,
+          'SELECT 1 AS x FROM driver_bindings WHERE company_id = ? AND driver_id = ? AND status = ?',
+          user.id,
+          driverId,
+          STATUS.binding.bound,
+        );
+        if (!bound) throw new ServiceError('只能派单给已绑定的司机');
         return db.transaction((): DispatchSupplyReply => {
           const s = supplyFor(user, b.id);
           if (

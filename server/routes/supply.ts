@@ -23,8 +23,6 @@ export const supplyFamily: Family = {
   routes(ctx) {
     const { db } = ctx;
     const prepared = statementCache(db);
-    if (process.env.TRY_MMAP) db.pragma(`mmap_size = ${process.env.TRY_MMAP}`);
-    if (process.env.TRY_CACHE) db.pragma(`cache_size = ${process.env.TRY_CACHE}`);
 
     const page = (where: string, params: unknown[], order: string, body: object) => {
       const { page: p, limit, offset } = paging(body);

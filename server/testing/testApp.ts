@@ -24,6 +24,11 @@ export interface TestApp {
     body?: unknown,
     token?: string,
   ): Promise<ResponseEnvelope<T>>;
+  /** Multipart upload of one part (named "file" unless told), as the client sends it. */
+  upload<T = unknown>(
+    bytes: Buffer,
+    options?: { token?: string; filename?: string; field?: string; contentType?: string },
+  ): Promise<ResponseEnvelope<T>>;
   close(): Promise<void>;
 }
 
@@ -72,6 +77,28 @@ export async function startTestApp(settings: Partial<ServiceSettings> = {}): Pro
       const env = await post<{ token: string }>('login', { uname, upass: merged.demoPassword });
       if (!env.success) throw new Error(`login of ${uname} failed: ${env.msg}`);
       return env.data.token;
+    },
+    async upload(bytes, options = {}) {
+      const boundary = '----freight-test-boundary';
+      const head =
+        `--${boundary}\r\nContent-Disposition: form-data; name="${options.field ?? 'file'}"; ` +
+        `filename="${options.filename ?? 'photo.jpg'}"\r\n` +
+        `Content-Type: ${options.contentType ?? 'image/jpeg'}\r\n\r\n`;
+      const payload = Buffer.concat([
+        Buffer.from(head),
+        bytes,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]);
+      const res = await app.inject({
+        method: 'POST',
+        url: endpoints.upload.path,
+        headers: {
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+          ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+        },
+        payload,
+      });
+      return res.json();
     },
     async close() {
       db.close();

@@ -25,11 +25,13 @@ export function OutboxCard() {
         <div className="empty">{TEXTS.outboxEmpty}</div>
       ) : (
         <ul className="outbox-list">
-          {state.items.map((item, i) => (
-            <li key={`${item.phone}-${item.code}-${i}`} className="outbox-item">
+          {state.items.map((item) => (
+            <li key={item.id} className="outbox-item" title={item.text}>
               <code>{item.phone}</code>
               <code className="outbox-code">{item.code}</code>
-              <span className="muted">{item.at}</span>
+              <span className="muted">
+                {item.sentAt} → {item.expiresAt}
+              </span>
             </li>
           ))}
         </ul>

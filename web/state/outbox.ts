@@ -1,44 +1,27 @@
+import type { OutboxEntry } from '../../src/contract/replies/personal';
 import { observable } from './observable';
 
-// Verification codes the service "sent", while its development outbox is on (404 when off).
+// Verification codes the service "sent", newest first, while its development outbox is on
+// (the route answers 404 when it is off).
 
-export interface OutboxItem {
-  phone: string;
-  code: string;
-  at: string;
-}
-
-export type OutboxState = { on: false } | { on: true; items: readonly OutboxItem[] };
+export type OutboxState = { on: false } | { on: true; items: readonly OutboxEntry[] };
 
 const OUTBOX_PATH = '/host-api/outbox';
 const POLL_MS = 4000;
 
 export const outbox = observable<OutboxState>({ on: true, items: [] });
 
-function field(record: Record<string, unknown>, names: readonly string[]): string {
-  for (const n of names) {
-    const v = record[n];
-    if (typeof v === 'string' || typeof v === 'number') return String(v);
-  }
-  return '';
+function isEntry(value: unknown): value is OutboxEntry {
+  const r = value as Partial<OutboxEntry> | null;
+  return (
+    r !== null && typeof r === 'object' && typeof r.phone === 'string' && typeof r.code === 'string'
+  );
 }
 
-function listOf(body: unknown): unknown[] {
-  if (Array.isArray(body)) return body;
+/** The entries of the outbox reply (an envelope whose data is the list). */
+export function outboxItems(body: unknown): OutboxEntry[] {
   const data = (body as { data?: unknown } | null)?.data;
-  if (Array.isArray(data)) return data;
-  const records = (data as { records?: unknown } | null)?.records;
-  return Array.isArray(records) ? records : [];
-}
-
-export function outboxItems(body: unknown): OutboxItem[] {
-  return listOf(body)
-    .filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object')
-    .map((r) => ({
-      phone: field(r, ['phone', 'uname', 'mobile', 'to']),
-      code: field(r, ['code', 'verifyCode']),
-      at: field(r, ['sentAt', 'createdAt', 'created_at', 'time', 'at']),
-    }));
+  return Array.isArray(data) ? data.filter(isEntry) : [];
 }
 
 export async function loadOutbox(): Promise<void> {

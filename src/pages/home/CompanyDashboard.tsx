@@ -1,5 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { navigateTo } from '../../app/navigateTo';
+import { HomeRoutes } from '../../app/routes';
 import { Api } from '../../net/Api';
 import { HomeDashboard, type IconButtonAbout, type WaitCountAbout } from './HomeDashboard';
 import { HomeTexts } from './texts';
@@ -20,12 +22,13 @@ export function CompanyDashboard() {
       {
         text: HomeTexts.waitingOrders,
         image: 'wait',
-        onPress: () => navigation.navigate('cSupplyPage', { initialRouteName: '400001' }),
+        onPress: () =>
+          navigateTo(navigation, HomeRoutes.cSupplyPage, { initialRouteName: '400001' }),
       },
       {
         text: HomeTexts.supplyCenter,
         image: 'supply',
-        onPress: () => navigation.navigate('cSupplyPage'),
+        onPress: () => navigateTo(navigation, HomeRoutes.cSupplyPage),
       },
     ];
   }, [navigation]);

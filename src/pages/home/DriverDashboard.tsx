@@ -1,5 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { navigateTo } from '../../app/navigateTo';
+import { HomeRoutes } from '../../app/routes';
 import { Api } from '../../net/Api';
 import { LatestSupplies } from '../supply/LatestSupplies';
 import { HomeDashboard, type IconButtonAbout, type WaitCountAbout } from './HomeDashboard';
@@ -21,12 +23,13 @@ export function DriverDashboard() {
       {
         text: HomeTexts.myWaybills,
         image: 'supply',
-        onPress: () => navigation.navigate('dWayBillPage'),
+        onPress: () => navigateTo(navigation, HomeRoutes.dWayBillPage),
       },
       {
         text: HomeTexts.waitingOrders,
         image: 'wait',
-        onPress: () => navigation.navigate('dWayBillPage', { initialRouteName: '200001' }),
+        onPress: () =>
+          navigateTo(navigation, HomeRoutes.dWayBillPage, { initialRouteName: '200001' }),
       },
     ];
   }, [navigation]);

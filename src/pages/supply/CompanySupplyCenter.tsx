@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { SupplyTabRecord } from '../../contract/records';
 import { AppActions } from '../../store/AppActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -37,6 +37,7 @@ function TabPage({ route }: { route: { params: { supplyState: SupplyTabRecord } 
 export function CompanySupplyCenter() {
   const route = useRoute<RouteProp<CenterParams, 'cSupplyPage'>>();
   const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
   const tabData = useAppSelector((state) => state.supply.tabData);
   // Built once, from the first tab data; a later initialRouteName needs a new page.
   const [tabs, setTabs] = useState<readonly SupplyTabRecord[] | null>(null);
@@ -58,6 +59,8 @@ export function CompanySupplyCenter() {
       {tabs === null ? null : (
         <Tabs.Navigator
           initialRouteName={tabName(initialTabIndex(tabs, initialRouteName))}
+          // The pages get their width before the first layout: no flash of an empty pager.
+          initialLayout={{ width }}
           screenOptions={{ ...TopTabNavCfg, tabBarIndicatorStyle: styles.indicator }}
         >
           {tabs.map((record, index) => (

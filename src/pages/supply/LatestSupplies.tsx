@@ -1,6 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { navigateTo } from '../../app/navigateTo';
+import { Tabs } from '../../app/routes';
 import type { SupplyRecord } from '../../contract/replies/supply';
 import { ImageTextButton } from '../../ui/common/ImageTextButton';
 import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
@@ -15,7 +17,7 @@ export interface LatestSuppliesProps {
 
 /** "最新货源" on the driver's home page: the three newest supplies. */
 export function LatestSupplies({ reloadKey = 0 }: LatestSuppliesProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [supplies, setSupplies] = useState<readonly SupplyRecord[]>([]);
 
   useEffect(() => {
@@ -50,7 +52,7 @@ export function LatestSupplies({ reloadKey = 0 }: LatestSuppliesProps) {
             textSize={13}
             textColor={Palette.subText}
             backgroundColor="transparent"
-            onPress={() => navigation.navigate('Second' as never)}
+            onPress={() => navigateTo(navigation, Tabs.second)}
           />
         </View>
       </View>

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#FFFFFF',
   },
-  ticker: { flex: 1, marginLeft: 8, overflow: 'hidden' },
+  ticker: { flex: 1, height: 36, marginLeft: 8, overflow: 'hidden' },
   text: { fontSize: 13, color: Palette.text },
   more: { width: 48, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E3E6EC' },
 });

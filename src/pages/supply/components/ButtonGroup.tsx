@@ -80,8 +80,8 @@ export function ButtonGroup({
         return (
           <Pressable
             key={`${choice.value}-${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: choice.selected }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: choice.selected }}
             onPress={() => onPress(index)}
             style={({ pressed }) => [
               styles.button,

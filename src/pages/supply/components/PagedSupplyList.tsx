@@ -33,7 +33,12 @@ export function PagedSupplyList({
     ({ item }) => <Card supply={item} />,
     [Card],
   );
-  const keyExtractor = useCallback((item: SupplyRecord) => keyOf(item), [keyOf]);
+  // Offset paging can bring a record again on a later page when new ones arrive meanwhile;
+  // the position keeps keys unique and stays the same for shown cards when a page is added.
+  const keyExtractor = useCallback(
+    (item: SupplyRecord, index: number) => `${keyOf(item)}#${index}`,
+    [keyOf],
+  );
   return (
     <FlatList
       testID={testID}

@@ -1,0 +1,83 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestApp } from '../testing/testApp';
+import { endpoints } from '../../src/contract/endpoints';
+
+const t = await startTestApp({ faults: true, supplyCount: 100 });
+afterAll(() => t.close());
+const config = endpoints.config.path;
+const fault = (body: object) => t.post('/host-api/faults', body);
+beforeEach(async () => {
+  await t.post('/host-api/faults/clear');
+});
+
+describe('fault injection', () => {
+  it('delays a path, then answers normally', async () => {
+    await fault({ path: config, kind: 'delay', ms: 150 });
+    const started = Date.now();
+    const env = await t.post(config);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(env.success).toBe(true);
+  });
+
+  it('answers an HTTP error without body', async () => {
+    await fault({ path: config, kind: 'httpError', status: 503 });
+    const res = await t.app.inject({ method: 'POST', url: config, payload: {} });
+    expect(res.statusCode).toBe(503);
+    expect(res.body).toBe('');
+  });
+
+  it('answers a body that is not JSON', async () => {
+    await fault({ path: config, kind: 'notJson' });
+    const res = await t.app.inject({ method: 'POST', url: config, payload: {} });
+    expect(res.headers['content-type']).toContain('text/html');
+    expect(() => JSON.parse(res.body)).toThrow();
+  });
+
+  it('answers login expired, even on an open endpoint', async () => {
+    await fault({ path: config, kind: 'expired' });
+    expect(await t.post(config)).toMatchObject({ success: false, res: 700 });
+  });
+
+  it('drops the connection', async () => {
+    await fault({ path: config, kind: 'drop' });
+    await t.app.listen({ port: 0, host: '127.0.0.1' });
+    const port = (t.app.server.address() as AddressInfo).port;
+    const outcome = await new Promise<string>((resolve) => {
+      const req = http.request({ host: '127.0.0.1', port, path: config, method: 'POST' }, () =>
+        resolve('answered'),
+      );
+      req.on('error', (e: NodeJS.ErrnoException) => resolve(e.code ?? e.message));
+      req.end('{}');
+    });
+    expect(outcome).toBe('ECONNRESET');
+  });
+
+  it('touches only the named path, and clear removes every fault', async () => {
+    await fault({ path: config, kind: 'httpError' });
+    expect((await t.post('code')).success).toBe(true);
+    await t.post('/host-api/faults/clear');
+    expect((await t.post(config)).success).toBe(true);
+  });
+
+  it('refuses an unknown kind', async () => {
+    expect(await fault({ path: config, kind: 'explode' })).toMatchObject({ success: false });
+  });
+});
+
+describe('without the faults setting', () => {
+  it('has no fault routes', async () => {
+    const plain = await startTestApp({ supplyCount: 100 });
+    try {
+      const res = await plain.app.inject({
+        method: 'POST',
+        url: '/host-api/faults',
+        payload: { path: config, kind: 'drop' },
+      });
+      expect(res.statusCode).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,144 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { DEMO, startTestApp } from '../testing/testApp';
+import type { PagedReply } from '../../src/contract/records';
+import type { SupplyRecord } from '../../src/contract/replies/supply';
+import type { WayBillRecord } from '../../src/contract/replies/waybill';
+
+const t = await startTestApp();
+afterAll(() => t.close());
+const driver = await t.login(DEMO.driver);
+const company = await t.login(DEMO.company);
+const carOwner = await t.login(DEMO.carOwner);
+
+const host = <T = unknown>(p: string, body: object, token: string) =>
+  t.post<T>(`/host-api${p}`, body, token);
+const hallIds = async (token = driver) =>
+  (
+    await t.post<PagedReply<SupplyRecord>>('driverSupplyList', { page: 1, limit: 100 }, token)
+  ).data.records.map((r) => r.id);
+const supplyRow = (id: number) =>
+  t.db.prepare('SELECT * FROM supplies WHERE id = ?').get(id) as {
+    is_open: number;
+    dispatch_status: number;
+    company_id: number | null;
+  };
+
+describe('taking a supply', () => {
+  it('a driver’s take creates its waybill to load and takes the supply off the hall', async () => {
+    const [id] = await hallIds();
+    const env = await host<{ waybillId: number }>('/supply/take', { id: String(id) }, driver);
+    expect(env.success, env.msg).toBe(true);
+    expect(await hallIds()).not.toContain(id);
+    const list = (
+      await t.post<PagedReply<WayBillRecord>>(
+        'driverWayBillList',
+        { page: 1, limit: 10, status: '200002' },
+        driver,
+      )
+    ).data.records;
+    expect(list.find((w) => w.id === env.data.waybillId)).toMatchObject({
+      orderId: id,
+      waybillStatus: 200002,
+    });
+    expect(await host('/supply/take', { id }, carOwner)).toMatchObject({ success: false });
+  });
+
+  it('a company’s take moves the supply to its own "待派单" list', async () => {
+    const [id] = await hallIds();
+    expect((await host('/supply/take', { id }, company)).success).toBe(true);
+    expect(supplyRow(id!)).toMatchObject({ is_open: 1, dispatch_status: 400002, company_id: 2 });
+    expect(await hallIds()).not.toContain(id);
+    const own = (
+      await t.post<PagedReply<SupplyRecord>>(
+        'companySupplyList',
+        { dispatch_status: '400002', key: '', page: 1, limit: 100 },
+        company,
+      )
+    ).data.records;
+    expect(own.map((r) => r.id)).toContain(id);
+  });
+});
+
+describe('dispatching a supply', () => {
+  const taken = () =>
+    (
+      t.db
+        .prepare(
+          'SELECT id FROM supplies WHERE company_id = 2 AND is_open = 1 AND dispatch_status = 400002 LIMIT 1',
+        )
+        .get() as { id: number }
+    ).id;
+
+  it('gives it to a bound driver as a waybill waiting to be accepted, which the driver accepts', async () => {
+    const id = taken();
+    const env = await host<{ waybillId: number }>('/supply/dispatch', { id, driverId: 1 }, company);
+    expect(env.success, env.msg).toBe(true);
+    expect(supplyRow(id).is_open).toBe(0);
+    const w = t.db.prepare('SELECT * FROM waybills WHERE id = ?').get(env.data.waybillId);
+    expect(w).toMatchObject({ driver_id: 1, company_id: 2, status: 200001 });
+    expect((await host('/waybill/accept', { id: env.data.waybillId }, company)).success).toBe(
+      false,
+    );
+    expect((await host('/waybill/accept', { id: env.data.waybillId }, driver)).success).toBe(true);
+    expect(
+      t.db.prepare('SELECT status FROM waybills WHERE id = ?').get(env.data.waybillId),
+    ).toEqual({ status: 200002 });
+  });
+
+  it.each([
+    ['an unbound driver', () => ({ id: taken(), driverId: 44 }), company, '只能派单给已绑定的司机'],
+    ['another fleet’s supply', () => ({ id: taken(), driverId: 21 }), carOwner, '货源不存在'],
+    ['a non-driver', () => ({ id: taken(), driverId: 4 }), company, '司机不存在'],
+    ['by a driver', () => ({ id: taken(), driverId: 1 }), driver, '仅运输公司或车主可以派单'],
+  ])('refuses %s', async (_l, body, token, msg) => {
+    const b = body();
+    expect(await host('/supply/dispatch', b, token)).toMatchObject({ success: false, msg });
+    expect(supplyRow(b.id).is_open).toBe(1);
+  });
+
+  it('shows the detail only to those concerned', async () => {
+    const id = taken();
+    expect(
+      (await host<{ canDispatch: boolean }>('/supply/detail', { id }, company)).data.canDispatch,
+    ).toBe(true);
+    expect(await host('/supply/detail', { id }, carOwner)).toMatchObject({
+      success: false,
+      msg: '货源不存在',
+    });
+  });
+});
+
+describe('ordering by route code', () => {
+  it('creates a supply reserved for the scanning driver and returns its id', async () => {
+    const env = await t.post<number>('scanOrder', { wayId: 1, userId: 1 }, driver);
+    expect(env.success, env.msg).toBe(true);
+    const id = env.data;
+    expect(typeof id).toBe('number');
+    expect(await hallIds()).not.toContain(id);
+    expect((await host<{ canTake: boolean }>('/supply/detail', { id }, driver)).data.canTake).toBe(
+      true,
+    );
+    expect((await host('/supply/detail', { id }, carOwner)).success).toBe(false);
+    expect((await host('/supply/take', { id }, driver)).success).toBe(true);
+  });
+
+  it.each([
+    ['another user’s id', { wayId: 1, userId: 3 }, '用户信息与登录账号不一致'],
+    ['a withdrawn route', { wayId: 8, userId: 1 }, '线路码不存在或已停用'],
+    ['an unknown route', { wayId: 999, userId: 1 }, '线路码不存在或已停用'],
+    ['a route id that is no number', { wayId: 'abc', userId: 1 }, '线路码不正确'],
+  ])('refuses %s', async (_l, body, msg) => {
+    expect(await t.post('scanOrder', body, driver)).toMatchObject({ success: false, msg });
+  });
+
+  it('lists the route codes for the host with their QR texts', async () => {
+    const res = await t.app.inject({
+      method: 'GET',
+      url: '/host-api/route-codes',
+      headers: { authorization: `Bearer ${driver}` },
+    });
+    const codes = res.json<{ data: Array<{ id: number; qrText: string }> }>().data;
+    expect(codes.length).toBe(7);
+    expect(JSON.parse(codes[0]!.qrText)).toEqual({ id: codes[0]!.id });
+  });
+});

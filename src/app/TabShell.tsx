@@ -1,0 +1,174 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Icon, type IconName } from '../image/Icon';
+import { registerShellRoutes } from './navigateTo';
+import { ScanRoutes, Tabs } from './routes';
+import { openScanWithPermission } from './scanRoad';
+import type { ShellRoute, TabShellConfig } from './shellConfig';
+import { shellRouteMap, shellStacks } from './shellStacks';
+import { stackScreenOptions } from './stackOptions';
+import { tabBarMetrics } from './tabBarMetrics';
+import { ShellTexts, TabLabels } from './texts';
+
+export const TAB_TINT_FOCUSED = '#6D91D9';
+export const TAB_TINT = '#91929D';
+const ICON_SIZE = 20;
+const SCAN_ICON_SIZE = 40;
+
+const Tab = createBottomTabNavigator<ParamListBase, string>();
+const Stack = createStackNavigator<ParamListBase>();
+
+function stackOf(routes: readonly ShellRoute[]): ComponentType<object> {
+  function ShellStack() {
+    return (
+      <Stack.Navigator screenOptions={stackScreenOptions}>
+        {routes.map((r) => (
+          <Stack.Screen key={r.name} name={r.name} component={r.component} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return ShellStack;
+}
+
+interface ShellParts {
+  home: ComponentType<object>;
+  scan: ComponentType<object>;
+  message: ComponentType<object>;
+  personal: ComponentType<object>;
+}
+
+// A shell's stacks are built once per role, so switching tabs never remounts them.
+const built = new WeakMap<TabShellConfig, ShellParts>();
+
+function partsOf(config: TabShellConfig): ShellParts {
+  let parts = built.get(config);
+  if (!parts) {
+    const stacks = shellStacks(config);
+    registerShellRoutes(config.id, shellRouteMap(stacks));
+    parts = {
+      home: stackOf(stacks.home),
+      scan: stackOf(stacks.scan),
+      message: stackOf(stacks.message),
+      personal: stackOf(stacks.personal),
+    };
+    built.set(config, parts);
+  }
+  return parts;
+}
+
+function tabIcon(focusedName: IconName, name: IconName): BottomTabNavigationOptions['tabBarIcon'] {
+  function TabIcon({ focused, color }: { focused: boolean; color: string }) {
+    return <Icon name={focused ? focusedName : name} size={ICON_SIZE} color={color} />;
+  }
+  return TabIcon;
+}
+
+function NoLabel() {
+  return null;
+}
+
+function ScanIcon() {
+  return <Icon name="scan" size={SCAN_ICON_SIZE} />;
+}
+
+const tabShadow = Platform.select({
+  android: { elevation: 8 },
+  default: { boxShadow: '0px -2px 8px rgba(31, 35, 41, 0.08)' },
+});
+
+/** The five-tab layout every role shares, filled with the role's pages. */
+export function TabShell({ config }: { config: TabShellConfig }) {
+  const parts = partsOf(config);
+  const { height: windowHeight } = useWindowDimensions();
+  const bar = tabBarMetrics(windowHeight, Platform.OS);
+
+  return (
+    <Tab.Navigator
+      id={config.id}
+      initialRouteName={Tabs.home}
+      screenOptions={{
+        headerShown: false,
+        animation: 'none',
+        tabBarActiveTintColor: TAB_TINT_FOCUSED,
+        tabBarInactiveTintColor: TAB_TINT,
+        tabBarLabelPosition: 'below-icon',
+        tabBarHideOnKeyboard: true,
+        tabBarLabelStyle: styles.label,
+        tabBarStyle: [
+          styles.bar,
+          tabShadow,
+          { height: bar.height, paddingBottom: bar.paddingBottom },
+        ],
+      }}
+    >
+      <Tab.Screen
+        name={Tabs.home}
+        component={parts.home}
+        options={{
+          tabBarLabel: TabLabels.home,
+          tabBarIcon: tabIcon('homeFilled', 'home'),
+          tabBarButtonTestID: `tab-${Tabs.home}`,
+        }}
+      />
+      <Tab.Screen
+        name={Tabs.second}
+        component={config.second.component}
+        options={{
+          tabBarLabel: config.second.label,
+          tabBarIcon: tabIcon(config.second.focusedIcon, config.second.icon),
+          tabBarButtonTestID: `tab-${Tabs.second}`,
+        }}
+      />
+      <Tab.Screen
+        name={Tabs.scan}
+        component={parts.scan}
+        options={{
+          // The bar's label switch applies to all tabs at once; this tab just draws none.
+          tabBarLabel: NoLabel,
+          tabBarAccessibilityLabel: ShellTexts.scanLabel,
+          tabBarIcon: ScanIcon,
+          tabBarIconStyle: styles.scanIcon,
+          tabBarButtonTestID: `tab-${Tabs.scan}`,
+        }}
+        listeners={({ navigation }) => ({
+          // The scan page opens only behind the camera check.
+          tabPress: (event) => {
+            event.preventDefault();
+            void openScanWithPermission(() =>
+              navigation.navigate(Tabs.scan, { screen: ScanRoutes.scanQRCode }),
+            );
+          },
+        })}
+      />
+      <Tab.Screen
+        name={Tabs.message}
+        component={parts.message}
+        options={{
+          tabBarLabel: TabLabels.message,
+          tabBarIcon: tabIcon('messageFilled', 'message'),
+          tabBarButtonTestID: `tab-${Tabs.message}`,
+        }}
+      />
+      <Tab.Screen
+        name={Tabs.personal}
+        component={parts.personal}
+        options={{
+          tabBarLabel: TabLabels.personal,
+          tabBarIcon: tabIcon('personalFilled', 'personal'),
+          tabBarButtonTestID: `tab-${Tabs.personal}`,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', borderTopWidth: 0 },
+  label: { fontSize: 11, marginTop: 1 },
+  scanIcon: { width: SCAN_ICON_SIZE, height: SCAN_ICON_SIZE },
+});

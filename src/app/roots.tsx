@@ -1,0 +1,130 @@
+// The four root entries the host starts by name: three role roots on their tab shell, and
+// jumpPage, which opens one page the host picks.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Palette, ThemeColors } from '../ui/common/ThemeColors';
+import { RootFrame } from './RootFrame';
+import {
+  IS_JUMP_PAGE,
+  isJumpRoute,
+  JumpRoutes,
+  RootEntries,
+  RootStackRoutes,
+  ShellRoutes,
+  type JumpRouteName,
+  type RootEntryName,
+} from './routes';
+import { screens, type ScreenComponent } from './screens';
+import { JumpStartValues, type StartValues } from './startValues';
+import { stackScreenOptions } from './stackOptions';
+import { CarOwnerTabConfig, CompanyTabConfig, DriverTabConfig } from './tabConfigs';
+import { UnknownJumpPage } from './UnknownJumpPage';
+import {
+  CompanyAddCarPage,
+  CompanyAddTrailerPage,
+  DriverAddCarPage,
+  DriverAddTrailerPage,
+} from './variants';
+
+const Stack = createStackNavigator<ParamListBase>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: ThemeColors.app, background: Palette.page },
+};
+
+// The browser host owns its page title; the layer must not rename it.
+const documentTitle = { enabled: false };
+
+interface RouteEntry {
+  name: string;
+  component: ScreenComponent;
+}
+
+const roleStacks = {
+  driver: [
+    { name: ShellRoutes.driver, component: DriverTabConfig },
+    { name: RootStackRoutes.test, component: screens.test },
+  ],
+  company: [
+    { name: ShellRoutes.company, component: CompanyTabConfig },
+    { name: RootStackRoutes.test, component: screens.test },
+    { name: RootStackRoutes.cDriverPage, component: screens.cDriverPage },
+  ],
+  carOwner: [
+    { name: ShellRoutes.carOwner, component: CarOwnerTabConfig },
+    { name: RootStackRoutes.test, component: screens.test },
+    { name: RootStackRoutes.cDriverPage, component: screens.cDriverPage },
+  ],
+} satisfies Record<string, readonly RouteEntry[]>;
+
+export const jumpScreens: Record<JumpRouteName, ScreenComponent> = {
+  driverAddCarPage: DriverAddCarPage,
+  driverAddTrailerPage: DriverAddTrailerPage,
+  companyAddCarPage: CompanyAddCarPage,
+  companyAddTrailerPage: CompanyAddTrailerPage,
+  complaintPage: screens.complaintPage,
+  evaluationPage: screens.evaluationPage,
+  dWayBillPage: screens.dWayBillPage,
+};
+
+function roleRoot(routes: readonly RouteEntry[]): ComponentType<StartValues> {
+  function RoleRoot() {
+    return (
+      <RootFrame>
+        <NavigationContainer theme={theme} documentTitle={documentTitle}>
+          <Stack.Navigator screenOptions={stackScreenOptions}>
+            {routes.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RootFrame>
+    );
+  }
+  return RoleRoot;
+}
+
+export const DriverHomeRoot = roleRoot(roleStacks.driver);
+export const CompanyHomeRoot = roleRoot(roleStacks.company);
+export const CarOwnerHomeRoot = roleRoot(roleStacks.carOwner);
+
+/** jumpPage: the start values are the root's props, from the host. */
+export function JumpRoot(startValues: StartValues) {
+  const { page } = startValues;
+  if (!isJumpRoute(page)) {
+    return (
+      <RootFrame>
+        <UnknownJumpPage page={page} />
+      </RootFrame>
+    );
+  }
+  // Only this first route is marked: pages opened from it are ordinary stack pages.
+  const initialState = { routes: [{ name: page, params: { [IS_JUMP_PAGE]: true } }] };
+  return (
+    <RootFrame>
+      <JumpStartValues.Provider value={startValues}>
+        <NavigationContainer
+          theme={theme}
+          documentTitle={documentTitle}
+          initialState={initialState}
+        >
+          <Stack.Navigator initialRouteName={page} screenOptions={stackScreenOptions}>
+            {JumpRoutes.map((name) => (
+              <Stack.Screen key={name} name={name} component={jumpScreens[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </JumpStartValues.Provider>
+    </RootFrame>
+  );
+}
+
+export const rootComponents: Record<RootEntryName, ComponentType<StartValues>> = {
+  [RootEntries.driver]: DriverHomeRoot,
+  [RootEntries.company]: CompanyHomeRoot,
+  [RootEntries.carOwner]: CarOwnerHomeRoot,
+  [RootEntries.jump]: JumpRoot,
+};

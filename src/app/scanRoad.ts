@@ -1,0 +1,24 @@
+// The road to the scan page: the camera is checked first, and asked for when missing.
+import { PermissionPrompts } from '../media/PermissionPrompts';
+import { PermissionService } from '../media/PermissionService';
+import { debugLog } from '../net/debugLog';
+import { ShellTexts } from './texts';
+
+/**
+ * Runs `openScanPage` once the camera may be used: at once when it is granted, after the
+ * explanation prompt and a granted request when not. A failing check is reported and the
+ * page opens all the same (the scan page then shows what the camera allows).
+ */
+export async function openScanWithPermission(openScanPage: () => void): Promise<void> {
+  let granted: boolean;
+  try {
+    granted = await PermissionService.checkCameraPermissions();
+  } catch (error) {
+    debugLog.error(ShellTexts.permissionCheckFailedLog, error);
+    PermissionPrompts.showPermissionCheckError(ShellTexts.scanFeature);
+    openScanPage();
+    return;
+  }
+  if (granted) openScanPage();
+  else PermissionPrompts.showScanPermissionAlert(ShellTexts.scanFeature, openScanPage);
+}

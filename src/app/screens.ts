@@ -1,0 +1,57 @@
+// The one place that says which component draws which page. Pages not built yet show a
+// placeholder naming their route; building a page means replacing its line here.
+//
+// Keys are route names; pages that differ by role (personal center, certification, user info)
+// and the two forms behind the role variants are keyed by the page they are.
+import type { ComponentType } from 'react';
+import type { CarFormPageProps, TrailerFormPageProps, UserInfoPageProps } from './pageProps';
+import { BlankPage, placeholderFor } from './PlaceholderPage';
+
+export type ScreenComponent = ComponentType<object>;
+
+export const screens = {
+  // Root stacks
+  test: BlankPage as ScreenComponent,
+  cDriverPage: placeholderFor('cDriverPage'),
+
+  // Home stacks and the Second tab
+  dFirstPage: placeholderFor('dFirstPage'),
+  cFirstPage: placeholderFor('cFirstPage'),
+  oFirstPage: placeholderFor('oFirstPage'),
+  dWayBillPage: placeholderFor('dWayBillPage'),
+  cWayBillPage: placeholderFor('cWayBillPage'),
+  dSupplyPage: placeholderFor('dSupplyPage'),
+  cSupplyPage: placeholderFor('cSupplyPage'),
+
+  // Scan and Message stacks
+  scanQRCode: placeholderFor('scanQRCode'),
+  intransWaybillListPage: placeholderFor('intransWaybillListPage'),
+  messagePage: placeholderFor('messagePage'),
+  mDriverPage: placeholderFor('mDriverPage'),
+
+  // Personal stack, shared by the roles
+  modifyPhonePage: placeholderFor('modifyPhonePage'),
+  modifyPasswordPage: placeholderFor('modifyPasswordPage'),
+  driverPage: placeholderFor('driverPage'),
+  driverDetailPage: placeholderFor('driverDetailPage'),
+  aboutPage: placeholderFor('aboutPage'),
+
+  // Personal stack, by role (routes personalCenterPage, certEditPage, certShowPage)
+  driverPersonalCenter: placeholderFor('personalCenterPage'),
+  companyPersonalCenter: placeholderFor('personalCenterPage'),
+  carOwnerPersonalCenter: placeholderFor('personalCenterPage'),
+  driverCertFormPage: placeholderFor('certEditPage'),
+  companyCertFormPage: placeholderFor('certEditPage'),
+  driverCertViewPage: placeholderFor('certShowPage'),
+  companyCertViewPage: placeholderFor('certShowPage'),
+  /** Route userInfoPage; drawn through the role variants of variants.tsx. */
+  userInfoPage: placeholderFor('userInfoPage') as ComponentType<UserInfoPageProps>,
+
+  // Forms behind the role variants of variants.tsx (routes driverAddCarPage, addCarPage, ...)
+  carFormPage: placeholderFor() as ComponentType<CarFormPageProps>,
+  trailerFormPage: placeholderFor() as ComponentType<TrailerFormPageProps>,
+
+  // jumpPage
+  complaintPage: placeholderFor('complaintPage'),
+  evaluationPage: placeholderFor('evaluationPage'),
+};

@@ -1,0 +1,8 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Palette } from '../ui/common/ThemeColors';
+
+/** Every stack of the layer: pages draw their own title bar. */
+export const stackScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { backgroundColor: Palette.page },
+};

@@ -1,0 +1,32 @@
+// Texts of the shell, the root entries and the placeholder pages.
+
+export const TabLabels = {
+  home: '首页',
+  supplyHall: '货源大厅',
+  waybillCenter: '运单中心',
+  message: '消息',
+  personal: '个人中心',
+} as const;
+
+export const ShellTexts = {
+  /** Feature name handed to the permission prompts by the Scan tab. */
+  scanFeature: '扫码',
+  /** Accessibility label of the Scan tab, which shows no label. */
+  scanLabel: '扫码',
+  permissionCheckFailedLog: '权限检查失败:',
+} as const;
+
+export const JumpTexts = {
+  unknownTitle: '页面暂时无法打开',
+  unknownMessage: '没有找到要打开的页面，请返回后重试。',
+  back: '返回',
+  unknownPageLog: 'jumpPage 收到未知的页面名:',
+} as const;
+
+export const PlaceholderTexts = {
+  title: '敬请期待',
+  heading: '页面建设中',
+  note: '该功能即将上线，敬请期待',
+} as const;
+
+export const LOADING_TEXT = '加载中...';

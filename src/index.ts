@@ -1,0 +1,6 @@
+// Entry of the layer in the Android host app.
+import 'react-native-gesture-handler';
+import { startLayer } from './app/start';
+import { createNativeHost } from './host/nativeHost';
+
+startLayer(createNativeHost);

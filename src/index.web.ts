@@ -1,0 +1,5 @@
+// Entry of the layer in the browser host, which registers its channel before importing this.
+import { startLayer } from './app/start';
+import { createWebHost } from './host/webHost';
+
+startLayer(createWebHost);

@@ -1,0 +1,109 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoints } from '../../contract/endpoints';
+import { installHost } from '../../host/HostBridge';
+import { RecordingHost } from '../../host/RecordingHost';
+import { store } from '../../store/AppStore';
+import { CompanySupplyCenter } from './CompanySupplyCenter';
+import { settle } from './testing/deferred';
+import { supply } from './testing/supplyFixtures';
+import { answer, callsTo, ok, resetStub } from './testing/stubService';
+
+vi.mock('../../net/HttpService', async () => {
+  const { stubHttpService } = await import('./testing/stubService');
+  return { HttpService: stubHttpService };
+});
+
+const LIST = endpoints.companySupplyList.path;
+const COUNTS = endpoints.companySupplyListState.path;
+const Stack = createStackNavigator();
+// The tab bar draws each label twice (one copy measures the width).
+const tabLabels = () =>
+  screen
+    .getAllByRole('tab')
+    .map((t) => (t.textContent ?? '').slice(0, (t.textContent ?? '').length / 2));
+let host: RecordingHost;
+
+beforeEach(() => {
+  resetStub();
+  host = new RecordingHost();
+  installHost(host);
+  answer(COUNTS, (body) =>
+    ok([
+      { dispatch_status: '400001', count: (body as { key: string }).key ? 1 : 4, name: '待接单' },
+      { dispatch_status: '400002', count: 0, name: '待派单' },
+    ]),
+  );
+  answer(LIST, (body) => {
+    const status = (body as { dispatch_status: string }).dispatch_status;
+    return ok({
+      records:
+        status === '400001'
+          ? [supply(21, { dispatchStatus: 400001 })]
+          : [supply(22, { dispatchStatus: 400002 }), supply(23, { dispatchStatus: 400009 })],
+    });
+  });
+});
+
+afterEach(cleanup);
+
+async function renderCenter(params?: object) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="cSupplyPage" component={CompanySupplyCenter} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(settle);
+  await act(settle);
+}
+
+describe('the company supply center', () => {
+  it('opens on the tab of initialRouteName, labels tabs with their counts, and cards act by status', async () => {
+    await renderCenter({ initialRouteName: '400001' });
+    expect(callsTo(LIST)[0]!.body).toEqual({
+      dispatch_status: '400001',
+      page: 1,
+      limit: 10,
+      key: '',
+    });
+    expect(tabLabels()).toEqual(['全部', '待接单(4)', '待派单']);
+
+    fireEvent.click(screen.getByRole('tab', { name: '全部' }));
+    await act(settle);
+    const list = screen.getByTestId('company-supply-list-all');
+    const cards = within(list).getAllByTestId('company-supply-card');
+    fireEvent.click(cards[0]!);
+    fireEvent.click(cards[1]!);
+    expect(host.callsOf('navigate')).toEqual([
+      ['toSendOrder', '22'],
+      ['toSupplyDetail', '{"id":"23","canget":false}'],
+    ]);
+  });
+
+  // jsdom has no layout, so the pager keeps only the focused page; every visited page reloading
+  // is seen in the browser tests.
+  it('reloads the shown tab and the counts with a new search key', async () => {
+    await renderCenter();
+    fireEvent.click(screen.getByRole('tab', { name: '待接单' }));
+    await act(settle);
+    const before = callsTo(LIST).length;
+    fireEvent.change(screen.getByPlaceholderText('货源单号/运输单号/收货人/电话'), {
+      target: { value: '济南' },
+    });
+    fireEvent.click(screen.getByText('搜索'));
+    await act(settle);
+    const reloads = callsTo(LIST)
+      .slice(before)
+      .map((c) => c.body);
+    expect(reloads).toEqual([{ dispatch_status: '400001', page: 1, limit: 10, key: '济南' }]);
+    expect(callsTo(COUNTS).at(-1)!.body).toMatchObject({ key: '济南' });
+    expect(tabLabels()[1]).toBe('待接单(1)');
+  });
+});
