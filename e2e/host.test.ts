@@ -7,6 +7,12 @@ import { setupHarness } from './harness';
 
 const h = setupHarness();
 
+const FIRST_SCREEN_PATHS = [
+  '/app/news/findPage',
+  '/app/driver/waybill/listnum',
+  '/app/driver/order/findOrderList',
+];
+
 interface LayerState {
   userIn?: { user?: { uname?: string; id?: number; token?: string } | null };
 }
@@ -62,7 +68,8 @@ describe('browser host', () => {
   it('shows "加载中..." over the page while a delayed request runs', async () => {
     const page = await h.openHost();
     await h.loginAs('driver');
-    await h.fault('/app/news/findPage', 'delay', { ms: 2500 });
+    // Every request of the first screen waits, so no early reply hides the overlay.
+    for (const path of FIRST_SCREEN_PATHS) await h.fault(path, 'delay', { ms: 2500 });
     try {
       await h.openRoot('driverHomePage');
       const overlay = page.getByTestId('layer').getByText('加载中...');

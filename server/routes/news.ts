@@ -4,6 +4,7 @@ import { seedTime } from '../seed/clock';
 import { NEWS, NEWS_CATEGORIES } from '../seed/news';
 import { parseFileIds, uploadedFiles } from './files';
 import { paging, paged } from './paging';
+import { addEquals, conditions, whereSql } from './queryParts';
 import type { Infer } from '../../src/contract/schema';
 import type { newsPageBody } from '../../src/contract/bodies/news';
 import type { NewsCategory, NewsRecord } from '../../src/contract/replies/news';
@@ -86,15 +87,17 @@ export const newsFamily: Family = {
     );
 
     ctx.endpoint<Infer<typeof newsPageBody>>('findPage', ({ body, request }) => {
-      const where: string[] = [];
-      const params: unknown[] = [];
-      const cateId = optionalNumber(body.cateId);
-      const turnFlag = optionalNumber(body.turnFlag);
+      const c = conditions();
+      addEquals(c, 'cate_id', optionalNumber(body.cateId));
+      addEquals(c, 'turn_flag', optionalNumber(body.turnFlag));
       const pubType = optionalNumber(body.pubTypes);
-      if (cateId !== undefined) where.push('cate_id = ?') && params.push(cateId);
-      if (turnFlag !== undefined) where.push('turn_flag = ?') && params.push(turnFlag);
-      if (pubType !== undefined) where.push('pub_type IN (0, ?)') && params.push(pubType);
-      const filter = where.length ? `WHERE ${where.join(' AND ')}` : '';
+      if (pubType !== undefined) {
+        // An entry for every app shows in each of them.
+        c.where.push('pub_type IN (0, ?)');
+        c.params.push(pubType);
+      }
+      const filter = whereSql(c);
+      const params = c.params;
       const { page, limit, offset } = paging(body);
       const total =
         one<{ n: number }>(db, `SELECT COUNT(*) AS n FROM news ${filter}`, ...params)?.n ?? 0;

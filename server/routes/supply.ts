@@ -1,6 +1,6 @@
 import type { Family } from '../core/family';
 import { ServiceError } from '../core/envelope';
-import { statementCache } from '../db/statements';
+import { statementCache } from './statementCache';
 import { STATUS } from '../seed/dictionary';
 import { seedSupplies } from '../seed/supplies';
 import { paged, paging, totalOf } from './paging';

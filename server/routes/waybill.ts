@@ -2,7 +2,7 @@ import type { Family } from '../core/family';
 import { ServiceError } from '../core/envelope';
 import type { ActingUser } from '../core/users';
 import { one } from '../db/database';
-import { statementCache } from '../db/statements';
+import { statementCache } from './statementCache';
 import { nowText } from '../seed/clock';
 import { STATUS } from '../seed/dictionary';
 import { seedWaybills } from '../seed/waybills';
@@ -63,6 +63,11 @@ function waybillId(v: unknown): number {
   return id;
 }
 
+// Pictures a submitted evaluation or complaint holds as evidence stay stored.
+protectReferencedFiles(
+  (db, fileId) => !!one(db, 'SELECT 1 AS x FROM feedback_files WHERE file_id = ?', fileId),
+);
+
 export const waybillFamily: Family = {
   name: 'waybill',
   schema: waybillSchema,
@@ -72,10 +77,6 @@ export const waybillFamily: Family = {
   routes(ctx) {
     const { db } = ctx;
     const prepared = statementCache(db);
-    protectReferencedFiles(
-      (d, fileId) => !!one(d, 'SELECT 1 AS x FROM feedback_files WHERE file_id = ?', fileId),
-    );
-
     const list = (c: Conditions, body: { page?: unknown; limit?: unknown }) => {
       const { page, limit, offset } = paging(body);
       const where = whereSql(c);

@@ -3,7 +3,6 @@ import type { Rng } from '../db/random';
 import { all } from '../db/database';
 import { ROLE } from '../core/users';
 import { seedTime } from './clock';
-import { CARGO_CATEGORIES } from './categories';
 import { codesOf, STATUS } from './dictionary';
 import { mobile, personName, streetAddress } from './names';
 import { randomRoute } from './places';

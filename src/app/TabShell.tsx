@@ -76,6 +76,9 @@ function ScanIcon() {
   return <Icon name="scan" size={SCAN_ICON_SIZE} />;
 }
 
+// The browser build only ever runs in the host that stands in for the Android app.
+const barPlatform = Platform.OS === 'web' ? 'android' : Platform.OS;
+
 const tabShadow = Platform.select({
   android: { elevation: 8 },
   default: { boxShadow: '0px -2px 8px rgba(31, 35, 41, 0.08)' },
@@ -85,7 +88,7 @@ const tabShadow = Platform.select({
 export function TabShell({ config }: { config: TabShellConfig }) {
   const parts = partsOf(config);
   const { height: windowHeight } = useWindowDimensions();
-  const bar = tabBarMetrics(windowHeight, Platform.OS);
+  const bar = tabBarMetrics(windowHeight, barPlatform);
 
   return (
     <Tab.Navigator

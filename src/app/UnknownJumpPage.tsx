@@ -25,7 +25,7 @@ export function UnknownJumpPage({ page }: { page: unknown }) {
       <View style={styles.band} />
       <View style={styles.body}>
         <View style={styles.badge}>
-          <Icon name="info" size={34} color={ThemeColors.app} />
+          <Icon name="about" size={34} color={ThemeColors.app} />
         </View>
         <Text style={styles.title}>{JumpTexts.unknownTitle}</Text>
         <Text style={styles.message}>{JumpTexts.unknownMessage}</Text>

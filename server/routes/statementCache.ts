@@ -1,5 +1,5 @@
 import type { Statement } from 'better-sqlite3';
-import type { Db } from './database';
+import type { Db } from '../db/database';
 
 /** Prepared statements kept by their SQL text: list queries are built from the filters set,
  *  and the few shapes they take are prepared once. */

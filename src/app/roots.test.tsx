@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { AppRegistry } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '../index';
+import { installHost } from '../host/HostBridge';
+import { RecordingHost } from '../host/RecordingHost';
+import { addLogSink, type LogLine } from '../net/debugLog';
+import { AppActions } from '../store/AppActions';
+import { store } from '../store/AppStore';
+import { mountRoot, unmountRoots } from './testing/mountRoot';
+
+let recording: RecordingHost;
+beforeEach(() => {
+  recording = new RecordingHost();
+  installHost(recording);
+});
+afterEach(() => {
+  unmountRoots();
+  act(() => {
+    store.dispatch(AppActions.common.dismissLoading());
+  });
+});
+
+const shownRoutes = (within: HTMLElement) =>
+  [...within.querySelectorAll('[data-testid="placeholder-route"]')].map((el) => el.textContent);
+
+describe('root entries', () => {
+  it('registers the four roots by name', () => {
+    expect(AppRegistry.getAppKeys()).toEqual(
+      expect.arrayContaining(['driverHomePage', 'companyHomePage', 'carOwnerHomePage', 'jumpPage']),
+    );
+  });
+
+  it.each([
+    ['driverHomePage', 'dFirstPage', '货源大厅'],
+    ['companyHomePage', 'cFirstPage', '运单中心'],
+    ['carOwnerHomePage', 'oFirstPage', '运单中心'],
+  ])('%s opens on its shell with %s in the Home tab', (root, firstPage, secondLabel) => {
+    const { rootTag } = mountRoot(root);
+    expect(shownRoutes(rootTag)).toEqual([firstPage]);
+    const tabs = within(rootTag).getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['首页', secondLabel, '', '消息', '个人中心']);
+    expect(within(rootTag).getByTestId('tab-Home').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('jumpPage opens the page named by its start value', () => {
+    const { rootTag } = mountRoot('jumpPage', { page: 'complaintPage', id: '7' });
+    expect(shownRoutes(rootTag)).toEqual(['complaintPage']);
+    // The complaint page opened by the host closes the host screen on back.
+    fireEvent.click(within(rootTag).getByLabelText('返回'));
+    expect(recording.callsOf('back')).toEqual([[]]);
+  });
+
+  it.each([['nowhere'], [''], [undefined]])(
+    'jumpPage with page %j says so, logs the name and goes back to the host',
+    (page) => {
+      const lines: LogLine[] = [];
+      const detach = addLogSink((line) => lines.push(line));
+      try {
+        const { rootTag } = mountRoot('jumpPage', { page, id: 1 });
+        expect(within(rootTag).getByText('页面暂时无法打开')).toBeTruthy();
+        expect(lines.map((l) => l.text)).toEqual([
+          `jumpPage 收到未知的页面名: ${typeof page === 'string' ? JSON.stringify(page) : 'undefined'}`,
+        ]);
+        fireEvent.click(within(rootTag).getByRole('button', { name: '返回' }));
+        expect(recording.callsOf('back')).toEqual([[]]);
+      } finally {
+        detach();
+      }
+    },
+  );
+
+  it.each([
+    ['companyHomePage', {}],
+    ['jumpPage', { page: 'evaluationPage', id: 2 }],
+    ['jumpPage', { page: 'bad' }],
+  ])('%s shows "加载中..." exactly while a request runs', (root, props) => {
+    const { rootTag } = mountRoot(root, props);
+    const overlay = () => within(rootTag).queryByText('加载中...');
+    expect(overlay()).toBeNull();
+    act(() => {
+      store.dispatch(AppActions.common.showLoading());
+    });
+    expect(overlay()).not.toBeNull();
+    act(() => {
+      store.dispatch(AppActions.common.dismissLoading());
+    });
+    expect(overlay()).toBeNull();
+  });
+
+  it('every root shares the one store', () => {
+    act(() => {
+      store.dispatch(AppActions.common.showLoading());
+    });
+    const first = mountRoot('driverHomePage');
+    const second = mountRoot('jumpPage', { page: 'dWayBillPage' });
+    expect(within(first.rootTag).queryByText('加载中...')).not.toBeNull();
+    expect(within(second.rootTag).queryByText('加载中...')).not.toBeNull();
+    expect(screen.getAllByText('加载中...')).toHaveLength(2);
+  });
+});
