@@ -15,13 +15,15 @@ interface Append {
   shownCardMutations: number;
 }
 
-/** Scrolls the list to its end and waits until the next page has been added to it. */
+/** Scrolls the list to its end until the next page is asked for, then waits until one of its
+ *  cards is on screen; the time runs from the request to the frame that shows it. */
 function appendNextPage(page: Page, expected: number): Promise<Omit<Append, 'page'>> {
   return page.evaluate(async (want) => {
+    const w = window as unknown as HallWatch;
     const list = document.querySelector<HTMLElement>('[data-testid="supply-list"]');
     if (!list) throw new Error('no supply list');
-    const count = () => list.querySelectorAll('[data-testid="supply-card"]').length;
-    const shown = [...list.querySelectorAll('[data-testid="supply-card"]')];
+    const cards = () => [...list.querySelectorAll<HTMLElement>('[data-testid="supply-card"]')];
+    const shown = cards();
     let mutations = 0;
     const watch = new MutationObserver((records) => {
       for (const r of records) {
@@ -29,27 +31,60 @@ function appendNextPage(page: Page, expected: number): Promise<Omit<Append, 'pag
       }
     });
     watch.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
-    const before = list.scrollHeight;
-    const started = performance.now();
-    list.scrollTop = list.scrollHeight;
-    list.dispatchEvent(new Event('scroll'));
+    const deadline = performance.now() + 15000;
     await new Promise<void>((resolve, reject) => {
-      const deadline = started + 10000;
       const check = () => {
-        const requested = (window as unknown as { __hallPages?: number[] }).__hallPages ?? [];
-        if (list.scrollHeight > before && requested.includes(want)) resolve();
+        const reply = w.__hallReplies[want];
+        const onScreen =
+          reply !== undefined &&
+          cards().some((card) => reply.some((num) => (card.textContent ?? '').includes(num)));
+        if (onScreen) resolve();
         else if (performance.now() > deadline) reject(new Error(`page ${want} did not arrive`));
-        else requestAnimationFrame(check);
+        else {
+          if (w.__hallSent[want] === undefined) list.scrollTop = list.scrollHeight;
+          requestAnimationFrame(check);
+        }
       };
       check();
     });
-    // The frame that shows it.
     await new Promise((r) => requestAnimationFrame(() => r(null)));
-    const ms = performance.now() - started;
+    const ms = performance.now() - (w.__hallSent[want] ?? NaN);
     watch.disconnect();
-    return { ms, cards: count(), shownCardMutations: mutations };
+    return { ms, cards: cards().length, shownCardMutations: mutations };
   }, expected);
 }
+
+interface HallWatch {
+  /** When each hall page was asked for (performance.now()). */
+  __hallSent: Record<number, number>;
+  /** The supply numbers each page's reply brought. */
+  __hallReplies: Record<number, string[]>;
+}
+
+// Watches the hall's requests and replies from inside the page (no effect on what is sent).
+const WATCH_SCRIPT = `
+window.__name = (f) => f;
+window.__hallSent = {};
+window.__hallReplies = {};
+const original = window.fetch;
+window.fetch = (input, init) => {
+  const url = typeof input === 'string' ? input : input.url;
+  let page;
+  try {
+    const body = url.includes('/app/driver/order/findOrderList') && typeof init?.body === 'string'
+      ? JSON.parse(init.body) : null;
+    if (body && body.freight_order !== undefined) page = body.page;
+  } catch {}
+  if (page === undefined) return original(input, init);
+  window.__hallSent[page] = performance.now();
+  return original(input, init).then((response) => {
+    response.clone().json().then((envelope) => {
+      const records = (envelope && envelope.data && envelope.data.records) || [];
+      window.__hallReplies[page] = records.map((r) => r.orderNum);
+    }, () => undefined);
+    return response;
+  });
+};`;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -64,22 +99,7 @@ const h = await startHarness({
 });
 try {
   const page = await h.openHost();
-  // tsx names the functions handed to the page with a helper the page lacks.
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  // The pages the hall asked for, as the service saw them.
-  await page.addInitScript(() => {
-    const pages: number[] = [];
-    (window as unknown as { __hallPages: number[] }).__hallPages = pages;
-    const original = window.fetch;
-    window.fetch = (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      if (url.includes('/app/driver/order/findOrderList') && typeof init?.body === 'string') {
-        const body = JSON.parse(init.body) as { page?: number; freight_order?: unknown };
-        if (body.freight_order !== undefined && typeof body.page === 'number') pages.push(body.page);
-      }
-      return original(input, init);
-    };
-  });
+  await page.addInitScript({ content: WATCH_SCRIPT });
   await page.reload();
   await page.waitForFunction(() => (window as unknown as { __hostReady?: boolean }).__hostReady);
   await h.loginAs('driver');
@@ -137,7 +157,9 @@ try {
 
   console.log('Supply hall list, Chromium through the browser host, loopback service');
   console.log(`  rendered cards after 2 pages:  ${cards2}`);
-  console.log(`  rendered cards after ${PAGES} pages: ${cards50}  (ratio ${(cards50 / cards2).toFixed(2)}, budget ≤ 1.5)`);
+  console.log(
+    `  rendered cards after ${PAGES} pages: ${cards50}  (ratio ${(cards50 / cards2).toFixed(2)}, budget ≤ 1.5)`,
+  );
   console.log(`  mutations inside shown cards over ${appends.length} appends: ${mutations}`);
   console.log(
     `  append page 2: ${fmt(at(2).ms)} ms, page ${PAGES}: ${fmt(at(PAGES).ms)} ms  (ratio ${(at(PAGES).ms / at(2).ms).toFixed(2)})`,

@@ -40,11 +40,11 @@ describe('tab shell', () => {
     await expect(tab(page, 'Message').innerText()).resolves.toBe('消息');
     await expect(tab(page, 'PersonalCenter').innerText()).resolves.toBe('个人中心');
     await expect(tab(page, 'Home').getAttribute('aria-selected')).resolves.toBe('true');
-    // The bar sits at the bottom of the phone: 50, and 10 more for the Android host.
-    const bar = await tab(page, 'Home').locator('xpath=../..').boundingBox();
+    // The tabs sit at the bottom of the phone, 50 high, over the Android host's inset of 10.
+    const row = await tab(page, 'Home').locator('xpath=../..').boundingBox();
     const phone = await page.getByTestId('layer').boundingBox();
-    expect(bar && phone && Math.round(phone.y + phone.height - (bar.y + bar.height))).toBe(0);
-    expect(bar?.height).toBe(60);
+    expect(row && phone && Math.round(phone.y + phone.height - (row.y + row.height))).toBe(10);
+    expect(row?.height).toBe(50);
     await h.screenshot(`shell-${role}`);
     expect(h.pageErrors).toEqual([]);
   });

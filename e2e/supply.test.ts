@@ -14,19 +14,21 @@ interface Sent {
   body: Record<string, unknown>;
 }
 
+function jsonBody(text: string | null): Record<string, unknown> {
+  try {
+    return JSON.parse(text ?? '{}') as Record<string, unknown>;
+  } catch {
+    return {};
+  }
+}
+
 /** Every request the layer sends to the service, with its JSON body. */
 function watchRequests(page: Page): Sent[] {
   const sent: Sent[] = [];
   page.on('request', (request: Request) => {
     if (request.method() !== 'POST') return;
     const path = new URL(request.url()).pathname;
-    let body: Record<string, unknown> = {};
-    try {
-      body = JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
-    } catch {
-      body = {};
-    }
-    sent.push({ path, body });
+    sent.push({ path, body: jsonBody(request.postData()) });
   });
   return sent;
 }
@@ -162,7 +164,11 @@ describe('the company supply center', () => {
     await h.screenshot('supply-dashboard-company');
 
     await layer.getByText('待接单', { exact: true }).click();
-    await layer.getByTestId('company-supply-list-400001').getByTestId('company-supply-card').first().waitFor();
+    await layer
+      .getByTestId('company-supply-list-400001')
+      .getByTestId('company-supply-card')
+      .first()
+      .waitFor();
     const lists = () => sent.filter((s) => s.path === COMPANY_LIST).map((s) => s.body);
     expect(lists()[0]).toMatchObject({ dispatch_status: '400001', page: 1, limit: 10, key: '' });
     await expect(
@@ -172,7 +178,11 @@ describe('the company supply center', () => {
     await h.screenshot('supply-company-center');
 
     await layer.getByRole('tab', { name: '全部' }).click();
-    await layer.getByTestId('company-supply-list-all').getByTestId('company-supply-card').first().waitFor();
+    await layer
+      .getByTestId('company-supply-list-all')
+      .getByTestId('company-supply-card')
+      .first()
+      .waitFor();
     const visited = lists().length;
     await layer.getByPlaceholder('货源单号/运输单号/收货人/电话').fill('HY');
     await layer.getByRole('button', { name: '搜索' }).click();
@@ -190,7 +200,10 @@ describe('the company supply center', () => {
     expect(counts?.body).toMatchObject({ key: 'HY' });
 
     // A dispatched-to-the-company supply opens the host's dispatch sheet from its card.
-    const card = layer.getByTestId('company-supply-list-all').getByTestId('company-supply-card').first();
+    const card = layer
+      .getByTestId('company-supply-list-all')
+      .getByTestId('company-supply-card')
+      .first();
     await card.click();
     const opened = await eventually(
       () => h.hostLog().then(navigations),

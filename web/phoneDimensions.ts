@@ -28,4 +28,10 @@ export function installPhoneDimensions(): void {
     cache[which] = { scale, dims };
     return dims;
   };
+  // A resize of the browser window tells listeners the phone's sizes, which stay put.
+  const browserAdd = Dimensions.addEventListener.bind(Dimensions);
+  Dimensions.addEventListener = (type, handler) =>
+    browserAdd(type, () =>
+      handler({ window: Dimensions.get('window'), screen: Dimensions.get('screen') }),
+    );
 }

@@ -20,8 +20,9 @@ function openedByHost(params: unknown): boolean {
 export function PlaceholderPage({ routeName }: PlaceholderPageProps) {
   const navigation = useNavigation();
   const route = useRoute();
-  // A back button that cannot go anywhere would only confuse.
-  const noBack = !navigation.canGoBack() && !openedByHost(route.params);
+  // A back button that cannot go anywhere (or only to another tab) would only confuse.
+  const atRoot = !navigation.canGoBack() || navigation.getState()?.type === 'tab';
+  const noBack = atRoot && !openedByHost(route.params);
   return (
     <View style={styles.page}>
       <TitleBar title={PlaceholderTexts.title} noBack={noBack} />

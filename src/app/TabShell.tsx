@@ -7,6 +7,7 @@ import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Icon, type IconName } from '../image/Icon';
 import { registerShellRoutes } from './navigateTo';
 import { ScanRoutes, Tabs } from './routes';
+import { routeScreenLayout } from './screenLayout';
 import { openScanWithPermission } from './scanRoad';
 import type { ShellRoute, TabShellConfig } from './shellConfig';
 import { shellRouteMap, shellStacks } from './shellStacks';
@@ -25,7 +26,7 @@ const Stack = createStackNavigator<ParamListBase>();
 function stackOf(routes: readonly ShellRoute[]): ComponentType<object> {
   function ShellStack() {
     return (
-      <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeScreenLayout}>
         {routes.map((r) => (
           <Stack.Screen key={r.name} name={r.name} component={r.component} />
         ))}
@@ -94,6 +95,7 @@ export function TabShell({ config }: { config: TabShellConfig }) {
     <Tab.Navigator
       id={config.id}
       initialRouteName={Tabs.home}
+      screenLayout={routeScreenLayout}
       screenOptions={{
         headerShown: false,
         animation: 'none',

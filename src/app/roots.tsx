@@ -16,6 +16,7 @@ import {
   type JumpRouteName,
   type RootEntryName,
 } from './routes';
+import { routeScreenLayout } from './screenLayout';
 import { screens, type ScreenComponent } from './screens';
 import { JumpStartValues, type StartValues } from './startValues';
 import { stackScreenOptions } from './stackOptions';
@@ -75,7 +76,7 @@ function roleRoot(routes: readonly RouteEntry[]): ComponentType<StartValues> {
     return (
       <RootFrame>
         <NavigationContainer theme={theme} documentTitle={documentTitle}>
-          <Stack.Navigator screenOptions={stackScreenOptions}>
+          <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeScreenLayout}>
             {routes.map((r) => (
               <Stack.Screen key={r.name} name={r.name} component={r.component} />
             ))}
@@ -111,7 +112,11 @@ export function JumpRoot(startValues: StartValues) {
           documentTitle={documentTitle}
           initialState={initialState}
         >
-          <Stack.Navigator initialRouteName={page} screenOptions={stackScreenOptions}>
+          <Stack.Navigator
+            initialRouteName={page}
+            screenOptions={stackScreenOptions}
+            screenLayout={routeScreenLayout}
+          >
             {JumpRoutes.map((name) => (
               <Stack.Screen key={name} name={name} component={jumpScreens[name]} />
             ))}

@@ -1,61 +1,13 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, within } from '@testing-library/react';
-import { Pressable, Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../index';
 import { installHost } from '../host/HostBridge';
 import { RecordingHost } from '../host/RecordingHost';
-import { navigateTo } from './navigateTo';
-import { useStartValues } from './startValues';
 import { mountRoot, unmountRoots } from './testing/mountRoot';
 
-const TARGETS = ['cSupplyPage', 'Second', 'evaluationPage', 'certEditPage'];
-
-// Every page is a probe that shows its route, its params and the start values, and offers
-// to open a few routes through navigateTo.
-function Probe() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const start = useStartValues();
-  return (
-    <View testID={`page-${route.name}`}>
-      <Text testID="route">{route.name}</Text>
-      <Text testID="params">{JSON.stringify(route.params ?? null)}</Text>
-      <Text testID="start">{JSON.stringify(start)}</Text>
-      {TARGETS.map((target) => (
-        <Pressable
-          key={target}
-          accessibilityRole="button"
-          onPress={() => navigateTo(navigation, target, { from: route.name })}
-        >
-          <Text>{`${route.name}->${target}`}</Text>
-        </Pressable>
-      ))}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() =>
-          (navigation as unknown as StackNavigationProp<ParamListBase>).push(route.name, {
-            from: route.name,
-          })
-        }
-      >
-        <Text>{`push ${route.name}`}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-vi.mock('./screens', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./screens')>();
-  const screens = Object.fromEntries(Object.keys(original.screens).map((key) => [key, Probe]));
-  return { screens };
-});
+vi.mock('./screens', async (importOriginal) =>
+  (await import('./testing/probeScreens')).probeScreens(await importOriginal()),
+);
 
 beforeEach(() => installHost(new RecordingHost()));
 afterEach(unmountRoots);

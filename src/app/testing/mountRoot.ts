@@ -14,7 +14,10 @@ export function mountRoot(name: string, initialProps: object = {}): MountedRoot 
   document.body.appendChild(rootTag);
   let app: { unmount(): void } | undefined;
   act(() => {
-    app = AppRegistry.runApplication(name, { rootTag, initialProps }) as { unmount(): void };
+    // react-native-web hands back the running app; react-native's types say nothing.
+    app = AppRegistry.runApplication(name, { rootTag, initialProps }) as unknown as {
+      unmount(): void;
+    };
   });
   const root: MountedRoot = {
     rootTag,

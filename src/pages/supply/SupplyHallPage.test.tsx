@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '../../contract/endpoints';
@@ -90,12 +91,17 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
-async function renderHall() {
+async function renderHall(onCommit?: () => void) {
+  const Page = () => (
+    <Profiler id="hall" onRender={() => onCommit?.()}>
+      <SupplyHallPage />
+    </Profiler>
+  );
   render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="dSupplyPage" component={SupplyHallPage} />
+          <Stack.Screen name="dSupplyPage" component={Page} />
         </Stack.Navigator>
       </NavigationContainer>
       <AlertHost />
@@ -200,5 +206,16 @@ describe('the supply hall', () => {
     expect(query()).toMatchObject({ vehicle_type: '702', page: 1 });
     press('确定');
     expect(query().vehicle_type).toBe('702');
+  });
+
+  it('commits nothing for a loading toggle', async () => {
+    let commits = 0;
+    await renderHall(() => commits++);
+    commits = 0;
+    act(() => {
+      store.dispatch({ type: 'show_loading' });
+      store.dispatch({ type: 'dismiss_loading' });
+    });
+    expect(commits).toBe(0);
   });
 });
