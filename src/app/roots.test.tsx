@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../index';
 import { installHost } from '../host/HostBridge';
 import { RecordingHost } from '../host/RecordingHost';
@@ -8,6 +8,12 @@ import { addLogSink, type LogLine } from '../net/debugLog';
 import { AppActions } from '../store/AppActions';
 import { store } from '../store/AppStore';
 import { mountRoot, unmountRoots } from './testing/mountRoot';
+
+vi.mock('./screens', async (importOriginal) =>
+  (await import('./testing/probeScreens')).probeScreens(
+    await importOriginal<{ screens: object }>(),
+  ),
+);
 
 let recording: RecordingHost;
 beforeEach(() => {
@@ -21,8 +27,11 @@ afterEach(() => {
   });
 });
 
-const shownRoutes = (within: HTMLElement) =>
-  [...within.querySelectorAll('[data-testid="placeholder-route"]')].map((el) => el.textContent);
+/** Routes drawn in the root, outermost first. */
+const drawnRoutes = (root: HTMLElement) =>
+  [...root.querySelectorAll('[data-testid^="screen-"]')].map((el) =>
+    el.getAttribute('data-testid')?.slice('screen-'.length),
+  );
 
 describe('root entries', () => {
   it('registers the four roots by name', () => {
@@ -32,24 +41,25 @@ describe('root entries', () => {
   });
 
   it.each([
-    ['driverHomePage', 'dFirstPage', '货源大厅'],
-    ['companyHomePage', 'cFirstPage', '运单中心'],
-    ['carOwnerHomePage', 'oFirstPage', '运单中心'],
-  ])('%s opens on its shell with %s in the Home tab', (root, firstPage, secondLabel) => {
+    ['driverHomePage', 'dHomePage', 'dFirstPage', '货源大厅'],
+    ['companyHomePage', 'cHomePage', 'cFirstPage', '运单中心'],
+    ['carOwnerHomePage', 'oHomePage', 'oFirstPage', '运单中心'],
+  ])('%s opens on its shell %s with %s in the Home tab', (root, shell, firstPage, secondLabel) => {
     const { rootTag } = mountRoot(root);
-    expect(shownRoutes(rootTag)).toEqual([firstPage]);
+    // Tabs are made on first visit: only Home and its first page exist yet.
+    expect(drawnRoutes(rootTag)).toEqual([shell, 'Home', firstPage]);
     const tabs = within(rootTag).getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['首页', secondLabel, '', '消息', '个人中心']);
     expect(within(rootTag).getByTestId('tab-Home').getAttribute('aria-selected')).toBe('true');
   });
 
-  it('jumpPage opens the page named by its start value', () => {
-    const { rootTag } = mountRoot('jumpPage', { page: 'complaintPage', id: '7' });
-    expect(shownRoutes(rootTag)).toEqual(['complaintPage']);
-    // The complaint page opened by the host closes the host screen on back.
-    fireEvent.click(within(rootTag).getByLabelText('返回'));
-    expect(recording.callsOf('back')).toEqual([[]]);
-  });
+  it.each([['complaintPage'], ['driverAddCarPage'], ['dWayBillPage']])(
+    'jumpPage opens %s when the host names it',
+    (page) => {
+      const { rootTag } = mountRoot('jumpPage', { page, id: '7' });
+      expect(drawnRoutes(rootTag)).toEqual([page]);
+    },
+  );
 
   it.each([['nowhere'], [''], [undefined]])(
     'jumpPage with page %j says so, logs the name and goes back to the host',

@@ -14,6 +14,11 @@ const service = vi.hoisted(() => ({
   openAppSettings: vi.fn(async () => undefined),
 }));
 vi.mock('../media/PermissionService', () => ({ PermissionService: service }));
+vi.mock('./screens', async (importOriginal) =>
+  (await import('./testing/probeScreens')).probeScreens(
+    await importOriginal<{ screens: object }>(),
+  ),
+);
 
 const EXPLAIN = '扫码功能需要访问您的相机权限，用于扫描二维码';
 const REQUEST_FAILED = '扫码功能需要相机和存储权限';
@@ -52,9 +57,7 @@ async function pressScan(root: HTMLElement): Promise<void> {
 
 const scanShown = (root: HTMLElement) =>
   within(root).getByTestId('tab-Scan').getAttribute('aria-selected') === 'true' &&
-  within(root)
-    .queryAllByTestId('placeholder-route')
-    .some((el) => el.textContent === 'scanQRCode');
+  within(root).queryByTestId('screen-scanQRCode') !== null;
 
 const onHome = (root: HTMLElement) =>
   within(root).getByTestId('tab-Home').getAttribute('aria-selected') === 'true';

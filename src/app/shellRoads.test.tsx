@@ -6,7 +6,9 @@ import { RecordingHost } from '../host/RecordingHost';
 import { mountRoot, unmountRoots } from './testing/mountRoot';
 
 vi.mock('./screens', async (importOriginal) =>
-  (await import('./testing/probeScreens')).probeScreens(await importOriginal()),
+  (await import('./testing/probeScreens')).probeScreens(
+    await importOriginal<{ screens: object }>(),
+  ),
 );
 
 beforeEach(() => installHost(new RecordingHost()));
