@@ -13,13 +13,9 @@ const roles: Array<[DemoRole, RootName, string]> = [
 const tab = (page: Page, name: string): Locator =>
   page.getByTestId('layer').getByTestId(`tab-${name}`);
 
-/** The page shown by the focused tab: the others stay mounted but hidden. */
+/** The page of `route` while it is shown: the pages of other tabs stay mounted but hidden. */
 function shownRoute(page: Page, route: string): Locator {
-  return page
-    .getByTestId('layer')
-    .getByTestId('placeholder-route')
-    .filter({ hasText: new RegExp(`^${route}$`) })
-    .filter({ visible: true });
+  return page.getByTestId('layer').getByTestId(`screen-${route}`).filter({ visible: true });
 }
 
 async function openRole(role: DemoRole, root: RootName): Promise<Page> {
@@ -51,27 +47,21 @@ describe('tab shell', () => {
 
   it('opens the scan page from the Scan tab and keeps each stack while tabs change', async () => {
     const page = await openRole('driver', 'driverHomePage');
+    await shownRoute(page, 'dFirstPage').evaluate((el) => el.setAttribute('data-kept', 'home'));
 
     await tab(page, 'Scan').click();
     await shownRoute(page, 'scanQRCode').waitFor();
     await expect(tab(page, 'Scan').getAttribute('aria-selected')).resolves.toBe('true');
 
     // The page shown by a tab is the same element after a round through other tabs.
-    const marked = await page.evaluate(() => {
-      const shown = [...document.querySelectorAll('[data-testid="placeholder-route"]')].find(
-        (el) => el.textContent === 'scanQRCode' && (el as HTMLElement).offsetParent !== null,
-      );
-      if (shown) shown.setAttribute('data-kept', 'scan');
-      return !!shown;
-    });
-    expect(marked).toBe(true);
+    await shownRoute(page, 'scanQRCode').evaluate((el) => el.setAttribute('data-kept', 'scan'));
 
     await tab(page, 'Message').click();
     await shownRoute(page, 'messagePage').waitFor();
     await tab(page, 'PersonalCenter').click();
     await shownRoute(page, 'personalCenterPage').waitFor();
     await tab(page, 'Home').click();
-    await expect(tab(page, 'Home').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(shownRoute(page, 'dFirstPage').getAttribute('data-kept')).resolves.toBe('home');
 
     await tab(page, 'Scan').click();
     await shownRoute(page, 'scanQRCode').waitFor();
@@ -91,6 +81,7 @@ describe('tab shell', () => {
       .getByTestId('layer')
       .getByText('扫码功能需要访问您的相机权限，用于扫描二维码');
     await prompt.waitFor();
+    await page.waitForTimeout(250); // the dialog fades in
     await h.screenshot('shell-scan-prompt');
     await page.getByTestId('layer').getByRole('button', { name: '取消' }).click();
     await prompt.waitFor({ state: 'hidden' });

@@ -1,4 +1,4 @@
-import Database from 'better-sqlite3';
+import Database, { type Statement } from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -14,11 +14,42 @@ export function openDatabase(file: string): { db: Db; fresh: boolean } {
   return { db, fresh };
 }
 
+/** Statements kept by their SQL text, the oldest dropped past `max`: preparing costs more
+ *  than running most of the service's queries. */
+export function preparedBySql(db: Db, max = 256): (sql: string) => Statement {
+  const cache = new Map<string, Statement>();
+  return (sql) => {
+    let st = cache.get(sql);
+    if (!st) {
+      st = db.prepare(sql);
+      if (cache.size >= max) cache.delete(cache.keys().next().value as string);
+      cache.set(sql, st);
+    }
+    return st;
+  };
+}
+
+const shared = new WeakMap<Db, (sql: string) => Statement>();
+
+function prepared(db: Db, sql: string): Statement {
+  let get = shared.get(db);
+  if (!get) {
+    get = preparedBySql(db);
+    shared.set(db, get);
+  }
+  return get(sql);
+}
+
 /** A row's fields as the service names them, or undefined. */
 export function one<T>(db: Db, sql: string, ...params: unknown[]): T | undefined {
-  return db.prepare(sql).get(...params) as T | undefined;
+  return prepared(db, sql).get(...params) as T | undefined;
 }
 
 export function all<T>(db: Db, sql: string, ...params: unknown[]): T[] {
-  return db.prepare(sql).all(...params) as T[];
+  return prepared(db, sql).all(...params) as T[];
+}
+
+/** A JSON value already written out (by SQLite's JSON functions), sent as it is. */
+export class JsonText {
+  constructor(readonly text: string) {}
 }

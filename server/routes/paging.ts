@@ -9,6 +9,10 @@ function positiveInt(v: unknown): number | undefined {
   return Number.isInteger(n) && n > 0 ? n : undefined;
 }
 
+/** The page clause, bound with limit then offset. A bare `LIMIT ?` makes SQLite re-plan the
+ *  statement on every run; `+?` keeps the prepared plan. */
+export const PAGE_SQL = 'LIMIT +? OFFSET +?';
+
 /** `page` from 1 and `limit` (numbers or their text; "" means the default). */
 export function paging(body: { page?: unknown; limit?: unknown }): {
   page: number;

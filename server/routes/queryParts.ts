@@ -59,10 +59,16 @@ export function likePattern(key: unknown): string | undefined {
   return `%${t.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
+/** `col LIKE pattern`. The pattern is bound as `+?`: SQLite re-plans a statement on every run
+ *  when a bare parameter is a LIKE pattern, and a pattern that starts with % gains nothing. */
+export function likeSql(column: string): string {
+  return `${column} LIKE +? ESCAPE '\\'`;
+}
+
 /** `(a LIKE ? OR b LIKE ? ...)` over the given columns, all with the same pattern. */
 export function addKeySearch(c: Conditions, pattern: string | undefined, columns: string[]): void {
   if (!pattern) return;
-  c.where.push(`(${columns.map((col) => `${col} LIKE ? ESCAPE '\\'`).join(' OR ')})`);
+  c.where.push(`(${columns.map(likeSql).join(' OR ')})`);
   for (let i = 0; i < columns.length; i++) c.params.push(pattern);
 }
 

@@ -5,6 +5,7 @@ import {
   addKeySearch,
   conditions,
   likePattern,
+  likeSql,
   optionalChoice,
   optionalDate,
   optionalId,
@@ -108,10 +109,10 @@ export function companyQuery(
   const pattern = likePattern(body.key);
   if (pattern) {
     c.where.push(
-      `(s.order_num LIKE ? ESCAPE '\\' OR s.receiver_name LIKE ? ESCAPE '\\'
-        OR s.receiver_phone LIKE ? ESCAPE '\\' OR s.loading_phone LIKE ? ESCAPE '\\'
-        OR EXISTS (SELECT 1 FROM waybills w WHERE w.supply_id = s.id
-                   AND w.waybill_num LIKE ? ESCAPE '\\'))`,
+      `(${['s.order_num', 's.receiver_name', 's.receiver_phone', 's.loading_phone']
+        .map(likeSql)
+        .join(' OR ')}
+        OR EXISTS (SELECT 1 FROM waybills w WHERE w.supply_id = s.id AND ${likeSql('w.waybill_num')}))`,
     );
     c.params.push(pattern, pattern, pattern, pattern, pattern);
   }

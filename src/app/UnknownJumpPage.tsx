@@ -22,7 +22,11 @@ export function UnknownJumpPage({ page }: { page: unknown }) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.band} />
+      <View style={styles.band}>
+        <Text style={styles.barTitle} accessibilityRole="header">
+          {JumpTexts.barTitle}
+        </Text>
+      </View>
       <View style={styles.body}>
         <View style={styles.badge}>
           <Icon name="about" size={34} color={ThemeColors.app} />
@@ -39,7 +43,13 @@ export function UnknownJumpPage({ page }: { page: unknown }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.page },
-  band: { height: 50, backgroundColor: ThemeColors.app },
+  band: {
+    height: 50,
+    backgroundColor: ThemeColors.app,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   badge: {
     width: 76,

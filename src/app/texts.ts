@@ -17,6 +17,7 @@ export const ShellTexts = {
 } as const;
 
 export const JumpTexts = {
+  barTitle: '提示',
   unknownTitle: '页面暂时无法打开',
   unknownMessage: '没有找到要打开的页面，请返回后重试。',
   back: '返回',
