@@ -99,42 +99,57 @@ export const SUPPLY_OPEN = 1;
 export const SUPPLY_RESERVED = 2;
 export const SUPPLY_CLOSED = 0;
 
+type ColumnFor<V> = { [C in keyof SupplyRow]: SupplyRow[C] extends V ? C : never }[keyof SupplyRow];
+
+/** Where each field of a supply record comes from, in the order the record lists them. */
+const SUPPLY_FIELDS: { [K in keyof SupplyRecord]-?: ColumnFor<SupplyRecord[K]> } = {
+  id: 'id',
+  orderNum: 'order_num',
+  dispatchStatus: 'dispatch_status',
+  totalFreight: 'total_freight',
+  loadingProvinceCityArea: 'loading_place',
+  loadingAddress: 'loading_address',
+  loadingDeadline: 'loading_deadline',
+  receiverProvinceCityArea: 'receiver_place',
+  receiverAddress: 'receiver_address',
+  receiverDeadline: 'receiver_deadline',
+  loadingName: 'loading_name',
+  loadingPhone: 'loading_phone',
+  receiverName: 'receiver_name',
+  receiverPhone: 'receiver_phone',
+  shipperName: 'shipper_name',
+  goodsName: 'goods_name',
+  goodsWeight: 'goods_weight',
+  goodsAmount: 'goods_amount',
+  lCategory: 'l_category',
+  sCategory: 's_category',
+  cateName: 'cate_name',
+  vehicleType: 'vehicle_type',
+  vehicleLength: 'vehicle_length',
+  isSplitting: 'is_splitting',
+  loadingProvince: 'loading_province_id',
+  loadingCity: 'loading_city_id',
+  loadingArea: 'loading_area_id',
+  receiverProvince: 'receiver_province_id',
+  receiverCity: 'receiver_city_id',
+  receiverArea: 'receiver_area_id',
+  remark: 'remark',
+  createTime: 'created_at',
+};
+
+const FIELD_ENTRIES = Object.entries(SUPPLY_FIELDS) as Array<[keyof SupplyRecord, keyof SupplyRow]>;
+
 export function supplyRecord(r: SupplyRow): SupplyRecord {
-  return {
-    id: r.id,
-    orderNum: r.order_num,
-    dispatchStatus: r.dispatch_status,
-    totalFreight: r.total_freight,
-    loadingProvinceCityArea: r.loading_place,
-    loadingAddress: r.loading_address,
-    loadingDeadline: r.loading_deadline,
-    receiverProvinceCityArea: r.receiver_place,
-    receiverAddress: r.receiver_address,
-    receiverDeadline: r.receiver_deadline,
-    loadingName: r.loading_name,
-    loadingPhone: r.loading_phone,
-    receiverName: r.receiver_name,
-    receiverPhone: r.receiver_phone,
-    shipperName: r.shipper_name,
-    goodsName: r.goods_name,
-    goodsWeight: r.goods_weight,
-    goodsAmount: r.goods_amount,
-    lCategory: r.l_category,
-    sCategory: r.s_category,
-    cateName: r.cate_name,
-    vehicleType: r.vehicle_type,
-    vehicleLength: r.vehicle_length,
-    isSplitting: r.is_splitting,
-    loadingProvince: r.loading_province_id,
-    loadingCity: r.loading_city_id,
-    loadingArea: r.loading_area_id,
-    receiverProvince: r.receiver_province_id,
-    receiverCity: r.receiver_city_id,
-    receiverArea: r.receiver_area_id,
-    remark: r.remark,
-    createTime: r.created_at,
-  };
+  const record: Partial<Record<keyof SupplyRecord, unknown>> = {};
+  for (const [field, column] of FIELD_ENTRIES) record[field] = r[column];
+  return record as SupplyRecord;
 }
+
+/** The supply record of row `s` as one JSON text, written by SQLite: far cheaper than
+ *  handing the wide row to JavaScript and serialising it again. */
+export const SUPPLY_JSON_SQL = `json_object(${FIELD_ENTRIES.map(
+  ([field, column]) => `'${field}', s.${column}`,
+).join(', ')})`;
 
 export function findSupply(db: Db, id: number): SupplyRow | undefined {
   return one<SupplyRow>(db, 'SELECT * FROM supplies WHERE id = ?', id);

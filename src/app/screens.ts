@@ -6,6 +6,11 @@
 import type { ComponentType } from 'react';
 import type { CarFormPageProps, TrailerFormPageProps, UserInfoPageProps } from './pageProps';
 import { BlankPage, placeholderFor } from './PlaceholderPage';
+import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
+import { CompanyDashboard } from '../pages/home/CompanyDashboard';
+import { DriverDashboard } from '../pages/home/DriverDashboard';
+import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
+import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
 
 export type ScreenComponent = ComponentType<object>;
 
@@ -15,13 +20,13 @@ export const screens = {
   cDriverPage: placeholderFor('cDriverPage'),
 
   // Home stacks and the Second tab
-  dFirstPage: placeholderFor('dFirstPage'),
-  cFirstPage: placeholderFor('cFirstPage'),
-  oFirstPage: placeholderFor('oFirstPage'),
+  dFirstPage: DriverDashboard as ScreenComponent,
+  cFirstPage: CompanyDashboard as ScreenComponent,
+  oFirstPage: CarOwnerDashboard as ScreenComponent,
   dWayBillPage: placeholderFor('dWayBillPage'),
   cWayBillPage: placeholderFor('cWayBillPage'),
-  dSupplyPage: placeholderFor('dSupplyPage'),
-  cSupplyPage: placeholderFor('cSupplyPage'),
+  dSupplyPage: SupplyHallPage as ScreenComponent,
+  cSupplyPage: CompanySupplyCenter as ScreenComponent,
 
   // Scan and Message stacks
   scanQRCode: placeholderFor('scanQRCode'),

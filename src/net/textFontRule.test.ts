@@ -17,6 +17,6 @@ it('draws every text in the app font, over its own, and installs once', () => {
     ),
   );
   for (const text of ['外层', '内层']) {
-    expect(getComputedStyle(getByText(text)).fontFamily).toBe('"lucida grande"');
+    expect(getComputedStyle(getByText(text)).fontFamily.split(',')[0]).toBe('"lucida grande"');
   }
 });

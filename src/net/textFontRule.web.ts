@@ -6,7 +6,9 @@ export function installTextFontRule(fontFamily: string): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  const family = JSON.stringify(fontFamily);
+  // Browsers without the app font fall back to a sans-serif face, as the phone does, rather
+  // than to the default serif.
+  const family = `${JSON.stringify(fontFamily)}, "PingFang SC", "Microsoft YaHei", sans-serif`;
   style.textContent =
     `[dir="auto"], [dir="auto"] span, input[dir], textarea[dir] ` +
     `{ font-family: ${family} !important; }`;
