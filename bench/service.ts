@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import type { AddressInfo } from 'node:net';
 import { buildApp } from '../server/app';
@@ -10,11 +11,16 @@ import { endpoints } from '../src/contract/endpoints';
 // The supply hall query with every filter set, at 200 000 supplies, over HTTP on loopback:
 // latency on one connection, then throughput under load against an empty route of the same
 // server. Clients run in worker threads so they do not share the service's event loop.
+// Throughput is compared at the same 16 connections for both routes, enough to keep the
+// service's loop saturated; the two routes alternate over several rounds and the median round
+// counts, so a burst of other work on the machine does not decide the ratio.
 
 const SUPPLIES = Number(process.env.BENCH_SUPPLIES ?? 200_000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const WORKERS = 4;
 const CONNECTIONS_PER_WORKER = 4;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const WARMUP_SECONDS = 2;
 const BUDGET_P99_MS = 5;
 const BUDGET_RATIO = 0.5;
 
@@ -59,6 +65,9 @@ interface RunResult {
   rps: number;
   count: number;
   errors: number;
+  /** Share of the run the service's event loop was busy, and its busy time per request. */
+  loopBusy: number;
+  busyUsPerRequest: number;
 }
 
 async function run(
@@ -71,6 +80,7 @@ async function run(
   seconds: number,
 ): Promise<RunResult> {
   const started = Date.now();
+  const loop0 = performance.eventLoopUtilization();
   const parts = await Promise.all(
     Array.from(
       { length: workers },
@@ -86,6 +96,7 @@ async function run(
     ),
   );
   const elapsed = (Date.now() - started) / 1000;
+  const loop = performance.eventLoopUtilization(loop0);
   const all = parts.flatMap((p) => p.latencies).sort((a, b) => a - b);
   const at = (q: number) => all[Math.min(all.length - 1, Math.floor(q * all.length))] ?? NaN;
   return {
@@ -94,8 +105,15 @@ async function run(
     rps: all.length / elapsed,
     count: all.length,
     errors: parts.reduce((n, p) => n + p.errors, 0),
+    loopBusy: loop.utilization,
+    busyUsPerRequest: (loop.active * 1000) / Math.max(1, all.length),
   };
 }
+
+const median = (xs: number[]): number => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
 
 /** Queries with every field set, each aimed at a real open supply so that it finds rows. */
 function fullQueries(dbFile: string): string[] {
@@ -135,7 +153,7 @@ async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'freight-bench-'));
   const dbFile = path.join(dir, 'db.sqlite');
   try {
-    let t = Date.now();
+    const t = Date.now();
     const app = await buildApp({
       dbFile,
       uploadsDir: path.join(dir, 'uploads'),
@@ -154,15 +172,26 @@ async function main(): Promise<void> {
     const hall = endpoints.driverSupplyList.path;
     const empty = '/host-api/ping';
 
-    // Warm up both routes (JIT, statement cache, page cache).
-    await run(port, hall, token, queries, 1, 4, 1);
-    await run(port, empty, '', ['{}'], 1, 4, 1);
+    // Warm up both routes at the load they are measured at (JIT, statement cache, page cache).
+    await run(port, hall, token, queries, WORKERS, CONNECTIONS_PER_WORKER, WARMUP_SECONDS);
+    await run(port, empty, '', ['{}'], WORKERS, CONNECTIONS_PER_WORKER, WARMUP_SECONDS);
 
-    t = Date.now();
     const seq = await run(port, hall, token, queries, 1, 1, SECONDS);
     const seqEmpty = await run(port, empty, '', ['{}'], 1, 1, SECONDS);
-    const loadEmpty = await run(port, empty, '', ['{}'], WORKERS, CONNECTIONS_PER_WORKER, SECONDS);
-    const load = await run(port, hall, token, queries, WORKERS, CONNECTIONS_PER_WORKER, SECONDS);
+    const rounds: Array<{ load: RunResult; loadEmpty: RunResult; ratio: number }> = [];
+    for (let r = 0; r < ROUNDS; r++) {
+      const loadEmpty = await run(
+        port,
+        empty,
+        '',
+        ['{}'],
+        WORKERS,
+        CONNECTIONS_PER_WORKER,
+        SECONDS,
+      );
+      const load = await run(port, hall, token, queries, WORKERS, CONNECTIONS_PER_WORKER, SECONDS);
+      rounds.push({ load, loadEmpty, ratio: load.rps / loadEmpty.rps });
+    }
     const unfiltered = await run(
       port,
       hall,
@@ -174,32 +203,42 @@ async function main(): Promise<void> {
     );
     await app.close();
 
-    const ratio = load.rps / loadEmpty.rps;
+    const ratio = median(rounds.map((r) => r.ratio));
+    const { load, loadEmpty } = rounds.find((r) => r.ratio === ratio) ?? rounds[0]!;
     const c = WORKERS * CONNECTIONS_PER_WORKER;
+    const busy = (r: RunResult) =>
+      `loop busy ${(r.loopBusy * 100).toFixed(0)} %, ${r.busyUsPerRequest.toFixed(0)} µs/request`;
     console.log(`\nsupply hall, every filter set (${queries.length} bodies), ${SUPPLIES} supplies`);
     console.log(
       `  1 connection : p50 ${fmt(seq.p50)} ms  p99 ${fmt(seq.p99)} ms  ${seq.rps.toFixed(0)} req/s`,
     );
     console.log(
-      `  ${c} connections: p50 ${fmt(load.p50)} ms  p99 ${fmt(load.p99)} ms  ${load.rps.toFixed(0)} req/s`,
+      `  ${c} connections: p50 ${fmt(load.p50)} ms  p99 ${fmt(load.p99)} ms  ${load.rps.toFixed(0)} req/s  (${busy(load)})`,
     );
     console.log(`empty route (${empty})`);
     console.log(
       `  1 connection : p50 ${fmt(seqEmpty.p50)} ms  p99 ${fmt(seqEmpty.p99)} ms  ${seqEmpty.rps.toFixed(0)} req/s`,
     );
     console.log(
-      `  ${c} connections: p50 ${fmt(loadEmpty.p50)} ms  p99 ${fmt(loadEmpty.p99)} ms  ${loadEmpty.rps.toFixed(0)} req/s`,
+      `  ${c} connections: p50 ${fmt(loadEmpty.p50)} ms  p99 ${fmt(loadEmpty.p99)} ms  ${loadEmpty.rps.toFixed(0)} req/s  (${busy(loadEmpty)})`,
     );
     console.log(
       `unfiltered hall (page 1, newest first), 1 connection: p50 ${fmt(unfiltered.p50)} ms  p99 ${fmt(unfiltered.p99)} ms`,
     );
-    console.log(`throughput ratio hall / empty: ${ratio.toFixed(2)} (budget ≥ ${BUDGET_RATIO})`);
+    console.log(
+      `throughput ratio hall / empty at ${c} connections, rounds: ${rounds
+        .map((r) => r.ratio.toFixed(2))
+        .join(', ')}; median ${ratio.toFixed(2)} (budget ≥ ${BUDGET_RATIO})`,
+    );
     const errors =
-      seq.errors + load.errors + seqEmpty.errors + loadEmpty.errors + unfiltered.errors;
+      seq.errors +
+      seqEmpty.errors +
+      unfiltered.errors +
+      rounds.reduce((n, r) => n + r.load.errors + r.loadEmpty.errors, 0);
     if (errors) console.log(`errors: ${errors}`);
     const pass = seq.p99 <= BUDGET_P99_MS && ratio >= BUDGET_RATIO && errors === 0;
     console.log(
-      `${pass ? 'PASS' : 'FAIL'}: p99 ${fmt(seq.p99)} ms (budget ≤ ${BUDGET_P99_MS} ms), ratio ${ratio.toFixed(2)}`,
+      `${pass ? 'PASS' : 'FAIL'}: p99 on 1 connection ${fmt(seq.p99)} ms (budget ≤ ${BUDGET_P99_MS} ms), ratio ${ratio.toFixed(2)}`,
     );
     process.exitCode = pass ? 0 : 1;
   } finally {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { endpoints, type EndpointKey } from '../src/contract/endpoints';
 import { requestBodies } from '../src/contract/bodies';
 import { validate } from '../src/contract/schema';
-import { openDatabase } from './db/database';
+import { JsonText, openDatabase } from './db/database';
 import { createRng } from './db/random';
 import { expired, fail, ok, RES_BAD_REQUEST, ServiceError } from './core/envelope';
 import type { Family, Handler, ServiceContext } from './core/family';
@@ -30,6 +30,10 @@ export const families: Family[] = [accountFamily, ...coreFamilies, ...moreFamili
 const OPEN: ReadonlySet<EndpointKey> = new Set(['code', 'findAllAreas', 'config', 'login']);
 
 const SEED = 20261223;
+
+// The success envelope up to its data, for data already written as JSON text.
+const OK_HEAD = JSON.stringify(ok(0)).slice(0, -2);
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
   const settings: ServiceSettings = { ...defaultSettings, ...options.settings };
@@ -96,6 +100,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
         reply,
       });
       if (reply.sent) return reply;
+      if (data instanceof JsonText) return reply.type(JSON_TYPE).send(`${OK_HEAD}${data.text}}`);
       return ok(data ?? null);
     } catch (e) {
       if (e instanceof ServiceError) return fail(e.message, e.res);

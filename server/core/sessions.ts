@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database';
 import { one } from '../db/database';
 import type { UserRow } from './users';
@@ -6,7 +6,7 @@ import type { UserRow } from './users';
 // Tokens are random; the database keeps only their hash, so a copied database file holds
 // no usable token.
 function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token, 'hex');
 }
 
 export function issueToken(db: Db, userId: number, ttlMs: number, now = Date.now()): string {

@@ -28,6 +28,12 @@ export function paged<T>(records: T[], total: number, page: number, limit: numbe
   return { records, total, current: page, size: limit, pages: Math.ceil(total / limit) };
 }
 
+/** The same reply as `paged`, around records already written as a JSON array. */
+export function pagedJson(recordsJson: string, total: number, page: number, limit: number): string {
+  const { records: _records, ...rest } = paged([], total, page, limit);
+  return `{"records":${recordsJson},${JSON.stringify(rest).slice(1)}`;
+}
+
 /** The total of a paged query: a short page tells it without counting again. */
 export function totalOf(rows: number, offset: number, limit: number, count: () => number): number {
   return rows < limit && (rows > 0 || offset === 0) ? offset + rows : count();

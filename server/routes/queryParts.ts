@@ -38,14 +38,22 @@ export function optionalChoice<T extends string>(
   return t as T;
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** A real calendar date written YYYY-MM-DD (Gregorian calendar, leap years included). */
+function isCalendarDate(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return false;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (month < 1 || month > 12 || day < 1) return false;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return day <= (month === 2 && leap ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0));
+}
+
 export function optionalDate(v: unknown, label: string): string | undefined {
   if (blank(v)) return undefined;
   const t = String(v).trim();
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
-  const d = m ? new Date(`${t}T00:00:00Z`) : undefined;
-  if (!d || Number.isNaN(d.getTime()) || d.toISOString().slice(0, 10) !== t) {
-    throw new ServiceError(`${label}应为 YYYY-MM-DD 格式的日期`);
-  }
+  if (!isCalendarDate(t)) throw new ServiceError(`${label}应为 YYYY-MM-DD 格式的日期`);
   return t;
 }
 

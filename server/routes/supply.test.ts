@@ -2,6 +2,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO, startTestApp } from '../testing/testApp';
 import type { PagedReply, SupplyTabRecord } from '../../src/contract/records';
 import type { SupplyRecord } from '../../src/contract/replies/supply';
+import type { ResponseEnvelope } from '../../src/contract/records';
+import { endpoints } from '../../src/contract/endpoints';
+import { supplyRecord, type SupplyRow } from './supplyRows';
 
 const t = await startTestApp({ supplyCount: 400 });
 afterAll(() => t.close());
@@ -60,6 +63,45 @@ describe('supply hall paging', () => {
     expect(newest.map((r) => r.id)).toEqual(
       (await hall({})).data.records.slice(0, 3).map((r) => r.id),
     );
+  });
+
+  it('each record carries its row in full, texts that need escaping included', async () => {
+    const id = t.db
+      .prepare(
+        'SELECT id FROM supplies WHERE is_open = 1 AND dispatch_status = 400001 ORDER BY id DESC LIMIT 1 OFFSET 3',
+      )
+      .pluck()
+      .get() as number;
+    const remark = t.db.prepare('SELECT remark FROM supplies WHERE id = ?').pluck().get(id);
+    t.db.prepare('UPDATE supplies SET remark = ? WHERE id = ?').run('引号"、反斜杠\\\n换行\t', id);
+    try {
+      const res = await t.app.inject({
+        method: 'POST',
+        url: endpoints.driverSupplyList.path,
+        headers: { authorization: `Bearer ${driver}` },
+        payload: { page: 1, limit: 100 },
+      });
+      expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+      const env = res.json<ResponseEnvelope<PagedReply<SupplyRecord>>>();
+      expect(Object.keys(env)).toEqual(['success', 'res', 'msg', 'data']);
+      expect(Object.keys(env.data)).toEqual(['records', 'total', 'current', 'size', 'pages']);
+      const rows = t.db
+        .prepare(
+          'SELECT * FROM supplies WHERE is_open = 1 AND dispatch_status = 400001 ORDER BY id DESC LIMIT 100',
+        )
+        .all() as SupplyRow[];
+      expect(env.data.records).toHaveLength(100);
+      expect(env.data.records).toContainEqual(
+        expect.objectContaining({ id, remark: '引号"、反斜杠\\\n换行\t' }),
+      );
+      env.data.records.forEach((record, i) => {
+        const expected = supplyRecord(rows[i]!);
+        expect(Object.keys(record)).toEqual(Object.keys(expected));
+        expect(record).toEqual(expected);
+      });
+    } finally {
+      t.db.prepare('UPDATE supplies SET remark = ? WHERE id = ?').run(remark, id);
+    }
   });
 
   it('a page after the end is empty, not an error', async () => {

@@ -3,11 +3,12 @@ import { ServiceError } from '../core/envelope';
 import { statementCache } from './statementCache';
 import { STATUS } from '../seed/dictionary';
 import { seedSupplies } from '../seed/supplies';
-import { paged, paging, totalOf } from './paging';
+import { PAGE_SQL, pagedJson, paging, totalOf } from './paging';
 import { optionalChoice, whereSql } from './queryParts';
 import { codeNames } from './reference';
 import { companyQuery, hallQuery, isFleet } from './supplyQuery';
-import { supplyRecord, supplySchema, type SupplyRow } from './supplyRows';
+import { SUPPLY_JSON_SQL, supplySchema } from './supplyRows';
+import { JsonText } from '../db/database';
 import type { Infer } from '../../src/contract/schema';
 import type { companySupplyQueryBody, supplyQueryBody } from '../../src/contract/bodies/supply';
 import type { SupplyTabRecord } from '../../src/contract/records';
@@ -24,12 +25,17 @@ export const supplyFamily: Family = {
     const { db } = ctx;
     const prepared = statementCache(db);
 
+    // The page's ids are found (and sorted) first, so that only the rows sent are written out
+    // as JSON; the outer ORDER BY keeps the page's order through the join.
     const page = (where: string, params: unknown[], order: string, body: object) => {
       const { page: p, limit, offset } = paging(body);
-      const rows = prepared(
-        `SELECT s.* FROM supplies s ${where} ORDER BY ${order} LIMIT ? OFFSET ?`,
-      ).all(...params, limit, offset) as SupplyRow[];
-      const total = totalOf(rows.length, offset, limit, () =>
+      const records = prepared(
+        `SELECT ${SUPPLY_JSON_SQL} FROM (SELECT s.id FROM supplies s ${where}
+         ORDER BY ${order} ${PAGE_SQL}) p JOIN supplies s ON s.id = p.id ORDER BY ${order}`,
+      )
+        .pluck()
+        .all(...params, limit, offset) as string[];
+      const total = totalOf(records.length, offset, limit, () =>
         Number(
           (
             prepared(`SELECT COUNT(*) AS n FROM supplies s ${where}`).get(...params) as {
@@ -38,7 +44,7 @@ export const supplyFamily: Family = {
           ).n,
         ),
       );
-      return paged(rows.map(supplyRecord), total, p, limit);
+      return new JsonText(pagedJson(`[${records.join(',')}]`, total, p, limit));
     };
 
     // driverSupplyList and findOrderList share this path.

@@ -41,12 +41,15 @@ export function hallQuery(
     c.where.push('s.is_open = ? AND s.dispatch_status = ?');
     c.params.push(SUPPLY_OPEN, STATUS.dispatch.open);
   }
-  addEquals(c, 's.loading_province_id', optionalId(body.loading_province, '发货省份'));
-  addEquals(c, 's.loading_city_id', optionalId(body.loading_city, '发货城市'));
-  addEquals(c, 's.loading_area_id', optionalId(body.loading_area, '发货区县'));
-  addEquals(c, 's.receiver_province_id', optionalId(body.receiver_province, '卸货省份'));
-  addEquals(c, 's.receiver_city_id', optionalId(body.receiver_city, '卸货城市'));
-  addEquals(c, 's.receiver_area_id', optionalId(body.receiver_area, '卸货区县'));
+  const places: Array<[string, number | undefined]> = [
+    ['s.loading_province_id', optionalId(body.loading_province, '发货省份')],
+    ['s.loading_city_id', optionalId(body.loading_city, '发货城市')],
+    ['s.loading_area_id', optionalId(body.loading_area, '发货区县')],
+    ['s.receiver_province_id', optionalId(body.receiver_province, '卸货省份')],
+    ['s.receiver_city_id', optionalId(body.receiver_city, '卸货城市')],
+    ['s.receiver_area_id', optionalId(body.receiver_area, '卸货区县')],
+  ];
+  for (const [column, id] of places) addEquals(c, column, id);
   addEquals(c, 's.vehicle_type', optionalId(body.vehicle_type, '车型'));
   addEquals(c, 's.l_category', optionalId(body.l_category, '货物大类'));
   addEquals(c, 's.s_category', optionalId(body.s_category, '货物小类'));
@@ -71,7 +74,7 @@ export function hallQuery(
   const fee = optionalChoice(body.freight_order, ['1', '2'], '承运费用排序');
   // With a place filter the place index finds a few hundred rows that are then sorted; left
   // alone, the planner walks the whole fee (or id) order instead, looking for ten matches.
-  const placed = c.where.some((w) => /_(province|city|area)_id = \?/.test(w));
+  const placed = places.some(([, id]) => id !== undefined);
   const fees = placed ? 's.total_freight + 0' : 's.total_freight';
   const ids = placed ? 's.id + 0' : 's.id';
   const order =

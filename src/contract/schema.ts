@@ -57,10 +57,11 @@ export const s = {
   object<F extends Record<string, Schema<unknown>>>(
     fields: F,
   ): Schema<{ [K in keyof F]: Infer<F[K]> }> {
+    const entries = Object.entries(fields);
     return make('记录', (v, p) => {
       if (typeof v !== 'object' || v === null || Array.isArray(v)) return `${label(p)}应为记录`;
       const rec = v as Record<string, unknown>;
-      for (const [name, field] of Object.entries(fields)) {
+      for (const [name, field] of entries) {
         const path = p ? `${p}.${name}` : name;
         if (!(name in rec) && !field.check(undefined, path)) continue;
         if (!(name in rec)) return `缺少字段 ${path}`;
