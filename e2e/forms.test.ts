@@ -26,9 +26,16 @@ async function middleEntry(column: Locator): Promise<string> {
   return Math.abs(offCentre) < 2 ? entry.innerText() : '';
 }
 
-/** Scrolls a wheel column by whole rows with the mouse wheel, as a user does. */
+/** Scrolls a wheel column by whole rows with the mouse wheel, as a user does, once the sheet
+ *  has risen into place (a wheel turned beside the column scrolls nothing). */
 async function scrollRows(page: Page, column: Locator, rows: number): Promise<void> {
-  const box = await column.boundingBox();
+  let box = await column.boundingBox();
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(50);
+    const next = await column.boundingBox();
+    if (next && box && next.y === box.y) break;
+    box = next;
+  }
   if (!box) throw new Error('wheel column not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, rows * WHEEL_ITEM_HEIGHT);
@@ -58,7 +65,7 @@ describe('supply hall filter dates', () => {
       const now = new Date();
       return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
     });
-    // Two days back (or on, early in the month) keeps the pick inside the month on the wheel.
+    // Two days back (forward early in the month) keeps the pick inside this month.
     const rows = day > 2 ? -2 : 2;
     const picked = `${year}-${pad(month)}-${pad(day + rows)}`;
 

@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/app';
+import { isJumpRoute } from '../src/app/routes';
 import type { ServiceSettings } from '../server/settings';
 import type { LoggedCall } from '../web/debugHooks';
 
@@ -24,15 +25,6 @@ const WEB_ROOT = process.env.E2E_WEB_ROOT
   ? path.resolve(process.env.E2E_WEB_ROOT)
   : path.join(ROOT, 'dist/web');
 export const ARTIFACTS = path.join(ROOT, 'e2e/artifacts');
-const JUMP_PAGES = [
-  'driverAddCarPage',
-  'driverAddTrailerPage',
-  'companyAddCarPage',
-  'companyAddTrailerPage',
-  'complaintPage',
-  'evaluationPage',
-  'dWayBillPage',
-];
 
 export interface HarnessOptions {
   settings?: Partial<ServiceSettings>;
@@ -168,7 +160,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         const p = current();
         if (name === 'jumpPage') {
           const pageName = props?.page ?? 'complaintPage';
-          if (JUMP_PAGES.includes(pageName)) {
+          if (isJumpRoute(pageName)) {
             await p.getByTestId('jump-page').selectOption(pageName);
           } else {
             await p.getByTestId('jump-page').selectOption('__custom');
@@ -209,6 +201,21 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     fs.rmSync(dataDir, { recursive: true, force: true });
     throw e;
   }
+}
+
+/** Reads until `ok` holds or `ms` pass, and returns the last value read. */
+export async function eventually<T>(
+  read: () => T | Promise<T>,
+  ok: (v: T) => boolean,
+  ms = 10000,
+): Promise<T> {
+  const until = Date.now() + ms;
+  let last = await read();
+  while (!ok(last) && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 100));
+    last = await read();
+  }
+  return last;
 }
 
 /** Starts one harness for the test file (beforeAll) and closes it (afterAll). */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { HostChannel } from '../src/host/channel';
 import type { ImagePickerAnswer, StoredPicture } from '../src/host/channelModules';
 import type { LoggedCall } from './harness';
-import { setupHarness } from './harness';
+import { eventually, setupHarness } from './harness';
 
 const h = setupHarness();
 
@@ -19,20 +19,6 @@ interface LayerState {
 
 function called(log: LoggedCall[], module: string, method: string): LoggedCall[] {
   return log.filter((c) => c.module === module && c.method === method);
-}
-
-async function eventually<T>(
-  read: () => Promise<T>,
-  ok: (v: T) => boolean,
-  ms = 10000,
-): Promise<T> {
-  const until = Date.now() + ms;
-  let last = await read();
-  while (!ok(last) && Date.now() < until) {
-    await new Promise((r) => setTimeout(r, 100));
-    last = await read();
-  }
-  return last;
 }
 
 describe('browser host', () => {

@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
-import { setupHarness, type LoggedCall } from './harness';
+import { eventually, setupHarness, type LoggedCall } from './harness';
 
 const h = setupHarness();
 
@@ -31,16 +31,6 @@ function watchRequests(page: Page): Sent[] {
     sent.push({ path, body: jsonBody(request.postData()) });
   });
   return sent;
-}
-
-async function eventually<T>(read: () => T | Promise<T>, ok: (v: T) => boolean, ms = 10000) {
-  const until = Date.now() + ms;
-  let last = await read();
-  while (!ok(last) && Date.now() < until) {
-    await new Promise((r) => setTimeout(r, 100));
-    last = await read();
-  }
-  return last;
 }
 
 const hallQueries = (sent: Sent[]) =>

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../image/Icon';
-import { Palette, ThemeColors } from '../ui/common/ThemeColors';
+import { Palette } from '../ui/common/ThemeColors';
 import { TitleBar } from '../ui/common/TitleBar';
+import { NoticeBody } from './NoticeBody';
 import { IS_JUMP_PAGE } from './routes';
 import { PlaceholderTexts } from './texts';
 
@@ -26,16 +26,11 @@ export function PlaceholderPage({ routeName }: PlaceholderPageProps) {
   return (
     <View style={styles.page}>
       <TitleBar title={PlaceholderTexts.title} noBack={noBack} />
-      <View style={styles.body}>
-        <View style={styles.badge}>
-          <Icon name="clock" size={34} color={ThemeColors.app} />
-        </View>
-        <Text style={styles.heading}>{PlaceholderTexts.heading}</Text>
-        <Text style={styles.note}>{PlaceholderTexts.note}</Text>
+      <NoticeBody icon="clock" heading={PlaceholderTexts.heading} note={PlaceholderTexts.note}>
         <Text style={styles.route} testID="placeholder-route">
           {routeName ?? route.name}
         </Text>
-      </View>
+      </NoticeBody>
     </View>
   );
 }
@@ -56,18 +51,6 @@ export function BlankPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.page },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  badge: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    backgroundColor: '#E8EFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 18,
-  },
-  heading: { fontSize: 17, fontWeight: '600', color: Palette.text, marginBottom: 8 },
-  note: { fontSize: 14, color: Palette.subText, textAlign: 'center', lineHeight: 20 },
   route: {
     marginTop: 16,
     paddingHorizontal: 10,

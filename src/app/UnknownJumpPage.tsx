@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { host } from '../host/HostBridge';
-import { Icon } from '../image/Icon';
 import { debugLog } from '../net/debugLog';
 import { RoundButton } from '../ui/common/RoundButton';
 import { Palette, ThemeColors } from '../ui/common/ThemeColors';
+import { NoticeBody } from './NoticeBody';
 import { JumpTexts } from './texts';
 
 const MAX_LOGGED = 80;
@@ -27,16 +27,11 @@ export function UnknownJumpPage({ page }: { page: unknown }) {
           {JumpTexts.barTitle}
         </Text>
       </View>
-      <View style={styles.body}>
-        <View style={styles.badge}>
-          <Icon name="about" size={34} color={ThemeColors.app} />
-        </View>
-        <Text style={styles.title}>{JumpTexts.unknownTitle}</Text>
-        <Text style={styles.message}>{JumpTexts.unknownMessage}</Text>
+      <NoticeBody icon="about" heading={JumpTexts.unknownTitle} note={JumpTexts.unknownMessage}>
         <View style={styles.button}>
           <RoundButton title={JumpTexts.back} onPress={() => host().back()} />
         </View>
-      </View>
+      </NoticeBody>
     </View>
   );
 }
@@ -50,23 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   barTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  badge: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
-    backgroundColor: '#E8EFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 18,
-  },
-  title: { fontSize: 17, fontWeight: '600', color: Palette.text, marginBottom: 8 },
-  message: {
-    fontSize: 14,
-    color: Palette.subText,
-    textAlign: 'center',
-    lineHeight: 20,
-    marginBottom: 28,
-  },
-  button: { width: '100%', alignItems: 'center' },
+  button: { width: '100%', alignItems: 'center', marginTop: 28 },
 });

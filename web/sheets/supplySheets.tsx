@@ -139,8 +139,73 @@ function Status({ text, tone }: { text: string; tone: 'ok' | 'bad' | 'muted' }) 
   );
 }
 
-function ActionRow({ children }: { children: React.ReactNode }) {
-  return <div style={styles.actions}>{children}</div>;
+/** One host action on the supply: busy while it runs; done with its result text, after which
+ *  the host emits "refresh"; back to idle with the failure shown. */
+function useSupplyAction(emitRefresh: () => void) {
+  const [state, setState] = useState<'idle' | 'busy' | 'done'>('idle');
+  const [result, setResult] = useState('');
+  const [error, setError] = useState('');
+  const run = (act: () => Promise<string>) => {
+    setState('busy');
+    setError('');
+    act()
+      .then((text) => {
+        setResult(text);
+        setState('done');
+        emitRefresh();
+      })
+      .catch((e: unknown) => {
+        setError(messageOf(e));
+        setState('idle');
+      });
+  };
+  return { state, result, error, setError, run };
+}
+
+interface ActionFooterProps {
+  action: ReturnType<typeof useSupplyAction>;
+  label: string;
+  busyLabel: string;
+  disabled?: boolean;
+  onAct: () => void;
+  onDone: () => void;
+  testId: string;
+}
+
+/** The action's failure or result, and its button; "完成" once it is done. */
+function ActionFooter({
+  action,
+  label,
+  busyLabel,
+  disabled,
+  onAct,
+  onDone,
+  testId,
+}: ActionFooterProps) {
+  const { state, result, error } = action;
+  return (
+    <>
+      {error ? <Status text={error} tone="bad" /> : null}
+      {state === 'done' ? <Status text={result} tone="ok" /> : null}
+      <div style={styles.actions}>
+        {state === 'done' ? (
+          <button type="button" className="button button-primary" onClick={onDone}>
+            {T.done}
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="button button-primary"
+            disabled={state === 'busy' || disabled}
+            onClick={onAct}
+            data-testid={testId}
+          >
+            {state === 'busy' ? busyLabel : label}
+          </button>
+        )}
+      </div>
+    </>
+  );
 }
 
 /** `toSupplyDetail`: the supply; "确认接单" when the card said it can be taken and it can. */
@@ -158,49 +223,23 @@ function SupplyDetailSheet(props: HostSheetProps) {
 }
 
 function TakeAction(props: HostSheetProps & { supplyId: string }) {
-  const [state, setState] = useState<'idle' | 'busy' | 'done'>('idle');
-  const [result, setResult] = useState('');
-  const [error, setError] = useState('');
-  const take = () => {
-    setState('busy');
-    setError('');
-    props
-      .hostApi('POST', '/host-api/supply/take', { id: props.supplyId })
-      .then((reply) => {
+  const action = useSupplyAction(props.emitRefresh);
+  const take = () =>
+    action.run(() =>
+      props.hostApi('POST', '/host-api/supply/take', { id: props.supplyId }).then((reply) => {
         const data = dataOf<{ waybillNum?: string }>(reply);
-        setResult(
-          data.waybillNum ? `${T.taken}，${T.waybill} ${data.waybillNum}` : T.takenByCompany,
-        );
-        setState('done');
-        props.emitRefresh();
-      })
-      .catch((e: unknown) => {
-        setError(messageOf(e));
-        setState('idle');
-      });
-  };
+        return data.waybillNum ? `${T.taken}，${T.waybill} ${data.waybillNum}` : T.takenByCompany;
+      }),
+    );
   return (
-    <>
-      {error ? <Status text={error} tone="bad" /> : null}
-      {state === 'done' ? <Status text={result} tone="ok" /> : null}
-      <ActionRow>
-        {state === 'done' ? (
-          <button type="button" className="button button-primary" onClick={props.close}>
-            {T.done}
-          </button>
-        ) : (
-          <button
-            type="button"
-            className="button button-primary"
-            disabled={state === 'busy'}
-            onClick={take}
-            data-testid="take-supply"
-          >
-            {state === 'busy' ? T.taking : T.take}
-          </button>
-        )}
-      </ActionRow>
-    </>
+    <ActionFooter
+      action={action}
+      label={T.take}
+      busyLabel={T.taking}
+      onAct={take}
+      onDone={props.close}
+      testId="take-supply"
+    />
   );
 }
 
@@ -240,9 +279,8 @@ function DispatchSupplySheet(props: HostSheetProps) {
   const { supply, error } = useSupply(props);
   const [drivers, setDrivers] = useState<BoundDriver[] | null>(null);
   const [driverId, setDriverId] = useState('');
-  const [state, setState] = useState<'idle' | 'busy' | 'done'>('idle');
-  const [result, setResult] = useState('');
-  const [actionError, setActionError] = useState('');
+  const action = useSupplyAction(props.emitRefresh);
+  const { state, setError } = action;
 
   useEffect(() => {
     let alive = true;
@@ -253,12 +291,12 @@ function DispatchSupplySheet(props: HostSheetProps) {
         setDriverId(list[0] ? String(list[0].userId) : '');
       })
       .catch((e: unknown) => {
-        if (alive) setActionError(messageOf(e));
+        if (alive) setError(messageOf(e));
       });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [setError]);
 
   if (error) return <Status text={error} tone="bad" />;
   if (!supply) return <Status text={T.loading} tone="muted" />;
@@ -266,24 +304,18 @@ function DispatchSupplySheet(props: HostSheetProps) {
   const dispatchIt = () => {
     const driver = drivers?.find((d) => String(d.userId) === driverId);
     if (!driver) return;
-    setState('busy');
-    setActionError('');
-    props
-      .hostApi('POST', '/host-api/supply/dispatch', {
-        id: String(supply.id),
-        driverId: String(driver.userId),
-        carNum: driver.bindCarList[0]?.carNum,
-      })
-      .then((reply) => {
-        const data = dataOf<{ waybillNum: string }>(reply);
-        setResult(`${T.dispatched}，${T.waybill} ${data.waybillNum}`);
-        setState('done');
-        props.emitRefresh();
-      })
-      .catch((e: unknown) => {
-        setActionError(messageOf(e));
-        setState('idle');
-      });
+    action.run(() =>
+      props
+        .hostApi('POST', '/host-api/supply/dispatch', {
+          id: String(supply.id),
+          driverId: String(driver.userId),
+          carNum: driver.bindCarList[0]?.carNum,
+        })
+        .then((reply) => {
+          const data = dataOf<{ waybillNum: string }>(reply);
+          return `${T.dispatched}，${T.waybill} ${data.waybillNum}`;
+        }),
+    );
   };
 
   return (
@@ -315,25 +347,15 @@ function DispatchSupplySheet(props: HostSheetProps) {
               )}
             </label>
           )}
-          {actionError ? <Status text={actionError} tone="bad" /> : null}
-          {state === 'done' ? <Status text={result} tone="ok" /> : null}
-          <ActionRow>
-            {state === 'done' ? (
-              <button type="button" className="button button-primary" onClick={props.close}>
-                {T.done}
-              </button>
-            ) : (
-              <button
-                type="button"
-                className="button button-primary"
-                disabled={state === 'busy' || !driverId}
-                onClick={dispatchIt}
-                data-testid="dispatch-supply"
-              >
-                {state === 'busy' ? T.dispatching : T.dispatch}
-              </button>
-            )}
-          </ActionRow>
+          <ActionFooter
+            action={action}
+            label={T.dispatch}
+            busyLabel={T.dispatching}
+            disabled={!driverId}
+            onAct={dispatchIt}
+            onDone={props.close}
+            testId="dispatch-supply"
+          />
         </>
       )}
     </div>

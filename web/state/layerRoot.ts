@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native-web';
+import { JumpRoutes } from '../../src/app/routes';
 import { closeAllSheets } from './sheets';
 import { observable } from './observable';
 
@@ -7,15 +8,7 @@ import { observable } from './observable';
 
 export const ROLE_ROOTS = ['driverHomePage', 'companyHomePage', 'carOwnerHomePage'] as const;
 export const JUMP_ROOT = 'jumpPage';
-export const JUMP_PAGES = [
-  'driverAddCarPage',
-  'driverAddTrailerPage',
-  'companyAddCarPage',
-  'companyAddTrailerPage',
-  'complaintPage',
-  'evaluationPage',
-  'dWayBillPage',
-] as const;
+export const JUMP_PAGES = JumpRoutes;
 
 export type RootName = (typeof ROLE_ROOTS)[number] | typeof JUMP_ROOT;
 export interface JumpStart {

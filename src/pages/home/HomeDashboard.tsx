@@ -11,7 +11,7 @@ import { AppActions } from '../../store/AppActions';
 import type { AppStoreType, RootState } from '../../store/AppStore';
 import { CustomerServiceButton } from '../../ui/common/CustomerServiceButton';
 import { ImageBadgeButton } from '../../ui/common/ImageBadgeButton';
-import { ImageTextButton } from '../../ui/common/ImageTextButton';
+import { SectionHeader } from '../../ui/common/SectionHeader';
 import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
 import { DashboardCarousel } from './components/DashboardCarousel';
 import { LocationIndicator } from './components/LocationIndicator';
@@ -263,26 +263,7 @@ export function HomeDashboard({
           </View>
         </View>
         {SupplyBlock ? <SupplyBlock reloadKey={supplyKey} /> : null}
-        <View style={styles.newsHeader}>
-          <View style={styles.newsTitleRow}>
-            <View style={styles.titleMark} />
-            <Text style={styles.newsTitle}>{HomeTexts.news}</Text>
-          </View>
-          <View style={styles.more}>
-            <ImageTextButton
-              text={HomeTexts.more}
-              image="forward_gray"
-              imagePosition="right"
-              height={28}
-              imageWidth={14}
-              imageHeight={0.5}
-              textSize={13}
-              textColor={Palette.subText}
-              backgroundColor="transparent"
-              onPress={openNewsList}
-            />
-          </View>
-        </View>
+        <SectionHeader title={HomeTexts.news} onMore={openNewsList} style={styles.newsHeader} />
         {news.map((record) => (
           <NewsCard key={record.id} news={record} onPress={openNewsDetail} />
         ))}
@@ -316,15 +297,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   buttonCell: { flex: 1 },
-  newsHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-  },
-  newsTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titleMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: ThemeColors.app },
-  newsTitle: { fontSize: 17, fontWeight: '700', color: Palette.text },
-  more: { width: 64 },
+  newsHeader: { paddingTop: 16 },
 });

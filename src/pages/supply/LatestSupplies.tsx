@@ -1,11 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { navigateTo } from '../../app/navigateTo';
 import { Tabs } from '../../app/routes';
 import type { SupplyRecord } from '../../contract/replies/supply';
-import { ImageTextButton } from '../../ui/common/ImageTextButton';
-import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
+import { SectionHeader } from '../../ui/common/SectionHeader';
 import { SupplyCard } from './SupplyCard';
 import { fetchLatestSupplies } from './supplyRequests';
 import { SupplyTexts } from './texts';
@@ -36,26 +35,11 @@ export function LatestSupplies({ reloadKey = 0 }: LatestSuppliesProps) {
 
   return (
     <View style={styles.block}>
-      <View style={styles.header}>
-        <View style={styles.titleRow}>
-          <View style={styles.titleMark} />
-          <Text style={styles.title}>{SupplyTexts.latestTitle}</Text>
-        </View>
-        <View style={styles.more}>
-          <ImageTextButton
-            text={SupplyTexts.more}
-            image="forward_gray"
-            imagePosition="right"
-            height={28}
-            imageWidth={14}
-            imageHeight={0.5}
-            textSize={13}
-            textColor={Palette.subText}
-            backgroundColor="transparent"
-            onPress={() => navigateTo(navigation, Tabs.second)}
-          />
-        </View>
-      </View>
+      <SectionHeader
+        title={SupplyTexts.latestTitle}
+        onMore={() => navigateTo(navigation, Tabs.second)}
+        style={styles.header}
+      />
       {supplies.map((supply) => (
         <SupplyCard key={supply.id} supply={supply} />
       ))}
@@ -65,15 +49,5 @@ export function LatestSupplies({ reloadKey = 0 }: LatestSuppliesProps) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 6 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 10,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titleMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: ThemeColors.app },
-  title: { fontSize: 17, fontWeight: '700', color: Palette.text },
-  more: { width: 64 },
+  header: { paddingTop: 10 },
 });
