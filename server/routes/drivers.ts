@@ -12,7 +12,8 @@ import { requiredId } from './fieldValues';
 import { driverFigures } from './figures';
 import { uploadedFiles } from './files';
 import { addMessage, FORWARD } from './messages';
-import { paged, paging } from './paging';
+import { PAGE_SQL, paged, paging } from './paging';
+import { likeSql } from './queryParts';
 import type { Infer } from '../../src/contract/schema';
 import type { addTeamBody, driverListBody } from '../../src/contract/bodies/drivers';
 import type { DriverDetailRecord, DriverRecord } from '../../src/contract/replies/drivers';
@@ -89,7 +90,7 @@ export const driversFamily: Family = {
       const { page, limit, offset } = paging(body);
       const key = (body.infoKey ?? '').trim();
       const where = key
-        ? `b.company_id = ? AND (u.rname LIKE ? ESCAPE '\\' OR u.uname LIKE ? ESCAPE '\\')`
+        ? `b.company_id = ? AND (${likeSql('u.rname')} OR ${likeSql('u.uname')})`
         : 'b.company_id = ?';
       const params = key ? [user.id, likePattern(key), likePattern(key)] : [user.id];
       const from = `FROM driver_bindings b JOIN users u ON u.id = b.driver_id
@@ -102,7 +103,7 @@ export const driversFamily: Family = {
          ${from}
          ORDER BY CASE b.status WHEN ${B.applied} THEN 0 WHEN ${B.bound} THEN 1 ELSE 2 END,
            b.applied_at DESC, b.id DESC
-         LIMIT ? OFFSET ?`,
+         ${PAGE_SQL}`,
         ...params,
         limit,
         offset,

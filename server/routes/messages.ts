@@ -6,7 +6,7 @@ import { nowText } from '../seed/clock';
 import { codesOf } from '../seed/dictionary';
 import { seedMessages } from '../seed/messages';
 import { requiredId } from './fieldValues';
-import { paged, paging } from './paging';
+import { PAGE_SQL, paged, paging } from './paging';
 import type { Infer } from '../../src/contract/schema';
 import type { messageListBody } from '../../src/contract/bodies/messages';
 import type { MessageKindEntry, MessageRecord } from '../../src/contract/replies/messages';
@@ -127,7 +127,7 @@ export const messagesFamily: Family = {
         0;
       const rows = all<MessageRow>(
         db,
-        `SELECT * FROM messages WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+        `SELECT * FROM messages WHERE ${where} ORDER BY created_at DESC, id DESC ${PAGE_SQL}`,
         ...params,
         limit,
         offset,

@@ -3,7 +3,7 @@ import { all, one } from '../db/database';
 import { seedTime } from '../seed/clock';
 import { NEWS, NEWS_CATEGORIES } from '../seed/news';
 import { parseFileIds, uploadedFiles } from './files';
-import { paging, paged } from './paging';
+import { PAGE_SQL, paging, paged } from './paging';
 import { addEquals, conditions, whereSql } from './queryParts';
 import type { Infer } from '../../src/contract/schema';
 import type { newsPageBody } from '../../src/contract/bodies/news';
@@ -103,7 +103,7 @@ export const newsFamily: Family = {
         one<{ n: number }>(db, `SELECT COUNT(*) AS n FROM news ${filter}`, ...params)?.n ?? 0;
       const rows = all<NewsRow>(
         db,
-        `SELECT * FROM news ${filter} ORDER BY pub_time DESC, id DESC LIMIT ? OFFSET ?`,
+        `SELECT * FROM news ${filter} ORDER BY pub_time DESC, id DESC ${PAGE_SQL}`,
         ...params,
         limit,
         offset,

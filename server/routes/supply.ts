@@ -7,11 +7,29 @@ import { PAGE_SQL, pagedJson, paging, totalOf } from './paging';
 import { optionalChoice, whereSql } from './queryParts';
 import { codeNames } from './reference';
 import { companyQuery, hallQuery, isFleet } from './supplyQuery';
-import { SUPPLY_JSON_SQL, supplySchema } from './supplyRows';
+import { HALL_OPEN_INDEX, HALL_OPEN_SQL, SUPPLY_JSON_SQL, supplySchema } from './supplyRows';
 import { JsonText } from '../db/database';
 import type { Infer } from '../../src/contract/schema';
 import type { companySupplyQueryBody, supplyQueryBody } from '../../src/contract/bodies/supply';
 import type { SupplyTabRecord } from '../../src/contract/records';
+
+/** A page of supplies as JSON records, bound with the filters' values, limit and offset. The
+ *  page's ids are found (and sorted) first, so that only the rows sent are written out as JSON;
+ *  the outer ORDER BY keeps the page's order through the join. */
+export function supplyPageSql(where: string, order: string): string {
+  return `SELECT ${SUPPLY_JSON_SQL} FROM (SELECT s.id FROM supplies s ${where}
+    ORDER BY ${order} ${PAGE_SQL}) p JOIN supplies s ON s.id = p.id ORDER BY ${order}`;
+}
+
+/** The number of supplies a filter finds. Unfiltered, the hall's total is the size of its
+ *  partial index, scanned without checking an entry; judging by the status columns' average
+ *  spread, the planner would rather search a status index, which compares every entry and
+ *  takes twice as long. */
+export function supplyCountSql(where: string): string {
+  const from =
+    where === `WHERE ${HALL_OPEN_SQL}` ? `supplies s INDEXED BY ${HALL_OPEN_INDEX}` : 'supplies s';
+  return `SELECT COUNT(*) AS n FROM ${from} ${where}`;
+}
 
 const DISPATCH_CODES = [String(STATUS.dispatch.open), String(STATUS.dispatch.toDispatch)] as const;
 
@@ -25,20 +43,15 @@ export const supplyFamily: Family = {
     const { db } = ctx;
     const prepared = statementCache(db);
 
-    // The page's ids are found (and sorted) first, so that only the rows sent are written out
-    // as JSON; the outer ORDER BY keeps the page's order through the join.
     const page = (where: string, params: unknown[], order: string, body: object) => {
       const { page: p, limit, offset } = paging(body);
-      const records = prepared(
-        `SELECT ${SUPPLY_JSON_SQL} FROM (SELECT s.id FROM supplies s ${where}
-         ORDER BY ${order} ${PAGE_SQL}) p JOIN supplies s ON s.id = p.id ORDER BY ${order}`,
-      )
+      const records = prepared(supplyPageSql(where, order))
         .pluck()
         .all(...params, limit, offset) as string[];
       const total = totalOf(records.length, offset, limit, () =>
         Number(
           (
-            prepared(`SELECT COUNT(*) AS n FROM supplies s ${where}`).get(...params) as {
+            prepared(supplyCountSql(where)).get(...params) as {
               n: number;
             }
           ).n,
@@ -71,9 +84,7 @@ export const supplyFamily: Family = {
         const names = codeNames(db, 'HYZT');
         return DISPATCH_CODES.map((code) => {
           const c = companyQuery(body, user, Number(code));
-          const n = prepared(`SELECT COUNT(*) AS n FROM supplies s ${whereSql(c)}`).get(
-            ...c.params,
-          ) as { n: number };
+          const n = prepared(supplyCountSql(whereSql(c))).get(...c.params) as { n: number };
           return { dispatch_status: code, count: n.n, name: names.get(Number(code)) ?? '' };
         });
       },

@@ -11,7 +11,7 @@ import {
   optionalId,
   type Conditions,
 } from './queryParts';
-import { SUPPLY_OPEN } from './supplyRows';
+import { HALL_OPEN_SQL, SUPPLY_OPEN } from './supplyRows';
 import type { Infer } from '../../src/contract/schema';
 import type { companySupplyQueryBody, supplyQueryBody } from '../../src/contract/bodies/supply';
 
@@ -38,8 +38,7 @@ export function hallQuery(
     );
     c.params.push(SUPPLY_OPEN, STATUS.dispatch.open, STATUS.dispatch.toDispatch, user.id);
   } else {
-    c.where.push('s.is_open = ? AND s.dispatch_status = ?');
-    c.params.push(SUPPLY_OPEN, STATUS.dispatch.open);
+    c.where.push(HALL_OPEN_SQL);
   }
   const places: Array<[string, number | undefined]> = [
     ['s.loading_province_id', optionalId(body.loading_province, '发货省份')],
@@ -72,16 +71,16 @@ export function hallQuery(
     's.loading_phone',
   ]);
   const fee = optionalChoice(body.freight_order, ['1', '2'], '承运费用排序');
-  // With a place filter the place index finds a few hundred rows that are then sorted; left
-  // alone, the planner walks the whole fee (or id) order instead, looking for ten matches.
+  // The place indexes end with the fee, so a fee order is walked in one of them. Newest first
+  // with a place filter, the place index finds the place's rows, which are then sorted; left
+  // alone, the planner walks the whole id order instead, looking for ten matches.
   const placed = places.some(([, id]) => id !== undefined);
-  const fees = placed ? 's.total_freight + 0' : 's.total_freight';
   const ids = placed ? 's.id + 0' : 's.id';
   const order =
     fee === '1'
-      ? `${fees} ASC, s.id DESC`
+      ? 's.total_freight ASC, s.id DESC'
       : fee === '2'
-        ? `${fees} DESC, s.id DESC`
+        ? 's.total_freight DESC, s.id DESC'
         : `${ids} DESC`;
   return { c, order };
 }
@@ -98,8 +97,7 @@ export function companyQuery(
 ): Conditions {
   const c = conditions();
   if (dispatchStatus === STATUS.dispatch.open) {
-    c.where.push('s.is_open = ? AND s.dispatch_status = ?');
-    c.params.push(SUPPLY_OPEN, STATUS.dispatch.open);
+    c.where.push(HALL_OPEN_SQL);
   } else if (dispatchStatus === STATUS.dispatch.toDispatch) {
     c.where.push('s.company_id = ? AND s.is_open = ? AND s.dispatch_status = ?');
     c.params.push(user.id, SUPPLY_OPEN, STATUS.dispatch.toDispatch);

@@ -1,6 +1,18 @@
 import type { Db } from '../db/database';
 import { one } from '../db/database';
+import { STATUS } from '../seed/dictionary';
 import type { SupplyRecord } from '../../src/contract/replies/supply';
+
+export const SUPPLY_OPEN = 1;
+export const SUPPLY_RESERVED = 2;
+export const SUPPLY_CLOSED = 0;
+
+/** The supplies every user sees in the hall, written with its values rather than bound: the
+ *  hall's partial index serves a query only when it states this very condition. */
+const hallOpen = (t: string) =>
+  `${t}is_open = ${SUPPLY_OPEN} AND ${t}dispatch_status = ${STATUS.dispatch.open}`;
+export const HALL_OPEN_SQL = hallOpen('s.');
+export const HALL_OPEN_INDEX = 'supplies_open_hall';
 
 export const supplySchema = `
 CREATE TABLE IF NOT EXISTS supplies (
@@ -47,13 +59,36 @@ CREATE INDEX IF NOT EXISTS supplies_hall ON supplies(is_open, dispatch_status);
 CREATE INDEX IF NOT EXISTS supplies_hall_fee ON supplies(is_open, dispatch_status, total_freight);
 CREATE INDEX IF NOT EXISTS supplies_company ON supplies(company_id, is_open, dispatch_status);
 CREATE INDEX IF NOT EXISTS supplies_shipper ON supplies(shipper_id);
--- place filters: the loading level first, paired with the same unloading level
-CREATE INDEX IF NOT EXISTS supplies_lp ON supplies(loading_province_id, receiver_province_id);
-CREATE INDEX IF NOT EXISTS supplies_lc ON supplies(loading_city_id, receiver_city_id);
-CREATE INDEX IF NOT EXISTS supplies_la ON supplies(loading_area_id, receiver_area_id);
-CREATE INDEX IF NOT EXISTS supplies_rp ON supplies(receiver_province_id);
-CREATE INDEX IF NOT EXISTS supplies_rc ON supplies(receiver_city_id);
-CREATE INDEX IF NOT EXISTS supplies_ra ON supplies(receiver_area_id);
+-- The hall's supplies alone, for counting them: a scan of their ids checks no condition.
+CREATE INDEX IF NOT EXISTS ${HALL_OPEN_INDEX} ON supplies(id)
+  WHERE ${hallOpen('')};
+-- Place filters: one place (with the places above it, which a pick also sends), or a loading
+-- and unloading place of the same level, then the hall's status and the fee, so that the hall's
+-- supplies of a place are found in fee order and counted in the index alone.
+DROP INDEX IF EXISTS supplies_lp;
+DROP INDEX IF EXISTS supplies_lc;
+DROP INDEX IF EXISTS supplies_la;
+DROP INDEX IF EXISTS supplies_rp;
+DROP INDEX IF EXISTS supplies_rc;
+DROP INDEX IF EXISTS supplies_ra;
+CREATE INDEX IF NOT EXISTS supplies_lp_fee
+  ON supplies(loading_province_id, is_open, dispatch_status, total_freight);
+CREATE INDEX IF NOT EXISTS supplies_lc_fee
+  ON supplies(loading_city_id, loading_province_id, is_open, dispatch_status, total_freight);
+CREATE INDEX IF NOT EXISTS supplies_la_fee ON supplies(loading_area_id, loading_city_id,
+  loading_province_id, is_open, dispatch_status, total_freight);
+CREATE INDEX IF NOT EXISTS supplies_rp_fee
+  ON supplies(receiver_province_id, is_open, dispatch_status, total_freight);
+CREATE INDEX IF NOT EXISTS supplies_rc_fee
+  ON supplies(receiver_city_id, receiver_province_id, is_open, dispatch_status, total_freight);
+CREATE INDEX IF NOT EXISTS supplies_ra_fee ON supplies(receiver_area_id, receiver_city_id,
+  receiver_province_id, is_open, dispatch_status, total_freight);
+CREATE INDEX IF NOT EXISTS supplies_pp_fee
+  ON supplies(loading_province_id, receiver_province_id, is_open, dispatch_status, total_freight);
+CREATE INDEX IF NOT EXISTS supplies_cc_fee
+  ON supplies(loading_city_id, receiver_city_id, is_open, dispatch_status, total_freight);
+CREATE INDEX IF NOT EXISTS supplies_aa_fee
+  ON supplies(loading_area_id, receiver_area_id, is_open, dispatch_status, total_freight);
 `;
 
 export interface SupplyRow {
@@ -94,10 +129,6 @@ export interface SupplyRow {
   remark: string;
   created_at: string;
 }
-
-export const SUPPLY_OPEN = 1;
-export const SUPPLY_RESERVED = 2;
-export const SUPPLY_CLOSED = 0;
 
 type ColumnFor<V> = { [C in keyof SupplyRow]: SupplyRow[C] extends V ? C : never }[keyof SupplyRow];
 

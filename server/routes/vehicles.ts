@@ -256,7 +256,7 @@ function vehicleHoldsFile(db: Db, fileId: number): boolean {
       one(
         db,
         `SELECT 1 FROM ${table} WHERE ${cols
-          .map((c) => `(',' || ${column(c)} || ',') LIKE @pattern`)
+          .map((c) => `(',' || ${column(c)} || ',') LIKE +@pattern`)
           .join(' OR ')} LIMIT 1`,
         { pattern: `%,${fileId},%` },
       ),

@@ -7,7 +7,7 @@ import { nowText } from '../seed/clock';
 import { STATUS } from '../seed/dictionary';
 import { seedWaybills } from '../seed/waybills';
 import { checkFilesUsable, parseFileIds, protectReferencedFiles } from './files';
-import { paged, paging } from './paging';
+import { PAGE_SQL, paged, paging } from './paging';
 import { addKeySearch, conditions, likePattern, optionalChoice, whereSql } from './queryParts';
 import type { Conditions } from './queryParts';
 import { codeNames } from './reference';
@@ -85,9 +85,11 @@ export const waybillFamily: Family = {
           `SELECT COUNT(*) AS n FROM waybills w JOIN supplies s ON s.id = w.supply_id ${where}`,
         ).get(...c.params) as { n: number }
       ).n;
-      const rows = prepared(
-        `${WAYBILL_VIEW_FROM} ${where} ORDER BY w.id DESC LIMIT ? OFFSET ?`,
-      ).all(...c.params, limit, offset) as WaybillView[];
+      const rows = prepared(`${WAYBILL_VIEW_FROM} ${where} ORDER BY w.id DESC ${PAGE_SQL}`).all(
+        ...c.params,
+        limit,
+        offset,
+      ) as WaybillView[];
       return { rows, total, page, limit };
     };
 

@@ -204,7 +204,11 @@ export function seedSupplies(db: Db, rng: Rng, count: number): void {
     insert(row);
   }
   for (const ix of indexes) db.exec(ix.sql);
-  // Planner statistics, so the most selective filter index is the one used.
-  db.pragma('analysis_limit = 4000');
+  // Planner statistics, so the most selective filter index is the one used. A sample of each
+  // index's first rows misjudges the skewed status columns (the hall's status then looked as
+  // rare as a province), so every row is read; a limit, however large, still keeps ANALYZE from
+  // writing per-value samples, with which SQLite re-plans a statement whenever a bound filter
+  // value changes.
+  db.pragma(`analysis_limit = ${total + 1}`);
   db.exec('ANALYZE supplies');
 }
