@@ -62,14 +62,42 @@ export const hostSheetsFamily: Family = {
       return s;
     };
 
+    // Open in the hall, or reserved for this user by a route code.
+    const takeable = (user: ActingUser, s: SupplyRow): boolean =>
+      (s.is_open === SUPPLY_OPEN && s.dispatch_status === STATUS.dispatch.open) ||
+      (s.is_open === SUPPLY_RESERVED && s.reserved_for === user.id);
+
+    // Taking and dispatching both end in a waybill for the driver and a closed supply.
+    const placeWaybill = (
+      s: SupplyRow,
+      driverId: number,
+      companyId: number | null,
+      status: number,
+      carNum: string | undefined,
+    ): Omit<DispatchSupplyReply, 'driverId'> => {
+      const truck = truckOf(driverId);
+      const w = insertWaybill(db, {
+        supply: s,
+        driverId,
+        companyId,
+        status,
+        ...truck,
+        carNum: carNum?.trim() || truck.carNum,
+        at: Date.now(),
+      });
+      db.prepare('UPDATE supplies SET is_open = ? WHERE id = ?').run(SUPPLY_CLOSED, s.id);
+      return {
+        supply: supplyRecord(findSupply(db, s.id) as SupplyRow),
+        waybillId: w.id,
+        waybillNum: w.waybillNum,
+      };
+    };
+
     ctx.hostRoute('POST', '/supply/detail', { auth: true }, ({ body, user }) => {
       const s = supplyFor(user, checked(hostIdBody, body).id);
-      const takeable =
-        (s.is_open === SUPPLY_OPEN && s.dispatch_status === STATUS.dispatch.open) ||
-        (s.is_open === SUPPLY_RESERVED && s.reserved_for === user.id);
       return {
         ...supplyRecord(s),
-        canTake: takeable && user.role_id !== ROLE.shipper,
+        canTake: takeable(user, s) && user.role_id !== ROLE.shipper,
         canDispatch:
           s.is_open === SUPPLY_OPEN &&
           s.dispatch_status === STATUS.dispatch.toDispatch &&
@@ -82,32 +110,14 @@ export const hostSheetsFamily: Family = {
       if (user.role_id === ROLE.shipper) throw new ServiceError('货主账号不能接单');
       return db.transaction((): TakeSupplyReply => {
         const s = supplyFor(user, b.id);
-        const takeable =
-          (s.is_open === SUPPLY_OPEN && s.dispatch_status === STATUS.dispatch.open) ||
-          (s.is_open === SUPPLY_RESERVED && s.reserved_for === user.id);
-        if (!takeable) throw new ServiceError('该货源已被接单');
+        if (!takeable(user, s)) throw new ServiceError('该货源已被接单');
         if (isFleet(user)) {
           db.prepare(
             'UPDATE supplies SET dispatch_status = ?, company_id = ?, is_open = ?, reserved_for = NULL WHERE id = ?',
           ).run(STATUS.dispatch.toDispatch, user.id, SUPPLY_OPEN, s.id);
           return { supply: supplyRecord(findSupply(db, s.id) as SupplyRow) };
         }
-        const truck = truckOf(user.id);
-        const w = insertWaybill(db, {
-          supply: s,
-          driverId: user.id,
-          companyId: null,
-          status: STATUS.waybill.toLoad,
-          ...truck,
-          carNum: b.carNum?.trim() || truck.carNum,
-          at: Date.now(),
-        });
-        db.prepare('UPDATE supplies SET is_open = ? WHERE id = ?').run(SUPPLY_CLOSED, s.id);
-        return {
-          supply: supplyRecord(findSupply(db, s.id) as SupplyRow),
-          waybillId: w.id,
-          waybillNum: w.waybillNum,
-        };
+        return placeWaybill(s, user.id, null, STATUS.waybill.toLoad, b.carNum);
       })();
     });
 
@@ -141,21 +151,8 @@ export const hostSheetsFamily: Family = {
           ) {
             throw new ServiceError('该货源不能派单');
           }
-          const truck = truckOf(driverId);
-          const w = insertWaybill(db, {
-            supply: s,
-            driverId,
-            companyId: user.id,
-            status: STATUS.waybill.waiting,
-            ...truck,
-            carNum: b.carNum?.trim() || truck.carNum,
-            at: Date.now(),
-          });
-          db.prepare('UPDATE supplies SET is_open = ? WHERE id = ?').run(SUPPLY_CLOSED, s.id);
           return {
-            supply: supplyRecord(findSupply(db, s.id) as SupplyRow),
-            waybillId: w.id,
-            waybillNum: w.waybillNum,
+            ...placeWaybill(s, driverId, user.id, STATUS.waybill.waiting, b.carNum),
             driverId,
           };
         })();

@@ -1,20 +1,12 @@
+import type { RouteEnds } from './route';
+
 /** A supply (freight offer) as the supply lists return it in `records`. */
-export interface SupplyRecord {
+export interface SupplyRecord extends RouteEnds {
   id: number;
   orderNum: string;
   /** 400001 open to take, 400002 taken by a transport company and waiting to be dispatched. */
   dispatchStatus: number;
   totalFreight: number;
-  loadingProvinceCityArea: string;
-  loadingAddress: string;
-  loadingDeadline: string;
-  receiverProvinceCityArea: string;
-  receiverAddress: string;
-  receiverDeadline: string;
-  loadingName: string;
-  loadingPhone: string;
-  receiverName: string;
-  receiverPhone: string;
   shipperName: string;
   goodsName: string;
   goodsWeight: number;

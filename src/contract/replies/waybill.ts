@@ -1,5 +1,7 @@
+import type { RouteEnds } from './route';
+
 /** A driver's waybill as `driverWayBillList` returns it in `records`. */
-export interface WayBillRecord {
+export interface WayBillRecord extends RouteEnds {
   id: number;
   wayBillId: number;
   waybillNum: string;
@@ -8,16 +10,6 @@ export interface WayBillRecord {
   isEvaluation: number;
   /** The supply the waybill came from. */
   orderId: number;
-  loadingProvinceCityArea: string;
-  loadingAddress: string;
-  loadingDeadline: string;
-  receiverProvinceCityArea: string;
-  receiverAddress: string;
-  receiverDeadline: string;
-  loadingName: string;
-  loadingPhone: string;
-  receiverName: string;
-  receiverPhone: string;
   driverName: string;
   driverPhone: string;
   carNum: string;

@@ -2,7 +2,6 @@
 export const HomeTexts = {
   defaultTitle: '司机端',
   locating: '定位上报中',
-  more: '更多',
   news: '资讯',
   statistics: '数据统计',
   account: '账户信息',

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ImageTextButton } from './ImageTextButton';
-import { MORE_TEXT } from './texts';
+import { MoreButton } from './MoreButton';
 import { Palette, ThemeColors } from './ThemeColors';
 
 export interface SectionHeaderProps {
@@ -19,18 +18,7 @@ export function SectionHeader({ title, onMore, style }: SectionHeaderProps) {
         <Text style={styles.title}>{title}</Text>
       </View>
       <View style={styles.more}>
-        <ImageTextButton
-          text={MORE_TEXT}
-          image="forward_gray"
-          imagePosition="right"
-          height={28}
-          imageWidth={14}
-          imageHeight={0.5}
-          textSize={13}
-          textColor={Palette.subText}
-          backgroundColor="transparent"
-          onPress={onMore}
-        />
+        <MoreButton withArrow onPress={onMore} />
       </View>
     </View>
   );

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../../image/Icon';
 import { VerticalTicker } from '../../../platform/VerticalTicker';
-import { ImageTextButton } from '../../../ui/common/ImageTextButton';
+import { MoreButton } from '../../../ui/common/MoreButton';
 import { Palette } from '../../../ui/common/ThemeColors';
 import type { Notice } from '../dashboardRequests';
-import { HomeTexts } from '../texts';
 
 export interface NoticeTickerProps {
   notices: readonly Notice[];
@@ -30,14 +29,7 @@ export function NoticeTicker({ notices, onPress, onMore }: NoticeTickerProps) {
         />
       </View>
       <View style={styles.more}>
-        <ImageTextButton
-          text={HomeTexts.more}
-          height={28}
-          textSize={13}
-          textColor={Palette.subText}
-          backgroundColor="transparent"
-          onPress={onMore}
-        />
+        <MoreButton onPress={onMore} />
       </View>
     </View>
   );
