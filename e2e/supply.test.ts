@@ -101,7 +101,11 @@ describe('the typical road of a driver', () => {
       () => hallQueries(sent),
       (q) => q.some((b) => b.page === 2),
     );
-    expect(queries.at(-1)).toMatchObject({ page: 2, freight_order: '1' });
+    // A fast scroll may already have asked for page 3: the pages after the fee tap come in
+    // order, one each, all with the new fee order.
+    const paged = queries.slice(before).filter((b) => Number(b.page) > 1);
+    expect(paged.map((b) => b.page)).toEqual(paged.map((_, i) => i + 2));
+    for (const b of paged) expect(b).toMatchObject({ freight_order: '1' });
     const moreFees = await eventually(
       () => shownFees(page),
       (f) => f.length > 10 || f.at(-1)! > fees.at(-1)!,
