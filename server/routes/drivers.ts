@@ -13,7 +13,7 @@ import { driverFigures } from './figures';
 import { uploadedFiles } from './files';
 import { addMessage, FORWARD } from './messages';
 import { PAGE_SQL, paged, paging } from './paging';
-import { likeSql } from './queryParts';
+import { addEquals, addKeySearch, conditions, likePattern, whereSql } from './queryParts';
 import type { Infer } from '../../src/contract/schema';
 import type { addTeamBody, driverListBody } from '../../src/contract/bodies/drivers';
 import type { DriverDetailRecord, DriverRecord } from '../../src/contract/replies/drivers';
@@ -54,11 +54,6 @@ interface ListedDriver {
   idcard_photo_hold: number | null;
 }
 
-/** `%` and `_` in a search text are plain characters. */
-function likePattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
 const NOT_YOURS = '司机不存在';
 
 export const driversFamily: Family = {
@@ -88,13 +83,12 @@ export const driversFamily: Family = {
 
     ctx.endpoint<Infer<typeof driverListBody>>('driverList', ({ body, user, request }) => {
       const { page, limit, offset } = paging(body);
-      const key = (body.infoKey ?? '').trim();
-      const where = key
-        ? `b.company_id = ? AND (${likeSql('u.rname')} OR ${likeSql('u.uname')})`
-        : 'b.company_id = ?';
-      const params = key ? [user.id, likePattern(key), likePattern(key)] : [user.id];
+      const c = conditions();
+      addEquals(c, 'b.company_id', user.id);
+      addKeySearch(c, likePattern(body.infoKey), ['u.rname', 'u.uname']);
+      const params = c.params;
       const from = `FROM driver_bindings b JOIN users u ON u.id = b.driver_id
-        LEFT JOIN driver_certs c ON c.user_id = b.driver_id WHERE ${where}`;
+        LEFT JOIN driver_certs c ON c.user_id = b.driver_id ${whereSql(c)}`;
       const total = one<{ n: number }>(db, `SELECT COUNT(*) AS n ${from}`, ...params)?.n ?? 0;
       const rows = all<ListedDriver>(
         db,
