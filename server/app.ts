@@ -35,6 +35,22 @@ const SEED = 20261223;
 const OK_HEAD = JSON.stringify(ok(0)).slice(0, -2);
 const JSON_TYPE = 'application/json; charset=utf-8';
 
+/** The origin of the address the service listens on (a wildcard address as loopback). */
+function listenOrigin(app: FastifyInstance): string | undefined {
+  const a = app.server.address();
+  if (!a || typeof a === 'string') return undefined;
+  const v6 = a.family === 'IPv6' || String(a.family) === '6';
+  const host =
+    a.address === '0.0.0.0'
+      ? '127.0.0.1'
+      : a.address === '::'
+        ? '[::1]'
+        : v6
+          ? `[${a.address}]`
+          : a.address;
+  return `http://${host}:${a.port}`;
+}
+
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
   const settings: ServiceSettings = { ...defaultSettings, ...options.settings };
   const { db, fresh } = openDatabase(options.dbFile);
@@ -82,6 +98,13 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     }
   });
 
+  // Replies carry file URLs on the configured base or the address listened on: a Host header
+  // is the client's to choose, and URLs built from it would be stored and shown to others.
+  const baseUrl = (): string => {
+    if (settings.publicBaseUrl) return settings.publicBaseUrl.replace(/\/+$/, '');
+    return listenOrigin(app) ?? 'http://127.0.0.1';
+  };
+
   const authenticate = (request: FastifyRequest): ActingUser | undefined =>
     userForToken(db, bearerToken(request.headers.authorization));
 
@@ -114,10 +137,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     db,
     settings,
     uploadsDir: options.uploadsDir,
-    absoluteUrl(request, p) {
-      const base =
-        settings.publicBaseUrl ?? `${request.protocol}://${request.headers.host ?? request.host}`;
-      return `${base.replace(/\/$/, '')}${p}`;
+    absoluteUrl(p) {
+      return `${baseUrl()}${p}`;
     },
     endpoint(key, handler) {
       const schema = requestBodies[key];

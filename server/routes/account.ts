@@ -83,7 +83,7 @@ export const accountFamily: Family = {
       }
       if (user.status !== 'active') throw new ServiceError('该账号已停用');
       const token = issueToken(ctx.db, user.id, ctx.settings.sessionTtlMs);
-      return { ...userRecord(user), token };
+      return { ...userRecord(user, ctx.absoluteUrl), token };
     });
   },
 };

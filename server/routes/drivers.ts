@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import type { Family, ServiceContext } from '../core/family';
 import { ServiceError } from '../core/envelope';
 import type { ActingUser } from '../core/users';
@@ -76,12 +75,12 @@ export const driversFamily: Family = {
       return row;
     };
 
-    const photoOf = (request: FastifyRequest, r: ListedDriver) => {
+    const photoOf = (r: ListedDriver) => {
       const id = r.headportrait_id || r.idcard_photo_hold || 0;
-      return uploadedFiles(ctx, request, [id])[0] ?? null;
+      return uploadedFiles(ctx, [id])[0] ?? null;
     };
 
-    ctx.endpoint<Infer<typeof driverListBody>>('driverList', ({ body, user, request }) => {
+    ctx.endpoint<Infer<typeof driverListBody>>('driverList', ({ body, user }) => {
       const { page, limit, offset } = paging(body);
       const c = conditions();
       addEquals(c, 'b.company_id', user.id);
@@ -110,7 +109,7 @@ export const driversFamily: Family = {
           registerPhone: r.uname,
           allWaybillCount: figures.allWaybillCount,
           positiveRate: figures.positiveRate,
-          driverPhotoInfo: photoOf(request, r),
+          driverPhotoInfo: photoOf(r),
           bindCarList: all<{ id: number; carNum: string }>(
             db,
             'SELECT id, car_num AS carNum FROM vehicles WHERE owner_id = ? ORDER BY id',
@@ -124,14 +123,8 @@ export const driversFamily: Family = {
       return paged(records, total, page, limit);
     });
 
-    ctx.endpoint<{ userId?: unknown }>('driverDetail', ({ query, body, user, request }) =>
-      driverDetail(
-        ctx,
-        request,
-        user,
-        requiredId(query.userId ?? body.userId, NOT_YOURS),
-        bindingOf,
-      ),
+    ctx.endpoint<{ userId?: unknown }>('driverDetail', ({ query, body, user }) =>
+      driverDetail(ctx, user, requiredId(query.userId ?? body.userId, NOT_YOURS), bindingOf),
     );
 
     ctx.endpoint<Infer<typeof addTeamBody>>('addTeam', ({ body, user }) => {
@@ -182,7 +175,6 @@ export const driversFamily: Family = {
 /** What a fleet may see of a driver: figures and certificates, never bank data. */
 function driverDetail(
   ctx: ServiceContext,
-  request: FastifyRequest,
   user: ActingUser,
   driverId: number,
   bindingOf: (user: ActingUser, driverId: number) => BindingRow,
@@ -198,7 +190,7 @@ function driverDetail(
   const text = (field: string): string => String(cert?.[field] ?? '');
   const photo = (field: string) => {
     const id = Number(cert?.[field] ?? 0);
-    return uploadedFiles(ctx, request, [id])[0] ?? null;
+    return uploadedFiles(ctx, [id])[0] ?? null;
   };
   return {
     userId: driverId,
