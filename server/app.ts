@@ -80,7 +80,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   });
   const webServed = Boolean(settings.webRoot && fs.existsSync(settings.webRoot));
   app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && webServed && !request.url.startsWith('/app/')) {
+    const api = request.url.startsWith('/app/') || request.url.startsWith('/host-api/');
+    if (request.method === 'GET' && webServed && !api) {
       return reply.sendFile('index.html');
     }
     return reply.status(404).send(fail('接口不存在', 404));

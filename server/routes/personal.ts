@@ -88,7 +88,7 @@ export const personalFamily: Family = {
       return null;
     });
 
-    ctx.endpoint<Infer<typeof modifyPasswordBody>>('modifyPassword', ({ body, user }) => {
+    ctx.endpoint<Infer<typeof modifyPasswordBody>>('modifyPassword', async ({ body, user }) => {
       if (body.uname.trim() !== user.uname) throw new ServiceError('手机号码与当前账号不符');
       if (body.roleId !== undefined && body.roleId !== '' && Number(body.roleId) !== user.role_id) {
         throw new ServiceError('账号角色不符');
@@ -101,15 +101,13 @@ export const personalFamily: Family = {
       // The code is checked first: a wrong old password counts as a try on it, so the old
       // password cannot be guessed here without fresh codes.
       const code = checkCode(db, settings, user.id, user.uname, SEND_TYPE.password, body.smscode);
-      if (!verifyPassword(body.oldUpass, user.upass_hash)) {
+      if (!(await verifyPassword(body.oldUpass, user.upass_hash))) {
         code.countTry();
         throw new ServiceError('原密码错误');
       }
+      const upassHash = await hashPassword(body.upass);
       db.transaction(() => {
-        db.prepare('UPDATE users SET upass_hash = ? WHERE id = ?').run(
-          hashPassword(body.upass),
-          user.id,
-        );
+        db.prepare('UPDATE users SET upass_hash = ? WHERE id = ?').run(upassHash, user.id);
         code.consume();
         revokeUserSessions(db, user.id);
       })();
