@@ -1,4 +1,9 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -21,7 +26,10 @@ export interface BuildOptions {
   dbFile: string;
   uploadsDir: string;
   settings?: Partial<ServiceSettings>;
+  /** Logs requests to standard output. */
   logger?: boolean;
+  /** Logs requests to this sink instead (one JSON line per call). */
+  logStream?: { write(line: string): void };
 }
 
 export const families: Family[] = [accountFamily, ...coreFamilies, ...moreFamilies];
@@ -34,6 +42,28 @@ const SEED = 20261223;
 // The success envelope up to its data, for data already written as JSON text.
 const OK_HEAD = JSON.stringify(ok(0)).slice(0, -2);
 const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** The path of a request URL: query strings stay out of the log (a token or a code put there
+ *  by a client would otherwise be written down). */
+export function pathOnly(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut === -1 ? url : url.slice(0, cut);
+}
+
+function loggerOptions(options: BuildOptions): FastifyServerOptions['logger'] {
+  if (!options.logger && !options.logStream) return false;
+  return {
+    level: 'info',
+    ...(options.logStream ? { stream: options.logStream } : {}),
+    serializers: {
+      req: (req: { method: string; url: string; ip?: string }) => ({
+        method: req.method,
+        url: pathOnly(req.url),
+        remoteAddress: req.ip,
+      }),
+    },
+  };
+}
 
 /** The origin of the address the service listens on (a wildcard address as loopback). */
 function listenOrigin(app: FastifyInstance): string | undefined {
@@ -64,7 +94,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     })();
   }
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
+  const app = Fastify({ logger: loggerOptions(options), bodyLimit: 2 * 1024 * 1024 });
   app.addHook('onClose', async () => {
     db.close();
   });
