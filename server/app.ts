@@ -12,8 +12,9 @@ import { requestBodies } from '../src/contract/bodies';
 import { validate } from '../src/contract/schema';
 import { JsonText, openDatabase } from './db/database';
 import { createRng } from './db/random';
-import { expired, fail, ok, RES_BAD_REQUEST, ServiceError } from './core/envelope';
+import { expired, fail, ok, RES_BAD_REQUEST, RES_TOO_MANY, ServiceError } from './core/envelope';
 import type { Family, Handler, ServiceContext } from './core/family';
+import { createRateChecks } from './core/rateLimits';
 import { bearerToken, userForToken } from './core/sessions';
 import type { ActingUser } from './core/users';
 import { accountFamily } from './routes/account';
@@ -136,6 +137,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     return listenOrigin(app) ?? 'http://127.0.0.1';
   };
 
+  const rateChecks = await createRateChecks(app, settings.rateLimits);
+
   const authenticate = (request: FastifyRequest): ActingUser | undefined =>
     userForToken(db, bearerToken(request.headers.authorization));
 
@@ -174,9 +177,17 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     endpoint(key, handler) {
       const schema = requestBodies[key];
       const needsToken = !OPEN.has(key);
+      const rateCheck = rateChecks[key];
       app.post(endpoints[key].path, async (request, reply) => {
         const user = needsToken ? authenticate(request) : undefined;
         if (needsToken && !user) return expired();
+        const refusal = rateCheck && (await rateCheck(request, user));
+        if (refusal) {
+          return reply
+            .status(429)
+            .header('retry-after', String(refusal.retryAfterSeconds))
+            .send(fail(refusal.msg, RES_TOO_MANY));
+        }
         if (schema) {
           const err = validate(schema, request.body ?? {});
           if (err) return fail(`请求参数错误：${err}`, RES_BAD_REQUEST);
