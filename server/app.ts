@@ -15,6 +15,7 @@ import { createRng } from './db/random';
 import { expired, fail, ok, RES_BAD_REQUEST, RES_TOO_MANY, ServiceError } from './core/envelope';
 import type { Family, Handler, ServiceContext } from './core/family';
 import { createRateChecks } from './core/rateLimits';
+import { createTurns } from './core/turns';
 import { bearerToken, userForToken } from './core/sessions';
 import type { ActingUser } from './core/users';
 import { accountFamily } from './routes/account';
@@ -138,6 +139,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   };
 
   const rateChecks = await createRateChecks(app, settings.rateLimits);
+  const turns = createTurns(settings.turnBudgetMs);
+  app.addHook('preHandler', (_request, _reply, done) => turns(done));
 
   const authenticate = (request: FastifyRequest): ActingUser | undefined =>
     userForToken(db, bearerToken(request.headers.authorization));

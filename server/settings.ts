@@ -38,6 +38,9 @@ export interface ServiceSettings {
   uploadLimitBytes: number;
   /** Session lifetime in milliseconds (setting SESSION_TTL_MS). */
   sessionTtlMs: number;
+  /** How long request handlers run in one round of the event loop before it looks at its
+   *  sockets again (new connections are accepted between rounds). */
+  turnBudgetMs: number;
   /** Login, verification-code and upload limits (RATE_LIMIT_FACTOR scales every `max`). */
   rateLimits: RateLimits;
   /** Verification codes: lifetime and tries. */
@@ -52,6 +55,7 @@ export const defaultSettings: ServiceSettings = {
   faults: false,
   uploadLimitBytes: 10 * 1024 * 1024,
   sessionTtlMs: 7 * 24 * 3600 * 1000,
+  turnBudgetMs: 0.5,
   rateLimits: {
     // One address may be a whole office behind one gateway (or the browser host's panel).
     loginPerAddress: { max: 60, windowMs: 60_000 },
