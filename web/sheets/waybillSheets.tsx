@@ -208,11 +208,11 @@ function GetOrderSheet(props: HostSheetProps) {
   const [chosen, setChosen] = useState<'waybill' | 'supply' | null>(null);
   useEffect(() => {
     let alive = true;
+    // A refusal (not this user's, not takeable) counts as "no", like a failed request.
     const ok = (path: string, pick: (data: unknown) => boolean) =>
-      hostApi('POST', path, { id }).then(
-        (reply) => pick(dataOf(reply)),
-        () => false,
-      );
+      hostApi('POST', path, { id })
+        .then((reply) => pick(dataOf(reply)))
+        .catch(() => false);
     void Promise.all([
       ok('/host-api/waybill/detail', (d) => (d as HostWaybillDetail).next === 'accept'),
       ok('/host-api/supply/detail', (d) => (d as { canTake?: boolean }).canTake === true),
