@@ -1,25 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '../../contract/endpoints';
+import { renderScreen } from '../../app/testing/renderScreen';
 import { installHost } from '../../host/HostBridge';
 import { RecordingHost } from '../../host/RecordingHost';
-import { store } from '../../store/AppStore';
+import { settle } from '../../net/testing/deferred';
+import { answer, callsTo, ok, resetStub } from '../../net/testing/stubService';
 import { CompanySupplyCenter } from './CompanySupplyCenter';
-import { settle } from './testing/deferred';
 import { supply } from './testing/supplyFixtures';
-import { answer, callsTo, ok, resetStub } from './testing/stubService';
 
 vi.mock('../../net/HttpService', async () => {
-  const { stubHttpService } = await import('./testing/stubService');
+  const { stubHttpService } = await import('../../net/testing/stubService');
   return { HttpService: stubHttpService };
 });
 
 const LIST = endpoints.companySupplyList.path;
 const COUNTS = endpoints.companySupplyListState.path;
-const Stack = createStackNavigator();
 // The tab bar draws each label twice (one copy measures the width).
 const tabLabels = () =>
   screen
@@ -51,15 +47,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 async function renderCenter(params?: object) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="cSupplyPage" component={CompanySupplyCenter} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreen('cSupplyPage', CompanySupplyCenter, { params });
   await act(settle);
   await act(settle);
 }
