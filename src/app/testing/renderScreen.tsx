@@ -1,6 +1,11 @@
 // Renders one screen the way a stack shows it, for component tests: its own fresh store
 // (unless the test hands one in), a navigation container, and the alert host every root draws.
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderResult } from '@testing-library/react';
 import { Profiler, type ComponentType } from 'react';
@@ -23,6 +28,8 @@ export interface RenderScreenOptions {
 
 export interface RenderedScreen extends RenderResult {
   store: TestStore;
+  /** Moves between the routes, as a user's taps elsewhere would. */
+  navigation: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
 const Stack = createStackNavigator();
@@ -33,6 +40,7 @@ export function renderScreen(
   { params, store = createAppStore(), onCommit, others = {} }: RenderScreenOptions = {},
 ): RenderedScreen {
   setCurrentStore(store);
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const Shown = onCommit
     ? () => (
         <Profiler id={route} onRender={onCommit}>
@@ -42,7 +50,7 @@ export function renderScreen(
     : Screen;
   const result = render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={route} component={Shown} initialParams={params} />
           {Object.entries(others).map(([name, Other]) => (
@@ -53,5 +61,5 @@ export function renderScreen(
       <AlertHost />
     </Provider>,
   );
-  return { ...result, store };
+  return { ...result, store, navigation };
 }

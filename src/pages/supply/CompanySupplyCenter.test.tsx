@@ -5,7 +5,14 @@ import { renderScreen } from '../../app/testing/renderScreen';
 import { installHost } from '../../host/HostBridge';
 import { RecordingHost } from '../../host/RecordingHost';
 import { settle } from '../../net/testing/deferred';
-import { answer, callsTo, ok, resetStub } from '../../net/testing/stubService';
+import {
+  answer,
+  answerByHand,
+  callsTo,
+  ok,
+  refused,
+  resetStub,
+} from '../../net/testing/stubService';
 import { CompanySupplyCenter } from './CompanySupplyCenter';
 import { supply } from './testing/supplyFixtures';
 
@@ -47,9 +54,13 @@ beforeEach(() => {
 afterEach(cleanup);
 
 async function renderCenter(params?: object) {
-  renderScreen('cSupplyPage', CompanySupplyCenter, { params });
+  const shown = renderScreen('cSupplyPage', CompanySupplyCenter, {
+    params,
+    others: { elsewhere: () => null },
+  });
   await act(settle);
   await act(settle);
+  return shown;
 }
 
 describe('the company supply center', () => {
@@ -93,5 +104,40 @@ describe('the company supply center', () => {
     expect(reloads).toEqual([{ dispatch_status: '400001', page: 1, limit: 10, key: '济南' }]);
     expect(callsTo(COUNTS).at(-1)!.body).toMatchObject({ key: '济南' });
     expect(tabLabels()[1]).toBe('待接单(1)');
+  });
+
+  it('asks again for tab data that failed when the page is shown again', async () => {
+    const counts = answerByHand(COUNTS);
+    const { navigation } = await renderCenter({ initialRouteName: '400002' });
+    act(() => counts[0]!.resolve(refused('服务忙')));
+    await act(settle);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByPlaceholderText('货源单号/运输单号/收货人/电话')).toBeTruthy();
+
+    act(() => navigation.navigate('elsewhere'));
+    await act(settle);
+    act(() => navigation.goBack());
+    await act(settle);
+    expect(callsTo(COUNTS)).toHaveLength(2);
+    act(() =>
+      counts[1]!.resolve(
+        ok([
+          { dispatch_status: '400001', count: 2, name: '待接单' },
+          { dispatch_status: '400002', count: 1, name: '待派单' },
+        ]),
+      ),
+    );
+    await act(settle);
+    await act(settle);
+    expect(tabLabels()).toEqual(['全部', '待接单(2)', '待派单(1)']);
+    expect(callsTo(LIST).at(-1)!.body).toMatchObject({ dispatch_status: '400002', page: 1 });
+
+    // Once the tabs are there, coming back asks only through the shown list's refresh.
+    const asked = callsTo(COUNTS).length;
+    act(() => navigation.navigate('elsewhere'));
+    await act(settle);
+    act(() => navigation.goBack());
+    await act(settle);
+    expect(callsTo(COUNTS).length - asked).toBe(1);
   });
 });
