@@ -16,7 +16,7 @@ export interface ServiceSettings {
   faults: boolean;
   /** Folder with the built browser host, served at "/" when given. */
   webRoot?: string;
-  /** Absolute base of file URLs in replies; defaults to the request's own origin. */
+  /** Absolute base of file URLs in replies; defaults to the address the service listens on. */
   publicBaseUrl?: string;
   /** Upload size limit in bytes. */
   uploadLimitBytes: number;
