@@ -14,8 +14,6 @@ import { uploadedFiles } from './files';
 import { addMessage, FORWARD } from './messages';
 import { PAGE_SQL, paged, paging } from './paging';
 import { likeSql } from './queryParts';
-import type { Infer } from '../../src/contract/schema';
-import type { addTeamBody, driverListBody } from '../../src/contract/bodies/drivers';
 import type { DriverDetailRecord, DriverRecord } from '../../src/contract/replies/drivers';
 
 const B = STATUS.binding;
@@ -86,7 +84,7 @@ export const driversFamily: Family = {
       return uploadedFiles(ctx, request, [id])[0] ?? null;
     };
 
-    ctx.endpoint<Infer<typeof driverListBody>>('driverList', ({ body, user, request }) => {
+    ctx.endpoint('driverList', ({ body, user, request }) => {
       const { page, limit, offset } = paging(body);
       const key = (body.infoKey ?? '').trim();
       const where = key
@@ -130,7 +128,7 @@ export const driversFamily: Family = {
       return paged(records, total, page, limit);
     });
 
-    ctx.endpoint<{ userId?: unknown }>('driverDetail', ({ query, body, user, request }) =>
+    ctx.endpoint('driverDetail', ({ query, body, user, request }) =>
       driverDetail(
         ctx,
         request,
@@ -140,7 +138,7 @@ export const driversFamily: Family = {
       ),
     );
 
-    ctx.endpoint<Infer<typeof addTeamBody>>('addTeam', ({ body, user }) => {
+    ctx.endpoint('addTeam', ({ body, user }) => {
       const decision = Number(body.auditStatus);
       if (decision !== B.bound && decision !== B.refused) throw new ServiceError('审核结果不正确');
       const driverId = requiredId(body.id, NOT_YOURS);
@@ -166,7 +164,7 @@ export const driversFamily: Family = {
       return null;
     });
 
-    ctx.endpoint<{ driver_id?: unknown }>('unbindDriver', ({ query, body, user }) => {
+    ctx.endpoint('unbindDriver', ({ query, body, user }) => {
       const driverId = requiredId(query.driver_id ?? body.driver_id, NOT_YOURS);
       db.transaction(() => {
         const binding = bindingOf(user, driverId);

@@ -5,8 +5,6 @@ import type { Db } from '../db/database';
 import { all, one } from '../db/database';
 import { formatTime } from '../seed/clock';
 import type { ServiceSettings } from '../settings';
-import type { Infer } from '../../src/contract/schema';
-import type { requestVerifyCodeBody } from '../../src/contract/bodies/personal';
 import type { OutboxEntry } from '../../src/contract/replies/personal';
 
 // Text-message verification codes. The code never goes back in a reply; the database keeps only
@@ -117,7 +115,7 @@ export const verifyCodesFamily: Family = {
   routes(ctx) {
     const { db, settings } = ctx;
 
-    ctx.endpoint<Infer<typeof requestVerifyCodeBody>>('requestVerifyCode', ({ body, user }) => {
+    ctx.endpoint('requestVerifyCode', ({ body, user }) => {
       const phone = body.phone.trim();
       const sendType = Number(body.sendType);
       if (sendType !== SEND_TYPE.password && sendType !== SEND_TYPE.phone) {

@@ -32,6 +32,7 @@ import {
   getPlatformNotification,
   getWaitCountData,
   type Notice,
+  type WaitCountUrl,
 } from './dashboardRequests';
 import { createReplyGate } from './replyGate';
 import { HomeTexts } from './texts';
@@ -46,7 +47,7 @@ export interface IconButtonAbout {
 
 export interface WaitCountAbout {
   /** URL of the status-count request; empty for none. */
-  api: string;
+  api: WaitCountUrl | '';
   getCount: (data: unknown) => number;
   showFirstBadge: boolean;
   showSecondBadge: boolean;
