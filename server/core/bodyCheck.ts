@@ -4,6 +4,8 @@
 import type { TSchema } from '@sinclair/typebox';
 import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { ValueErrorType } from '@sinclair/typebox/errors';
+import type { Infer } from '../../src/contract/schema';
+import { ServiceError } from './envelope';
 import type { FastifySchemaValidationError } from 'fastify';
 
 /** Validation options: nothing coerced, nothing removed, each error names its schema. */
@@ -62,4 +64,11 @@ export function bodyError(schema: TSchema, body: unknown): string | null {
     return `缺少字段 ${first.path.replace(/^\//, '').replace(/\//g, '.')}`;
   }
   return `${label(first.path)}应为${titleOf(first.schema)}`;
+}
+
+/** The body as its schema types it, or a ServiceError naming what is wrong. */
+export function checkedBody<S extends TSchema>(schema: S, body: unknown): Infer<S> {
+  const err = bodyError(schema, body ?? {});
+  if (err) throw new ServiceError(`请求参数错误：${err}`);
+  return body as Infer<S>;
 }

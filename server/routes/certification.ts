@@ -83,10 +83,10 @@ export const certificationFamily: Family = {
   routes(ctx) {
     const { db } = ctx;
 
-    ctx.endpoint('driverCertInfo', ({ user, request }) => {
+    ctx.endpoint('driverCertInfo', ({ user }) => {
       const row = readCert(db, driverCert, user.id);
       if (!row) return null;
-      const record = certRecord(ctx, request, driverCert, row);
+      const record = certRecord(ctx, driverCert, row);
       // Built field by field from the kind's column lists, which follow the reply record.
       return { ...record, rname: record.contactName || user.rname } as unknown as DriverCertRecord;
     });
@@ -99,11 +99,9 @@ export const certificationFamily: Family = {
       return saveAndNotify(ctx, driverCert, user, body);
     });
 
-    ctx.endpoint('companyCertInfo', ({ user, request }) => {
+    ctx.endpoint('companyCertInfo', ({ user }) => {
       const row = readCert(db, companyCert, user.id);
-      return row
-        ? (certRecord(ctx, request, companyCert, row) as unknown as CompanyCertRecord)
-        : null;
+      return row ? (certRecord(ctx, companyCert, row) as unknown as CompanyCertRecord) : null;
     });
     ctx.endpoint('companyCertStatus', ({ user }): CertStatusReply => ({
       authStatus: certStatus(db, companyCert, user.id),
@@ -124,11 +122,11 @@ export const certificationFamily: Family = {
         return { kind: shipperEnterpriseCert, row: enterprise, authType: 'enterprise' as const };
       return undefined;
     };
-    ctx.endpoint('certDetail', ({ user, request }) => {
+    ctx.endpoint('certDetail', ({ user }) => {
       const latest = latestShipperCert(user.id);
       if (!latest) return null;
       return {
-        ...certRecord(ctx, request, latest.kind, latest.row),
+        ...certRecord(ctx, latest.kind, latest.row),
         authType: latest.authType,
       } as unknown as ShipperCertRecord;
     });

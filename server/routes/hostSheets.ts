@@ -15,20 +15,14 @@ import {
   type SupplyRow,
 } from './supplyRows';
 import { insertWaybill } from './waybillRows';
-import type { Infer, Schema } from '../../src/contract/schema';
-import { bodyError } from '../core/bodyCheck';
+import type { Infer } from '../../src/contract/schema';
+import { checkedBody as checked } from '../core/bodyCheck';
 import { hostDispatchBody, hostIdBody, hostTakeBody } from '../../src/contract/bodies/hostSheets';
 import type { DispatchSupplyReply, TakeSupplyReply } from '../../src/contract/replies/hostSheets';
 
 // The host's own screens for a supply (detail, take, dispatch) and for accepting a waybill a
 // company dispatched. The acting user is the token's; the ids name records it must be
 // allowed to act on.
-
-function checked<S extends Schema>(schema: S, body: unknown): Infer<S> {
-  const err = bodyError(schema, body ?? {});
-  if (err) throw new ServiceError(`请求参数错误：${err}`);
-  return body as Infer<S>;
-}
 
 function idOf(v: unknown, label: string): number {
   const n = Number(v);
