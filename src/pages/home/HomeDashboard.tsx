@@ -32,7 +32,6 @@ import {
   getNews,
   getPlatformNotification,
   getWaitCountData,
-  type Notice,
   type WaitCountUrl,
 } from './dashboardRequests';
 import { HomeTexts } from './texts';
