@@ -14,6 +14,9 @@ export interface ServiceSettings {
   devOutbox: boolean;
   /** Fault injection for tests. */
   faults: boolean;
+  /** Lets the browser host pass or refuse the logged-in user's certification under review
+   *  (development and tests; no deployed service offers it). */
+  reviewDesk: boolean;
   /** Folder with the built browser host, served at "/" when given. */
   webRoot?: string;
   /** Absolute base of file URLs in replies; defaults to the request's own origin. */
@@ -32,6 +35,7 @@ export const defaultSettings: ServiceSettings = {
   supplyCount: 3000,
   devOutbox: false,
   faults: false,
+  reviewDesk: false,
   uploadLimitBytes: 10 * 1024 * 1024,
   sessionTtlMs: 7 * 24 * 3600 * 1000,
   codeTtlMs: 5 * 60 * 1000,
