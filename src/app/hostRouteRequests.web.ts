@@ -1,7 +1,7 @@
 // The browser host's panel can open any page of the role root that is open ("open page"):
 // a request that comes before the navigation is ready waits for it.
 import { useCallback, useEffect, useRef } from 'react';
-import { hostChannel } from '../host/channel';
+import { hasHostChannel, hostChannel } from '../host/channel';
 import { CHANNEL_EVENTS, type OpenRouteRequest } from '../host/channelModules';
 import { debugLog } from '../net/debugLog';
 import { openRequestedRoute, type RouteRequestTarget } from './openRequestedRoute';
@@ -29,15 +29,14 @@ export function useHostRouteRequests({
 }: RouteRequestTarget): () => void {
   const pending = useRef<OpenRouteRequest | null>(null);
 
-  useEffect(
-    () =>
-      hostChannel().on(CHANNEL_EVENTS.openRoute, (payload) => {
-        if (!isRequest(payload)) return;
-        if (navigation.isReady()) run({ navigation, shellRoute, shellId }, payload);
-        else pending.current = payload;
-      }),
-    [navigation, shellRoute, shellId],
-  );
+  useEffect(() => {
+    if (!hasHostChannel()) return undefined;
+    return hostChannel().on(CHANNEL_EVENTS.openRoute, (payload) => {
+      if (!isRequest(payload)) return;
+      if (navigation.isReady()) run({ navigation, shellRoute, shellId }, payload);
+      else pending.current = payload;
+    });
+  }, [navigation, shellRoute, shellId]);
 
   return useCallback(() => {
     const request = pending.current;
