@@ -14,6 +14,7 @@ const app = await buildApp({
   settings: {
     devOutbox: true,
     reviewDesk: true,
+    shipperStandIn: true,
     webRoot: path.join(root, 'dist/web'),
     ...settingsFromEnv(process.env),
   },

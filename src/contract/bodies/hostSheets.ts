@@ -29,3 +29,6 @@ export const hostReviewBody = s.object({
   decision: s.string(),
   reason: s.optional(s.string()),
 });
+
+/** POST /host-api/waybill/load, /unload, /sign, /complete: the waybill as the host got it. */
+export const hostWaybillStepBody = s.object({ id: s.numOrStr(), waybillNum: s.string() });
