@@ -16,6 +16,7 @@ import { loginExpiredText } from './AppConstants';
 import { debugLog, rememberSecret } from './debugLog';
 import { BAD_REPLY_TEXT, LoginExpired, TIMEOUT_TEXT, type RequestFailure } from './failure';
 import { FileUtil } from './FileUtil';
+import { hostSessionSettled } from './hostSession';
 import { netSession } from './session';
 import { readTokenBackup } from './tokenBackup';
 import { buildUploadForm } from './uploadForm';
@@ -104,6 +105,8 @@ export function createHttpService(deps: HttpDeps) {
   /** The held user's token when it has one, else the backup copy; trimmed. A held token of
    *  only spaces is refused as it stands: it does not fall back to the backup. */
   async function resolveToken(): Promise<string | null> {
+    // A root that has just started may be finding out that the host logged out.
+    await hostSessionSettled();
     const held = deps.user()?.token;
     let token: string | null;
     if (typeof held === 'string' && held !== '') {
@@ -223,6 +226,7 @@ export function createHttpService(deps: HttpDeps) {
   }
 
   return {
+    resolveToken,
     requestPost,
     requestPostWithOutLoading,
     requestPostByUrl,
@@ -239,3 +243,6 @@ export const HttpService = createHttpService({
   user: () => netSession().user(),
   setLoading: (shown) => netSession().setLoading(shown),
 });
+
+/** The token a request of the layer would carry now (null: none). */
+export const resolveToken = (): Promise<string | null> => HttpService.resolveToken();
