@@ -1,4 +1,9 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -21,7 +26,10 @@ export interface BuildOptions {
   dbFile: string;
   uploadsDir: string;
   settings?: Partial<ServiceSettings>;
+  /** Logs requests to standard output. */
   logger?: boolean;
+  /** Logs requests to this sink instead (one JSON line per call). */
+  logStream?: { write(line: string): void };
 }
 
 export const families: Family[] = [accountFamily, ...coreFamilies, ...moreFamilies];
@@ -34,6 +42,44 @@ const SEED = 20261223;
 // The success envelope up to its data, for data already written as JSON text.
 const OK_HEAD = JSON.stringify(ok(0)).slice(0, -2);
 const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** The path of a request URL: query strings stay out of the log (a token or a code put there
+ *  by a client would otherwise be written down). */
+export function pathOnly(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut === -1 ? url : url.slice(0, cut);
+}
+
+function loggerOptions(options: BuildOptions): FastifyServerOptions['logger'] {
+  if (!options.logger && !options.logStream) return false;
+  return {
+    level: 'info',
+    ...(options.logStream ? { stream: options.logStream } : {}),
+    serializers: {
+      req: (req: { method: string; url: string; ip?: string }) => ({
+        method: req.method,
+        url: pathOnly(req.url),
+        remoteAddress: req.ip,
+      }),
+    },
+  };
+}
+
+/** The origin of the address the service listens on (a wildcard address as loopback). */
+function listenOrigin(app: FastifyInstance): string | undefined {
+  const a = app.server.address();
+  if (!a || typeof a === 'string') return undefined;
+  const v6 = a.family === 'IPv6' || String(a.family) === '6';
+  const host =
+    a.address === '0.0.0.0'
+      ? '127.0.0.1'
+      : a.address === '::'
+        ? '[::1]'
+        : v6
+          ? `[${a.address}]`
+          : a.address;
+  return `http://${host}:${a.port}`;
+}
 
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
   const settings: ServiceSettings = { ...defaultSettings, ...options.settings };
@@ -48,7 +94,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     })();
   }
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 });
+  const app = Fastify({ logger: loggerOptions(options), bodyLimit: 2 * 1024 * 1024 });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -64,7 +110,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   });
   const webServed = Boolean(settings.webRoot && fs.existsSync(settings.webRoot));
   app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && webServed && !request.url.startsWith('/app/')) {
+    const api = request.url.startsWith('/app/') || request.url.startsWith('/host-api/');
+    if (request.method === 'GET' && webServed && !api) {
       return reply.sendFile('index.html');
     }
     return reply.status(404).send(fail('接口不存在', 404));
@@ -81,6 +128,13 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       done(err, undefined);
     }
   });
+
+  // Replies carry file URLs on the configured base or the address listened on: a Host header
+  // is the client's to choose, and URLs built from it would be stored and shown to others.
+  const baseUrl = (): string => {
+    if (settings.publicBaseUrl) return settings.publicBaseUrl.replace(/\/+$/, '');
+    return listenOrigin(app) ?? 'http://127.0.0.1';
+  };
 
   const authenticate = (request: FastifyRequest): ActingUser | undefined =>
     userForToken(db, bearerToken(request.headers.authorization));
@@ -114,10 +168,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     db,
     settings,
     uploadsDir: options.uploadsDir,
-    absoluteUrl(request, p) {
-      const base =
-        settings.publicBaseUrl ?? `${request.protocol}://${request.headers.host ?? request.host}`;
-      return `${base.replace(/\/$/, '')}${p}`;
+    absoluteUrl(p) {
+      return `${baseUrl()}${p}`;
     },
     endpoint(key, handler) {
       const schema = requestBodies[key];

@@ -14,9 +14,12 @@ export interface ServiceSettings {
   devOutbox: boolean;
   /** Fault injection for tests. */
   faults: boolean;
+  /** Lets the browser host's waybill screen stand in for the shipper's signing and the
+   *  platform's settlement, so a driver can walk a waybill to its rating (development). */
+  shipperStandIn: boolean;
   /** Folder with the built browser host, served at "/" when given. */
   webRoot?: string;
-  /** Absolute base of file URLs in replies; defaults to the request's own origin. */
+  /** Absolute base of file URLs in replies; defaults to the address the service listens on. */
   publicBaseUrl?: string;
   /** Upload size limit in bytes. */
   uploadLimitBytes: number;
@@ -32,6 +35,7 @@ export const defaultSettings: ServiceSettings = {
   supplyCount: 3000,
   devOutbox: false,
   faults: false,
+  shipperStandIn: false,
   uploadLimitBytes: 10 * 1024 * 1024,
   sessionTtlMs: 7 * 24 * 3600 * 1000,
   codeTtlMs: 5 * 60 * 1000,

@@ -30,8 +30,9 @@ export interface ServiceContext {
   db: Db;
   settings: ServiceSettings;
   uploadsDir: string;
-  /** Absolute URL of a path of this service, as replies carry it. */
-  absoluteUrl(request: FastifyRequest, path: string): string;
+  /** Absolute URL of a path of this service, as replies carry it: on the `publicBaseUrl`
+   *  setting, or the address the service listens on; never on a request's own headers. */
+  absoluteUrl(path: string): string;
   /** A platform endpoint: POST, envelope, token (unless open), body validated against the
    *  shared contract. The handler returns `data` or throws ServiceError. */
   endpoint<B = Record<string, unknown>>(key: EndpointKey, handler: Handler<B>): void;

@@ -52,15 +52,21 @@ export function findUserByUname(db: Db, uname: string): UserRow | undefined {
   return one<UserRow>(db, 'SELECT * FROM users WHERE uname = ?', uname);
 }
 
-/** The user record as replies carry it: never the password hash. */
-export function userRecord(u: UserRow): Record<string, unknown> {
+/** The user record as replies carry it: never the password hash. The avatar is stored as a
+ *  path of this service and given as an absolute URL. */
+export function userRecord(
+  u: UserRow,
+  absoluteUrl: (path: string) => string,
+): Record<string, unknown> {
   return {
     id: u.id,
     uname: u.uname,
     roleId: u.role_id,
     rname: u.rname,
     companyName: u.company_name,
-    headportraitUrl: u.headportrait_url,
+    headportraitUrl: u.headportrait_url.startsWith('/')
+      ? absoluteUrl(u.headportrait_url)
+      : u.headportrait_url,
     headportrait: u.headportrait_id,
     status: u.status,
     createTime: u.created_at,

@@ -1,6 +1,6 @@
 import type { Family } from '../core/family';
 import { ServiceError } from '../core/envelope';
-import { hashPassword, verifyPassword } from '../core/passwords';
+import { hashPasswordSync, verifyPassword } from '../core/passwords';
 import { issueToken } from '../core/sessions';
 import { findUserByUname, ROLE, userRecord, usersSchema } from '../core/users';
 import type { Infer } from '../../src/contract/schema';
@@ -56,7 +56,7 @@ export const accountFamily: Family = {
       'INSERT INTO users (uname, upass_hash, role_id, rname, company_name) VALUES (?, ?, ?, ?, ?)',
     );
     for (const a of DEMO_ACCOUNTS) {
-      insert.run(a.uname, hashPassword(settings.demoPassword), a.role, a.rname, a.company);
+      insert.run(a.uname, hashPasswordSync(settings.demoPassword), a.role, a.rname, a.company);
     }
     // Other drivers (to apply to companies and be bound) and shippers (owners of supplies).
     for (let i = 0; i < 40; i++) {
@@ -76,14 +76,15 @@ export const accountFamily: Family = {
     }
   },
   routes(ctx) {
-    ctx.endpoint<Infer<typeof loginBody>>('login', ({ body }) => {
+    ctx.endpoint<Infer<typeof loginBody>>('login', async ({ body }) => {
       const user = findUserByUname(ctx.db, body.uname.trim());
-      if (!user || !verifyPassword(body.upass, user.upass_hash)) {
+      // An unknown phone costs the same hash as a known one.
+      if (!(await verifyPassword(body.upass, user?.upass_hash)) || !user) {
         throw new ServiceError('账号或密码错误');
       }
       if (user.status !== 'active') throw new ServiceError('该账号已停用');
       const token = issueToken(ctx.db, user.id, ctx.settings.sessionTtlMs);
-      return { ...userRecord(user), token };
+      return { ...userRecord(user, ctx.absoluteUrl), token };
     });
   },
 };

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import { ServiceError } from '../core/envelope';
 import type { ServiceContext } from '../core/family';
 import type { Db } from '../db/database';
@@ -62,14 +61,13 @@ export function certStatus(db: Db, kind: CertKind, userId: number): number {
 /** The record as replies carry it: fields under their own names, photos with their files. */
 export function certRecord(
   ctx: ServiceContext,
-  request: FastifyRequest,
   kind: CertKind,
   row: CertRow,
 ): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const f of fieldsOf(kind)) out[f] = row[column(f)] ?? null;
   const ids = kind.photos.map((f) => Number(row[column(f)] ?? 0));
-  const files = new Map(uploadedFiles(ctx, request, ids).map((file) => [file.id, file]));
+  const files = new Map(uploadedFiles(ctx, ids).map((file) => [file.id, file]));
   kind.photos.forEach((f, i) => {
     out[`${f}Info`] = files.get(ids[i] as number) ?? null;
   });

@@ -80,10 +80,10 @@ export const certificationFamily: Family = {
   routes(ctx) {
     const { db } = ctx;
 
-    ctx.endpoint('driverCertInfo', ({ user, request }) => {
+    ctx.endpoint('driverCertInfo', ({ user }) => {
       const row = readCert(db, driverCert, user.id);
       if (!row) return null;
-      const record = certRecord(ctx, request, driverCert, row);
+      const record = certRecord(ctx, driverCert, row);
       return { ...record, rname: record.contactName || user.rname };
     });
     ctx.endpoint('driverCertStatus', ({ user }): CertStatusReply => ({
@@ -95,9 +95,9 @@ export const certificationFamily: Family = {
       return saveAndNotify(ctx, driverCert, user, body);
     });
 
-    ctx.endpoint('companyCertInfo', ({ user, request }) => {
+    ctx.endpoint('companyCertInfo', ({ user }) => {
       const row = readCert(db, companyCert, user.id);
-      return row ? certRecord(ctx, request, companyCert, row) : null;
+      return row ? certRecord(ctx, companyCert, row) : null;
     });
     ctx.endpoint('companyCertStatus', ({ user }): CertStatusReply => ({
       authStatus: certStatus(db, companyCert, user.id),
@@ -118,10 +118,10 @@ export const certificationFamily: Family = {
         return { kind: shipperEnterpriseCert, row: enterprise, authType: 'enterprise' as const };
       return undefined;
     };
-    ctx.endpoint('certDetail', ({ user, request }) => {
+    ctx.endpoint('certDetail', ({ user }) => {
       const latest = latestShipperCert(user.id);
       if (!latest) return null;
-      return { ...certRecord(ctx, request, latest.kind, latest.row), authType: latest.authType };
+      return { ...certRecord(ctx, latest.kind, latest.row), authType: latest.authType };
     });
     ctx.endpoint('isAuth', ({ user }): ShipperCertStatusReply => {
       const latest = latestShipperCert(user.id);

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import type { Family, ServiceContext } from '../core/family';
 import { ServiceError } from '../core/envelope';
 import type { ActingUser } from '../core/users';
@@ -13,7 +12,7 @@ import { driverFigures } from './figures';
 import { uploadedFiles } from './files';
 import { addMessage, FORWARD } from './messages';
 import { PAGE_SQL, paged, paging } from './paging';
-import { likeSql } from './queryParts';
+import { addEquals, addKeySearch, conditions, likePattern, whereSql } from './queryParts';
 import type { Infer } from '../../src/contract/schema';
 import type { addTeamBody, driverListBody } from '../../src/contract/bodies/drivers';
 import type { DriverDetailRecord, DriverRecord } from '../../src/contract/replies/drivers';
@@ -54,11 +53,6 @@ interface ListedDriver {
   idcard_photo_hold: number | null;
 }
 
-/** `%` and `_` in a search text are plain characters. */
-function likePattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
 const NOT_YOURS = '司机不存在';
 
 export const driversFamily: Family = {
@@ -81,20 +75,19 @@ export const driversFamily: Family = {
       return row;
     };
 
-    const photoOf = (request: FastifyRequest, r: ListedDriver) => {
+    const photoOf = (r: ListedDriver) => {
       const id = r.headportrait_id || r.idcard_photo_hold || 0;
-      return uploadedFiles(ctx, request, [id])[0] ?? null;
+      return uploadedFiles(ctx, [id])[0] ?? null;
     };
 
-    ctx.endpoint<Infer<typeof driverListBody>>('driverList', ({ body, user, request }) => {
+    ctx.endpoint<Infer<typeof driverListBody>>('driverList', ({ body, user }) => {
       const { page, limit, offset } = paging(body);
-      const key = (body.infoKey ?? '').trim();
-      const where = key
-        ? `b.company_id = ? AND (${likeSql('u.rname')} OR ${likeSql('u.uname')})`
-        : 'b.company_id = ?';
-      const params = key ? [user.id, likePattern(key), likePattern(key)] : [user.id];
+      const c = conditions();
+      addEquals(c, 'b.company_id', user.id);
+      addKeySearch(c, likePattern(body.infoKey), ['u.rname', 'u.uname']);
+      const params = c.params;
       const from = `FROM driver_bindings b JOIN users u ON u.id = b.driver_id
-        LEFT JOIN driver_certs c ON c.user_id = b.driver_id WHERE ${where}`;
+        LEFT JOIN driver_certs c ON c.user_id = b.driver_id ${whereSql(c)}`;
       const total = one<{ n: number }>(db, `SELECT COUNT(*) AS n ${from}`, ...params)?.n ?? 0;
       const rows = all<ListedDriver>(
         db,
@@ -116,7 +109,7 @@ export const driversFamily: Family = {
           registerPhone: r.uname,
           allWaybillCount: figures.allWaybillCount,
           positiveRate: figures.positiveRate,
-          driverPhotoInfo: photoOf(request, r),
+          driverPhotoInfo: photoOf(r),
           bindCarList: all<{ id: number; carNum: string }>(
             db,
             'SELECT id, car_num AS carNum FROM vehicles WHERE owner_id = ? ORDER BY id',
@@ -130,14 +123,8 @@ export const driversFamily: Family = {
       return paged(records, total, page, limit);
     });
 
-    ctx.endpoint<{ userId?: unknown }>('driverDetail', ({ query, body, user, request }) =>
-      driverDetail(
-        ctx,
-        request,
-        user,
-        requiredId(query.userId ?? body.userId, NOT_YOURS),
-        bindingOf,
-      ),
+    ctx.endpoint<{ userId?: unknown }>('driverDetail', ({ query, body, user }) =>
+      driverDetail(ctx, user, requiredId(query.userId ?? body.userId, NOT_YOURS), bindingOf),
     );
 
     ctx.endpoint<Infer<typeof addTeamBody>>('addTeam', ({ body, user }) => {
@@ -188,7 +175,6 @@ export const driversFamily: Family = {
 /** What a fleet may see of a driver: figures and certificates, never bank data. */
 function driverDetail(
   ctx: ServiceContext,
-  request: FastifyRequest,
   user: ActingUser,
   driverId: number,
   bindingOf: (user: ActingUser, driverId: number) => BindingRow,
@@ -204,7 +190,7 @@ function driverDetail(
   const text = (field: string): string => String(cert?.[field] ?? '');
   const photo = (field: string) => {
     const id = Number(cert?.[field] ?? 0);
-    return uploadedFiles(ctx, request, [id])[0] ?? null;
+    return uploadedFiles(ctx, [id])[0] ?? null;
   };
   return {
     userId: driverId,

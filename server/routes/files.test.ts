@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { samplePicturePng } from '../seed/samplePictures';
-import { DEMO, startTestApp } from '../testing/testApp';
+import { buildApp } from '../app';
+import { DEMO, startTestApp, type TestApp } from '../testing/testApp';
 import { RES_LOGIN_EXPIRED } from '../../src/contract/endpoints';
-import type { UploadedFile } from '../../src/contract/records';
+import type { ResponseEnvelope, UploadedFile } from '../../src/contract/records';
 
 const LIMIT = 64 * 1024;
 const t = await startTestApp({ uploadLimitBytes: LIMIT });
@@ -79,10 +80,9 @@ describe('upload', () => {
 describe('delete', () => {
   it('only the uploader deletes a file; then it is gone', async () => {
     const up = (await t.upload<UploadedFile>(png, { token: driver })).data;
-    expect(await remove(up.id, company)).toMatchObject({
-      success: false,
-      msg: '只能删除自己上传的文件',
-    });
+    // Another user's file answers exactly like one that does not exist.
+    expect(await remove(up.id, company)).toEqual(await remove(999_999, company));
+    expect(await remove(up.id, company)).toMatchObject({ success: false, msg: '文件不存在' });
     expect((await get(up.url)).statusCode).toBe(200);
     expect((await remove(up.id, driver)).success).toBe(true);
     expect((await get(up.url)).statusCode).toBe(404);
@@ -111,6 +111,23 @@ describe('delete', () => {
 
 describe('serving files', () => {
   it.each([
+    [
+      'a platform sample picture',
+      'public, max-age=86400',
+      () => Promise.resolve('/files/sample-01.png'),
+    ],
+    [
+      'a user’s upload',
+      'private, no-store',
+      async () => (await t.upload<UploadedFile>(png, { token: driver })).data.url,
+    ],
+  ])('serves %s with cache-control %s', async (_l, cache, urlOf) => {
+    const res = await get(await urlOf());
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  it.each([
     '/files/..%2F..%2Fdb.sqlite',
     '/files/%2e%2e%2fdb.sqlite',
     '/files/db.sqlite',
@@ -130,6 +147,98 @@ describe('default size limit', () => {
       expect(env.success, env.msg).toBe(true);
     } finally {
       await big.close();
+    }
+  });
+});
+
+describe('file urls', () => {
+  const forged = { host: 'evil.example', 'x-forwarded-host': 'evil.example' };
+  const uploadAs = async (app: TestApp, token: string) => {
+    const boundary = '----forged-host';
+    const res = await app.app.inject({
+      method: 'POST',
+      url: '/common/resource/upload',
+      headers: {
+        ...forged,
+        authorization: `Bearer ${token}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      payload: Buffer.concat([
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n` +
+            'Content-Type: image/png\r\n\r\n',
+        ),
+        png,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]),
+    });
+    return res.json<ResponseEnvelope<UploadedFile>>().data;
+  };
+  const avatarOf = async (app: TestApp, token: string) =>
+    (await app.post<{ headportraitUrl: string }>('userInfo', {}, token)).data.headportraitUrl;
+
+  it('are built on the configured base, whatever host a request names', async () => {
+    const based = await startTestApp({ supplyCount: 50, publicBaseUrl: 'https://files.example/' });
+    try {
+      const token = await based.login(DEMO.driver);
+      const up = await uploadAs(based, token);
+      expect(up.url).toMatch(/^https:\/\/files\.example\/files\/[0-9a-f]{32}\.png$/);
+      const set = await based.app.inject({
+        method: 'POST',
+        url: `/app/user/uploadHeadportrait?headportrait=${up.id}`,
+        headers: { ...forged, authorization: `Bearer ${token}` },
+        payload: {},
+      });
+      expect(set.json<ResponseEnvelope<UploadedFile>>().data.url).toBe(up.url);
+      // What another reader is shown later is the configured base too.
+      expect(await avatarOf(based, token)).toBe(up.url);
+      const stored = based.db.prepare('SELECT headportrait_url FROM users WHERE uname = ?');
+      expect(stored.get(DEMO.driver)).toEqual({ headportrait_url: new URL(up.url).pathname });
+    } finally {
+      await based.close();
+    }
+  });
+
+  it('are built on the address listened on when no base is set', async () => {
+    const listening = await startTestApp({ supplyCount: 50 });
+    try {
+      const address = await listening.app.listen({ port: 0, host: '127.0.0.1' });
+      const token = await listening.login(DEMO.driver);
+      const up = await uploadAs(listening, token);
+      expect(up.url.startsWith(`${address}/files/`)).toBe(true);
+      expect((await fetch(up.url)).status).toBe(200);
+    } finally {
+      await listening.close();
+    }
+  });
+
+  it('stored by an earlier version with a request’s host are kept as paths only', async () => {
+    const old = await startTestApp({ supplyCount: 50 });
+    const dbFile = path.join(old.dir, 'db.sqlite');
+    try {
+      const token = await old.login(DEMO.driver);
+      const up = await uploadAs(old, token);
+      await old.post(`/app/user/uploadHeadportrait?headportrait=${up.id}`, {}, token);
+      old.db
+        .prepare('UPDATE users SET headportrait_url = ? WHERE uname = ?')
+        .run(`http://evil.example${new URL(up.url).pathname}`, DEMO.driver);
+      await old.app.close();
+      const again = await buildApp({ dbFile, uploadsDir: old.uploadsDir, settings: old.settings });
+      try {
+        const env = await again.inject({
+          method: 'POST',
+          url: '/app/user/getUserInfo',
+          headers: { authorization: `Bearer ${token}` },
+          payload: {},
+        });
+        const url = env.json<ResponseEnvelope<{ headportraitUrl: string }>>().data.headportraitUrl;
+        expect(url).toBe(`http://127.0.0.1${new URL(up.url).pathname}`);
+      } finally {
+        await again.close();
+      }
+    } finally {
+      old.db.close();
+      fs.rmSync(old.dir, { recursive: true, force: true });
     }
   });
 });

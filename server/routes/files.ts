@@ -1,5 +1,4 @@
 import multipart from '@fastify/multipart';
-import type { FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -48,11 +47,7 @@ export function publicFilePath(storedName: string): string {
 }
 
 /** `{ id, url }` records of stored files, in the order of the ids; unknown ids are left out. */
-export function uploadedFiles(
-  ctx: ServiceContext,
-  request: FastifyRequest,
-  ids: readonly number[],
-): UploadedFile[] {
+export function uploadedFiles(ctx: ServiceContext, ids: readonly number[]): UploadedFile[] {
   const wanted = ids.filter((id) => Number.isInteger(id) && id > 0);
   if (wanted.length === 0) return [];
   const rows = all<FileRow>(
@@ -63,7 +58,7 @@ export function uploadedFiles(
   const byId = new Map(rows.map((r) => [r.id, r]));
   return wanted.flatMap((id) => {
     const r = byId.get(id);
-    return r ? [{ id: r.id, url: ctx.absoluteUrl(request, publicFilePath(r.stored_name)) }] : [];
+    return r ? [{ id: r.id, url: ctx.absoluteUrl(publicFilePath(r.stored_name)) }] : [];
   });
 }
 
@@ -164,7 +159,7 @@ export const filesFamily: Family = {
       const id = Number(info.lastInsertRowid);
       return {
         id,
-        url: ctx.absoluteUrl(request, publicFilePath(storedName)),
+        url: ctx.absoluteUrl(publicFilePath(storedName)),
         name: originalName,
         size: bytes.length,
         mime: type.mime,
@@ -175,8 +170,8 @@ export const filesFamily: Family = {
       const id = Number(query.id ?? body.id);
       if (!Number.isInteger(id) || id <= 0) throw new ServiceError('缺少文件编号');
       const row = one<FileRow>(db, 'SELECT * FROM files WHERE id = ?', id);
-      if (!row) throw new ServiceError('文件不存在');
-      if (row.user_id !== user.id) throw new ServiceError('只能删除自己上传的文件');
+      // Another user's file answers as a missing one: the reply tells nothing of its existence.
+      if (!row || row.user_id !== user.id) throw new ServiceError('文件不存在');
       if (referencedBy.some((test) => test(db, id))) {
         throw new ServiceError('该图片已随记录提交，不能删除');
       }
@@ -192,11 +187,17 @@ export const filesFamily: Family = {
         : undefined;
       const file = row ? path.join(uploadsDir, row.stored_name) : '';
       if (!row || !fs.existsSync(file)) return reply.status(404).send({ msg: '文件不存在' });
-      return reply
-        .header('content-type', row.mime)
-        .header('x-content-type-options', 'nosniff')
-        .header('cache-control', 'public, max-age=86400')
-        .send(fs.createReadStream(file));
+      return (
+        reply
+          .header('content-type', row.mime)
+          .header('x-content-type-options', 'nosniff')
+          // Users' pictures (identity and bank cards among them) stay out of shared caches.
+          .header(
+            'cache-control',
+            row.user_id === PLATFORM_USER_ID ? 'public, max-age=86400' : 'private, no-store',
+          )
+          .send(fs.createReadStream(file))
+      );
     });
 
     app.get(endpoints.certBook.path, async (_request, reply) =>

@@ -86,7 +86,7 @@ export const newsFamily: Family = {
       all<NewsCategory>(db, 'SELECT id, name FROM news_categories ORDER BY id'),
     );
 
-    ctx.endpoint<Infer<typeof newsPageBody>>('findPage', ({ body, request }) => {
+    ctx.endpoint<Infer<typeof newsPageBody>>('findPage', ({ body }) => {
       const c = conditions();
       addEquals(c, 'cate_id', optionalNumber(body.cateId));
       addEquals(c, 'turn_flag', optionalNumber(body.turnFlag));
@@ -113,7 +113,7 @@ export const newsFamily: Family = {
         cateId: r.cate_id,
         title: r.title,
         content: r.content,
-        folders: uploadedFiles(ctx, request, parseFileIds(r.picture_ids)),
+        folders: uploadedFiles(ctx, parseFileIds(r.picture_ids)),
         viewcount: r.viewcount,
         pubTime: r.pub_time,
         turnFlag: r.turn_flag,

@@ -1,3 +1,4 @@
+import { ServiceError } from '../core/envelope';
 import type { PagedReply } from '../../src/contract/records';
 
 export const DEFAULT_LIMIT = 10;
@@ -13,15 +14,29 @@ function positiveInt(v: unknown): number | undefined {
  *  statement on every run; `+?` keeps the prepared plan. */
 export const PAGE_SQL = 'LIMIT +? OFFSET +?';
 
-/** `page` from 1 and `limit` (numbers or their text; "" means the default). */
+/** Offsets past this skip every row all the same; SQLite takes it as an exact integer. */
+const MAX_OFFSET = Number.MAX_SAFE_INTEGER;
+
+function pageNumber(v: unknown): number {
+  if (v === undefined || v === null || v === '') return 1;
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  // Any positive integer is a page, however large: 1e20 is past the end, not an error.
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1) {
+    throw new ServiceError('页码应为正整数');
+  }
+  return n;
+}
+
+/** `page` from 1 and `limit` (numbers or their text; "" means the default). A page that is not
+ *  a positive integer is refused; a page past the end gives no rows. */
 export function paging(body: { page?: unknown; limit?: unknown }): {
   page: number;
   limit: number;
   offset: number;
 } {
-  const page = positiveInt(body.page) ?? 1;
+  const page = pageNumber(body.page);
   const limit = Math.min(positiveInt(body.limit) ?? DEFAULT_LIMIT, MAX_LIMIT);
-  return { page, limit, offset: (page - 1) * limit };
+  return { page, limit, offset: Math.min((page - 1) * limit, MAX_OFFSET) };
 }
 
 export function paged<T>(records: T[], total: number, page: number, limit: number): PagedReply<T> {

@@ -7,11 +7,17 @@ let t: TestApp;
 /** The car owner's number after the phone change below. */
 const CAR_OWNER_NEW_PHONE = '13911112222';
 
-const outbox = async () =>
-  (await t.app.inject({ method: 'GET', url: '/host-api/outbox' })).json<{ data: OutboxEntry[] }>()
-    .data;
-const lastCode = async (phone: string) =>
-  (await outbox()).find((e) => e.phone === phone)?.code ?? '';
+const outboxReply = (token?: string) =>
+  t.app.inject({
+    method: 'GET',
+    url: '/host-api/outbox',
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+/** The outbox as the browser host reads it: with the logged-in user's token. */
+const outbox = async (token: string) =>
+  (await outboxReply(token)).json<{ data: OutboxEntry[] }>().data;
+const lastCode = async (phone: string, token: string) =>
+  (await outbox(token)).find((e) => e.phone === phone)?.code ?? '';
 const loginEnv = (uname: string, upass: string) => t.post('login', { uname, upass });
 
 beforeAll(async () => {
@@ -28,7 +34,7 @@ describe('verification codes', () => {
   it('sends a code that reaches only the outbox, never the reply', async () => {
     const env = await t.post('requestVerifyCode', { phone: DEMO.driver, sendType: 3 }, driver);
     expect(env.success).toBe(true);
-    const code = await lastCode(DEMO.driver);
+    const code = await lastCode(DEMO.driver, driver);
     expect(code).toMatch(/^\d{6}$/);
     expect(JSON.stringify(env)).not.toContain(code);
     // the database keeps no code in the clear
@@ -42,9 +48,9 @@ describe('verification codes', () => {
     ['a malformed number', { phone: '1380000', sendType: 4 }],
     ['an unknown purpose', { phone: '13900001111', sendType: 9 }],
   ])('refuses %s', async (_name, body) => {
-    const before = (await outbox()).length;
+    const before = (await outbox(driver)).length;
     expect((await t.post('requestVerifyCode', body, driver)).success).toBe(false);
-    expect((await outbox()).length).toBe(before);
+    expect((await outbox(driver)).length).toBe(before);
   });
 });
 
@@ -61,7 +67,7 @@ describe('phone change', () => {
 
   it('refuses a wrong code, counting tries until even the right one is refused', async () => {
     await t.post('requestVerifyCode', { phone: NEW, sendType: 4 }, owner);
-    const code = await lastCode(NEW);
+    const code = await lastCode(NEW, owner);
     const wrong = code === '000000' ? '000001' : '000000';
     for (let i = 0; i < 3; i++)
       expect(await change(wrong)).toMatchObject({ success: false, msg: '验证码错误' });
@@ -74,7 +80,7 @@ describe('phone change', () => {
   it('refuses an expired code', async () => {
     await t.post('requestVerifyCode', { phone: NEW, sendType: 4 }, owner);
     t.db.prepare('UPDATE verify_codes SET expires_at = ? WHERE phone = ?').run(Date.now() - 1, NEW);
-    expect(await change(await lastCode(NEW))).toMatchObject({
+    expect(await change(await lastCode(NEW, owner))).toMatchObject({
       success: false,
       msg: '验证码已失效，请重新获取',
     });
@@ -82,13 +88,13 @@ describe('phone change', () => {
 
   it('refuses an old number that is not the acting user’s', async () => {
     await t.post('requestVerifyCode', { phone: NEW, sendType: 4 }, owner);
-    const env = await change(await lastCode(NEW), DEMO.driver);
+    const env = await change(await lastCode(NEW, owner), DEMO.driver);
     expect(env).toMatchObject({ success: false, msg: '原手机号码与当前账号不符' });
   });
 
   it('changes the number with a valid code, once', async () => {
     await t.post('requestVerifyCode', { phone: NEW, sendType: 4 }, owner);
-    const code = await lastCode(NEW);
+    const code = await lastCode(NEW, owner);
     expect((await change(code)).success).toBe(true);
     expect(t.db.prepare('SELECT uname FROM users WHERE id = 3').get()).toEqual({ uname: NEW });
     expect((await loginEnv(NEW, t.settings.demoPassword)).success).toBe(true);
@@ -121,7 +127,7 @@ describe('password change', () => {
   });
   const freshCode = async () => {
     await t.post('requestVerifyCode', { phone: DEMO.company, sendType: 3 }, company);
-    return lastCode(DEMO.company);
+    return lastCode(DEMO.company, company);
   };
 
   it.each([
@@ -274,6 +280,46 @@ describe('shipper figures', () => {
 });
 
 describe('development outbox', () => {
+  it('answers no one without a valid token', async () => {
+    const driver = await t.login(DEMO.driver);
+    await t.post('requestVerifyCode', { phone: DEMO.driver, sendType: 3 }, driver);
+    for (const token of [undefined, 'not-a-token']) {
+      const res = await outboxReply(token);
+      expect(res.json()).toMatchObject({ success: false, res: 700, data: null });
+      expect(res.body).not.toMatch(/\d{6}/);
+    }
+  });
+
+  it('gives each user its own codes only', async () => {
+    const driver = await t.login(DEMO.driver);
+    // (the company's password and the car owner's number were changed above)
+    const shipper = await t.login(DEMO.shipper);
+    await t.post('requestVerifyCode', { phone: DEMO.driver, sendType: 3 }, driver);
+    await t.post('requestVerifyCode', { phone: '13922223333', sendType: 4 }, shipper);
+    const mine = await outbox(driver);
+    expect(mine.length).toBeGreaterThan(0);
+    expect(new Set(mine.map((e) => e.phone))).toEqual(new Set([DEMO.driver]));
+    const theirs = await outbox(shipper);
+    expect(theirs.map((e) => e.phone)).toContain('13922223333');
+    expect(theirs.some((e) => e.phone === DEMO.driver)).toBe(false);
+  });
+
+  it('keeps the plain code out of the database file', async () => {
+    const driver = await t.login(DEMO.driver);
+    await t.post('requestVerifyCode', { phone: DEMO.driver, sendType: 3 }, driver);
+    const [latest] = await outbox(driver);
+    expect(latest?.code).toMatch(/^\d{6}$/);
+    const tables = t.db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table'")
+      .pluck()
+      .all() as string[];
+    const stored = tables.map((name) =>
+      JSON.stringify(t.db.prepare(`SELECT * FROM "${name}"`).all()),
+    );
+    expect(stored.some((text) => text.includes(latest?.text ?? '-'))).toBe(false);
+    expect(stored.some((text) => text.includes(`"${latest?.code ?? '-'}"`))).toBe(false);
+  });
+
   it('is not served while the outbox setting is off', async () => {
     const off = await startTestApp({ devOutbox: false });
     try {
@@ -281,9 +327,12 @@ describe('development outbox', () => {
       expect(
         (await off.post('requestVerifyCode', { phone: DEMO.driver, sendType: 3 }, token)).success,
       ).toBe(true);
-      const res = await off.app.inject({ method: 'GET', url: '/host-api/outbox' });
+      const res = await off.app.inject({
+        method: 'GET',
+        url: '/host-api/outbox',
+        headers: { authorization: `Bearer ${token}` },
+      });
       expect(res.statusCode).toBe(404);
-      expect(off.db.prepare('SELECT COUNT(*) AS n FROM dev_outbox').get()).toEqual({ n: 0 });
     } finally {
       await off.close();
     }

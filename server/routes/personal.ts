@@ -3,7 +3,7 @@ import { ServiceError } from '../core/envelope';
 import { hashPassword, verifyPassword } from '../core/passwords';
 import { revokeUserSessions } from '../core/sessions';
 import { findUserById, ROLE, userRecord, type ActingUser } from '../core/users';
-import { one } from '../db/database';
+import { one, type Db } from '../db/database';
 import { seedFigures } from '../seed/figures';
 import { requiredId } from './fieldValues';
 import {
@@ -28,6 +28,16 @@ protectReferencedFiles((db, fileId) =>
   Boolean(one(db, 'SELECT 1 FROM users WHERE headportrait_id = ? LIMIT 1', fileId)),
 );
 
+/** Avatars stored as absolute URLs by earlier versions took their host from the request; keep
+ *  only the file's own path (or nothing when the file is gone). */
+function keepAvatarsAsPaths(db: Db): void {
+  db.prepare(
+    `UPDATE users SET headportrait_url = COALESCE(
+       (SELECT ? || f.stored_name FROM files f WHERE f.id = users.headportrait_id), '')
+     WHERE headportrait_url <> '' AND substr(headportrait_url, 1, 1) <> '/'`,
+  ).run(publicFilePath(''));
+}
+
 function requireRole(user: ActingUser, roles: readonly number[]): void {
   if (!roles.includes(user.role_id)) throw new ServiceError('当前账号无此数据');
 }
@@ -38,21 +48,25 @@ export const personalFamily: Family = {
   seed: seedFigures,
   routes(ctx) {
     const { db, settings } = ctx;
+    keepAvatarsAsPaths(db);
 
-    ctx.endpoint('userInfo', ({ user }) => userRecord(findUserById(db, user.id) ?? user));
+    ctx.endpoint('userInfo', ({ user }) =>
+      userRecord(findUserById(db, user.id) ?? user, ctx.absoluteUrl),
+    );
 
-    ctx.endpoint<{ headportrait?: unknown }>('uploadAvatar', ({ query, body, user, request }) => {
+    ctx.endpoint<{ headportrait?: unknown }>('uploadAvatar', ({ query, body, user }) => {
       const id = requiredId(query.headportrait ?? body.headportrait, '请先上传头像图片');
       const file = one<FileRow>(db, 'SELECT * FROM files WHERE id = ?', id);
       // Only a picture the user uploaded itself becomes its avatar.
       if (!file || file.user_id !== user.id) throw new ServiceError('图片不存在或无权使用');
-      const url = ctx.absoluteUrl(request, publicFilePath(file.stored_name));
+      // Kept as a path: the address it is reached at is the service's, given when it is read.
+      const stored = publicFilePath(file.stored_name);
       db.prepare('UPDATE users SET headportrait_id = ?, headportrait_url = ? WHERE id = ?').run(
         id,
-        url,
+        stored,
         user.id,
       );
-      return { id, url };
+      return { id, url: ctx.absoluteUrl(stored) };
     });
 
     ctx.endpoint<Infer<typeof modifyPhoneBody>>('modifyPhone', ({ body, user }) => {
@@ -74,7 +88,7 @@ export const personalFamily: Family = {
       return null;
     });
 
-    ctx.endpoint<Infer<typeof modifyPasswordBody>>('modifyPassword', ({ body, user }) => {
+    ctx.endpoint<Infer<typeof modifyPasswordBody>>('modifyPassword', async ({ body, user }) => {
       if (body.uname.trim() !== user.uname) throw new ServiceError('手机号码与当前账号不符');
       if (body.roleId !== undefined && body.roleId !== '' && Number(body.roleId) !== user.role_id) {
         throw new ServiceError('账号角色不符');
@@ -87,15 +101,13 @@ export const personalFamily: Family = {
       // The code is checked first: a wrong old password counts as a try on it, so the old
       // password cannot be guessed here without fresh codes.
       const code = checkCode(db, settings, user.id, user.uname, SEND_TYPE.password, body.smscode);
-      if (!verifyPassword(body.oldUpass, user.upass_hash)) {
+      if (!(await verifyPassword(body.oldUpass, user.upass_hash))) {
         code.countTry();
         throw new ServiceError('原密码错误');
       }
+      const upassHash = await hashPassword(body.upass);
       db.transaction(() => {
-        db.prepare('UPDATE users SET upass_hash = ? WHERE id = ?').run(
-          hashPassword(body.upass),
-          user.id,
-        );
+        db.prepare('UPDATE users SET upass_hash = ? WHERE id = ?').run(upassHash, user.id);
         code.consume();
         revokeUserSessions(db, user.id);
       })();

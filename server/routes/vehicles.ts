@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import type { Family, ServiceContext } from '../core/family';
 import { ServiceError } from '../core/envelope';
 import { ROLE, type ActingUser } from '../core/users';
@@ -200,13 +199,13 @@ function saveVehicle(
   return saved;
 }
 
-function photoList(ctx: ServiceContext, request: FastifyRequest, text: unknown): UploadedFile[] {
-  return uploadedFiles(ctx, request, ids(text));
+function photoList(ctx: ServiceContext, text: unknown): UploadedFile[] {
+  return uploadedFiles(ctx, ids(text));
 }
 
-function trailerRecord(ctx: ServiceContext, request: FastifyRequest, t: Row): TrailerRecord {
-  const road = photoList(ctx, request, t.trailer_road_license_photo_ids);
-  const driving = photoList(ctx, request, t.trailer_driving_license_photo_ids);
+function trailerRecord(ctx: ServiceContext, t: Row): TrailerRecord {
+  const road = photoList(ctx, t.trailer_road_license_photo_ids);
+  const driving = photoList(ctx, t.trailer_driving_license_photo_ids);
   return {
     trailerNo: String(t.trailer_no ?? ''),
     trailerRoadLicense: t.trailer_road_license as string | null,
@@ -222,13 +221,13 @@ function trailerRecord(ctx: ServiceContext, request: FastifyRequest, t: Row): Tr
   };
 }
 
-function vehicleRecord(ctx: ServiceContext, request: FastifyRequest, v: Row): VehicleRecord {
+function vehicleRecord(ctx: ServiceContext, v: Row): VehicleRecord {
   const fields: Record<string, unknown> = {};
   for (const f of [...VEHICLE_TEXTS, ...Object.keys(VEHICLE_CODES), ...VEHICLE_WEIGHTS]) {
     fields[f] = v[column(f)] ?? null;
   }
-  const road = photoList(ctx, request, v.road_license_photo_ids);
-  const driving = photoList(ctx, request, v.driving_license_photo_ids);
+  const road = photoList(ctx, v.road_license_photo_ids);
+  const driving = photoList(ctx, v.driving_license_photo_ids);
   const trailer = v.is_trailer
     ? one<Row>(ctx.db, 'SELECT * FROM trailers WHERE vehicle_id = ?', v.id)
     : undefined;
@@ -242,7 +241,7 @@ function vehicleRecord(ctx: ServiceContext, request: FastifyRequest, v: Row): Ve
     drivingLicensePhoto: driving.map((f) => f.url).join(','),
     roadLicensePhotoList: road,
     drivingLicensePhotoList: driving,
-    carTrailerResponseVo: trailer ? trailerRecord(ctx, request, trailer) : null,
+    carTrailerResponseVo: trailer ? trailerRecord(ctx, trailer) : null,
     auditStatus: Number(v.audit_status),
     createTime: String(v.created_at),
     updateTime: String(v.updated_at),
@@ -285,17 +284,15 @@ export const vehiclesFamily: Family = {
       user,
       query,
       body,
-      request,
     }: {
       user: ActingUser;
       query: Record<string, string | undefined>;
       body: Record<string, unknown>;
-      request: FastifyRequest;
     }) => {
       const id = requiredId(query.id ?? body.id, '车辆不存在');
       const row = one<Row>(db, 'SELECT * FROM vehicles WHERE id = ? AND owner_id = ?', id, user.id);
       if (!row) throw new ServiceError('车辆不存在');
-      return vehicleRecord(ctx, request, row);
+      return vehicleRecord(ctx, row);
     };
     ctx.endpoint('driverCarInfo', info);
     ctx.endpoint('companyCarInfo', info);

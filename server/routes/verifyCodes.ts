@@ -1,17 +1,17 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Family } from '../core/family';
-import { fail, ServiceError } from '../core/envelope';
+import { ServiceError } from '../core/envelope';
 import type { Db } from '../db/database';
-import { all, one } from '../db/database';
-import { formatTime } from '../seed/clock';
+import { one } from '../db/database';
+import { createDevOutbox } from '../core/devOutbox';
 import type { ServiceSettings } from '../settings';
 import type { Infer } from '../../src/contract/schema';
 import type { requestVerifyCodeBody } from '../../src/contract/bodies/personal';
 import type { OutboxEntry } from '../../src/contract/replies/personal';
 
 // Text-message verification codes. The code never goes back in a reply; the database keeps only
-// its hash. While the development outbox is on, the sent text is also kept there for the
-// browser host to show (there is no text-message gateway here).
+// its hash. While the development outbox is on, the sent text is also kept in memory for the
+// browser host to show to the user who asked for it (there is no text-message gateway here).
 
 export const SEND_TYPE = { password: 3, phone: 4 } as const;
 export type SendType = (typeof SEND_TYPE)[keyof typeof SEND_TYPE];
@@ -31,15 +31,8 @@ CREATE TABLE IF NOT EXISTS verify_codes (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS verify_codes_lookup ON verify_codes(user_id, phone, send_type, id);
-CREATE TABLE IF NOT EXISTS dev_outbox (
-  id INTEGER PRIMARY KEY,
-  phone TEXT NOT NULL,
-  send_type INTEGER NOT NULL,
-  code TEXT NOT NULL,
-  text TEXT NOT NULL,
-  sent_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
-);
+-- Earlier versions kept the development outbox's codes here in the clear.
+DROP TABLE IF EXISTS dev_outbox;
 `;
 
 function hashCode(id: number, code: string): string {
@@ -64,7 +57,8 @@ interface CodeRow {
 }
 
 export interface CodeCheck {
-  /** Marks the code used; call once the change it guards is made. */
+  /** Marks the code used; call inside the transaction of the change it guards. A code another
+   *  request used meanwhile (the checks may wait on a password hash) is refused. */
   consume(): void;
   /** Counts a failed try against the code (a wrong password given with it). */
   countTry(): void;
@@ -105,7 +99,10 @@ export function checkCode(
   }
   return {
     consume: () => {
-      db.prepare('UPDATE verify_codes SET used = 1 WHERE id = ?').run(row.id);
+      const done = db
+        .prepare('UPDATE verify_codes SET used = 1 WHERE id = ? AND used = 0')
+        .run(row.id);
+      if (done.changes !== 1) throw new ServiceError('验证码已失效，请重新获取');
     },
     countTry,
   };
@@ -116,6 +113,7 @@ export const verifyCodesFamily: Family = {
   schema,
   routes(ctx) {
     const { db, settings } = ctx;
+    const outbox = createDevOutbox();
 
     ctx.endpoint<Infer<typeof requestVerifyCodeBody>>('requestVerifyCode', ({ body, user }) => {
       const phone = body.phone.trim();
@@ -148,42 +146,27 @@ export const verifyCodesFamily: Family = {
           hashCode(id, code),
           id,
         );
-        if (settings.devOutbox) {
-          const minutes = Math.max(1, Math.round(settings.codeTtlMs / 60000));
-          db.prepare(
-            'INSERT INTO dev_outbox (phone, send_type, code, text, sent_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-          ).run(
-            phone,
-            sendType,
-            code,
-            `【网络货运】您的验证码为${code}，${minutes}分钟内有效，请勿泄露给他人。`,
-            now,
-            expiresAt,
-          );
-        }
       })();
+      if (settings.devOutbox) {
+        const minutes = Math.max(1, Math.round(settings.codeTtlMs / 60000));
+        outbox.add({
+          userId: user.id,
+          phone,
+          sendType,
+          code,
+          text: `【网络货运】您的验证码为${code}，${minutes}分钟内有效，请勿泄露给他人。`,
+          sentAt: now,
+          expiresAt,
+        });
+      }
       return `验证码已发送至${maskPhone(phone)}`;
     });
 
-    ctx.hostRoute('GET', '/outbox', { auth: false }, ({ reply }): OutboxEntry[] | unknown => {
-      if (!settings.devOutbox) return reply.status(404).send(fail('接口不存在', 404));
-      return all<{
-        id: number;
-        phone: string;
-        send_type: number;
-        code: string;
-        text: string;
-        sent_at: number;
-        expires_at: number;
-      }>(db, 'SELECT * FROM dev_outbox ORDER BY id DESC LIMIT 50').map((r): OutboxEntry => ({
-        id: r.id,
-        phone: r.phone,
-        sendType: r.send_type,
-        code: r.code,
-        text: r.text,
-        sentAt: formatTime(r.sent_at),
-        expiresAt: formatTime(r.expires_at),
-      }));
-    });
+    // Served only while on (404 otherwise), and only to a logged-in user, its own texts.
+    if (settings.devOutbox) {
+      ctx.hostRoute('GET', '/outbox', { auth: true }, ({ user }): OutboxEntry[] =>
+        outbox.of(user.id),
+      );
+    }
   },
 };

@@ -120,10 +120,10 @@ export const waybillFamily: Family = {
       return paged(r.rows.map(waybillRecord), r.total, r.page, r.limit);
     });
 
-    ctx.endpoint<Infer<typeof waybillListBody>>('companyWayBillList', ({ body, user, request }) => {
+    ctx.endpoint<Infer<typeof waybillListBody>>('companyWayBillList', ({ body, user }) => {
       requireFleet(user);
       const r = list(scoped(user, 'company', body.status, body.key ?? body.keys), body);
-      const records = r.rows.map((v) => companyWaybillRecord(ctx, request, v));
+      const records = r.rows.map((v) => companyWaybillRecord(ctx, v));
       return paged(records, r.total, r.page, r.limit);
     });
 

@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../core/family';
 import type { Db } from '../db/database';
 import { one } from '../db/database';
@@ -129,14 +128,8 @@ export function waybillRecord(v: WaybillView): WayBillRecord {
   };
 }
 
-export function companyWaybillRecord(
-  ctx: ServiceContext,
-  request: FastifyRequest,
-  v: WaybillView,
-): CompanyWayBillRecord {
-  const head = v.driver_head.startsWith('/')
-    ? ctx.absoluteUrl(request, v.driver_head)
-    : v.driver_head;
+export function companyWaybillRecord(ctx: ServiceContext, v: WaybillView): CompanyWayBillRecord {
+  const head = v.driver_head.startsWith('/') ? ctx.absoluteUrl(v.driver_head) : v.driver_head;
   return {
     ...waybillRecord(v),
     driverHeadportrait: head,

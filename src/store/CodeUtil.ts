@@ -1,6 +1,6 @@
 // Lookups in the dictionary codes the store holds at the moment of the call.
 import type { CodeRecord } from '../contract/records';
-import { store } from './AppStore';
+import { currentState } from './currentStore';
 
 function isEmptyValue(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 0 || value === '0';
@@ -9,18 +9,18 @@ function isEmptyValue(value: unknown): boolean {
 /** The name of the record whose vcode reads as the value; "" when none or not loaded. */
 function search(value: unknown): string {
   if (isEmptyValue(value)) return '';
-  const code = store.getState().common.code;
+  const code = currentState().common.code;
   return code?.[String(value)]?.name ?? '';
 }
 
 /** Every car type ("CX") record of the map, in map order. */
 function findAllCarTypes(): CodeRecord[] {
-  const code = store.getState().common.code;
+  const code = currentState().common.code;
   return code ? Object.values(code).filter((record) => record.tcode === 'CX') : [];
 }
 
 function group(tcode: string): CodeRecord[] {
-  const list = store.getState().common.originCode?.[tcode];
+  const list = currentState().common.originCode?.[tcode];
   return Array.isArray(list) ? list : [];
 }
 

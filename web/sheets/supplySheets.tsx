@@ -55,7 +55,7 @@ interface BoundDriver {
   bindCarList: Array<{ id: number; carNum: string }>;
 }
 
-function dataOf<T>(reply: unknown): T {
+export function dataOf<T>(reply: unknown): T {
   const envelope = reply as Envelope<T> | null;
   if (!envelope || typeof envelope !== 'object' || envelope.success !== true) {
     throw new Error(envelope?.msg || '服务没有答复');
@@ -63,7 +63,7 @@ function dataOf<T>(reply: unknown): T {
   return envelope.data;
 }
 
-function messageOf(error: unknown): string {
+export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -131,7 +131,7 @@ function SupplySummary({ supply }: { supply: SupplyRecord }) {
   );
 }
 
-function Status({ text, tone }: { text: string; tone: 'ok' | 'bad' | 'muted' }) {
+export function Status({ text, tone }: { text: string; tone: 'ok' | 'bad' | 'muted' }) {
   return (
     <div style={{ ...styles.status, ...styles[tone] }} data-testid="supply-sheet-status">
       {text}
@@ -141,7 +141,7 @@ function Status({ text, tone }: { text: string; tone: 'ok' | 'bad' | 'muted' }) 
 
 /** One host action on the supply: busy while it runs; done with its result text, after which
  *  the host emits "refresh"; back to idle with the failure shown. */
-function useSupplyAction(emitRefresh: () => void) {
+export function useSupplyAction(emitRefresh: () => void) {
   const [state, setState] = useState<'idle' | 'busy' | 'done'>('idle');
   const [result, setResult] = useState('');
   const [error, setError] = useState('');
@@ -173,7 +173,7 @@ interface ActionFooterProps {
 }
 
 /** The action's failure or result, and its button; "完成" once it is done. */
-function ActionFooter({
+export function ActionFooter({
   action,
   label,
   busyLabel,
@@ -244,7 +244,7 @@ function TakeAction(props: HostSheetProps & { supplyId: string }) {
 }
 
 /** `toGetOrder`: the supply with "确认接单". */
-function TakeSupplySheet(props: HostSheetProps) {
+export function TakeSupplySheet(props: HostSheetProps) {
   const { supply, error } = useSupply(props);
   if (error) return <Status text={error} tone="bad" />;
   if (!supply) return <Status text={T.loading} tone="muted" />;

@@ -1,8 +1,10 @@
 import type { OutboxEntry } from '../../src/contract/replies/personal';
 import { observable } from './observable';
+import { currentUser } from './session';
 
-// Verification codes the service "sent", newest first, while its development outbox is on
-// (the route answers 404 when it is off).
+// Verification codes the service "sent" to the logged-in user, newest first, while its
+// development outbox is on (the route answers 404 when it is off). The service shows each user
+// only its own codes, so the request carries the token; without a login the list is empty.
 
 export type OutboxState = { on: false } | { on: true; items: readonly OutboxEntry[] };
 
@@ -26,7 +28,12 @@ export function outboxItems(body: unknown): OutboxEntry[] {
 
 export async function loadOutbox(): Promise<void> {
   try {
-    const response = await fetch(OUTBOX_PATH);
+    const token = currentUser()?.token;
+    if (!token) {
+      outbox.set({ on: true, items: [] });
+      return;
+    }
+    const response = await fetch(OUTBOX_PATH, { headers: { authorization: `Bearer ${token}` } });
     if (response.status === 404) {
       outbox.set({ on: false });
       return;

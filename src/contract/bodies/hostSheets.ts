@@ -22,3 +22,6 @@ export const faultBody = s.object({
   ms: s.optional(s.number()),
   status: s.optional(s.number()),
 });
+
+/** POST /host-api/waybill/load, /unload, /sign, /complete: the waybill as the host got it. */
+export const hostWaybillStepBody = s.object({ id: s.numOrStr(), waybillNum: s.string() });

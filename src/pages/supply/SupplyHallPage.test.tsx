@@ -1,31 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { Profiler } from 'react';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '../../contract/endpoints';
 import type { DriverCommonRequest } from '../../contract/records';
+import { renderScreen, type TestStore } from '../../app/testing/renderScreen';
 import { installHost } from '../../host/HostBridge';
 import { RecordingHost } from '../../host/RecordingHost';
-import { AlertHost } from '../../platform/AlertHost';
 import { AreaUtil } from '../../store/AreaUtil';
-import { store } from '../../store/AppStore';
+import { createAppStore } from '../../store/AppStore';
 import { initialDriverCommonRequest } from '../../store/state';
 import { tranPickerDate, tranToday2PickerDate } from '../../ui/common/DateWheel';
 import { SupplyHallPage } from './SupplyHallPage';
-import { settle } from './testing/deferred';
+import { settle } from '../../net/testing/deferred';
+import { answer, callsTo, ok, resetStub } from '../../net/testing/stubService';
 import { supply } from './testing/supplyFixtures';
-import { answer, callsTo, ok, resetStub } from './testing/stubService';
 
 vi.mock('../../net/HttpService', async () => {
-  const { stubHttpService } = await import('./testing/stubService');
+  const { stubHttpService } = await import('../../net/testing/stubService');
   return { HttpService: stubHttpService };
 });
 
 const LIST = endpoints.driverSupplyList.path;
-const Stack = createStackNavigator();
 let host: RecordingHost;
+let store: TestStore;
 
 const areas = [
   { id: 13, pid: null, name: '河北省' },
@@ -41,6 +37,7 @@ const press = (text: string) => fireEvent.click(screen.getByText(text));
 
 beforeEach(() => {
   resetStub();
+  store = createAppStore();
   host = new RecordingHost();
   installHost(host);
   act(() => {
@@ -92,21 +89,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 async function renderHall(onCommit?: () => void) {
-  const Page = () => (
-    <Profiler id="hall" onRender={() => onCommit?.()}>
-      <SupplyHallPage />
-    </Profiler>
-  );
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="dSupplyPage" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
-    </Provider>,
-  );
+  renderScreen('dSupplyPage', SupplyHallPage, { store, onCommit: () => onCommit?.() });
   await act(settle);
 }
 

@@ -7,7 +7,7 @@ import {
   type CompanyListModel,
   type CompanySupplyRequest,
 } from './companyListModel';
-import { deferred, settle, type Deferred } from './testing/deferred';
+import { deferred, settle, type Deferred } from '../../net/testing/deferred';
 import { page } from './testing/supplyFixtures';
 
 let store: ReturnType<typeof createAppStore>;

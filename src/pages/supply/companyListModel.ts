@@ -5,7 +5,7 @@ import type { SupplyTabRecord } from '../../contract/records';
 import type { SupplyRecord } from '../../contract/replies/supply';
 import type { RootState } from '../../store/AppStore';
 import type { CompanyCommonRequest } from '../../store/state';
-import { PagedListController } from './pagedList';
+import { PagedListController } from '../../list/PagedListController';
 
 export interface CompanySupplyRequest extends CompanyCommonRequest {
   dispatch_status: string;

@@ -4,7 +4,7 @@ import type { SupplyRecord } from '../../contract/replies/supply';
 import { RecordingHost } from '../../host/RecordingHost';
 import { createAppStore } from '../../store/AppStore';
 import { createSupplyListModel, type SupplyListModel } from './supplyListModel';
-import { deferred, settle, type Deferred } from './testing/deferred';
+import { deferred, settle, type Deferred } from '../../net/testing/deferred';
 import { page } from './testing/supplyFixtures';
 
 interface Sent {

@@ -4,7 +4,7 @@ import type { DriverCommonRequest } from '../../contract/records';
 import type { SupplyRecord } from '../../contract/replies/supply';
 import type { AppAction } from '../../store/actionTypes';
 import type { RootState } from '../../store/AppStore';
-import { PagedListController } from './pagedList';
+import { PagedListController } from '../../list/PagedListController';
 import { shouldRequest } from './queryChange';
 
 export interface SupplyListStore {

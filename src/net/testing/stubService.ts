@@ -1,6 +1,6 @@
 // A stand-in for the service at the HttpService edge: tests answer by path, immediately or by
 // hand, and read every call made.
-import type { ResponseEnvelope } from '../../../contract/records';
+import type { ResponseEnvelope } from '../../contract/records';
 import { deferred, type Deferred } from './deferred';
 
 export interface StubCall {

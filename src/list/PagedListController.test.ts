@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PagedListController } from './pagedList';
-import { deferred, settle } from './testing/deferred';
+import { PagedListController } from './PagedListController';
+import { deferred, settle } from '../net/testing/deferred';
 
 const ids = (c: PagedListController<number>) => [...c.getSnapshot().records];
 

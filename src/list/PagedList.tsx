@@ -1,44 +1,42 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import type { SupplyRecord } from '../../../contract/replies/supply';
-import { PullToRefresh } from '../../../platform/PullToRefresh';
-import { Palette, ThemeColors } from '../../../ui/common/ThemeColors';
-import { SupplyTexts } from '../texts';
+import { PullToRefresh } from '../platform/PullToRefresh';
+import { Palette, ThemeColors } from '../ui/common/ThemeColors';
 
-export interface PagedSupplyListProps {
-  records: readonly SupplyRecord[];
+export interface PagedListProps<T> {
+  records: readonly T[];
   refreshing: boolean;
   onRefresh: () => void;
   onEndReached: () => void;
   /** Fraction of the visible length from the end at which the next page is asked for. */
   endThreshold: number;
-  keyOf: (supply: SupplyRecord) => string;
-  /** A memoised card taking only the supply, so appended pages redraw no shown card. */
-  Card: React.ComponentType<{ supply: SupplyRecord }>;
+  keyOf: (record: T) => string;
+  /**
+   * Draws one record. Keep it stable (module level or memoised) and draw a memoised card that
+   * takes only the record, so an appended page redraws no card already shown.
+   */
+  renderCard: (record: T) => ReactElement;
+  /** The "暂无…" text of an empty list. */
+  emptyText: string;
   testID?: string;
 }
 
-/** The virtualised list both supply lists draw: only the cards near the screen exist. */
-export function PagedSupplyList({
+/** The virtualised paged list every list page draws: only the cards near the screen exist. */
+export function PagedList<T>({
   records,
   refreshing,
   onRefresh,
   onEndReached,
   endThreshold,
   keyOf,
-  Card,
+  renderCard,
+  emptyText,
   testID,
-}: PagedSupplyListProps) {
-  const renderItem = useCallback<ListRenderItem<SupplyRecord>>(
-    ({ item }) => <Card supply={item} />,
-    [Card],
-  );
+}: PagedListProps<T>) {
+  const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderCard(item), [renderCard]);
   // Offset paging can bring a record again on a later page when new ones arrive meanwhile;
   // the position keeps keys unique and stays the same for shown cards when a page is added.
-  const keyExtractor = useCallback(
-    (item: SupplyRecord, index: number) => `${keyOf(item)}#${index}`,
-    [keyOf],
-  );
+  const keyExtractor = useCallback((item: T, index: number) => `${keyOf(item)}#${index}`, [keyOf]);
   return (
     <FlatList
       testID={testID}
@@ -57,15 +55,15 @@ export function PagedSupplyList({
       refreshControl={
         <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} colors={[ThemeColors.app]} />
       }
-      ListEmptyComponent={refreshing ? null : <EmptyList />}
+      ListEmptyComponent={refreshing ? null : <EmptyList text={emptyText} />}
     />
   );
 }
 
-function EmptyList() {
+function EmptyList({ text }: { text: string }) {
   return (
     <View style={styles.empty}>
-      <Text style={styles.emptyText}>{SupplyTexts.emptyList}</Text>
+      <Text style={styles.emptyText}>{text}</Text>
     </View>
   );
 }

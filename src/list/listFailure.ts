@@ -1,8 +1,8 @@
-// How the supply lists tell the user that a page did not come.
-import { AppConstants } from '../../net/AppConstants';
-import { failureText } from '../../net/failure';
-import { showRequestError } from '../../net/showRequestError';
-import { SupplyTexts } from './texts';
+// How a list tells the user that a page did not come.
+import { AppConstants } from '../net/AppConstants';
+import { failureText } from '../net/failure';
+import { showRequestError } from '../net/showRequestError';
+import { NETWORK_ERROR_TEXT } from '../ui/common/texts';
 
 /** The service answered without success: its message is shown as it is. */
 export class ServiceRefusal {
@@ -19,5 +19,5 @@ export function reportListFailure(failure: unknown): void {
     showRequestError(failure);
     return;
   }
-  showRequestError(SupplyTexts.networkError);
+  showRequestError(NETWORK_ERROR_TEXT);
 }

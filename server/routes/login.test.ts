@@ -1,0 +1,57 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { DEMO, startTestApp } from '../testing/testApp';
+
+const t = await startTestApp();
+afterAll(() => t.close());
+
+const failedLoginMs = async (uname: string): Promise<number> => {
+  const start = performance.now();
+  const env = await t.post('login', { uname, upass: 'wrong-password' });
+  const ms = performance.now() - start;
+  expect(env).toMatchObject({ success: false, msg: '账号或密码错误' });
+  return ms;
+};
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? NaN;
+};
+
+describe('failed login timing', () => {
+  // A registered demo phone, a seeded account that cannot log in, and unknown phones.
+  const PHONES = [
+    ['registered', DEMO.driver],
+    [
+      'seeded, locked',
+      t.db.prepare("SELECT uname FROM users WHERE upass_hash = '!locked'").pluck().get() as string,
+    ],
+    ['unknown', '13999999999'],
+    ['not a phone', 'nobody'],
+  ] as const;
+
+  it('takes as long for an unknown phone as for a registered one (within 2×)', async () => {
+    const times = new Map<string, number[]>(PHONES.map(([label]) => [label, []]));
+    await failedLoginMs(DEMO.driver); // warm-up
+    // Interleaved, so that a busy moment of the machine falls on every kind alike.
+    for (let round = 0; round < 9; round++) {
+      for (const [label, phone] of PHONES) times.get(label)?.push(await failedLoginMs(phone));
+    }
+    const medians = PHONES.map(([label]) => median(times.get(label) ?? []));
+    const known = medians[0] ?? NaN;
+    for (const [i, [label]] of PHONES.entries()) {
+      const m = medians[i] ?? NaN;
+      expect(
+        m / known,
+        `${label}: ${m.toFixed(1)} ms against ${known.toFixed(1)} ms`,
+      ).toBeGreaterThan(0.5);
+      expect(m / known, `${label}: ${m.toFixed(1)} ms against ${known.toFixed(1)} ms`).toBeLessThan(
+        2,
+      );
+    }
+  });
+
+  it('still logs in with the right password', async () => {
+    const env = await t.post('login', { uname: DEMO.driver, upass: t.settings.demoPassword });
+    expect(env.success, env.msg).toBe(true);
+  });
+});
