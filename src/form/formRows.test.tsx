@@ -5,14 +5,14 @@ import { endpoints } from '../contract/endpoints';
 import type { OnPhotoStored, SlotPhotoVariant } from '../media/SlotPhotoFlow';
 import { currentAlerts, pressAlertButton, type AlertButton } from '../platform/alert';
 import { closeWheelPicker, currentWheelPicker } from '../platform/wheelPickerQueue';
-import { answer, callsTo, ok, resetStub } from '../pages/supply/testing/stubService';
+import { answer, callsTo, ok, resetStub } from '../net/testing/stubService';
 import { IdentityForm } from './example/IdentityForm';
 import type { IdentityRecord } from './example/identityForm';
 import { FormInputRow } from './FormRows';
 import { useFormRecord } from './useFormRecord';
 
 vi.mock('../net/HttpService', async () => {
-  const { stubHttpService } = await import('../pages/supply/testing/stubService');
+  const { stubHttpService } = await import('../net/testing/stubService');
   return { HttpService: stubHttpService };
 });
 

@@ -4,7 +4,7 @@ import type { UploadedFile } from '../../contract/records';
 import type { PhotoGridRoad } from '../../media/photoGridRoad';
 import { AlertRecorder } from '../../media/testing/fakePlatform';
 import type { ImagePickerResponse } from '../../platform/imagePicker';
-import { deferred, type Deferred } from '../../pages/supply/testing/deferred';
+import { deferred, type Deferred } from '../../net/testing/deferred';
 import { MyPhotoPicker } from './MyPhotoPicker';
 
 afterEach(cleanup);
