@@ -149,9 +149,9 @@ describe('the supply hall', () => {
     fireEvent.click(within(screen.getByLabelText('请选择发货地')).getByText('确定'));
     await act(settle);
     expect(query()).toMatchObject({
-      loading_province: '13',
-      loading_city: '1301',
-      loading_area: '130102',
+      loading_province: 13,
+      loading_city: 1301,
+      loading_area: 130102,
     });
     press('筛选');
     await act(settle);
@@ -160,13 +160,13 @@ describe('the supply hall', () => {
     press('重置');
     await act(settle);
     expect(query()).toMatchObject({
-      loading_province: '13',
+      loading_province: 13,
       is_splitting: '',
       freight_order: '',
       page: 1,
     });
     expect(screen.queryByRole('radio', { checked: true })).toBeNull();
-    expect(sentQueries().at(-1)).toMatchObject({ loading_province: '13', freight_order: '' });
+    expect(sentQueries().at(-1)).toMatchObject({ loading_province: 13, freight_order: '' });
   });
 
   it('stores the picked deadline as receiver_date and shows it', async () => {
