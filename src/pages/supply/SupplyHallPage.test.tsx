@@ -191,6 +191,33 @@ describe('the supply hall', () => {
     expect(query().vehicle_type).toBe('702');
   });
 
+  it('draws a set filter in the active colour and shows the stored key in the box', async () => {
+    store.dispatch({ type: 'modify_driver_common_request', request: { key: '钢' } });
+    await renderHall();
+    expect(
+      (screen.getByPlaceholderText('发货人/货源单号/手机号码') as HTMLInputElement).value,
+    ).toBe('钢');
+    const selected = () =>
+      ['车型', '发货地', '卸货地', '筛选'].filter(
+        (name) => screen.getByRole('button', { name }).getAttribute('aria-selected') === 'true',
+      );
+    expect(selected()).toEqual([]);
+    press('发货地');
+    await act(settle);
+    fireEvent.click(within(screen.getByLabelText('请选择发货地')).getByText('确定'));
+    await act(settle);
+    act(() => {
+      store.dispatch({ type: 'modify_driver_common_request', request: { freight_order: '2' } });
+    });
+    expect(selected()).toEqual(['发货地', '筛选']);
+    press('全部');
+    await act(settle);
+    expect(selected()).toEqual([]);
+    expect(
+      (screen.getByPlaceholderText('发货人/货源单号/手机号码') as HTMLInputElement).value,
+    ).toBe('');
+  });
+
   it('commits nothing for a loading toggle', async () => {
     let commits = 0;
     await renderHall(() => commits++);

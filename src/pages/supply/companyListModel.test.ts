@@ -103,4 +103,3 @@ describe('a company supply tab', () => {
     expect(model.list.getSnapshot()).toEqual({ records: [], refreshing: true });
   });
 });
-
