@@ -7,6 +7,7 @@ import { AppConstants } from './AppConstants';
 import { debugLog, rememberSecret } from './debugLog';
 import { BAD_REPLY_TEXT, TIMEOUT_TEXT, type RequestFailure } from './failure';
 import { FileUtil } from './FileUtil';
+import { hostSessionSettled } from './hostSession';
 import { readTokenBackup } from './tokenBackup';
 import { buildUploadForm } from './uploadForm';
 
@@ -73,6 +74,8 @@ async function exchange(url: string, init: RequestInit): Promise<ResponseEnvelop
 
 /** The store's user token, else the backup copy; trimmed; null when neither holds one. */
 export async function resolveToken(): Promise<string | null> {
+  // A root that has just started may be finding out that the host logged out.
+  await hostSessionSettled();
   const fromStore = store.getState().userIn.user?.token;
   if (typeof fromStore === 'string' && fromStore.trim() !== '') {
     rememberSecret(fromStore);

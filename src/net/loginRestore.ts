@@ -5,22 +5,11 @@ import type { UserRecord } from '../contract/records';
 import { host } from '../host/HostBridge';
 import { store } from '../store/AppStore';
 import { Api } from './Api';
+import { parseHostUser } from './hostUser';
 import { HttpService } from './HttpService';
 import { saveUser } from './saveUser';
 
 const USER_KEY = 'user';
-
-function parseUser(text: string | null): UserRecord | null {
-  if (!text) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as UserRecord)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Reads "user" of the host store "driver" and saves it; a missing or broken value is no user. */
 export function restoreUserFromHost(): Promise<UserRecord | null> {
@@ -28,7 +17,7 @@ export function restoreUserFromHost(): Promise<UserRecord | null> {
     const bridge = host();
     bridge.selectStore('driver');
     bridge.readValue(USER_KEY, (text) => {
-      const user = parseUser(text);
+      const user = parseHostUser(text);
       store.dispatch(saveUser(user));
       resolve(user);
     });
