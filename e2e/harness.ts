@@ -106,6 +106,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         // Every test logs in from the same address.
         rateLimits: scaledRateLimits(1000),
         faults: true,
+        reviewDesk: true,
         webRoot: WEB_ROOT,
         ...options.settings,
       },

@@ -30,6 +30,12 @@ export interface ServiceSettings {
   devOutbox: boolean;
   /** Fault injection for tests. */
   faults: boolean;
+  /** Lets the browser host pass or refuse the logged-in user's certification under review
+   *  (development and tests; no deployed service offers it). */
+  reviewDesk: boolean;
+  /** Lets the browser host's waybill screen stand in for the shipper's signing and the
+   *  platform's settlement, so a driver can walk a waybill to its rating (development). */
+  shipperStandIn: boolean;
   /** Folder with the built browser host, served at "/" when given. */
   webRoot?: string;
   /** Absolute base of file URLs in replies; defaults to the address the service listens on. */
@@ -53,6 +59,8 @@ export const defaultSettings: ServiceSettings = {
   supplyCount: 3000,
   devOutbox: false,
   faults: false,
+  reviewDesk: false,
+  shipperStandIn: false,
   uploadLimitBytes: 10 * 1024 * 1024,
   sessionTtlMs: 7 * 24 * 3600 * 1000,
   turnBudgetMs: 0.5,

@@ -7,6 +7,7 @@ import { referenceFamily } from './reference';
 import { routeCodesFamily } from './routeCodes';
 import { supplyFamily } from './supply';
 import { waybillFamily } from './waybill';
+import { waybillSheetsFamily } from './waybillSheets';
 
 // Reference data, news, uploads, supplies, waybills, route codes, host sheets, fault injection.
 // Seeds run in this order: later ones read the rows of earlier ones.
@@ -18,5 +19,6 @@ export const coreFamilies: Family[] = [
   waybillFamily,
   routeCodesFamily,
   hostSheetsFamily,
+  waybillSheetsFamily,
   faultsFamily,
 ];

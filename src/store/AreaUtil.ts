@@ -6,7 +6,7 @@ import {
   type AreaProvinceNode,
   type AreaRegionNode,
 } from './areaTrees';
-import { store } from './AppStore';
+import { currentState } from './currentStore';
 
 export interface AreaName {
   province: string;
@@ -33,7 +33,7 @@ function nameWithId<N extends AreaNode>(
 
 function findNameOfArea(provinceId: unknown, cityId: unknown, regionId: unknown): AreaName {
   const result: AreaName = { province: '', city: '', region: '' };
-  const province = nameWithId(store.getState().common.areaWithCode, provinceId);
+  const province = nameWithId(currentState().common.areaWithCode, provinceId);
   if (!province) return result;
   result.province = province[0];
   const city = nameWithId(province[1].subAreas, cityId);
@@ -50,7 +50,7 @@ function own<N>(nodes: Record<string, N> | null | undefined, name: string): N | 
 
 function findCodeOfArea(provinceName: string, cityName: string, regionName: string): AreaCode {
   const result: AreaCode = { province: 0, city: 0, region: 0 };
-  const province = own(store.getState().common.areaWithCode, provinceName);
+  const province = own(currentState().common.areaWithCode, provinceName);
   if (!province) return result;
   result.province = province.id;
   const city = own(province.subAreas, cityName);

@@ -1,6 +1,6 @@
 // Lookups in the dictionary codes the store holds at the moment of the call.
 import type { CodeRecord } from '../contract/records';
-import { store } from './AppStore';
+import { currentState } from './currentStore';
 
 function isEmptyValue(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 0 || value === '0';
@@ -9,18 +9,32 @@ function isEmptyValue(value: unknown): boolean {
 /** The name of the record whose vcode reads as the value; "" when none or not loaded. */
 function search(value: unknown): string {
   if (isEmptyValue(value)) return '';
-  const code = store.getState().common.code;
+  const code = currentState().common.code;
   return code?.[String(value)]?.name ?? '';
 }
 
-/** Every car type ("CX") record of the map, in map order. */
+/** Every car type ("CX") record of the map, in the dictionary's order. The map is keyed by
+ *  vcode text, and number-like keys would iterate in numeric order, so the order comes from
+ *  the groups as sent; a vcode that a later record took over counts once, with that record. */
 function findAllCarTypes(): CodeRecord[] {
-  const code = store.getState().common.code;
-  return code ? Object.values(code).filter((record) => record.tcode === 'CX') : [];
+  const { code, originCode } = currentState().common;
+  if (!code || !originCode) return [];
+  const seen = new Set<string>();
+  const result: CodeRecord[] = [];
+  for (const list of Object.values(originCode)) {
+    for (const record of list) {
+      const key = String(record.vcode);
+      const current = code[key];
+      if (!current || current.tcode !== 'CX' || seen.has(key)) continue;
+      seen.add(key);
+      result.push(current);
+    }
+  }
+  return result;
 }
 
 function group(tcode: string): CodeRecord[] {
-  const list = store.getState().common.originCode?.[tcode];
+  const list = currentState().common.originCode?.[tcode];
   return Array.isArray(list) ? list : [];
 }
 

@@ -3,8 +3,10 @@
 import { registerSheetFamily } from './registry';
 import type { HostSheetFamily } from './registry';
 import { supplySheets } from './supplySheets';
+import { waybillSheets } from './waybillSheets';
 
-const knownFamilies: HostSheetFamily[] = [supplySheets];
+// Later families win for a target both know (toGetOrder: a waybill or a supply).
+const knownFamilies: HostSheetFamily[] = [supplySheets, waybillSheets];
 
 export function registerKnownSheets(): void {
   for (const family of knownFamilies) registerSheetFamily(family);

@@ -2,6 +2,7 @@
 // takes it to dispatch), or dispatch a taken one to a bound driver. After acting, the host
 // emits "refresh", as the native host does, so the layer's lists follow.
 import { useEffect, useState, type CSSProperties } from 'react';
+import { STATUS } from '../../src/contract/codes';
 import { endpoints } from '../../src/contract/endpoints';
 import type { SupplyRecord } from '../../src/contract/replies/supply';
 import { currentUser } from '../state/session';
@@ -34,7 +35,7 @@ const T = {
   tons: '吨',
 } as const;
 
-const BOUND = 108002;
+const BOUND = STATUS.binding.bound;
 
 interface Envelope<T> {
   success: boolean;
@@ -55,7 +56,7 @@ interface BoundDriver {
   bindCarList: Array<{ id: number; carNum: string }>;
 }
 
-function dataOf<T>(reply: unknown): T {
+export function dataOf<T>(reply: unknown): T {
   const envelope = reply as Envelope<T> | null;
   if (!envelope || typeof envelope !== 'object' || envelope.success !== true) {
     throw new Error(envelope?.msg || '服务没有答复');
@@ -63,7 +64,7 @@ function dataOf<T>(reply: unknown): T {
   return envelope.data;
 }
 
-function messageOf(error: unknown): string {
+export function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -131,7 +132,7 @@ function SupplySummary({ supply }: { supply: SupplyRecord }) {
   );
 }
 
-function Status({ text, tone }: { text: string; tone: 'ok' | 'bad' | 'muted' }) {
+export function Status({ text, tone }: { text: string; tone: 'ok' | 'bad' | 'muted' }) {
   return (
     <div style={{ ...styles.status, ...styles[tone] }} data-testid="supply-sheet-status">
       {text}
@@ -141,7 +142,7 @@ function Status({ text, tone }: { text: string; tone: 'ok' | 'bad' | 'muted' }) 
 
 /** One host action on the supply: busy while it runs; done with its result text, after which
  *  the host emits "refresh"; back to idle with the failure shown. */
-function useSupplyAction(emitRefresh: () => void) {
+export function useSupplyAction(emitRefresh: () => void) {
   const [state, setState] = useState<'idle' | 'busy' | 'done'>('idle');
   const [result, setResult] = useState('');
   const [error, setError] = useState('');
@@ -173,7 +174,7 @@ interface ActionFooterProps {
 }
 
 /** The action's failure or result, and its button; "完成" once it is done. */
-function ActionFooter({
+export function ActionFooter({
   action,
   label,
   busyLabel,
@@ -244,7 +245,7 @@ function TakeAction(props: HostSheetProps & { supplyId: string }) {
 }
 
 /** `toGetOrder`: the supply with "确认接单". */
-function TakeSupplySheet(props: HostSheetProps) {
+export function TakeSupplySheet(props: HostSheetProps) {
   const { supply, error } = useSupply(props);
   if (error) return <Status text={error} tone="bad" />;
   if (!supply) return <Status text={T.loading} tone="muted" />;

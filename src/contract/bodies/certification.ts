@@ -1,17 +1,10 @@
-import { s, type Schema } from '../schema';
+import { fields, s } from '../schema';
 
 // Certification forms send their whole request record; a value the loaded record held as null
 // comes back as null, so every field is optional and null-tolerant.
 const text = s.optional(s.string());
 /** Stored-file ids and dictionary codes: 0 means none. */
 const id = s.optional(s.numOrStr());
-
-function fields(
-  names: readonly string[],
-  schema: Schema<unknown>,
-): Record<string, Schema<unknown>> {
-  return Object.fromEntries(names.map((n) => [n, schema]));
-}
 
 export const DRIVER_CERT_TEXTS = [
   'contactName',

@@ -1,15 +1,8 @@
-import { s, type Schema } from '../schema';
+import { fields, s } from '../schema';
 
 const text = s.optional(s.string());
 /** Codes, ids and weights travel as numbers or their text; 0 or "" means none. */
 const value = s.optional(s.numOrStr());
-
-function fields(
-  names: readonly string[],
-  schema: Schema<unknown>,
-): Record<string, Schema<unknown>> {
-  return Object.fromEntries(names.map((n) => [n, schema]));
-}
 
 export const VEHICLE_TEXTS = [
   'carNum',
@@ -64,7 +57,7 @@ export const vehicleSaveBody = s.object({
   /** Present when editing. */
   id: value,
   ...fields(VEHICLE_TEXTS, text),
-  ...fields(Object.keys(VEHICLE_CODES), value),
+  ...fields(Object.keys(VEHICLE_CODES) as (keyof typeof VEHICLE_CODES)[], value),
   ...fields(VEHICLE_WEIGHTS, value),
   roadLicensePhotoIds: value,
   drivingLicensePhotoIds: value,

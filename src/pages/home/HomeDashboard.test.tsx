@@ -1,22 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Profiler, type ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../app/testing/renderScreen';
 import { endpoints } from '../../contract/endpoints';
 import { installHost } from '../../host/HostBridge';
 import { RecordingHost } from '../../host/RecordingHost';
 import { installMemoryChannel } from '../../net/testing/memoryChannel';
 import { createAppStore } from '../../store/AppStore';
-import { settle } from '../supply/testing/deferred';
-import { answer, callsTo, ok, refused, resetStub, stubCalls } from '../supply/testing/stubService';
+import { settle } from '../../net/testing/deferred';
+import { answer, callsTo, ok, refused, resetStub, stubCalls } from '../../net/testing/stubService';
 import { CarOwnerDashboard } from './CarOwnerDashboard';
 import { DriverDashboard } from './DriverDashboard';
 import { LOCATION_POLL_MS } from './HomeDashboard';
 
 vi.mock('../../net/HttpService', async () => {
-  const { stubHttpService } = await import('../supply/testing/stubService');
+  const { stubHttpService } = await import('../../net/testing/stubService');
   return { HttpService: stubHttpService };
 });
 
@@ -33,26 +31,11 @@ const news = (id: number, cateId: number, title: string) => ({
   pubType: 2,
 });
 
-const Stack = createStackNavigator();
 let host: RecordingHost;
 let store: ReturnType<typeof createAppStore>;
 
 function renderDashboard(Page: ComponentType, onCommit?: () => void) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="dFirstPage">
-            {() => (
-              <Profiler id="page" onRender={() => onCommit?.()}>
-                <Page />
-              </Profiler>
-            )}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreen('dFirstPage', Page, { store, onCommit: () => onCommit?.() });
 }
 
 function answerReferenceData(config: object = { DRIVERNAME: { cvalue: '货运通司机' } }) {

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { NewsRecord } from '../../contract/replies/news';
 import type { UserRecord } from '../../contract/records';
 import { host } from '../../host/HostBridge';
 import type { IconName } from '../../image/Icon';
+import { readHostValue } from '../../host/readHostValue';
 import { showRequestError } from '../../net/showRequestError';
+import { useRequest } from '../../net/useRequest';
 import { PullToRefresh } from '../../platform/PullToRefresh';
 import { AppActions } from '../../store/AppActions';
 import type { AppStoreType, RootState } from '../../store/AppStore';
@@ -31,9 +32,8 @@ import {
   getNews,
   getPlatformNotification,
   getWaitCountData,
-  type Notice,
+  type WaitCountUrl,
 } from './dashboardRequests';
-import { createReplyGate } from './replyGate';
 import { HomeTexts } from './texts';
 
 export const LOCATION_POLL_MS = 180000;
@@ -46,7 +46,7 @@ export interface IconButtonAbout {
 
 export interface WaitCountAbout {
   /** URL of the status-count request; empty for none. */
-  api: string;
+  api: WaitCountUrl | '';
   getCount: (data: unknown) => number;
   showFirstBadge: boolean;
   showSecondBadge: boolean;
@@ -72,6 +72,8 @@ function sameInputs(a: ReturnType<typeof referenceInputs>, b: ReturnType<typeof 
   return a.user === b.user && a.code === b.code && a.area === b.area && a.config === b.config;
 }
 
+const NONE: readonly never[] = [];
+
 const openNewsDetail = (id: number) => host().navigate('toNewsDetail', String(id));
 const openNewsList = () => host().navigate('toNewsList', '');
 const onPressStatistics = () => host().navigate('toStatistics', '');
@@ -87,71 +89,47 @@ export function HomeDashboard({
   const store = useStore.withTypes<AppStoreType>()();
 
   const [title, setTitle] = useState('');
-  const [carousels, setCarousels] = useState<readonly NewsRecord[]>([]);
-  const [notices, setNotices] = useState<readonly Notice[]>([]);
-  const [news, setNews] = useState<readonly NewsRecord[]>([]);
   const [badge, setBadge] = useState(0);
   const [locationShow, setLocationShow] = useState<LocationShow>('0');
   // Each redraw of the dashboard's own content makes the supplies block a new one.
   const [supplyKey, setSupplyKey] = useState(0);
   const redrawSupplies = useCallback(() => setSupplyKey((key) => key + 1), []);
 
-  const [gate] = useState(createReplyGate);
   const asked = useRef(new Set<ReferenceList>());
   const countAbout = useRef(waitCountAbout);
   const locationRef = useRef<LocationShow>('0');
   const badgeRef = useRef(0);
 
-  useEffect(() => {
-    gate.open();
-    return () => gate.close();
-  }, [gate]);
+  // Each load keeps what it showed when it fails; a later pull supersedes an earlier one.
+  const content = { start: false, onDone: redrawSupplies, onFailed: showRequestError } as const;
+  const carousel = useRequest(getCarousel, content);
+  const notice = useRequest(getPlatformNotification, content);
+  const newsList = useRequest(getNews, content);
+  const count = useRequest(() => getWaitCountData(countAbout.current.api) ?? Promise.resolve(), {
+    start: false,
+    onDone: (data) => {
+      const next = countAbout.current.getCount(data);
+      if (next === badgeRef.current) return;
+      badgeRef.current = next;
+      setBadge(next);
+      redrawSupplies();
+    },
+    onFailed: showRequestError,
+  });
+  const carousels = carousel.data ?? NONE;
+  const notices = notice.data ?? NONE;
+  const news = newsList.data ?? NONE;
+  const { reload: reloadCarousel } = carousel;
+  const { reload: reloadNotices } = notice;
+  const { reload: reloadNews } = newsList;
+  const { reload: reloadCount } = count;
 
   const _refreshData = useCallback(() => {
-    gate.deliver(
-      'carousel',
-      getCarousel(),
-      (records) => {
-        setCarousels(records);
-        redrawSupplies();
-      },
-      showRequestError,
-    );
-    gate.deliver(
-      'notices',
-      getPlatformNotification(),
-      (list) => {
-        setNotices(list);
-        redrawSupplies();
-      },
-      showRequestError,
-    );
-    gate.deliver(
-      'news',
-      getNews(),
-      (records) => {
-        setNews(records);
-        redrawSupplies();
-      },
-      showRequestError,
-    );
-    const { api, getCount } = countAbout.current;
-    const counted = getWaitCountData(api);
-    if (counted) {
-      gate.deliver(
-        'count',
-        counted,
-        (data) => {
-          const next = getCount(data);
-          if (next === badgeRef.current) return;
-          badgeRef.current = next;
-          setBadge(next);
-          redrawSupplies();
-        },
-        showRequestError,
-      );
-    }
-  }, [gate, redrawSupplies]);
+    reloadCarousel();
+    reloadNotices();
+    reloadNews();
+    if (countAbout.current.api) reloadCount();
+  }, [reloadCarousel, reloadNotices, reloadNews, reloadCount]);
 
   // A change of the user or of a reference list: ask for what is missing (once each), and
   // load the page's content when all three are there. The values at creation are no change.
@@ -179,30 +157,35 @@ export function HomeDashboard({
     });
   }, [store, _refreshData]);
 
-  // First show: the location poll, then the logged-in user out of the host's store.
-  useEffect(() => {
-    let alive = true;
-    const timer = setInterval(() => {
+  // The poll's read remembers the indicator as it was at the tick.
+  const locationRead = useRequest(
+    () => {
       const shown = locationRef.current;
-      host().selectStore('driver');
-      host().readValue('is_send', (value) => {
-        if (!alive) return;
+      return readHostValue('driver', 'is_send').then((value) => ({ shown, value }));
+    },
+    {
+      start: false,
+      onDone: ({ shown, value }) => {
         const next = nextLocationShow(shown, value);
         if (next === shown) return;
         locationRef.current = next;
         setLocationShow(next);
         redrawSupplies();
-      });
-    }, LOCATION_POLL_MS);
-    host().selectStore('driver');
-    host().readValue('user', (value) => {
-      if (alive) store.dispatch(AppActions.saveUser(parseHostUser(value) as UserRecord | null));
-    });
-    return () => {
-      alive = false;
-      clearInterval(timer);
-    };
-  }, [store, redrawSupplies]);
+      },
+    },
+  );
+  const { reload: pollLocation } = locationRead;
+  // First show: the location poll, then the logged-in user out of the host's store. The poll
+  // runs while the page exists; its first read is one period after the show.
+  useEffect(() => {
+    const timer = setInterval(pollLocation, LOCATION_POLL_MS);
+    return () => clearInterval(timer);
+  }, [pollLocation]);
+  useRequest(() => readHostValue('driver', 'user'), {
+    onDone: (value) => {
+      store.dispatch(AppActions.saveUser(parseHostUser(value) as UserRecord | null));
+    },
+  });
 
   const { showFirstBadge, showSecondBadge } = waitCountAbout;
   return (

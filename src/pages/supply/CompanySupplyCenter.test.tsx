@@ -1,25 +1,28 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '../../contract/endpoints';
+import { renderScreen } from '../../app/testing/renderScreen';
 import { installHost } from '../../host/HostBridge';
 import { RecordingHost } from '../../host/RecordingHost';
-import { store } from '../../store/AppStore';
+import { settle } from '../../net/testing/deferred';
+import {
+  answer,
+  answerByHand,
+  callsTo,
+  ok,
+  refused,
+  resetStub,
+} from '../../net/testing/stubService';
 import { CompanySupplyCenter } from './CompanySupplyCenter';
-import { settle } from './testing/deferred';
 import { supply } from './testing/supplyFixtures';
-import { answer, callsTo, ok, resetStub } from './testing/stubService';
 
 vi.mock('../../net/HttpService', async () => {
-  const { stubHttpService } = await import('./testing/stubService');
+  const { stubHttpService } = await import('../../net/testing/stubService');
   return { HttpService: stubHttpService };
 });
 
 const LIST = endpoints.companySupplyList.path;
 const COUNTS = endpoints.companySupplyListState.path;
-const Stack = createStackNavigator();
 // The tab bar draws each label twice (one copy measures the width).
 const tabLabels = () =>
   screen
@@ -51,17 +54,13 @@ beforeEach(() => {
 afterEach(cleanup);
 
 async function renderCenter(params?: object) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="cSupplyPage" component={CompanySupplyCenter} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const shown = renderScreen('cSupplyPage', CompanySupplyCenter, {
+    params,
+    others: { elsewhere: () => null },
+  });
   await act(settle);
   await act(settle);
+  return shown;
 }
 
 describe('the company supply center', () => {
@@ -105,5 +104,58 @@ describe('the company supply center', () => {
     expect(reloads).toEqual([{ dispatch_status: '400001', page: 1, limit: 10, key: '济南' }]);
     expect(callsTo(COUNTS).at(-1)!.body).toMatchObject({ key: '济南' });
     expect(tabLabels()[1]).toBe('待接单(1)');
+  });
+
+  it('asks again for tab data that failed when the page is shown again', async () => {
+    const counts = answerByHand(COUNTS);
+    const { navigation } = await renderCenter({ initialRouteName: '400002' });
+    act(() => counts[0]!.resolve(refused('服务忙')));
+    await act(settle);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByPlaceholderText('货源单号/运输单号/收货人/电话')).toBeTruthy();
+
+    act(() => navigation.navigate('elsewhere'));
+    await act(settle);
+    act(() => navigation.goBack());
+    await act(settle);
+    expect(callsTo(COUNTS)).toHaveLength(2);
+    act(() =>
+      counts[1]!.resolve(
+        ok([
+          { dispatch_status: '400001', count: 2, name: '待接单' },
+          { dispatch_status: '400002', count: 1, name: '待派单' },
+        ]),
+      ),
+    );
+    await act(settle);
+    await act(settle);
+    expect(tabLabels()).toEqual(['全部', '待接单(2)', '待派单(1)']);
+    expect(callsTo(LIST).at(-1)!.body).toMatchObject({ dispatch_status: '400002', page: 1 });
+
+    // Once the tabs are there, coming back asks only through the shown list's refresh.
+    const asked = callsTo(COUNTS).length;
+    act(() => navigation.navigate('elsewhere'));
+    await act(settle);
+    act(() => navigation.goBack());
+    await act(settle);
+    expect(callsTo(COUNTS).length - asked).toBe(1);
+  });
+
+  it('shows the key still in force when the page is opened again', async () => {
+    const { store } = await renderCenter();
+    const box = () =>
+      screen.getByPlaceholderText('货源单号/运输单号/收货人/电话') as HTMLInputElement;
+    fireEvent.change(box(), { target: { value: '济南' } });
+    fireEvent.keyDown(box(), { key: 'Enter' });
+    await act(settle);
+    expect(store.getState().supply.companyCommonRequest.key).toBe('济南');
+    cleanup();
+    renderScreen('cSupplyPage', CompanySupplyCenter, {
+      store,
+      params: { initialRouteName: '400001' },
+    });
+    await act(settle);
+    expect(box().value).toBe('济南');
+    expect(callsTo(LIST).at(-1)!.body).toMatchObject({ dispatch_status: '400001', key: '济南' });
   });
 });

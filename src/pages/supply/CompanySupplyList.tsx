@@ -1,18 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
 import type { SupplyTabRecord } from '../../contract/records';
 import type { SupplyRecord } from '../../contract/replies/supply';
-import { host } from '../../host/HostBridge';
+import { reportListFailure } from '../../list/listFailure';
+import { PagedList } from '../../list/PagedList';
+import { useListModel } from '../../list/useListModel';
 import { AppActions } from '../../store/AppActions';
-import type { AppStoreType } from '../../store/AppStore';
 import { createCompanyListModel } from './companyListModel';
 import { CompanySupplyCard } from './CompanySupplyCard';
-import { PagedSupplyList } from './components/PagedSupplyList';
-import { reportListFailure } from './listFailure';
 import { fetchCompanySupplyPage } from './supplyRequests';
+import { SupplyTexts } from './texts';
 
 const keyOf = (supply: SupplyRecord) => supply.orderNum;
+const renderCard = (supply: SupplyRecord) => <CompanySupplyCard supply={supply} />;
 
 export interface CompanySupplyListProps {
   /** The tab's own record. */
@@ -21,8 +19,7 @@ export interface CompanySupplyListProps {
 
 /** One tab of the company supply center: the company's supplies in one dispatch status. */
 export function CompanySupplyList({ supplyState }: CompanySupplyListProps) {
-  const store = useStore.withTypes<AppStoreType>()();
-  const [model] = useState(() =>
+  const list = useListModel(({ store, onHostRefresh }) =>
     createCompanyListModel({
       tab: supplyState,
       getState: store.getState,
@@ -30,32 +27,20 @@ export function CompanySupplyList({ supplyState }: CompanySupplyListProps) {
       send: fetchCompanySupplyPage,
       report: reportListFailure,
       updateTabData: () => void store.dispatch(AppActions.supply.updateCompanySupplyTabData()),
-      onHostRefresh: (listener) => host().onRefresh(listener),
+      onHostRefresh,
     }),
   );
-  useEffect(() => {
-    model.start();
-    return () => model.stop();
-  }, [model]);
-  useFocusEffect(
-    useCallback(() => {
-      model.focused();
-    }, [model]),
-  );
-  const { records, refreshing } = useSyncExternalStore(
-    model.list.subscribe,
-    model.list.getSnapshot,
-  );
   return (
-    <PagedSupplyList
+    <PagedList
       testID={`company-supply-list-${supplyState.dispatch_status || 'all'}`}
-      records={records}
-      refreshing={refreshing}
-      onRefresh={model.refresh}
-      onEndReached={model.endReached}
+      records={list.records}
+      refreshing={list.refreshing}
+      onRefresh={list.onRefresh}
+      onEndReached={list.onEndReached}
       endThreshold={0.1}
       keyOf={keyOf}
-      Card={CompanySupplyCard}
+      renderCard={renderCard}
+      emptyText={SupplyTexts.emptyList}
     />
   );
 }

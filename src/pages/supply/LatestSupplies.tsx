@@ -1,13 +1,16 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigateTo } from '../../app/navigateTo';
 import { Tabs } from '../../app/routes';
 import type { SupplyRecord } from '../../contract/replies/supply';
+import { useRequest } from '../../net/useRequest';
 import { SectionHeader } from '../../ui/common/SectionHeader';
 import { SupplyCard } from './SupplyCard';
 import { fetchLatestSupplies } from './supplyRequests';
 import { SupplyTexts } from './texts';
+
+const NONE: readonly SupplyRecord[] = [];
 
 export interface LatestSuppliesProps {
   /** A new value is a new block: it asks for the newest supplies again. */
@@ -17,21 +20,9 @@ export interface LatestSuppliesProps {
 /** "最新货源" on the driver's home page: the three newest supplies. */
 export function LatestSupplies({ reloadKey = 0 }: LatestSuppliesProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [supplies, setSupplies] = useState<readonly SupplyRecord[]>([]);
-
-  useEffect(() => {
-    let alive = true;
-    fetchLatestSupplies().then(
-      (records) => {
-        if (alive) setSupplies(records);
-      },
-      // The block keeps what it shows; the dashboard's own loads report failures.
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [reloadKey]);
+  // The block keeps what it shows on a failure; the dashboard's own loads report failures.
+  const { data: supplies = NONE, reload } = useRequest(fetchLatestSupplies, { start: false });
+  useEffect(reload, [reloadKey, reload]);
 
   return (
     <View style={styles.block}>

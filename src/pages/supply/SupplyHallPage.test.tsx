@@ -1,31 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { Profiler } from 'react';
-import { Provider } from 'react-redux';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '../../contract/endpoints';
 import type { DriverCommonRequest } from '../../contract/records';
+import { renderScreen, type TestStore } from '../../app/testing/renderScreen';
 import { installHost } from '../../host/HostBridge';
 import { RecordingHost } from '../../host/RecordingHost';
-import { AlertHost } from '../../platform/AlertHost';
 import { AreaUtil } from '../../store/AreaUtil';
-import { store } from '../../store/AppStore';
+import { createAppStore } from '../../store/AppStore';
 import { initialDriverCommonRequest } from '../../store/state';
 import { tranPickerDate, tranToday2PickerDate } from '../../ui/common/DateWheel';
 import { SupplyHallPage } from './SupplyHallPage';
-import { settle } from './testing/deferred';
+import { settle } from '../../net/testing/deferred';
+import { answer, callsTo, ok, resetStub } from '../../net/testing/stubService';
 import { supply } from './testing/supplyFixtures';
-import { answer, callsTo, ok, resetStub } from './testing/stubService';
 
 vi.mock('../../net/HttpService', async () => {
-  const { stubHttpService } = await import('./testing/stubService');
+  const { stubHttpService } = await import('../../net/testing/stubService');
   return { HttpService: stubHttpService };
 });
 
 const LIST = endpoints.driverSupplyList.path;
-const Stack = createStackNavigator();
 let host: RecordingHost;
+let store: TestStore;
 
 const areas = [
   { id: 13, pid: null, name: '河北省' },
@@ -41,6 +37,7 @@ const press = (text: string) => fireEvent.click(screen.getByText(text));
 
 beforeEach(() => {
   resetStub();
+  store = createAppStore();
   host = new RecordingHost();
   installHost(host);
   act(() => {
@@ -92,21 +89,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 async function renderHall(onCommit?: () => void) {
-  const Page = () => (
-    <Profiler id="hall" onRender={() => onCommit?.()}>
-      <SupplyHallPage />
-    </Profiler>
-  );
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="dSupplyPage" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
-    </Provider>,
-  );
+  renderScreen('dSupplyPage', SupplyHallPage, { store, onCommit: () => onCommit?.() });
   await act(settle);
 }
 
@@ -166,9 +149,9 @@ describe('the supply hall', () => {
     fireEvent.click(within(screen.getByLabelText('请选择发货地')).getByText('确定'));
     await act(settle);
     expect(query()).toMatchObject({
-      loading_province: '13',
-      loading_city: '1301',
-      loading_area: '130102',
+      loading_province: 13,
+      loading_city: 1301,
+      loading_area: 130102,
     });
     press('筛选');
     await act(settle);
@@ -177,13 +160,13 @@ describe('the supply hall', () => {
     press('重置');
     await act(settle);
     expect(query()).toMatchObject({
-      loading_province: '13',
+      loading_province: 13,
       is_splitting: '',
       freight_order: '',
       page: 1,
     });
     expect(screen.queryByRole('radio', { checked: true })).toBeNull();
-    expect(sentQueries().at(-1)).toMatchObject({ loading_province: '13', freight_order: '' });
+    expect(sentQueries().at(-1)).toMatchObject({ loading_province: 13, freight_order: '' });
   });
 
   it('stores the picked deadline as receiver_date and shows it', async () => {
@@ -206,6 +189,33 @@ describe('the supply hall', () => {
     expect(query()).toMatchObject({ vehicle_type: '702', page: 1 });
     press('确定');
     expect(query().vehicle_type).toBe('702');
+  });
+
+  it('draws a set filter in the active colour and shows the stored key in the box', async () => {
+    store.dispatch({ type: 'modify_driver_common_request', request: { key: '钢' } });
+    await renderHall();
+    expect(
+      (screen.getByPlaceholderText('发货人/货源单号/手机号码') as HTMLInputElement).value,
+    ).toBe('钢');
+    const selected = () =>
+      ['车型', '发货地', '卸货地', '筛选'].filter(
+        (name) => screen.getByRole('button', { name }).getAttribute('aria-selected') === 'true',
+      );
+    expect(selected()).toEqual([]);
+    press('发货地');
+    await act(settle);
+    fireEvent.click(within(screen.getByLabelText('请选择发货地')).getByText('确定'));
+    await act(settle);
+    act(() => {
+      store.dispatch({ type: 'modify_driver_common_request', request: { freight_order: '2' } });
+    });
+    expect(selected()).toEqual(['发货地', '筛选']);
+    press('全部');
+    await act(settle);
+    expect(selected()).toEqual([]);
+    expect(
+      (screen.getByPlaceholderText('发货人/货源单号/手机号码') as HTMLInputElement).value,
+    ).toBe('');
   });
 
   it('commits nothing for a loading toggle', async () => {

@@ -1,45 +1,37 @@
-import { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
+import { memo } from 'react';
 import type { SupplyRecord } from '../../contract/replies/supply';
-import { host } from '../../host/HostBridge';
-import type { AppStoreType } from '../../store/AppStore';
-import { PagedSupplyList } from './components/PagedSupplyList';
-import { reportListFailure } from './listFailure';
+import { reportListFailure } from '../../list/listFailure';
+import { PagedList } from '../../list/PagedList';
+import { useListModel } from '../../list/useListModel';
 import { SupplyCard } from './SupplyCard';
 import { fetchSupplyHallPage } from './supplyRequests';
 import { createSupplyListModel } from './supplyListModel';
+import { SupplyTexts } from './texts';
 
 const keyOf = (supply: SupplyRecord) => String(supply.id);
+const renderCard = (supply: SupplyRecord) => <SupplyCard supply={supply} />;
 
 /** The supply hall's list: whatever the stored query asks for, page after page. */
 export const SupplyList = memo(function SupplyList() {
-  const store = useStore.withTypes<AppStoreType>()();
-  const [model] = useState(() =>
+  const list = useListModel(({ store, onHostRefresh }) =>
     createSupplyListModel({
       store,
       send: fetchSupplyHallPage,
       report: reportListFailure,
-      onHostRefresh: (listener) => host().onRefresh(listener),
+      onHostRefresh,
     }),
   );
-  useEffect(() => {
-    model.start();
-    return () => model.stop();
-  }, [model]);
-  const { records, refreshing } = useSyncExternalStore(
-    model.list.subscribe,
-    model.list.getSnapshot,
-  );
   return (
-    <PagedSupplyList
+    <PagedList
       testID="supply-list"
-      records={records}
-      refreshing={refreshing}
-      onRefresh={model.refresh}
-      onEndReached={model.endReached}
+      records={list.records}
+      refreshing={list.refreshing}
+      onRefresh={list.onRefresh}
+      onEndReached={list.onEndReached}
       endThreshold={0.3}
       keyOf={keyOf}
-      Card={SupplyCard}
+      renderCard={renderCard}
+      emptyText={SupplyTexts.emptyList}
     />
   );
 });

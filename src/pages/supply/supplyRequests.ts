@@ -4,7 +4,7 @@ import type { SupplyRecord } from '../../contract/replies/supply';
 import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
 import type { CompanySupplyRequest } from './companyListModel';
-import { ServiceRefusal } from './listFailure';
+import { ServiceRefusal } from '../../list/listFailure';
 
 /** `records` of a paged reply; anything else counts as no records. */
 export function recordsOf<T>(data: unknown): readonly T[] {

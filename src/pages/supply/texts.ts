@@ -7,7 +7,6 @@ export const SupplyTexts = {
   takeOrder: '接单',
   sendOrder: '派单',
   latestTitle: '最新货源',
-  networkError: '网络错误',
   hallSearchPlaceholder: '发货人/货源单号/手机号码',
   companySearchPlaceholder: '货源单号/运输单号/收货人/电话',
   all: '全部',

@@ -13,3 +13,5 @@ export const MONTH_SUFFIX = '月';
 export const DAY_SUFFIX = '日';
 /** Spoken label of the title bar's back button. */
 export const BACK_LABEL = '返回';
+/** What a list or request shows when the service could not be reached. */
+export const NETWORK_ERROR_TEXT = '网络错误';

@@ -1,0 +1,37 @@
+// Label rules of status tabs: a tab is labelled from the current tab data, not from the record
+// it was built with, so its count follows every update.
+
+/** How a tab record names its status, title and count. */
+export interface TabRecordShape<R> {
+  statusOf(record: R): string;
+  nameOf(record: R): string;
+  countOf(record: R): number;
+}
+
+/** "name(count)", or the name alone when the count is 0. */
+export function countedLabel(name: string, count: number): string {
+  return Number(count) !== 0 ? `${name}(${count})` : name;
+}
+
+/** The label rule: the current record of the tab's own name, counted; empty when there is none. */
+export function labelByName<R>(
+  shape: TabRecordShape<R>,
+): (own: R, current: readonly R[] | null | undefined) => string {
+  return (own, current) => {
+    const name = shape.nameOf(own);
+    const match = current?.find((record) => shape.nameOf(record) === name);
+    return match ? countedLabel(shape.nameOf(match), shape.countOf(match)) : '';
+  };
+}
+
+/** The first tab shown: the one whose status is the given one as text, else the first. */
+export function initialTabIndex<R>(
+  tabs: readonly R[],
+  initialRouteName: unknown,
+  statusOf: (record: R) => string,
+): number {
+  if (initialRouteName === undefined || initialRouteName === null) return 0;
+  const wanted = String(initialRouteName);
+  const index = tabs.findIndex((tab) => statusOf(tab) === wanted);
+  return index < 0 ? 0 : index;
+}

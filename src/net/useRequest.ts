@@ -1,0 +1,35 @@
+// The request state of a detail page: status, data, failure and reload, for one request.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { RequestRunner, type RequestHandlers, type RequestSnapshot } from './RequestRunner';
+
+export interface RequestState<T> extends RequestSnapshot<T> {
+  /** Sends the request again; only the newest request's outcome lands. */
+  reload: () => void;
+}
+
+export interface UseRequestOptions<T> extends RequestHandlers<T> {
+  /** Send on first show (the default); false waits for the first `reload`. */
+  start?: boolean;
+}
+
+/**
+ * Runs `load` on first show (unless `start` is false) and on each `reload`. The newest call of
+ * `load` and of the handlers is used; nothing lands after the page is gone.
+ */
+export function useRequest<T>(
+  load: () => Promise<T>,
+  { start = true, onDone, onFailed }: UseRequestOptions<T> = {},
+): RequestState<T> {
+  const [runner] = useState(() => new RequestRunner<T>(load, { onDone, onFailed }));
+  useEffect(() => {
+    runner.use(load, { onDone, onFailed });
+  });
+  const [startOnShow] = useState(start);
+  useEffect(() => {
+    runner.reopen();
+    if (startOnShow) runner.run();
+    return () => runner.close();
+  }, [runner, startOnShow]);
+  const snapshot = useSyncExternalStore(runner.subscribe, runner.getSnapshot);
+  return { ...snapshot, reload: runner.run };
+}

@@ -1,0 +1,65 @@
+// The status button of a driver's waybill card, and what each touch of a card hands on.
+import type { WayBillRecord } from '../../contract/replies/waybill';
+import { WAYBILL_TEXTS } from './texts';
+import { WAYBILL_STATUS } from './waybillStatus';
+
+export type DriverCardAction =
+  | { kind: 'getOrder'; label: string; target: 'toGetOrder'; argument: string }
+  | {
+      kind: 'loading' | 'unloading';
+      label: string;
+      target: 'toLoading' | 'toUnLoad';
+      waybillId: string;
+      waybillNum: string;
+    }
+  | { kind: 'evaluate'; label: string; wayBillId: WayBillRecord['id'] };
+
+type CardFields = Pick<WayBillRecord, 'id' | 'waybillNum' | 'waybillStatus' | 'isEvaluation'>;
+
+/** The button a status offers; none for the others and for a waybill already rated. */
+export function driverCardAction(record: CardFields): DriverCardAction | null {
+  const id = String(record.id);
+  switch (Number(record.waybillStatus)) {
+    case WAYBILL_STATUS.waiting:
+      return {
+        kind: 'getOrder',
+        label: WAYBILL_TEXTS.getOrder,
+        target: 'toGetOrder',
+        argument: id,
+      };
+    case WAYBILL_STATUS.toLoad:
+      return {
+        kind: 'loading',
+        label: WAYBILL_TEXTS.loading,
+        target: 'toLoading',
+        waybillId: id,
+        waybillNum: String(record.waybillNum),
+      };
+    case WAYBILL_STATUS.inTransit:
+      return {
+        kind: 'unloading',
+        label: WAYBILL_TEXTS.unloading,
+        target: 'toUnLoad',
+        waybillId: id,
+        waybillNum: String(record.waybillNum),
+      };
+    case WAYBILL_STATUS.done:
+      return Number(record.isEvaluation) === 0
+        ? { kind: 'evaluate', label: WAYBILL_TEXTS.evaluate, wayBillId: record.id }
+        : null;
+    default:
+      return null;
+  }
+}
+
+/** List key: the waybill id as text when the record has one, else its position. */
+export function wayBillKey(record: { wayBillId?: number | null }, index: number): string {
+  return record.wayBillId !== undefined && record.wayBillId !== null
+    ? String(record.wayBillId)
+    : String(index);
+}
+
+/** The dial link of a phone number; nothing to dial without one. */
+export function dialLink(phone: string | null | undefined): string | null {
+  return phone ? `tel: ${phone}` : null;
+}
