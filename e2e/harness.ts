@@ -104,6 +104,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         supplyCount: 120,
         devOutbox: true,
         faults: true,
+        reviewDesk: true,
         webRoot: WEB_ROOT,
         ...options.settings,
       },

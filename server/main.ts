@@ -13,6 +13,7 @@ const app = await buildApp({
   uploadsDir: path.join(dataDir, 'uploads'),
   settings: {
     devOutbox: true,
+    reviewDesk: true,
     shipperStandIn: true,
     webRoot: path.join(root, 'dist/web'),
     ...settingsFromEnv(process.env),

@@ -14,6 +14,9 @@ export interface ServiceSettings {
   devOutbox: boolean;
   /** Fault injection for tests. */
   faults: boolean;
+  /** Lets the browser host pass or refuse the logged-in user's certification under review
+   *  (development and tests; no deployed service offers it). */
+  reviewDesk: boolean;
   /** Lets the browser host's waybill screen stand in for the shipper's signing and the
    *  platform's settlement, so a driver can walk a waybill to its rating (development). */
   shipperStandIn: boolean;
@@ -35,6 +38,7 @@ export const defaultSettings: ServiceSettings = {
   supplyCount: 3000,
   devOutbox: false,
   faults: false,
+  reviewDesk: false,
   shipperStandIn: false,
   uploadLimitBytes: 10 * 1024 * 1024,
   sessionTtlMs: 7 * 24 * 3600 * 1000,

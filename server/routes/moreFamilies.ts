@@ -1,5 +1,6 @@
 import type { Family } from '../core/family';
 import { certificationFamily } from './certification';
+import { certReviewFamily } from './certReview';
 import { driversFamily } from './drivers';
 import { messagesFamily } from './messages';
 import { personalFamily } from './personal';
@@ -10,6 +11,7 @@ import { verifyCodesFamily } from './verifyCodes';
 // Seeds run in this order: bindings before messages (join requests name the applicants).
 export const moreFamilies: Family[] = [
   certificationFamily,
+  certReviewFamily,
   vehiclesFamily,
   driversFamily,
   messagesFamily,

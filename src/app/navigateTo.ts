@@ -1,6 +1,6 @@
 // Opening a route from any page of a shell, also when it lives in another tab's stack.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { resolveRoute, type RouteTabMap } from './routeTabMap';
+import { resolveRoute, type NavigateCall, type RouteTabMap } from './routeTabMap';
 
 // Each shell's tab navigator carries an id; its route-to-tab map is kept here under that id.
 const shellMaps = new Map<string, RouteTabMap>();
@@ -20,6 +20,17 @@ function shellMapAbove(navigation: AnyNavigation): RouteTabMap | undefined {
     if (map) return map;
   }
   return undefined;
+}
+
+/** The navigate call that opens `routeName` from outside a shell (from its root stack). */
+export function shellRouteCall(
+  shellId: string,
+  routeName: string,
+  params?: object,
+): NavigateCall | undefined {
+  const map = shellMaps.get(shellId);
+  if (!map?.has(routeName)) return undefined;
+  return resolveRoute(map, [], routeName, params);
 }
 
 /**

@@ -1,10 +1,16 @@
 // The four root entries the host starts by name: three role roots on their tab shell, and
 // jumpPage, which opens one page the host picks.
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Palette, ThemeColors } from '../ui/common/ThemeColors';
+import { useHostRouteRequests } from './hostRouteRequests';
 import { RootFrame } from './RootFrame';
 import {
   IS_JUMP_PAGE,
@@ -20,7 +26,14 @@ import { routeScreenLayout } from './screenLayout';
 import { screens, type ScreenComponent } from './screens';
 import { JumpStartValues, type StartValues } from './startValues';
 import { stackScreenOptions } from './stackOptions';
-import { CarOwnerTabConfig, CompanyTabConfig, DriverTabConfig } from './tabConfigs';
+import {
+  CarOwnerTabConfig,
+  carOwnerShell,
+  CompanyTabConfig,
+  companyShell,
+  DriverTabConfig,
+  driverShell,
+} from './tabConfigs';
 import { UnknownJumpPage } from './UnknownJumpPage';
 import {
   CompanyAddCarPage,
@@ -71,11 +84,19 @@ export const jumpScreens: Record<JumpRouteName, ScreenComponent> = {
   dWayBillPage: screens.dWayBillPage,
 };
 
-function roleRoot(routes: readonly RouteEntry[]): ComponentType<StartValues> {
+function roleRoot(routes: readonly RouteEntry[], shellId: string): ComponentType<StartValues> {
+  const shellRoute = (routes[0] as RouteEntry).name;
   function RoleRoot() {
+    const navigation = useNavigationContainerRef<ParamListBase>();
+    const onReady = useHostRouteRequests({ navigation, shellRoute, shellId });
     return (
       <RootFrame>
-        <NavigationContainer theme={theme} documentTitle={documentTitle}>
+        <NavigationContainer
+          ref={navigation}
+          theme={theme}
+          documentTitle={documentTitle}
+          onReady={onReady}
+        >
           <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeScreenLayout}>
             {routes.map((r) => (
               <Stack.Screen key={r.name} name={r.name} component={r.component} />
@@ -88,9 +109,9 @@ function roleRoot(routes: readonly RouteEntry[]): ComponentType<StartValues> {
   return RoleRoot;
 }
 
-export const DriverHomeRoot = roleRoot(roleStacks.driver);
-export const CompanyHomeRoot = roleRoot(roleStacks.company);
-export const CarOwnerHomeRoot = roleRoot(roleStacks.carOwner);
+export const DriverHomeRoot = roleRoot(roleStacks.driver, driverShell.id);
+export const CompanyHomeRoot = roleRoot(roleStacks.company, companyShell.id);
+export const CarOwnerHomeRoot = roleRoot(roleStacks.carOwner, carOwnerShell.id);
 
 /** jumpPage: the start values are the root's props, from the host. */
 export function JumpRoot(startValues: StartValues) {

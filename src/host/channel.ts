@@ -27,3 +27,8 @@ export function hostChannel(): HostChannel {
   if (!channel) throw new Error('browser host channel not registered');
   return channel;
 }
+
+/** Whether a browser host registered the channel (component tests run without one). */
+export function hasHostChannel(): boolean {
+  return Boolean((globalThis as WithChannel)[KEY]);
+}

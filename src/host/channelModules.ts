@@ -19,7 +19,15 @@ export const CHANNEL_EVENTS = {
   refresh: 'refresh',
   /** The camera stand-in "shows" a code: payload CameraCode. */
   cameraCode: 'cameraCode',
+  /** The host panel opens a page of the role root that is open: payload OpenRouteRequest. */
+  openRoute: 'openRoute',
 } as const;
+
+/** A route of the open role root's shell (or root stack) with its navigation parameters. */
+export interface OpenRouteRequest {
+  route: string;
+  params?: Record<string, unknown>;
+}
 
 /** Platform permission names, e.g. "android.permission.CAMERA",
  *  "android.permission.READ_MEDIA_IMAGES", "android.permission.READ_EXTERNAL_STORAGE". */

@@ -8,6 +8,7 @@ import { LoginCard } from './LoginCard';
 import { OutboxCard } from './OutboxCard';
 import { PermissionsCard } from './PermissionsCard';
 import { PhoneFrame } from './PhoneFrame';
+import { ReviewCard } from './ReviewCard';
 import { RootCard } from './RootCard';
 import { SecureCard } from './SecureCard';
 import { StoresCard } from './StoresCard';
@@ -45,6 +46,7 @@ export function HostPage() {
           <div className="panel-column">
             <LoginCard />
             <RootCard />
+            <ReviewCard />
             <PermissionsCard />
             <CameraCard />
           </div>

@@ -4,12 +4,8 @@ import { JUMP_PAGES, JUMP_ROOT, openRoot, phone, ROLE_ROOTS } from '../state/lay
 import type { PhoneState } from '../state/layerRoot';
 import { TEXTS } from '../texts';
 import { Card } from './Card';
-
-const ROLE_LABELS: Record<(typeof ROLE_ROOTS)[number], string> = {
-  driverHomePage: TEXTS.roleDriver,
-  companyHomePage: TEXTS.roleCompany,
-  carOwnerHomePage: TEXTS.roleCarOwner,
-};
+import { RolePageForm } from './RolePageForm';
+import { ROLE_LABELS } from './roleLabels';
 
 const CUSTOM = '__custom';
 
@@ -110,6 +106,8 @@ export function RootCard() {
           {TEXTS.open}
         </button>
       </form>
+      <div className="field-label">{TEXTS.rolePage}</div>
+      <RolePageForm />
     </Card>
   );
 }

@@ -18,6 +18,10 @@ export function onHostEvent(event: string, listener: Listener): () => void {
   };
 }
 
+export function hasHostListener(event: string): boolean {
+  return (listeners.get(event)?.size ?? 0) > 0;
+}
+
 export function emitHostEvent(event: string, payload?: unknown): number {
   const done = logCall(
     'DeviceEventEmitter',

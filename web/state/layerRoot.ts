@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native-web';
 import { JumpRoutes } from '../../src/app/routes';
+import { CHANNEL_EVENTS, type OpenRouteRequest } from '../../src/host/channelModules';
+import { emitHostEvent, hasHostListener } from './events';
 import { closeAllSheets } from './sheets';
 import { observable } from './observable';
 
@@ -117,4 +119,30 @@ export function lastRoot(): RootRequest | null {
 
 export function restartApp(): void {
   location.reload();
+}
+
+export type RoleRootName = (typeof ROLE_ROOTS)[number];
+
+const ROUTE_RETRY_MS = 100;
+const ROUTE_WAIT_MS = 5000;
+
+/**
+ * Opens a page of a role root's stacks ("open page"): the role root is opened first when
+ * another root is showing, then the layer is asked for the route. Answers whether a layer
+ * listened.
+ */
+export async function openRolePage(
+  role: RoleRootName,
+  route: string,
+  params?: Record<string, unknown>,
+): Promise<boolean> {
+  const current = phone.get();
+  if (current.state !== 'open' || current.root.name !== role) await openRoot({ name: role });
+  const request: OpenRouteRequest = params ? { route, params } : { route };
+  // The layer subscribes when its root has mounted, a moment after openRoot.
+  for (let waited = 0; !hasHostListener(CHANNEL_EVENTS.openRoute); waited += ROUTE_RETRY_MS) {
+    if (waited >= ROUTE_WAIT_MS) return false;
+    await new Promise((resolve) => setTimeout(resolve, ROUTE_RETRY_MS));
+  }
+  return emitHostEvent(CHANNEL_EVENTS.openRoute, request) > 0;
 }

@@ -6,11 +6,9 @@ const text = s.optional(s.string());
 /** Stored-file ids and dictionary codes: 0 means none. */
 const id = s.optional(s.numOrStr());
 
-function fields(
-  names: readonly string[],
-  schema: Schema<unknown>,
-): Record<string, Schema<unknown>> {
-  return Object.fromEntries(names.map((n) => [n, schema]));
+// Keeps the field names in the type, so the record types name every field.
+function fields<N extends string, T>(names: readonly N[], schema: Schema<T>): Record<N, Schema<T>> {
+  return Object.fromEntries(names.map((n) => [n, schema])) as Record<N, Schema<T>>;
 }
 
 export const DRIVER_CERT_TEXTS = [

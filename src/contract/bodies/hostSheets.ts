@@ -23,5 +23,12 @@ export const faultBody = s.object({
   status: s.optional(s.number()),
 });
 
+/** POST /host-api/cert/review (only with the review desk setting on): the platform's review
+ *  of the acting user's certification under review. A refusal carries its reason. */
+export const hostReviewBody = s.object({
+  decision: s.string(),
+  reason: s.optional(s.string()),
+});
+
 /** POST /host-api/waybill/load, /unload, /sign, /complete: the waybill as the host got it. */
 export const hostWaybillStepBody = s.object({ id: s.numOrStr(), waybillNum: s.string() });

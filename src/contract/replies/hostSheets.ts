@@ -15,6 +15,21 @@ export interface DispatchSupplyReply {
   driverId: number;
 }
 
+/** GET /host-api/cert/review: the acting user's certification as the review desk shows it;
+ *  null when the role has no certification here or nothing was submitted yet. */
+export interface CertReviewEntry {
+  /** Which form it came from. */
+  kind: 'driver' | 'company';
+  /** Applicant (driver, car owner) or company name. */
+  name: string;
+  auditStatus: number;
+  /** Dictionary name of the status. */
+  statusName: string;
+  reason: string;
+  submitTime: string;
+  auditTime: string;
+}
+
 /** The next step of a waybill in the host's own screens, or none. */
 export type HostWaybillStep = 'accept' | 'load' | 'unload' | 'sign' | 'complete';
 

@@ -1,0 +1,127 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { DEMO, startTestApp } from '../testing/testApp';
+import type { CertReviewEntry } from '../../src/contract/replies/hostSheets';
+import type { ResponseEnvelope } from '../../src/contract/records';
+
+const t = await startTestApp({ reviewDesk: true });
+const off = await startTestApp();
+afterAll(async () => {
+  await t.close();
+  await off.close();
+});
+
+const driver = await t.login(DEMO.driver);
+const company = await t.login(DEMO.company);
+const carOwner = await t.login(DEMO.carOwner);
+const shipper = await t.login(DEMO.shipper);
+
+async function desk(token: string, app = t): Promise<ResponseEnvelope<CertReviewEntry | null>> {
+  const res = await app.app.inject({
+    method: 'GET',
+    url: '/host-api/cert/review',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return res.json();
+}
+const decide = (token: string, body: object) =>
+  t.post<CertReviewEntry>('/host-api/cert/review', body, token);
+
+const auditOf = (table: string, userId: number) =>
+  t.db.prepare(`SELECT audit_status, reason FROM ${table} WHERE user_id = ?`).get(userId) as {
+    audit_status: number;
+    reason: string;
+  };
+
+describe('the review desk', () => {
+  it('does not exist unless the setting is on', async () => {
+    const token = await off.login(DEMO.company);
+    const get = await off.app.inject({
+      method: 'GET',
+      url: '/host-api/cert/review',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(get.statusCode).toBe(404);
+    const post = await off.post('/host-api/cert/review', { decision: 'pass' }, token);
+    expect(post.success).not.toBe(true);
+    expect(
+      off.db.prepare('SELECT audit_status FROM company_certs WHERE user_id = 2').get(),
+    ).toEqual({ audit_status: 100002 });
+  });
+
+  it.each([
+    [
+      'driver',
+      () => driver,
+      { kind: 'driver', name: '张伟', auditStatus: 100003, statusName: '已认证' },
+    ],
+    ['company', () => company, { kind: 'company', auditStatus: 100002, statusName: '审核中' }],
+    [
+      'car owner',
+      () => carOwner,
+      { kind: 'driver', auditStatus: 100004, statusName: '审核未通过' },
+    ],
+  ])('shows the %s its own certification', async (_who, token, expected) => {
+    const env = await desk(token());
+    expect(env.success).toBe(true);
+    expect(env.data).toMatchObject(expected);
+  });
+
+  it('has nothing for a shipper, and asks for a login without a token', async () => {
+    expect((await desk(shipper)).data).toBeNull();
+    const env = await t.post('/host-api/cert/review', { decision: 'pass' });
+    expect(env.res).toBe(700);
+  });
+
+  it.each([
+    ['no reason', { decision: 'refuse' }, '请填写驳回原因'],
+    ['a reason of spaces', { decision: 'refuse', reason: '   ' }, '请填写驳回原因'],
+    ['an unknown decision', { decision: 'maybe' }, '未知的审核结果'],
+    [
+      'a reason too long',
+      { decision: 'refuse', reason: '模'.repeat(201) },
+      '驳回原因不能超过200字',
+    ],
+    ['a body off the contract', { decision: 1 }, undefined],
+  ])('refuses %s and keeps the record under review', async (_name, body, message) => {
+    const env = await decide(company, body);
+    expect(env.success).toBe(false);
+    if (message) expect(env.msg).toBe(message);
+    expect(auditOf('company_certs', 2)).toEqual({ audit_status: 100002, reason: '' });
+  });
+
+  it('refuses with a reason once, which the certification and a message then carry', async () => {
+    const env = await decide(company, { decision: 'refuse', reason: ' 营业执照照片模糊 ' });
+    expect(env.success, env.msg).toBe(true);
+    expect(env.data).toMatchObject({ auditStatus: 100004, reason: '营业执照照片模糊' });
+    const info = await t.post<{ auditStatus: number; reason: string }>(
+      'companyCertInfo',
+      {},
+      company,
+    );
+    expect(info.data).toMatchObject({ auditStatus: 100004, reason: '营业执照照片模糊' });
+    const message = t.db
+      .prepare('SELECT title, content FROM messages WHERE user_id = 2 ORDER BY id DESC LIMIT 1')
+      .get() as { title: string; content: string };
+    expect(message.content).toContain('营业执照照片模糊');
+
+    const again = await decide(company, { decision: 'pass' });
+    expect(again).toMatchObject({ success: false, msg: '没有审核中的认证' });
+    expect(auditOf('company_certs', 2).audit_status).toBe(100004);
+  });
+
+  it('passes a resubmitted record and clears the old reason; other users stay as they were', async () => {
+    const carOwnerBefore = auditOf('driver_certs', 3);
+    const save = await t.post(
+      'companyAuthSave',
+      { realCompanyName: '顺达物流集团有限公司', code: '91320100MA1XYZ1234' },
+      company,
+    );
+    expect(save.success, save.msg).toBe(true);
+    // Naming another user in the body changes nothing: the token says whose record it is.
+    const env = await decide(company, { decision: 'pass', userId: 3 } as object);
+    expect(env.data).toMatchObject({ kind: 'company', auditStatus: 100003, reason: '' });
+    const status = await t.post<{ authStatus: number }>('companyCertStatus', {}, company);
+    expect(status.data.authStatus).toBe(100003);
+    expect(auditOf('driver_certs', 3)).toEqual(carOwnerBefore);
+  });
+});

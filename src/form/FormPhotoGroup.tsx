@@ -1,0 +1,82 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import {
+  runSlotPhotoFlow,
+  type OnPhotoStored,
+  type SlotPhotoVariant,
+} from '../media/SlotPhotoFlow';
+import { PhotoSlotGroup, type PhotoSlot } from '../ui/common/PhotoSlotGroup';
+import type { FormSource } from './formSource';
+import { slotKey, type SlotDefinition, type SlotPictures } from './slots';
+import { useFormFields } from './useFormRecord';
+
+/** Half: two slots to a line (identity cards, licences); full: one slot across. */
+export type SlotWidth = 'half' | 'full';
+
+export type RunSlotRoad = (variant: SlotPhotoVariant, onStored: OnPhotoStored) => Promise<void>;
+
+export interface FormPhotoGroupProps<T extends object> {
+  form: FormSource<T>;
+  /** The pictures the slots show, keyed by slot key (a separate record: they are not sent). */
+  pictures: FormSource<SlotPictures>;
+  /** The group's name: the first part of its slot keys. */
+  group: string;
+  slots: readonly SlotDefinition<T>[];
+  title: string;
+  must?: boolean;
+  variant: SlotPhotoVariant;
+  width?: SlotWidth;
+  /** The slot road; the real one when absent. */
+  run?: RunSlotRoad;
+}
+
+const SIDE = 15;
+const CARD_RATIO = 101 / 160;
+
+function sizes(width: SlotWidth, screenWidth: number) {
+  const inner = Math.max(0, screenWidth - SIDE * 2);
+  if (width === 'full') {
+    const imageWidth = Math.round(Math.min(inner, 330));
+    const imageHeight = Math.round(imageWidth * CARD_RATIO);
+    return { itemWidth: inner, itemHeight: imageHeight + 28, imageWidth, imageHeight };
+  }
+  const itemWidth = Math.floor(inner / 2);
+  const imageWidth = itemWidth - 16;
+  const imageHeight = Math.round(imageWidth * CARD_RATIO);
+  return { itemWidth, itemHeight: imageHeight + 28, imageWidth, imageHeight };
+}
+
+/** A titled group of photo slots bound to a form: a tap runs the slot road and a success
+ *  writes the file's id into the slot's request field and its picture into the slot. */
+export function FormPhotoGroup<T extends object>({
+  form,
+  pictures,
+  group,
+  slots,
+  title,
+  must,
+  variant,
+  width = 'half',
+  run = runSlotPhotoFlow,
+}: FormPhotoGroupProps<T>) {
+  const keys = useMemo(() => slots.map((_, index) => slotKey(group, index)), [group, slots]);
+  const shown = useFormFields(pictures, keys);
+  const { width: screenWidth } = useWindowDimensions();
+
+  const items: PhotoSlot[] = slots.map((slot, index) => {
+    const key = keys[index] as string;
+    const picture = shown[index];
+    return {
+      image: picture === undefined ? slot.placeholder : { uri: picture },
+      hint: slot.hint,
+      requestField: slot.requestField,
+      onPress: () =>
+        void run(variant, ({ id, uri }) => {
+          form.set(slot.requestField, id as T[typeof slot.requestField]);
+          pictures.set(key, uri);
+        }),
+    };
+  });
+
+  return <PhotoSlotGroup title={title} must={must} items={items} {...sizes(width, screenWidth)} />;
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { loadedPictures, parseSlotKey, requestFieldOf, slotKey, type SlotGroups } from './slots';
+
+interface Rec {
+  idcardPhoto: number;
+  idcardPhotoBack: number;
+  licensePhoto: number;
+}
+
+const GROUPS: SlotGroups<Rec> = {
+  idCardPhotos: [
+    { requestField: 'idcardPhoto', placeholder: 'idCardFront', hint: '身份证正面' },
+    { requestField: 'idcardPhotoBack', placeholder: 'idCardBack', hint: '身份证反面' },
+  ],
+  licensePhoto: [{ requestField: 'licensePhoto', placeholder: 'plus' }],
+};
+
+describe('slot keys', () => {
+  it.each<[string, string | undefined]>([
+    ['idCardPhotos-0', 'idcardPhoto'],
+    ['idCardPhotos-1', 'idcardPhotoBack'],
+    ['licensePhoto-0', 'licensePhoto'],
+    ['idCardPhotos-2', undefined],
+    ['idCardPhotos', undefined],
+    ['toString-0', undefined],
+    ['other-0', undefined],
+  ])('%s → %s', (key, field) => {
+    expect(requestFieldOf(GROUPS, key)).toBe(field);
+  });
+
+  it('round-trips a group name that holds a dash', () => {
+    expect(parseSlotKey(slotKey('a-b', 12))).toEqual({ group: 'a-b', index: 12 });
+  });
+});
+
+describe('loadedPictures', () => {
+  it('shows each stored url, and an empty picture where the record has none', () => {
+    expect(
+      loadedPictures(GROUPS, {
+        idcardPhotoInfo: { id: 3, url: 'http://s/3.jpg' },
+        idcardPhotoBackInfo: null,
+      }),
+    ).toEqual({ 'idCardPhotos-0': 'http://s/3.jpg', 'idCardPhotos-1': '', 'licensePhoto-0': '' });
+  });
+});

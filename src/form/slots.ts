@@ -1,0 +1,58 @@
+import type { SlotPlaceholder } from '../ui/common/PhotoSlotGroup';
+import type { FieldsAccepting } from './formSource';
+
+/** One photo slot of a form: where its uploaded file's id goes, and what it shows first. */
+export interface SlotDefinition<T> {
+  requestField: FieldsAccepting<T, number>;
+  placeholder: SlotPlaceholder;
+  hint?: string;
+}
+
+/** A form's slot groups by name, each an ordered slot list. */
+export type SlotGroups<T> = Readonly<Record<string, readonly SlotDefinition<T>[]>>;
+
+/** "idCardPhotos" and 0 → "idCardPhotos-0". */
+export function slotKey(group: string, index: number): string {
+  return `${group}-${index}`;
+}
+
+/** "idCardPhotos-0" → the group's name and the index; undefined for anything else. */
+export function parseSlotKey(key: string): { group: string; index: number } | undefined {
+  const match = /^(.+)-(\d+)$/.exec(key);
+  if (!match) return undefined;
+  return { group: match[1] as string, index: Number(match[2]) };
+}
+
+/** The request field of the slot a key names; undefined when the form has no such slot. */
+export function requestFieldOf<T>(
+  groups: SlotGroups<T>,
+  key: string,
+): FieldsAccepting<T, number> | undefined {
+  const parsed = parseSlotKey(key);
+  if (!parsed || !Object.hasOwn(groups, parsed.group)) return undefined;
+  return groups[parsed.group]?.[parsed.index]?.requestField;
+}
+
+/** What each slot shows: undefined for its placeholder, "" for an empty picture, else an
+ *  address. Keyed by slot key. */
+export type SlotPictures = Partial<Record<string, string>>;
+
+/** After a load every slot shows its stored file's `url` (the record's "<field>Info"), or an
+ *  empty picture when the record has none. */
+export function loadedPictures<T>(
+  groups: SlotGroups<T>,
+  loaded: Readonly<Record<string, unknown>>,
+): SlotPictures {
+  const pictures: SlotPictures = {};
+  for (const [group, slots] of Object.entries(groups)) {
+    slots.forEach((slot, index) => {
+      const info = loaded[`${slot.requestField}Info`];
+      const url =
+        info && typeof info === 'object' && typeof (info as { url?: unknown }).url === 'string'
+          ? (info as { url: string }).url
+          : '';
+      pictures[slotKey(group, index)] = url;
+    });
+  }
+  return pictures;
+}

@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import {
+  HomeRoutes,
+  MessageRoutes,
+  PersonalRoutes,
+  RootStackRoutes,
+  ScanRoutes,
+} from '../../src/app/routes';
+import { useObservable } from '../state/observable';
+import { openRolePage, phone, ROLE_ROOTS, type RoleRootName } from '../state/layerRoot';
+import { currentUser } from '../state/session';
+import { stores } from '../state/preferences';
+import { TEXTS } from '../texts';
+import { ROLE_LABELS } from './roleLabels';
+
+// "Open page": any route of a role root's stacks, with optional navigation parameters, for
+// pages no host screen and no root entry lead to yet.
+
+const ROUTE_SUGGESTIONS = [
+  ...new Set([
+    ...Object.values(PersonalRoutes),
+    ...Object.values(MessageRoutes),
+    ...Object.values(ScanRoutes),
+    ...Object.values(HomeRoutes),
+    ...Object.values(RootStackRoutes),
+  ]),
+];
+
+const ROLE_OF_USER: Readonly<Record<number, RoleRootName>> = {
+  2: 'driverHomePage',
+  3: 'companyHomePage',
+  4: 'carOwnerHomePage',
+};
+
+/** The parameters text as an object; "" gives none, anything but a JSON object is an error. */
+export function parseRouteParams(text: string): Record<string, unknown> | undefined | Error {
+  if (text.trim() === '') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      return parsed as Record<string, unknown>;
+    }
+  } catch {
+    // reported below
+  }
+  return new Error(TEXTS.paramsNotObject);
+}
+
+function defaultRole(): RoleRootName {
+  const state = phone.get();
+  if (state.state !== 'idle' && (ROLE_ROOTS as readonly string[]).includes(state.root.name)) {
+    return state.root.name as RoleRootName;
+  }
+  return ROLE_OF_USER[currentUser()?.roleId ?? 0] ?? 'driverHomePage';
+}
+
+export function RolePageForm() {
+  useObservable(stores);
+  useObservable(phone);
+  const [chosenRole, setRole] = useState<RoleRootName | null>(null);
+  const [route, setRoute] = useState<string>(PersonalRoutes.certShowPage);
+  const [paramsText, setParamsText] = useState('');
+  const [error, setError] = useState('');
+  const role = chosenRole ?? defaultRole();
+
+  return (
+    <form
+      className="jump-form"
+      data-testid="role-page-form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        const params = parseRouteParams(paramsText);
+        if (params instanceof Error) {
+          setError(params.message);
+          return;
+        }
+        setError('');
+        void openRolePage(role, route.trim(), params).then((heard) => {
+          if (!heard) setError(TEXTS.layerNotListening);
+        });
+      }}
+    >
+      <label className="field">
+        <span className="field-label">{TEXTS.role}</span>
+        <select
+          data-testid="role-page-role"
+          value={role}
+          onChange={(e) => setRole(e.target.value as RoleRootName)}
+        >
+          {ROLE_ROOTS.map((name) => (
+            <option key={name} value={name}>
+              {ROLE_LABELS[name]}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label className="field field-grow">
+        <span className="field-label">{TEXTS.route}</span>
+        <input
+          data-testid="role-page-route"
+          list="role-page-routes"
+          value={route}
+          placeholder="route"
+          onChange={(e) => setRoute(e.target.value)}
+        />
+        <datalist id="role-page-routes">
+          {ROUTE_SUGGESTIONS.map((r) => (
+            <option key={r} value={r} />
+          ))}
+        </datalist>
+      </label>
+      <label className="field field-grow">
+        <span className="field-label">{TEXTS.routeParams}</span>
+        <input
+          data-testid="role-page-params"
+          value={paramsText}
+          placeholder='{"popIndex": 1}'
+          onChange={(e) => setParamsText(e.target.value)}
+        />
+      </label>
+      <button
+        type="submit"
+        className="button button-primary"
+        data-testid="open-role-page"
+        disabled={!route.trim()}
+      >
+        {TEXTS.open}
+      </button>
+      {error ? (
+        <div className="error-text form-error" role="alert">
+          {error}
+        </div>
+      ) : null}
+    </form>
+  );
+}
