@@ -28,9 +28,9 @@ function asRefusal(failure: unknown): unknown {
     : failure;
 }
 
-async function pageOf<T>(url: string, body: object): Promise<readonly T[]> {
+async function pageOf<T>(send: () => Promise<unknown>): Promise<readonly T[]> {
   try {
-    return recordsOf<T>(await HttpService.requestPost(url, body));
+    return recordsOf<T>(await send());
   } catch (failure) {
     throw asRefusal(failure);
   }
@@ -42,9 +42,11 @@ export function fetchWayBillPage<T>(
   endpoint: WayBillListEndpoint,
   request: WayBillListRequest,
 ): Promise<readonly T[]> {
-  return pageOf<T>(Api[endpoint], request);
+  return pageOf<T>(() => HttpService.requestPost(Api[endpoint], request));
 }
 
 export function fetchInTransitPage(page: number): Promise<readonly InTransitWaybillRecord[]> {
-  return pageOf<InTransitWaybillRecord>(Api.findWayBillByCarDriver, inTransitRequest(page));
+  return pageOf<InTransitWaybillRecord>(() =>
+    HttpService.requestPost(Api.findWayBillByCarDriver, inTransitRequest(page)),
+  );
 }
