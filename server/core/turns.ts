@@ -20,10 +20,14 @@ export function createTurns(budgetMs: number): Turns {
   const run = (): void => {
     scheduled = false;
     const end = performance.now() + budgetMs;
-    do {
-      waiting.shift()?.();
-    } while (waiting.length > 0 && performance.now() < end);
-    if (waiting.length > 0) schedule();
+    try {
+      do {
+        waiting.shift()?.();
+      } while (waiting.length > 0 && performance.now() < end);
+    } finally {
+      // Whatever one handler did, the others still get their turn.
+      if (waiting.length > 0) schedule();
+    }
   };
   return (next) => {
     waiting.push(next);

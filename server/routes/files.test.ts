@@ -218,7 +218,10 @@ describe('file urls', () => {
         const token = await listening.login(DEMO.driver);
         const up = await uploadAs(listening, token);
         expect(up.url.startsWith(`${address}/files/`)).toBe(true);
-        expect((await fetch(up.url)).status).toBe(200);
+        // Read whole, so that the connection is idle again before the service closes.
+        const res = await fetch(up.url, { headers: { connection: 'close' } });
+        expect(res.status).toBe(200);
+        expect(Buffer.from(await res.arrayBuffer()).equals(png)).toBe(true);
       } finally {
         await listening.close();
       }
