@@ -9,6 +9,8 @@ import { BlankPage, placeholderFor } from './PlaceholderPage';
 import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
 import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
+import { CarFormPage } from '../pages/vehicle/CarFormPage';
+import { TrailerFormPage } from '../pages/vehicle/TrailerFormPage';
 import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
 
@@ -53,8 +55,8 @@ export const screens = {
   userInfoPage: placeholderFor('userInfoPage') as ComponentType<UserInfoPageProps>,
 
   // Forms behind the role variants of variants.tsx (routes driverAddCarPage, addCarPage, ...)
-  carFormPage: placeholderFor() as ComponentType<CarFormPageProps>,
-  trailerFormPage: placeholderFor() as ComponentType<TrailerFormPageProps>,
+  carFormPage: CarFormPage as ComponentType<CarFormPageProps>,
+  trailerFormPage: TrailerFormPage as ComponentType<TrailerFormPageProps>,
 
   // jumpPage
   complaintPage: placeholderFor('complaintPage'),
