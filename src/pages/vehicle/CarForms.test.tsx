@@ -5,13 +5,7 @@ import { endpoints } from '../../contract/endpoints';
 import { installHost } from '../../host/HostBridge';
 import { RecordingHost } from '../../host/RecordingHost';
 import type { OnPhotoStored, SlotPhotoVariant } from '../../media/SlotPhotoFlow';
-import {
-  answer,
-  callsTo,
-  ok,
-  refused,
-  resetStub,
-} from '../../net/testing/stubService';
+import { answer, callsTo, ok, refused, resetStub } from '../../net/testing/stubService';
 import { currentAlerts, pressAlertButton } from '../../platform/alert';
 import { CarFormPage } from './CarFormPage';
 import { TrailerFormPage } from './TrailerFormPage';
