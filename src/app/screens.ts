@@ -11,6 +11,11 @@ import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
 import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
+import { ComplaintPage } from '../pages/waybill/ComplaintPage';
+import { CompanyWayBillTabs } from '../pages/waybill/CompanyWayBillTabs';
+import { DriverWayBillTabs } from '../pages/waybill/DriverWayBillTabs';
+import { EvaluationPage } from '../pages/waybill/EvaluationPage';
+import { InTransitWaybillPage } from '../pages/waybill/InTransitWaybillPage';
 
 export type ScreenComponent = ComponentType<object>;
 
@@ -23,14 +28,14 @@ export const screens = {
   dFirstPage: DriverDashboard as ScreenComponent,
   cFirstPage: CompanyDashboard as ScreenComponent,
   oFirstPage: CarOwnerDashboard as ScreenComponent,
-  dWayBillPage: placeholderFor('dWayBillPage'),
-  cWayBillPage: placeholderFor('cWayBillPage'),
+  dWayBillPage: DriverWayBillTabs as ScreenComponent,
+  cWayBillPage: CompanyWayBillTabs as ScreenComponent,
   dSupplyPage: SupplyHallPage as ScreenComponent,
   cSupplyPage: CompanySupplyCenter as ScreenComponent,
 
   // Scan and Message stacks
   scanQRCode: placeholderFor('scanQRCode'),
-  intransWaybillListPage: placeholderFor('intransWaybillListPage'),
+  intransWaybillListPage: InTransitWaybillPage as ScreenComponent,
   messagePage: placeholderFor('messagePage'),
   mDriverPage: placeholderFor('mDriverPage'),
 
@@ -57,6 +62,6 @@ export const screens = {
   trailerFormPage: placeholderFor() as ComponentType<TrailerFormPageProps>,
 
   // jumpPage
-  complaintPage: placeholderFor('complaintPage'),
-  evaluationPage: placeholderFor('evaluationPage'),
+  complaintPage: ComplaintPage as ScreenComponent,
+  evaluationPage: EvaluationPage as ScreenComponent,
 };
