@@ -186,6 +186,10 @@ export const tablerGlyphs = {
     style: 'outline',
     body: '<path d="M4 7l16 0" /><path d="M10 11l0 6" /><path d="M14 11l0 6" /><path d="M5 7l1 12a2 2 0 0 0 2 2h8a2 2 0 0 0 2 -2l1 -12" /><path d="M9 7v-3a1 1 0 0 1 1 -1h4a1 1 0 0 1 1 1v3" />',
   },
+  supplyFilled: {
+    style: 'filled',
+    body: '<path d="M12 2.6l8.4 4.7l-8.4 4.7l-8.4 -4.7z" /><path d="M3 8.3l8.3 4.7v8.6l-7.8 -4.4a1 1 0 0 1 -.5 -.9z" /><path d="M21 8.3l-8.3 4.7v8.6l7.8 -4.4a1 1 0 0 0 .5 -.9z" />',
+  },
 } satisfies Record<string, Glyph>;
 
 export type GlyphName = keyof typeof tablerGlyphs;
