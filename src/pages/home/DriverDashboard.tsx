@@ -4,7 +4,7 @@ import { navigateTo } from '../../app/navigateTo';
 import { codeText, STATUS } from '../../contract/codes';
 import { HomeRoutes } from '../../app/routes';
 import { Api } from '../../net/Api';
-import { LatestSupplies } from '../supply/LatestSupplies';
+import { LatestSupplies } from '../supply';
 import { HomeDashboard, type IconButtonAbout, type WaitCountAbout } from './HomeDashboard';
 import { HomeTexts } from './texts';
 import { driverWaitCount } from './waitCounts';
