@@ -26,7 +26,13 @@ function hostHoldsUser(): Promise<boolean> {
       const user = parseHostUser(text);
       // Requests wait for this check: when nothing restored the user yet, they must find the
       // host's, not fail for want of a token.
-      if (user && !netSession().user()?.token) netSession().saveUser(user);
+      if (
+        typeof user?.token === 'string' &&
+        user.token.trim() !== '' &&
+        !netSession().user()?.token
+      ) {
+        netSession().saveUser(user);
+      }
       resolve(user !== null);
     });
   });

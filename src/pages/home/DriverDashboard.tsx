@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAppNavigation } from '../../app/navigation';
 import { useMemo } from 'react';
 import { navigateTo } from '../../app/navigateTo';
 import { codeText, STATUS } from '../../contract/codes';
@@ -18,7 +18,7 @@ const waitCountAbout: WaitCountAbout = {
 
 /** The driver's home: own waybills, the waiting ones with their count, the newest supplies. */
 export function DriverDashboard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [first, second] = useMemo((): [IconButtonAbout, IconButtonAbout] => {
     return [
       {
