@@ -5,7 +5,10 @@ import { closeWheelPicker, currentWheelPicker } from '../platform/wheelPickerQue
 import { createAppStore } from '../store/AppStore';
 import { setCurrentStore } from '../store/currentStore';
 import { tranToday2PickerDate } from '../ui/common/DateWheel';
+import type { OnPhotoStored } from '../media/SlotPhotoFlow';
 import type { FormSource } from './formSource';
+import { FormPhotoGroup } from './FormPhotoGroup';
+import type { SlotPictures } from './slots';
 import { FormCodeRow, FormDateRow, FormSwitchRow } from './FormRows';
 import { useFormRecord } from './useFormRecord';
 
@@ -92,5 +95,55 @@ describe('FormSwitchRow', () => {
     expect(record()?.isTrailer).toBe(1);
     fireEvent.click(toggle);
     expect(record()?.isTrailer).toBe(0);
+  });
+});
+
+describe('FormPhotoGroup', () => {
+  interface Trailer {
+    'trailerDrivingLicensePhotoIds-0': number;
+    'trailerDrivingLicensePhotoIds-1': number;
+  }
+  const SLOTS = [
+    { requestField: 'trailerDrivingLicensePhotoIds-0', placeholder: 'plus', hint: '正页' },
+    { requestField: 'trailerDrivingLicensePhotoIds-1', placeholder: 'plus', hint: '副页' },
+  ] as const;
+
+  it.each<[string, boolean]>([
+    ['into the slot’s field', false],
+    ['through the form’s own writer', true],
+  ])('a stored photo goes %s, keyed by the slot', (_, own) => {
+    const written: Array<[string, number]> = [];
+    const onStored: OnPhotoStored[] = [];
+    let form: FormSource<Trailer> | undefined;
+    function Page() {
+      form = useFormRecord<Trailer>({
+        'trailerDrivingLicensePhotoIds-0': 0,
+        'trailerDrivingLicensePhotoIds-1': 0,
+      });
+      const pictures = useFormRecord<SlotPictures>({});
+      return (
+        <FormPhotoGroup
+          form={form}
+          pictures={pictures}
+          group="trailerDrivingLicense"
+          slots={SLOTS}
+          title="行驶证照片"
+          variant="vehicle"
+          run={async (variant, stored) => {
+            expect(variant).toBe('vehicle');
+            onStored.push(stored);
+          }}
+          write={own ? (slot, id) => written.push([slot.requestField, id]) : undefined}
+        />
+      );
+    }
+    render(<Page />);
+    fireEvent.click(screen.getByLabelText('副页'));
+    act(() => onStored[0]?.({ id: 5, uri: 'http://s/5.jpg' }));
+    expect(form?.get()['trailerDrivingLicensePhotoIds-1']).toBe(own ? 0 : 5);
+    expect(written).toEqual(own ? [['trailerDrivingLicensePhotoIds-1', 5]] : []);
+    expect(screen.getByLabelText('副页').querySelector('img')?.getAttribute('src')).toBe(
+      'http://s/5.jpg',
+    );
   });
 });

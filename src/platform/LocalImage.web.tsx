@@ -25,6 +25,10 @@ function storeRead(uri: string): Promise<string | null> {
   if (!pending) {
     pending = fromStore(uri).catch(() => null);
     read.set(uri, pending);
+    // Only a found picture is kept; a miss may be a passing fault of the channel.
+    void pending.then((found) => {
+      if (found === null) read.delete(uri);
+    });
   }
   return pending;
 }
