@@ -13,6 +13,11 @@ import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
 import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
+import { ComplaintPage } from '../pages/waybill/ComplaintPage';
+import { CompanyWayBillTabs } from '../pages/waybill/CompanyWayBillTabs';
+import { DriverWayBillTabs } from '../pages/waybill/DriverWayBillTabs';
+import { EvaluationPage } from '../pages/waybill/EvaluationPage';
+import { InTransitWaybillPage } from '../pages/waybill/InTransitWaybillPage';
 
 export type ScreenComponent = ComponentType<object>;
 
@@ -45,14 +50,14 @@ export const screens = {
   dFirstPage: DriverDashboard,
   cFirstPage: CompanyDashboard,
   oFirstPage: CarOwnerDashboard,
-  dWayBillPage: placeholderFor('dWayBillPage'),
-  cWayBillPage: placeholderFor('cWayBillPage'),
+  dWayBillPage: DriverWayBillTabs,
+  cWayBillPage: CompanyWayBillTabs,
   dSupplyPage: SupplyHallPage,
   cSupplyPage: CompanySupplyCenter,
 
   // Scan and Message stacks
   scanQRCode: placeholderFor('scanQRCode'),
-  intransWaybillListPage: placeholderFor('intransWaybillListPage'),
+  intransWaybillListPage: InTransitWaybillPage,
   messagePage: placeholderFor('messagePage'),
   mDriverPage: placeholderFor('mDriverPage'),
 
@@ -79,6 +84,6 @@ export const screens = {
   trailerFormPage: placeholderFor<TrailerFormPageProps>(),
 
   // jumpPage
-  complaintPage: placeholderFor('complaintPage'),
-  evaluationPage: placeholderFor('evaluationPage'),
+  complaintPage: ComplaintPage,
+  evaluationPage: EvaluationPage,
 } satisfies ScreenRegistry;
