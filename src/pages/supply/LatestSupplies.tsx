@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAppNavigation } from '../../app/navigation';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigateTo } from '../../app/navigateTo';
@@ -22,7 +22,7 @@ export interface LatestSuppliesProps {
 
 /** "最新货源" on the driver's home page: the three newest supplies. */
 export function LatestSupplies({ reloadKey = 0 }: LatestSuppliesProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   // The block keeps what it shows on a failure; the dashboard's own loads report failures.
   const { data, status, reload } = useRequest(fetchLatestSupplies, { start: false });
   const supplies = data ?? NONE;
