@@ -6,7 +6,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
 import { BAD_REPLY_TEXT, TIMEOUT_TEXT } from '../src/net/failure';
 import { NETWORK_ERROR_TEXT } from '../src/ui/common/texts';
-import { eventually, startHarness, type DemoRole, type FaultKind, type Harness } from './harness';
+import {
+  eventually,
+  startHarness,
+  type DemoRole,
+  type FaultKind,
+  type Harness,
+  type RootName,
+} from './harness';
+import { hostRefresh, layerOf, openRoute, openTab, pullDown, signIn } from './pageRoads';
 
 const TIMEOUT_MS = 1500;
 const STEP_MS = 8000;
@@ -31,8 +39,6 @@ const FAULTS: readonly FaultCase[] = [
   { kind: 'expired', message: /^登录超时，请重新登录。id=\d+$/, relogin: true },
 ];
 
-type RootName = 'driverHomePage' | 'companyHomePage' | 'carOwnerHomePage' | 'jumpPage';
-
 interface PageRow {
   name: string;
   role: DemoRole;
@@ -55,38 +61,6 @@ interface PageRow {
 }
 
 const path = (key: keyof typeof endpoints) => endpoints[key].path;
-
-async function pullDown(h: Harness, screen: Locator) {
-  const box = await screen.boundingBox();
-  if (!box) throw new Error('page not shown');
-  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 6; i++) await h.page.mouse.wheel(0, -80);
-}
-
-/** The host's "refresh" event, which every open list answers. */
-const hostRefresh = async (h: Harness, _screen?: Locator) => {
-  await h.page.getByTestId('emit-refresh').click();
-};
-
-async function openRoute(h: Harness, layer: Locator, route: string, params?: object) {
-  await h.page.getByTestId('role-page-route').fill(route);
-  await h.page.getByTestId('role-page-params').fill(params ? JSON.stringify(params) : '');
-  await h.page.getByTestId('open-role-page').click();
-  const screen = layer.getByTestId(`screen-${route}`).last();
-  await screen.waitFor();
-  return screen;
-}
-
-async function openTab(layer: Locator, label: string, route: string) {
-  await layer
-    .getByRole('tab', { name: label, exact: true })
-    .or(layer.getByText(label, { exact: true }))
-    .last()
-    .click();
-  const screen = layer.getByTestId(`screen-${route}`).last();
-  await screen.waitFor();
-  return screen;
-}
 
 /** A request to `p` has been sent and answered from now on. */
 const answeredOn = (h: Harness, p: string) =>
@@ -206,7 +180,7 @@ const ROWS: readonly PageRow[] = [
     root: 'jumpPage',
     open: async (h) => {
       await h.openRoot('jumpPage', { page: 'complaintPage', id: 3 });
-      const screen = h.page.locator('#layer-jumpPage').getByTestId('complaint-page');
+      const screen = layerOf(h, 'jumpPage').getByTestId('complaint-page');
       await screen.waitFor();
       return screen;
     },
@@ -227,23 +201,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h?.close();
 });
-
-const layerOf = (root: RootName) => h.page.locator(`#layer-${root}`);
-
-/** A logged-in host page with the row's root open. */
-async function signIn(row: PageRow) {
-  await h.loginAs(row.role);
-  // Pages of jumpPage rely on what a role root saved.
-  const roleRoot: RootName =
-    row.role === 'driver'
-      ? 'driverHomePage'
-      : row.role === 'company'
-        ? 'companyHomePage'
-        : 'carOwnerHomePage';
-  await h.openRoot(roleRoot);
-  await layerOf(roleRoot).getByTestId('news-card').first().waitFor();
-  if (row.root !== roleRoot) await h.openRoot(row.root);
-}
 
 /** Answers every alert the layer shows, newest reason first; returns their messages. */
 async function answerAlerts(layer: Locator, button: string): Promise<string[]> {
@@ -280,14 +237,14 @@ async function expectKept(items: Locator, before: readonly string[]) {
 describe.each(ROWS)('$name', (row) => {
   let screen: Locator;
   let opened = false;
-  const layer = () => layerOf(row.root);
+  const layer = () => layerOf(h, row.root);
 
   async function ensureOpen() {
     if (!opened) {
       const page = await h.openHost();
       // A step that cannot happen fails in seconds, naming the step.
       page.setDefaultTimeout(STEP_MS);
-      await signIn(row);
+      await signIn(h, row.role, row.root);
       opened = true;
     }
     if ((await screen?.count()) !== 1) screen = await row.open(h, layer());
@@ -335,7 +292,7 @@ describe.each(ROWS)('$name', (row) => {
       );
       expect(JSON.parse(driverStore ?? '{}')).toEqual({});
       await expect(h.page.getByTestId('login-user').locator('.user-name').count()).resolves.toBe(0);
-      await signIn(row);
+      await signIn(h, row.role, row.root);
       screen = await row.open(h, layer());
       if (row.typed) await screen.getByLabel(row.typed.label).fill(row.typed.text);
     } else {
