@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { fillParent } from './palette';
 import { useRootScope } from './RootScope';
 
@@ -61,7 +61,7 @@ export function Overlay({ children }: OverlayProps) {
   const target = targetOf(all, scope);
   if (!target) return null;
   return createPortal(
-    <View style={styles.fill} pointerEvents="auto">
+    <View style={[styles.fill, noSelection]} pointerEvents="auto">
       {children}
     </View>,
     target,
@@ -90,6 +90,10 @@ export function OverlayLayer() {
     />
   );
 }
+
+// A mouse drag over a dialog is a finger on a phone's screen: it selects no text. Text fields
+// keep their own selection. A web-only style, unknown to react-native's types.
+const noSelection = { userSelect: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   layer: { ...fillParent, zIndex: 1000 },
