@@ -37,6 +37,8 @@ export const TEXTS = {
 
   actionsSection: '宿主操作',
   refresh: '发送 refresh',
+  backKey: '返回键',
+  backKeyHint: '系统返回键：关闭对话框，返回上一页，首页时关闭宿主页面',
   restart: '重启应用',
 
   logSection: '宿主调用',

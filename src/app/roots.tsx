@@ -35,6 +35,7 @@ import {
   driverShell,
 } from './tabConfigs';
 import { UnknownJumpPage } from './UnknownJumpPage';
+import { useNavigationBackKey } from './useNavigationBackKey';
 import {
   CompanyAddCarPage,
   CompanyAddTrailerPage,
@@ -89,6 +90,7 @@ function roleRoot(routes: readonly RouteEntry[], shellId: string): ComponentType
   function RoleRoot() {
     const navigation = useNavigationContainerRef<ParamListBase>();
     const onReady = useHostRouteRequests({ navigation, shellRoute, shellId });
+    useNavigationBackKey(navigation);
     return (
       <RootFrame>
         <NavigationContainer
@@ -116,6 +118,8 @@ export const CarOwnerHomeRoot = roleRoot(roleStacks.carOwner, carOwnerShell.id);
 /** jumpPage: the start values are the root's props, from the host. */
 export function JumpRoot(startValues: StartValues) {
   const { page } = startValues;
+  const navigation = useNavigationContainerRef<ParamListBase>();
+  useNavigationBackKey(navigation);
   if (!isJumpRoute(page)) {
     return (
       <RootFrame>
@@ -129,6 +133,7 @@ export function JumpRoot(startValues: StartValues) {
     <RootFrame>
       <JumpStartValues.Provider value={startValues}>
         <NavigationContainer
+          ref={navigation}
           theme={theme}
           documentTitle={documentTitle}
           initialState={initialState}
