@@ -45,6 +45,7 @@ export const TEXTS = {
   clear: '清空',
   emptyLog: '还没有宿主调用',
   failedCall: '失败',
+  cutByRestart: '应用重启，未完成',
 
   storesSection: '偏好存储',
   selectedStore: '当前选中',
