@@ -53,6 +53,12 @@ describe('the system back key of the host panel', () => {
     await press(page);
     await sheet.waitFor({ state: 'detached', timeout: 3000 });
     expect(await selected(page, 'Second')).toBe('true');
+    // The key press rings nothing in the phone.
+    const ring = await page.evaluate(() => {
+      const el = document.activeElement;
+      return el?.closest('.layer-container') ? getComputedStyle(el).outlineStyle : 'none';
+    });
+    expect(ring).toBe('none');
     await expect(page.locator('.layer-root').count()).resolves.toBe(1);
   });
 });

@@ -57,7 +57,8 @@ export const TEXTS = {
 
   permissionSection: '运行时权限',
   apiLevel: 'API 级别',
-  answerDelay: '请求应答延迟',
+  answerDelay: '权限请求应答延迟',
+  answerDelayHint: '权限请求（request、requestMultiple）先等这么久再回答；检查（check）立即回答',
   ms: '毫秒',
   granted: '允许',
   denied: '拒绝',
