@@ -2,9 +2,9 @@
 // the host has logged out: whatever the layer still holds of the old session (the store's
 // user, the token backup) must not carry a request any further.
 import { host } from '../host/HostBridge';
-import { store } from '../store/AppStore';
 import { debugLog, forgetSecrets } from './debugLog';
 import { parseHostUser } from './hostUser';
+import { netSession } from './session';
 import { removeTokenBackup } from './tokenBackup';
 
 const USER_KEY = 'user';
@@ -30,7 +30,7 @@ function hostHoldsUser(): Promise<boolean> {
 
 async function endLocalSession(): Promise<void> {
   debugLog.warn('宿主未登录，清除本地登录信息');
-  store.dispatch({ type: 'save_user', user: null });
+  netSession().clearUser();
   await removeTokenBackup();
   forgetSecrets();
 }

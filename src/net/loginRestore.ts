@@ -3,11 +3,10 @@
 // the host under "consignor".
 import type { UserRecord } from '../contract/records';
 import { host } from '../host/HostBridge';
-import { store } from '../store/AppStore';
 import { Api } from './Api';
 import { parseHostUser } from './hostUser';
 import { HttpService } from './HttpService';
-import { saveUser } from './saveUser';
+import { netSession } from './session';
 
 const USER_KEY = 'user';
 
@@ -18,7 +17,7 @@ export function restoreUserFromHost(): Promise<UserRecord | null> {
     bridge.selectStore('driver');
     bridge.readValue(USER_KEY, (text) => {
       const user = parseHostUser(text);
-      store.dispatch(saveUser(user));
+      netSession().saveUser(user);
       resolve(user);
     });
   });
@@ -35,9 +34,9 @@ export async function refreshUserRecord(): Promise<UserRecord | null> {
   }
   if (fetched === null || typeof fetched !== 'object' || Array.isArray(fetched)) return null;
   const user: UserRecord = { ...(fetched as UserRecord) };
-  user.token = store.getState().userIn.user?.token;
+  user.token = netSession().user()?.token;
   if (user.roleId !== undefined && user.roleId !== null) user.roleId = String(user.roleId);
-  store.dispatch(saveUser(user));
+  netSession().saveUser(user);
   const bridge = host();
   bridge.selectStore('consignor');
   bridge.writeValue(USER_KEY, JSON.stringify(user));
