@@ -82,7 +82,8 @@ function PhoneMessage(props: {
 
 // The frame's full size (host.css) and the room kept around it in the window.
 const FRAME_HEIGHT = 804;
-const MARGIN = 40;
+// 20 above the phone (the page padding), 12 below it.
+const MARGIN = 32;
 const MIN_ZOOM = 0.5;
 
 /** How far the phone shrinks so that the whole of it, tab bar included, fits the window. */
