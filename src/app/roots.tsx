@@ -119,7 +119,7 @@ export const CarOwnerHomeRoot = roleRoot(roleStacks.carOwner, carOwnerShell.id);
 /** jumpPage: the start values are the root's props, from the host. */
 export function JumpRoot(startValues: StartValues) {
   const { page } = startValues;
-  const navigation = useNavigationContainerRef<ParamListBase>();
+  const navigation = useNavigationContainerRef<JumpStackParamList>();
   useNavigationBackKey(navigation);
   if (!isJumpRoute(page)) {
     return (

@@ -5,8 +5,8 @@ import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-na
 import { useEffect } from 'react';
 import { addBackKeyListener } from '../platform/backKey';
 
-export function useNavigationBackKey(
-  navigation: NavigationContainerRefWithCurrent<ParamListBase>,
+export function useNavigationBackKey<T extends ParamListBase>(
+  navigation: NavigationContainerRefWithCurrent<T>,
 ): void {
   useEffect(
     () =>
