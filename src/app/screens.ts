@@ -10,6 +10,7 @@ import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
 import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
 import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
+import { MessageCenterPage } from '../pages/message/MessageCenterPage';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
 
 export type ScreenComponent = ComponentType<object>;
@@ -31,7 +32,7 @@ export const screens = {
   // Scan and Message stacks
   scanQRCode: placeholderFor('scanQRCode'),
   intransWaybillListPage: placeholderFor('intransWaybillListPage'),
-  messagePage: placeholderFor('messagePage'),
+  messagePage: MessageCenterPage as ScreenComponent,
   mDriverPage: placeholderFor('mDriverPage'),
 
   // Personal stack, shared by the roles
