@@ -11,6 +11,11 @@ import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
 import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
 import { MessageCenterPage } from '../pages/message/MessageCenterPage';
+import {
+  CarOwnerPersonalCenter,
+  CompanyPersonalCenter,
+  DriverPersonalCenter,
+} from '../pages/personal/centers';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
 
 export type ScreenComponent = ComponentType<object>;
@@ -43,9 +48,9 @@ export const screens = {
   aboutPage: placeholderFor('aboutPage'),
 
   // Personal stack, by role (routes personalCenterPage, certEditPage, certShowPage)
-  driverPersonalCenter: placeholderFor('personalCenterPage'),
-  companyPersonalCenter: placeholderFor('personalCenterPage'),
-  carOwnerPersonalCenter: placeholderFor('personalCenterPage'),
+  driverPersonalCenter: DriverPersonalCenter as ScreenComponent,
+  companyPersonalCenter: CompanyPersonalCenter as ScreenComponent,
+  carOwnerPersonalCenter: CarOwnerPersonalCenter as ScreenComponent,
   driverCertFormPage: placeholderFor('certEditPage'),
   companyCertFormPage: placeholderFor('certEditPage'),
   driverCertViewPage: placeholderFor('certShowPage'),
