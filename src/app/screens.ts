@@ -16,6 +16,10 @@ import {
   CompanyPersonalCenter,
   DriverPersonalCenter,
 } from '../pages/personal/centers';
+import { AboutPage } from '../pages/personal/AboutPage';
+import { ModifyPasswordPage } from '../pages/personal/ModifyPasswordPage';
+import { ModifyPhonePage } from '../pages/personal/ModifyPhonePage';
+import { UserInfoPage } from '../pages/personal/UserInfoPage';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
 
 export type ScreenComponent = ComponentType<object>;
@@ -41,11 +45,11 @@ export const screens = {
   mDriverPage: placeholderFor('mDriverPage'),
 
   // Personal stack, shared by the roles
-  modifyPhonePage: placeholderFor('modifyPhonePage'),
-  modifyPasswordPage: placeholderFor('modifyPasswordPage'),
+  modifyPhonePage: ModifyPhonePage as ScreenComponent,
+  modifyPasswordPage: ModifyPasswordPage as ScreenComponent,
   driverPage: placeholderFor('driverPage'),
   driverDetailPage: placeholderFor('driverDetailPage'),
-  aboutPage: placeholderFor('aboutPage'),
+  aboutPage: AboutPage as ScreenComponent,
 
   // Personal stack, by role (routes personalCenterPage, certEditPage, certShowPage)
   driverPersonalCenter: DriverPersonalCenter as ScreenComponent,
@@ -56,7 +60,7 @@ export const screens = {
   driverCertViewPage: placeholderFor('certShowPage'),
   companyCertViewPage: placeholderFor('certShowPage'),
   /** Route userInfoPage; drawn through the role variants of variants.tsx. */
-  userInfoPage: placeholderFor('userInfoPage') as ComponentType<UserInfoPageProps>,
+  userInfoPage: UserInfoPage as ComponentType<UserInfoPageProps>,
 
   // Forms behind the role variants of variants.tsx (routes driverAddCarPage, addCarPage, ...)
   carFormPage: placeholderFor() as ComponentType<CarFormPageProps>,
