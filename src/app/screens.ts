@@ -4,11 +4,15 @@
 // Keys are route names; pages that differ by role (personal center, certification, user info)
 // and the two forms behind the role variants are keyed by the page they are.
 import type { ComponentType } from 'react';
+import type { ScreenProps } from './navigation';
 import type { CarFormPageProps, TrailerFormPageProps, UserInfoPageProps } from './pageProps';
+import type { RouteName } from './paramLists';
 import { BlankPage, placeholderFor } from './PlaceholderPage';
 import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
 import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
+import { CarFormPage } from '../pages/vehicle/CarFormPage';
+import { TrailerFormPage } from '../pages/vehicle/TrailerFormPage';
 import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
 import { MessageCenterPage } from '../pages/message/MessageCenterPage';
 import {
@@ -21,52 +25,77 @@ import { ModifyPasswordPage } from '../pages/personal/ModifyPasswordPage';
 import { ModifyPhonePage } from '../pages/personal/ModifyPhonePage';
 import { UserInfoPage } from '../pages/personal/UserInfoPage';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
+import { ComplaintPage } from '../pages/waybill/ComplaintPage';
+import { CompanyWayBillTabs } from '../pages/waybill/CompanyWayBillTabs';
+import { DriverWayBillTabs } from '../pages/waybill/DriverWayBillTabs';
+import { EvaluationPage } from '../pages/waybill/EvaluationPage';
+import { InTransitWaybillPage } from '../pages/waybill/InTransitWaybillPage';
 
 export type ScreenComponent = ComponentType<object>;
 
+/** A page drawn for route R: it takes that route's screen props, or no props at all. */
+export type ScreenFor<R extends RouteName> = ComponentType<ScreenProps<R>> | ComponentType<object>;
+
+type PageSlot = 'personalCenterPage' | 'certEditPage' | 'certShowPage';
+
+/** What each line of the registry must be: keyed by its route, or by the page behind one. */
+type ScreenRegistry = {
+  [R in Exclude<RouteName, PageSlot | 'userInfoPage'>]?: ScreenFor<R>;
+} & {
+  [K in `${'driver' | 'company' | 'carOwner'}PersonalCenter`]: ScreenFor<'personalCenterPage'>;
+} & {
+  [K in `${'driver' | 'company'}CertFormPage`]: ScreenFor<'certEditPage'>;
+} & {
+  [K in `${'driver' | 'company'}CertViewPage`]: ScreenFor<'certShowPage'>;
+} & {
+  userInfoPage: ComponentType<UserInfoPageProps>;
+  carFormPage: ComponentType<CarFormPageProps>;
+  trailerFormPage: ComponentType<TrailerFormPageProps>;
+};
+
 export const screens = {
   // Root stacks
-  test: BlankPage as ScreenComponent,
+  test: BlankPage,
   cDriverPage: placeholderFor('cDriverPage'),
 
   // Home stacks and the Second tab
-  dFirstPage: DriverDashboard as ScreenComponent,
-  cFirstPage: CompanyDashboard as ScreenComponent,
-  oFirstPage: CarOwnerDashboard as ScreenComponent,
-  dWayBillPage: placeholderFor('dWayBillPage'),
-  cWayBillPage: placeholderFor('cWayBillPage'),
-  dSupplyPage: SupplyHallPage as ScreenComponent,
-  cSupplyPage: CompanySupplyCenter as ScreenComponent,
+  dFirstPage: DriverDashboard,
+  cFirstPage: CompanyDashboard,
+  oFirstPage: CarOwnerDashboard,
+  dWayBillPage: DriverWayBillTabs,
+  cWayBillPage: CompanyWayBillTabs,
+  dSupplyPage: SupplyHallPage,
+  cSupplyPage: CompanySupplyCenter,
 
   // Scan and Message stacks
   scanQRCode: placeholderFor('scanQRCode'),
-  intransWaybillListPage: placeholderFor('intransWaybillListPage'),
-  messagePage: MessageCenterPage as ScreenComponent,
+  intransWaybillListPage: InTransitWaybillPage,
+  messagePage: MessageCenterPage,
   mDriverPage: placeholderFor('mDriverPage'),
 
   // Personal stack, shared by the roles
-  modifyPhonePage: ModifyPhonePage as ScreenComponent,
-  modifyPasswordPage: ModifyPasswordPage as ScreenComponent,
+  modifyPhonePage: ModifyPhonePage,
+  modifyPasswordPage: ModifyPasswordPage,
   driverPage: placeholderFor('driverPage'),
   driverDetailPage: placeholderFor('driverDetailPage'),
-  aboutPage: AboutPage as ScreenComponent,
+  aboutPage: AboutPage,
 
   // Personal stack, by role (routes personalCenterPage, certEditPage, certShowPage)
-  driverPersonalCenter: DriverPersonalCenter as ScreenComponent,
-  companyPersonalCenter: CompanyPersonalCenter as ScreenComponent,
-  carOwnerPersonalCenter: CarOwnerPersonalCenter as ScreenComponent,
+  driverPersonalCenter: DriverPersonalCenter,
+  companyPersonalCenter: CompanyPersonalCenter,
+  carOwnerPersonalCenter: CarOwnerPersonalCenter,
   driverCertFormPage: placeholderFor('certEditPage'),
   companyCertFormPage: placeholderFor('certEditPage'),
   driverCertViewPage: placeholderFor('certShowPage'),
   companyCertViewPage: placeholderFor('certShowPage'),
   /** Route userInfoPage; drawn through the role variants of variants.tsx. */
-  userInfoPage: UserInfoPage as ComponentType<UserInfoPageProps>,
+  userInfoPage: UserInfoPage,
 
   // Forms behind the role variants of variants.tsx (routes driverAddCarPage, addCarPage, ...)
-  carFormPage: placeholderFor() as ComponentType<CarFormPageProps>,
-  trailerFormPage: placeholderFor() as ComponentType<TrailerFormPageProps>,
+  carFormPage: CarFormPage as ComponentType<CarFormPageProps>,
+  trailerFormPage: TrailerFormPage as ComponentType<TrailerFormPageProps>,
 
   // jumpPage
-  complaintPage: placeholderFor('complaintPage'),
-  evaluationPage: placeholderFor('evaluationPage'),
-};
+  complaintPage: ComplaintPage,
+  evaluationPage: EvaluationPage,
+} satisfies ScreenRegistry;

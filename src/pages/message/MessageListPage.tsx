@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { MessageKindEntry, MessageRecord } from '../../contract/replies/messages';
+import { useAppNavigation } from '../../app/navigation';
 import { navigateTo } from '../../app/navigateTo';
 import { host } from '../../host/HostBridge';
 import { reportListFailure } from '../../list/listFailure';
@@ -28,7 +28,7 @@ function refreshCounts(kinds: KindStore): Promise<void> {
 
 /** The messages of one kind; pressing one marks it read first, then opens what it points to. */
 export function MessageListPage({ kind, kinds }: MessageListPageProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const list = useListModel(() =>
     createMessageListModel({
       cate: kind.vcode,

@@ -1,11 +1,7 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation } from '../../app/navigation';
 import { navigateTo } from '../../app/navigateTo';
 import { PersonalRoutes, ScanRoutes } from '../../app/routes';
 import { openScanWithPermission } from '../../app/scanRoad';
@@ -47,7 +43,7 @@ function useAlive() {
 /** One role's personal center: header, figures, icons, certification, its rows, the platform. */
 export function PersonalCenterPage({ role }: { role: CenterRole }) {
   const center = roleCenters[role];
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useStore.withTypes<AppStoreType>()();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.userIn.user);

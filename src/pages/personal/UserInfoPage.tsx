@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { UserInfoPageProps } from '../../app/pageProps';
+import { useAppNavigation } from '../../app/navigation';
 import { navigateTo } from '../../app/navigateTo';
 import { PersonalRoutes } from '../../app/routes';
 import { useAppSelector } from '../../store/hooks';
@@ -18,7 +18,7 @@ const LOGOUT_RED = '#F25C54';
 
 /** The user's basic data, the avatar change, the phone and password pages, the account's end. */
 export function UserInfoPage({ isPersonal }: UserInfoPageProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   // The rows come from the user held when the page was made.
   const [user] = useState(useAppSelector((state) => state.userIn.user));
   const [avatar, setAvatar] = useState(() => avatarOf(user?.headportraitUrl));

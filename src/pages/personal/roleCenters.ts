@@ -1,5 +1,6 @@
 // What differs between the three personal centers, as data: header lines, the endpoints of
 // the status and the figures, the figures' grid and the icon grid.
+import type { RouteName } from '../../app/paramLists';
 import type { UserRecord } from '../../contract/records';
 import type { HostTarget } from '../../host/HostBridge';
 import type { IconName } from '../../image/Icon';
@@ -7,7 +8,7 @@ import { CenterTexts as T } from './texts';
 
 export type CenterRole = 'driver' | 'company' | 'carOwner';
 
-export type CenterOpen = { host: HostTarget } | { route: string };
+export type CenterOpen = { host: HostTarget } | { route: RouteName };
 
 export interface IconEntry {
   text: string;
