@@ -11,7 +11,7 @@ import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/app';
 import { isJumpRoute } from '../src/app/routes';
-import type { ServiceSettings } from '../server/settings';
+import { scaledRateLimits, type ServiceSettings } from '../server/settings';
 import type { LoggedCall } from '../web/debugHooks';
 
 export type { LoggedCall };
@@ -30,6 +30,8 @@ export interface HarnessOptions {
   settings?: Partial<ServiceSettings>;
   /** Browser viewport; the host page needs about 1400 px for phone and panel side by side. */
   viewport?: { width: number; height: number };
+  /** More Chromium switches, e.g. a fake camera fed from a file. */
+  browserArgs?: readonly string[];
 }
 
 export interface Harness {
@@ -103,6 +105,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       settings: {
         supplyCount: 120,
         devOutbox: true,
+        // Every test logs in from the same address.
+        rateLimits: scaledRateLimits(1000),
         faults: true,
         reviewDesk: true,
         webRoot: WEB_ROOT,
@@ -112,7 +116,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
     const launched = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--no-sandbox', '--disable-dev-shm-usage'],
+      args: ['--no-sandbox', '--disable-dev-shm-usage', ...(options.browserArgs ?? [])],
     });
     browser = launched;
 
