@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Overlay } from './Overlay';
 import { Palette } from '../ui/common/ThemeColors';
 import { fillParent } from './fillParent';
+import { PICK_PLACEHOLDER } from '../ui/common/texts';
 
 export interface DropDownOption {
   label: string;
@@ -29,7 +30,7 @@ interface Frame {
 
 const ITEM_HEIGHT = 42;
 const MAX_ROWS = 5;
-const DEFAULT_PLACEHOLDER = '请选择';
+const DEFAULT_PLACEHOLDER = PICK_PLACEHOLDER;
 
 type Measurable = {
   measureInWindow(cb: (x: number, y: number, w: number, h: number) => void): void;

@@ -13,12 +13,13 @@ import {
   toWheelNodes,
 } from './wheelModel';
 import type { WheelPickerOptions } from './wheelPickerQueue';
+import { CANCEL_TEXT, CONFIRM_TEXT } from '../ui/common/texts';
 
 export type { WheelPickerOptions } from './wheelPickerQueue';
 export { showWheelPicker, closeWheelPicker } from './wheelPickerQueue';
 
-const DEFAULT_CONFIRM = '确定';
-const DEFAULT_CANCEL = '取消';
+const DEFAULT_CONFIRM = CONFIRM_TEXT;
+const DEFAULT_CANCEL = CANCEL_TEXT;
 
 export interface WheelPickerProps extends WheelPickerOptions {
   visible: boolean;
