@@ -11,6 +11,8 @@ import { BlankPage, placeholderFor } from './PlaceholderPage';
 import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
 import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
+import { CarFormPage } from '../pages/vehicle/CarFormPage';
+import { TrailerFormPage } from '../pages/vehicle/TrailerFormPage';
 import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
 import { ComplaintPage } from '../pages/waybill/ComplaintPage';
@@ -80,8 +82,8 @@ export const screens = {
   userInfoPage: placeholderFor<UserInfoPageProps>('userInfoPage'),
 
   // Forms behind the role variants of variants.tsx (routes driverAddCarPage, addCarPage, ...)
-  carFormPage: placeholderFor<CarFormPageProps>(),
-  trailerFormPage: placeholderFor<TrailerFormPageProps>(),
+  carFormPage: CarFormPage as ComponentType<CarFormPageProps>,
+  trailerFormPage: TrailerFormPage as ComponentType<TrailerFormPageProps>,
 
   // jumpPage
   complaintPage: ComplaintPage,
