@@ -29,14 +29,20 @@ function filesHolding(dirs: string[], pattern: RegExp): string[] {
 describe('one home each', () => {
   it('status and dispatch codes are written only in the contract', () => {
     const code = /\b(10000[1-4]|10800[1-3]|20000[1-6]|30800[1-5]|40000[12]|50000[1-3])\b/;
-    expect(filesHolding(['src', 'server', 'web'], code)).toEqual(['src/contract/codes.ts']);
+    const holders = filesHolding(['src', 'server', 'web'], code);
+    expect(holders, 'name it through STATUS of src/contract/codes.ts').toEqual([
+      'src/contract/codes.ts',
+    ]);
   });
 
   it.each(['确定', '取消', '请选择', '全部', '网络错误'])(
     'the layer writes "%s" only among the common texts',
     (text) => {
       const literal = new RegExp(`['"\`]${text}['"\`]`);
-      expect(filesHolding(['src'], literal)).toEqual(['src/ui/common/texts.ts']);
+      const holders = filesHolding(['src'], literal);
+      expect(holders, 'import it from src/ui/common/texts.ts instead').toEqual([
+        'src/ui/common/texts.ts',
+      ]);
     },
   );
 
