@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { fillParent } from './palette';
+import { fillParent } from './fillParent';
 import { useRootScope } from './RootScope';
 import { activeRootScope } from './rootScope';
 
