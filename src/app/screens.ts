@@ -6,6 +6,8 @@
 import type { ComponentType } from 'react';
 import type { CarFormPageProps, TrailerFormPageProps, UserInfoPageProps } from './pageProps';
 import { BlankPage, placeholderFor } from './PlaceholderPage';
+import { DriverDetailPage } from '../pages/driver/DriverDetailPage';
+import { DriverListPage } from '../pages/driver/DriverListPage';
 import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
 import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
@@ -22,7 +24,7 @@ export type ScreenComponent = ComponentType<object>;
 export const screens = {
   // Root stacks
   test: BlankPage as ScreenComponent,
-  cDriverPage: placeholderFor('cDriverPage'),
+  cDriverPage: DriverListPage as ScreenComponent,
 
   // Home stacks and the Second tab
   dFirstPage: DriverDashboard as ScreenComponent,
@@ -37,13 +39,13 @@ export const screens = {
   scanQRCode: placeholderFor('scanQRCode'),
   intransWaybillListPage: InTransitWaybillPage as ScreenComponent,
   messagePage: placeholderFor('messagePage'),
-  mDriverPage: placeholderFor('mDriverPage'),
+  mDriverPage: DriverListPage as ScreenComponent,
 
   // Personal stack, shared by the roles
   modifyPhonePage: placeholderFor('modifyPhonePage'),
   modifyPasswordPage: placeholderFor('modifyPasswordPage'),
-  driverPage: placeholderFor('driverPage'),
-  driverDetailPage: placeholderFor('driverDetailPage'),
+  driverPage: DriverListPage as ScreenComponent,
+  driverDetailPage: DriverDetailPage as ScreenComponent,
   aboutPage: placeholderFor('aboutPage'),
 
   // Personal stack, by role (routes personalCenterPage, certEditPage, certShowPage)

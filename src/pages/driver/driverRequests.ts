@@ -21,7 +21,9 @@ function recordsOf(data: unknown): readonly DriverRecord[] {
 }
 
 /** One page of the company's drivers; no overlay, the pull indicator shows instead. */
-export async function fetchDriverPage(request: DriverListRequest): Promise<readonly DriverRecord[]> {
+export async function fetchDriverPage(
+  request: DriverListRequest,
+): Promise<readonly DriverRecord[]> {
   const envelope = await HttpService.post(Api.driverList, request);
   if (!envelope.success) throw new ServiceRefusal(envelope.msg);
   return recordsOf(envelope.data);

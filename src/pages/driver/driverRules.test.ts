@@ -4,6 +4,7 @@ import {
   boundCarLines,
   decisionCode,
   detailBandText,
+  driverIdOf,
   orderCountText,
   ratingText,
 } from './driverRules';
@@ -66,5 +67,20 @@ describe('the header band of the detail', () => {
     ['before the reply', undefined, '该司机共接单单， 好评率%'],
   ])('%s', (_case, detail, text) => {
     expect(detailBandText(detail)).toBe(text);
+  });
+});
+
+describe('the driver a detail page names', () => {
+  it.each([
+    ['a number', { driverId: 29 }, 29],
+    ['its text', { driverId: '29' }, 29],
+    ['no parameters', undefined, null],
+    ['no id', {}, null],
+    ['zero', { driverId: 0 }, null],
+    ['a fraction', { driverId: 2.5 }, null],
+    ['a text with more in it', { driverId: '29&userId=1' }, null],
+    ['an empty text', { driverId: '' }, null],
+  ])('%s', (_case, params, id) => {
+    expect(driverIdOf(params)).toBe(id);
   });
 });

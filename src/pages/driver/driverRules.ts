@@ -63,3 +63,17 @@ export function detailBandText(
 ): string {
   return `${D.bandOrders}${shown(detail?.allWaybillCount)}${D.bandRating}${shown(detail?.positiveRate)}${D.percent}`;
 }
+
+/** The `driverId` route parameter as an id; null when absent or not a positive whole number,
+ *  so no request goes out for a driver nobody named. */
+export function driverIdOf(params: unknown): number | null {
+  if (typeof params !== 'object' || params === null) return null;
+  const value = (params as { driverId?: unknown }).driverId;
+  const id =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
