@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cardTap: { ...StyleSheet.absoluteFillObject, borderRadius: 12 },
+  cardTap: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12 },
   cardPressed: { backgroundColor: '#F7F9FE' },
   passThrough: { pointerEvents: 'box-none' },
   shownOnly: { pointerEvents: 'none' },
