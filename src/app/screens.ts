@@ -4,13 +4,17 @@
 // Keys are route names; pages that differ by role (personal center, certification, user info)
 // and the two forms behind the role variants are keyed by the page they are.
 import type { ComponentType } from 'react';
+import type { ScreenProps } from './navigation';
 import type { CarFormPageProps, TrailerFormPageProps, UserInfoPageProps } from './pageProps';
+import type { RouteName } from './paramLists';
 import { BlankPage, placeholderFor } from './PlaceholderPage';
 import { DriverDetailPage } from '../pages/driver/DriverDetailPage';
 import { DriverListPage } from '../pages/driver/DriverListPage';
 import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
 import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
+import { CarFormPage } from '../pages/vehicle/CarFormPage';
+import { TrailerFormPage } from '../pages/vehicle/TrailerFormPage';
 import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
 import { ComplaintPage } from '../pages/waybill/ComplaintPage';
@@ -21,31 +25,51 @@ import { InTransitWaybillPage } from '../pages/waybill/InTransitWaybillPage';
 
 export type ScreenComponent = ComponentType<object>;
 
+/** A page drawn for route R: it takes that route's screen props, or no props at all. */
+export type ScreenFor<R extends RouteName> = ComponentType<ScreenProps<R>> | ComponentType<object>;
+
+type PageSlot = 'personalCenterPage' | 'certEditPage' | 'certShowPage';
+
+/** What each line of the registry must be: keyed by its route, or by the page behind one. */
+type ScreenRegistry = {
+  [R in Exclude<RouteName, PageSlot | 'userInfoPage'>]?: ScreenFor<R>;
+} & {
+  [K in `${'driver' | 'company' | 'carOwner'}PersonalCenter`]: ScreenFor<'personalCenterPage'>;
+} & {
+  [K in `${'driver' | 'company'}CertFormPage`]: ScreenFor<'certEditPage'>;
+} & {
+  [K in `${'driver' | 'company'}CertViewPage`]: ScreenFor<'certShowPage'>;
+} & {
+  userInfoPage: ComponentType<UserInfoPageProps>;
+  carFormPage: ComponentType<CarFormPageProps>;
+  trailerFormPage: ComponentType<TrailerFormPageProps>;
+};
+
 export const screens = {
   // Root stacks
-  test: BlankPage as ScreenComponent,
-  cDriverPage: DriverListPage as ScreenComponent,
+  test: BlankPage,
+  cDriverPage: DriverListPage,
 
   // Home stacks and the Second tab
-  dFirstPage: DriverDashboard as ScreenComponent,
-  cFirstPage: CompanyDashboard as ScreenComponent,
-  oFirstPage: CarOwnerDashboard as ScreenComponent,
-  dWayBillPage: DriverWayBillTabs as ScreenComponent,
-  cWayBillPage: CompanyWayBillTabs as ScreenComponent,
-  dSupplyPage: SupplyHallPage as ScreenComponent,
-  cSupplyPage: CompanySupplyCenter as ScreenComponent,
+  dFirstPage: DriverDashboard,
+  cFirstPage: CompanyDashboard,
+  oFirstPage: CarOwnerDashboard,
+  dWayBillPage: DriverWayBillTabs,
+  cWayBillPage: CompanyWayBillTabs,
+  dSupplyPage: SupplyHallPage,
+  cSupplyPage: CompanySupplyCenter,
 
   // Scan and Message stacks
   scanQRCode: placeholderFor('scanQRCode'),
-  intransWaybillListPage: InTransitWaybillPage as ScreenComponent,
+  intransWaybillListPage: InTransitWaybillPage,
   messagePage: placeholderFor('messagePage'),
-  mDriverPage: DriverListPage as ScreenComponent,
+  mDriverPage: DriverListPage,
 
   // Personal stack, shared by the roles
   modifyPhonePage: placeholderFor('modifyPhonePage'),
   modifyPasswordPage: placeholderFor('modifyPasswordPage'),
-  driverPage: DriverListPage as ScreenComponent,
-  driverDetailPage: DriverDetailPage as ScreenComponent,
+  driverPage: DriverListPage,
+  driverDetailPage: DriverDetailPage,
   aboutPage: placeholderFor('aboutPage'),
 
   // Personal stack, by role (routes personalCenterPage, certEditPage, certShowPage)
@@ -57,13 +81,13 @@ export const screens = {
   driverCertViewPage: placeholderFor('certShowPage'),
   companyCertViewPage: placeholderFor('certShowPage'),
   /** Route userInfoPage; drawn through the role variants of variants.tsx. */
-  userInfoPage: placeholderFor('userInfoPage') as ComponentType<UserInfoPageProps>,
+  userInfoPage: placeholderFor<UserInfoPageProps>('userInfoPage'),
 
   // Forms behind the role variants of variants.tsx (routes driverAddCarPage, addCarPage, ...)
-  carFormPage: placeholderFor() as ComponentType<CarFormPageProps>,
-  trailerFormPage: placeholderFor() as ComponentType<TrailerFormPageProps>,
+  carFormPage: CarFormPage as ComponentType<CarFormPageProps>,
+  trailerFormPage: TrailerFormPage as ComponentType<TrailerFormPageProps>,
 
   // jumpPage
-  complaintPage: ComplaintPage as ScreenComponent,
-  evaluationPage: EvaluationPage as ScreenComponent,
-};
+  complaintPage: ComplaintPage,
+  evaluationPage: EvaluationPage,
+} satisfies ScreenRegistry;

@@ -6,8 +6,8 @@ import { deferred, type Deferred } from './deferred';
 export interface StubCall {
   method: string;
   path: string;
-  /** The URL's query part without "?" ("" when none): some endpoints name their record there. */
-  query: string;
+  /** The whole address, query part included. */
+  url: string;
   body: unknown;
 }
 
@@ -56,8 +56,7 @@ function pathOf(url: string): string {
 
 async function envelopeFor(method: string, url: string, body: unknown): Promise<ResponseEnvelope> {
   const path = pathOf(url);
-  const cut = url.indexOf('?');
-  stubCalls.push({ method, path, query: cut < 0 ? '' : url.slice(cut + 1), body });
+  stubCalls.push({ method, path, url, body });
   const handler = handlers.get(path);
   const answered = handler ? handler(body) : ok(null);
   if (answered instanceof Error) throw answered;

@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAppNavigation } from '../../app/navigation';
 import { navigateTo } from '../../app/navigateTo';
 import { PersonalRoutes } from '../../app/routes';
 import type { DriverRecord } from '../../contract/replies/drivers';
@@ -20,7 +20,7 @@ const keyOf = (driver: DriverRecord) => String(driver.userId);
 
 /** The company's drivers: those bound to it and those asking to join, with a search. */
 export function DriverListPage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const list = useListModel(() =>
     createDriverListModel({
       send: fetchDriverPage,

@@ -147,7 +147,9 @@ describe('the driver list page', () => {
     expect(callsTo(ADD_TEAM).map((c) => c.body)).toEqual([
       { auditStatus: '108003', id: 29, reason: '' },
     ]);
-    expect(callsTo(UNBIND).map((c) => [c.query, c.body])).toEqual([['driver_id=1', {}]]);
+    expect(callsTo(UNBIND).map((c) => [c.url.split('?')[1], c.body])).toEqual([
+      ['driver_id=1', {}],
+    ]);
     expect(screen.getByText('解除操作成功')).toBeTruthy();
   });
 
@@ -191,7 +193,7 @@ describe('the driver list page', () => {
     fireEvent.click(within(card('已绑定')).getByTestId('driver-card-open'));
     await flush();
     expect(screen.getByText('司机详情')).toBeTruthy();
-    expect(callsTo(DETAIL).map((c) => [c.method, c.query])).toEqual([
+    expect(callsTo(DETAIL).map((c) => [c.method, c.url.split('?')[1]])).toEqual([
       ['requestPostByUrl', 'userId=1'],
     ]);
   });
