@@ -109,6 +109,24 @@ describe('message center', () => {
     expect(host.callsOf('navigate')).toEqual([]);
   });
 
+  it('shows a refused kind list, builds no tabs, and asks again on the next focus', async () => {
+    answer(KINDS, refused('服务繁忙'));
+    const shown = renderScreen('messagePage', MessageCenterPage, {
+      others: { elsewhere: () => null },
+    });
+    await act(settle);
+    expect(currentAlerts().map((a) => a.message)).toEqual(['服务繁忙']);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    act(() => pressAlertButton(currentAlerts()[0]!.id, { text: '' }));
+    answer(KINDS, () => ok([{ vcode: '308001', messageTypeName: '系统消息', count: 1 }]));
+    act(() => shown.navigation.navigate('elsewhere'));
+    act(() => shown.navigation.goBack());
+    await act(settle);
+    await act(settle);
+    expect(tabLabels()).toEqual(['全部', '系统消息(1)']);
+    expect(callsTo(KINDS).length).toBeGreaterThanOrEqual(2);
+  });
+
   it('offers a new login when the list finds the login expired', async () => {
     answer(LIST, () => new LoginExpired('登录已过期') as never);
     await renderCenter();
