@@ -90,6 +90,12 @@ describe('message center', () => {
     expect(stubCalls.filter((c) => c.path === READ)).toHaveLength(1);
     expect(tabLabels()[2]).toBe('运单消息(1)');
     expect(host.callsOf('navigate')).toEqual([['toWayBillDetail', '901']]);
+    // its dot goes; the one of the other unread message stays
+    const dots = () =>
+      ['message-1', 'message-3'].map(
+        (id) => screen.getAllByTestId(id)[0]!.querySelectorAll('[data-testid="unread-dot"]').length,
+      );
+    expect(dots()).toEqual([0, 1]);
   });
 
   it('opens a read message at once, without a request', async () => {
