@@ -11,6 +11,10 @@ import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
 import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
+import { CompanyCertFormPage } from '../pages/certification/CompanyCertFormPage';
+import { CompanyCertViewPage } from '../pages/certification/CompanyCertViewPage';
+import { DriverCertFormPage } from '../pages/certification/DriverCertFormPage';
+import { DriverCertViewPage } from '../pages/certification/DriverCertViewPage';
 
 export type ScreenComponent = ComponentType<object>;
 
@@ -45,10 +49,10 @@ export const screens = {
   driverPersonalCenter: placeholderFor('personalCenterPage'),
   companyPersonalCenter: placeholderFor('personalCenterPage'),
   carOwnerPersonalCenter: placeholderFor('personalCenterPage'),
-  driverCertFormPage: placeholderFor('certEditPage'),
-  companyCertFormPage: placeholderFor('certEditPage'),
-  driverCertViewPage: placeholderFor('certShowPage'),
-  companyCertViewPage: placeholderFor('certShowPage'),
+  driverCertFormPage: DriverCertFormPage as ScreenComponent,
+  companyCertFormPage: CompanyCertFormPage as ScreenComponent,
+  driverCertViewPage: DriverCertViewPage as ScreenComponent,
+  companyCertViewPage: CompanyCertViewPage as ScreenComponent,
   /** Route userInfoPage; drawn through the role variants of variants.tsx. */
   userInfoPage: placeholderFor('userInfoPage') as ComponentType<UserInfoPageProps>,
 
