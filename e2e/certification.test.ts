@@ -5,9 +5,17 @@ import { ARTIFACTS, setupHarness } from './harness';
 
 const h = setupHarness();
 
-/** Keeps a copy of a screenshot for the review notes when SHOTS_DIR is set. */
-async function shot(name: string): Promise<void> {
-  const file = await h.screenshot(`cert-${name}`);
+/** Keeps a copy of a screenshot for the review notes when SHOTS_DIR is set: the whole host,
+ *  or only the phone. */
+async function shot(name: string, what: 'host' | 'phone' = 'phone'): Promise<void> {
+  let file: string;
+  if (what === 'host') {
+    file = await h.screenshot(`cert-${name}`);
+  } else {
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    file = path.join(ARTIFACTS, `cert-${name}.png`);
+    await h.page.locator('.phone-column').screenshot({ path: file });
+  }
   const dir = process.env.SHOTS_DIR;
   if (dir) {
     fs.mkdirSync(dir, { recursive: true });
@@ -40,7 +48,7 @@ describe('the host panel’s review desk and open-page control', () => {
       '营业执照照片模糊',
     );
     await expect(card.getByTestId('review-pass').count()).resolves.toBe(0);
-    await shot('panel-refused');
+    await shot('panel-refused', 'host');
     expect(h.pageErrors).toEqual([]);
   });
 
@@ -53,5 +61,23 @@ describe('the host panel’s review desk and open-page control', () => {
     await expect(page.getByTestId('role-page-form').getByRole('alert').innerText()).resolves.toBe(
       '参数应为 JSON 对象',
     );
+  });
+});
+
+describe('a look at the forms', () => {
+  it('draws the driver form in simple and full mode', async () => {
+    const page = await h.openHost();
+    await h.loginAs('driver');
+    await page.getByTestId('role-page-route').fill('certEditPage');
+    await page.getByTestId('open-role-page').click();
+    const layer = page.locator('#layer-driverHomePage');
+    await layer.getByText('简易模式：').waitFor();
+    await page.waitForTimeout(800);
+    await shot('driver-form-simple');
+    await layer.getByRole('switch', { name: '简易模式：' }).click();
+    await layer.getByText('驾驶证发证机关').waitFor();
+    await page.waitForTimeout(300);
+    await shot('driver-form-full');
+    expect(h.pageErrors).toEqual([]);
   });
 });
