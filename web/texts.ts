@@ -116,6 +116,7 @@ export const TEXTS = {
   openInNewTab: '在新标签页打开',
   settingsTitle: '应用权限',
   agreement: '协议',
+  noDocument: '参数中没有文档路径',
   waybillScreen: '运单操作',
   sdkScreen: '定位上报',
 } as const;

@@ -2,11 +2,12 @@
 // their own sheet bodies.
 import { registerSheetFamily } from './registry';
 import type { HostSheetFamily } from './registry';
+import { documentSheets } from './documentSheets';
 import { supplySheets } from './supplySheets';
 import { waybillSheets } from './waybillSheets';
 
 // Later families win for a target both know (toGetOrder: a waybill or a supply).
-const knownFamilies: HostSheetFamily[] = [supplySheets, waybillSheets];
+const knownFamilies: HostSheetFamily[] = [supplySheets, waybillSheets, documentSheets];
 
 export function registerKnownSheets(): void {
   for (const family of knownFamilies) registerSheetFamily(family);
