@@ -46,6 +46,17 @@ export default defineConfig({
       {
         extends: true,
         test: {
+          // The Android bundle started in Node, and the host contract; needs bundle:android.
+          name: 'native',
+          include: ['native/**/*.test.ts'],
+          environment: 'node',
+          setupFiles: [],
+          testTimeout: 30000,
+        },
+      },
+      {
+        extends: true,
+        test: {
           name: 'service',
           include: ['server/**/*.test.ts'],
           environment: 'node',

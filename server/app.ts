@@ -1,3 +1,4 @@
+import type { TSchema } from '@sinclair/typebox';
 import Fastify, {
   type FastifyInstance,
   type FastifyReply,
@@ -9,10 +10,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { endpoints, type EndpointKey } from '../src/contract/endpoints';
 import { requestBodies } from '../src/contract/bodies';
-import { validate } from '../src/contract/schema';
 import { JsonText, openDatabase } from './db/database';
 import { createRng } from './db/random';
 import { expired, fail, ok, RES_BAD_REQUEST, ServiceError } from './core/envelope';
+import { BODY_VALIDATION_OPTIONS, validationText } from './core/bodyCheck';
 import type { Family, Handler, ServiceContext } from './core/family';
 import { bearerToken, userForToken } from './core/sessions';
 import type { ActingUser } from './core/users';
@@ -33,9 +34,6 @@ export interface BuildOptions {
 }
 
 export const families: Family[] = [accountFamily, ...coreFamilies, ...moreFamilies];
-
-/** Endpoints that answer without a token. */
-const OPEN: ReadonlySet<EndpointKey> = new Set(['code', 'findAllAreas', 'config', 'login']);
 
 const SEED = 20261223;
 
@@ -94,7 +92,11 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     })();
   }
 
-  const app = Fastify({ logger: loggerOptions(options), bodyLimit: 2 * 1024 * 1024 });
+  const app = Fastify({
+    logger: loggerOptions(options),
+    bodyLimit: 2 * 1024 * 1024,
+    ajv: { customOptions: BODY_VALIDATION_OPTIONS },
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -172,16 +174,25 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       return `${baseUrl()}${p}`;
     },
     endpoint(key, handler) {
-      const schema = requestBodies[key];
-      const needsToken = !OPEN.has(key);
-      app.post(endpoints[key].path, async (request, reply) => {
-        const user = needsToken ? authenticate(request) : undefined;
-        if (needsToken && !user) return expired();
-        if (schema) {
-          const err = validate(schema, request.body ?? {});
-          if (err) return fail(`请求参数错误：${err}`, RES_BAD_REQUEST);
-        }
-        return run(handler as Handler<never>, request, reply, user);
+      const schema = (requestBodies as Partial<Record<EndpointKey, TSchema>>)[key];
+      // The endpoint table says which calls carry the token.
+      const needsToken = endpoints[key].withToken;
+      app.post(endpoints[key].path, {
+        // The token is checked before the body, so a stale login hears "expired" first.
+        attachValidation: true,
+        ...(schema ? { schema: { body: schema } } : {}),
+        preValidation: async (request) => {
+          if (request.body === undefined || request.body === null) request.body = {};
+        },
+        handler: async (request, reply) => {
+          const user = needsToken ? authenticate(request) : undefined;
+          if (needsToken && !user) return expired();
+          if (request.validationError) {
+            const text = validationText(request.validationError.validation);
+            return fail(`请求参数错误：${text}`, RES_BAD_REQUEST);
+          }
+          return run(handler as Handler<never>, request, reply, user);
+        },
       });
     },
     hostRoute(method, p, opts, handler) {

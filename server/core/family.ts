@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { EndpointKey } from '../../src/contract/endpoints';
+import type { BodyOf, EndpointKey, ReplyOf } from '../../src/contract/endpointTypes';
+import type { JsonText } from '../db/database';
 import type { Db } from '../db/database';
 import type { Rng } from '../db/random';
 import type { ServiceSettings } from '../settings';
@@ -21,9 +22,9 @@ export interface HandlerContext<B> {
   reply: FastifyReply;
 }
 
-export type Handler<B = Record<string, unknown>> = (
+export type Handler<B = Record<string, unknown>, R = unknown> = (
   ctx: HandlerContext<B>,
-) => unknown | Promise<unknown>;
+) => R | Promise<R>;
 
 export interface ServiceContext {
   app: FastifyInstance;
@@ -35,7 +36,10 @@ export interface ServiceContext {
   absoluteUrl(path: string): string;
   /** A platform endpoint: POST, envelope, token (unless open), body validated against the
    *  shared contract. The handler returns `data` or throws ServiceError. */
-  endpoint<B = Record<string, unknown>>(key: EndpointKey, handler: Handler<B>): void;
+  endpoint<K extends EndpointKey>(
+    key: K,
+    handler: Handler<BodyOf<K>, ReplyOf<K> | JsonText | undefined>,
+  ): void;
   /** A route of the browser host's own screens, under /host-api/. `auth` requires a token. */
   hostRoute<B = Record<string, unknown>>(
     method: 'GET' | 'POST',

@@ -3,8 +3,6 @@ import { ServiceError } from '../core/envelope';
 import { hashPasswordSync, verifyPassword } from '../core/passwords';
 import { issueToken } from '../core/sessions';
 import { findUserByUname, ROLE, userRecord, usersSchema } from '../core/users';
-import type { Infer } from '../../src/contract/schema';
-import type { loginBody } from '../../src/contract/bodies/account';
 
 /** The demo accounts a newcomer logs in with; their password is the DEMO_PASSWORD setting. */
 export const DEMO_ACCOUNTS = [
@@ -76,7 +74,7 @@ export const accountFamily: Family = {
     }
   },
   routes(ctx) {
-    ctx.endpoint<Infer<typeof loginBody>>('login', async ({ body }) => {
+    ctx.endpoint('login', async ({ body }) => {
       const user = findUserByUname(ctx.db, body.uname.trim());
       // An unknown phone costs the same hash as a known one.
       if (!(await verifyPassword(body.upass, user?.upass_hash)) || !user) {

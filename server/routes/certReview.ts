@@ -3,7 +3,7 @@ import { ServiceError } from '../core/envelope';
 import { ROLE, type ActingUser } from '../core/users';
 import { nowText } from '../seed/clock';
 import { nameOfCode, STATUS } from '../seed/dictionary';
-import { validate } from '../../src/contract/schema';
+import { bodyError } from '../core/bodyCheck';
 import { hostReviewBody } from '../../src/contract/bodies/hostSheets';
 import type { CertReviewEntry } from '../../src/contract/replies/hostSheets';
 import { companyCert, driverCert } from './certKinds';
@@ -55,7 +55,7 @@ export const certReviewFamily: Family = {
     });
 
     ctx.hostRoute('POST', REVIEW_PATH, { auth: true }, ({ user, body }): CertReviewEntry => {
-      const err = validate(hostReviewBody, body ?? {});
+      const err = bodyError(hostReviewBody, body ?? {});
       if (err) throw new ServiceError(`请求参数错误：${err}`);
       const { decision, reason = '' } = body as { decision: string; reason?: string };
       if (decision !== 'pass' && decision !== 'refuse') throw new ServiceError('未知的审核结果');

@@ -25,6 +25,9 @@ import { protectReferencedFiles } from './files';
 import { addMessage, FORWARD } from './messages';
 import type {
   CertStatusReply,
+  CompanyCertRecord,
+  DriverCertRecord,
+  ShipperCertRecord,
   ShipperCertStatusReply,
 } from '../../src/contract/replies/certification';
 
@@ -84,25 +87,26 @@ export const certificationFamily: Family = {
       const row = readCert(db, driverCert, user.id);
       if (!row) return null;
       const record = certRecord(ctx, driverCert, row);
-      return { ...record, rname: record.contactName || user.rname };
+      // Built field by field from the kind's column lists, which follow the reply record.
+      return { ...record, rname: record.contactName || user.rname } as unknown as DriverCertRecord;
     });
     ctx.endpoint('driverCertStatus', ({ user }): CertStatusReply => ({
       authStatus: certStatus(db, driverCert, user.id),
       authCarStatus: vehicleStatus(db, user.id),
     }));
-    ctx.endpoint<Record<string, unknown>>('driverAuthSave', ({ user, body }) => {
+    ctx.endpoint('driverAuthSave', ({ user, body }) => {
       requireRole(user, DRIVER_ROLES);
       return saveAndNotify(ctx, driverCert, user, body);
     });
 
     ctx.endpoint('companyCertInfo', ({ user }) => {
       const row = readCert(db, companyCert, user.id);
-      return row ? certRecord(ctx, companyCert, row) : null;
+      return row ? (certRecord(ctx, companyCert, row) as unknown as CompanyCertRecord) : null;
     });
     ctx.endpoint('companyCertStatus', ({ user }): CertStatusReply => ({
       authStatus: certStatus(db, companyCert, user.id),
     }));
-    ctx.endpoint<Record<string, unknown>>('companyAuthSave', ({ user, body }) => {
+    ctx.endpoint('companyAuthSave', ({ user, body }) => {
       requireRole(user, [ROLE.company]);
       return saveAndNotify(ctx, companyCert, user, body);
     });
@@ -121,7 +125,10 @@ export const certificationFamily: Family = {
     ctx.endpoint('certDetail', ({ user }) => {
       const latest = latestShipperCert(user.id);
       if (!latest) return null;
-      return { ...certRecord(ctx, latest.kind, latest.row), authType: latest.authType };
+      return {
+        ...certRecord(ctx, latest.kind, latest.row),
+        authType: latest.authType,
+      } as unknown as ShipperCertRecord;
     });
     ctx.endpoint('isAuth', ({ user }): ShipperCertStatusReply => {
       const latest = latestShipperCert(user.id);
@@ -130,11 +137,11 @@ export const certificationFamily: Family = {
         authType: latest?.authType ?? '',
       };
     });
-    ctx.endpoint<Record<string, unknown>>('personAuthSave', ({ user, body }) => {
+    ctx.endpoint('personAuthSave', ({ user, body }) => {
       requireRole(user, [ROLE.shipper]);
       return saveAndNotify(ctx, shipperPersonCert, user, body);
     });
-    ctx.endpoint<Record<string, unknown>>('enterpriseAuthSave', ({ user, body }) => {
+    ctx.endpoint('enterpriseAuthSave', ({ user, body }) => {
       requireRole(user, [ROLE.shipper]);
       return saveAndNotify(ctx, shipperEnterpriseCert, user, body);
     });

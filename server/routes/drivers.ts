@@ -13,8 +13,6 @@ import { uploadedFiles } from './files';
 import { addMessage, FORWARD } from './messages';
 import { PAGE_SQL, paged, paging } from './paging';
 import { addEquals, addKeySearch, conditions, likePattern, whereSql } from './queryParts';
-import type { Infer } from '../../src/contract/schema';
-import type { addTeamBody, driverListBody } from '../../src/contract/bodies/drivers';
 import type { DriverDetailRecord, DriverRecord } from '../../src/contract/replies/drivers';
 
 const B = STATUS.binding;
@@ -80,7 +78,7 @@ export const driversFamily: Family = {
       return uploadedFiles(ctx, [id])[0] ?? null;
     };
 
-    ctx.endpoint<Infer<typeof driverListBody>>('driverList', ({ body, user }) => {
+    ctx.endpoint('driverList', ({ body, user }) => {
       const { page, limit, offset } = paging(body);
       const c = conditions();
       addEquals(c, 'b.company_id', user.id);
@@ -123,11 +121,11 @@ export const driversFamily: Family = {
       return paged(records, total, page, limit);
     });
 
-    ctx.endpoint<{ userId?: unknown }>('driverDetail', ({ query, body, user }) =>
+    ctx.endpoint('driverDetail', ({ query, body, user }) =>
       driverDetail(ctx, user, requiredId(query.userId ?? body.userId, NOT_YOURS), bindingOf),
     );
 
-    ctx.endpoint<Infer<typeof addTeamBody>>('addTeam', ({ body, user }) => {
+    ctx.endpoint('addTeam', ({ body, user }) => {
       const decision = Number(body.auditStatus);
       if (decision !== B.bound && decision !== B.refused) throw new ServiceError('审核结果不正确');
       const driverId = requiredId(body.id, NOT_YOURS);
@@ -153,7 +151,7 @@ export const driversFamily: Family = {
       return null;
     });
 
-    ctx.endpoint<{ driver_id?: unknown }>('unbindDriver', ({ query, body, user }) => {
+    ctx.endpoint('unbindDriver', ({ query, body, user }) => {
       const driverId = requiredId(query.driver_id ?? body.driver_id, NOT_YOURS);
       db.transaction(() => {
         const binding = bindingOf(user, driverId);

@@ -1,6 +1,6 @@
 import type { Family } from '../core/family';
 import { expired, fail, ok, RES_BAD_REQUEST } from '../core/envelope';
-import { validate } from '../../src/contract/schema';
+import { bodyError } from '../core/bodyCheck';
 import { faultBody } from '../../src/contract/bodies/hostSheets';
 
 // Fault injection for tests, only with the faults setting on: per path, a delay before the
@@ -27,7 +27,7 @@ export const faultsFamily: Family = {
     const faults = new Map<string, Fault>();
 
     app.post(FAULTS_PATH, async (request) => {
-      const err = validate(faultBody, request.body ?? {});
+      const err = bodyError(faultBody, request.body ?? {});
       if (err) return fail(`请求参数错误：${err}`, RES_BAD_REQUEST);
       const b = request.body as { path: string; kind: string; ms?: number; status?: number };
       if (!(KINDS as readonly string[]).includes(b.kind))

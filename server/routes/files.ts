@@ -166,7 +166,7 @@ export const filesFamily: Family = {
       };
     });
 
-    ctx.endpoint<{ id?: unknown }>('deletePhoto', ({ query, body, user }) => {
+    ctx.endpoint('deletePhoto', ({ query, body, user }) => {
       const id = Number(query.id ?? body.id);
       if (!Number.isInteger(id) || id <= 0) throw new ServiceError('缺少文件编号');
       const row = one<FileRow>(db, 'SELECT * FROM files WHERE id = ?', id);

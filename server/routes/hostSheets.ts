@@ -15,20 +15,14 @@ import {
   type SupplyRow,
 } from './supplyRows';
 import { insertWaybill } from './waybillRows';
-import { validate, type Infer } from '../../src/contract/schema';
+import type { Infer } from '../../src/contract/schema';
+import { checkedBody as checked } from '../core/bodyCheck';
 import { hostDispatchBody, hostIdBody, hostTakeBody } from '../../src/contract/bodies/hostSheets';
-import type { Schema } from '../../src/contract/schema';
 import type { DispatchSupplyReply, TakeSupplyReply } from '../../src/contract/replies/hostSheets';
 
 // The host's own screens for a supply (detail, take, dispatch) and for accepting a waybill a
 // company dispatched. The acting user is the token's; the ids name records it must be
 // allowed to act on.
-
-function checked<T>(schema: Schema<T>, body: unknown): T {
-  const err = validate(schema, body ?? {});
-  if (err) throw new ServiceError(`请求参数错误：${err}`);
-  return body as T;
-}
 
 function idOf(v: unknown, label: string): number {
   const n = Number(v);
@@ -117,7 +111,7 @@ export const hostSheetsFamily: Family = {
           ).run(STATUS.dispatch.toDispatch, user.id, SUPPLY_OPEN, s.id);
           return { supply: supplyRecord(findSupply(db, s.id) as SupplyRow) };
         }
-        return placeWaybill(s, user.id, null, STATUS.waybill.toLoad, b.carNum);
+        return placeWaybill(s, user.id, null, STATUS.waybill.toLoad, b.carNum ?? undefined);
       })();
     });
 
@@ -152,7 +146,7 @@ export const hostSheetsFamily: Family = {
             throw new ServiceError('该货源不能派单');
           }
           return {
-            ...placeWaybill(s, driverId, user.id, STATUS.waybill.waiting, b.carNum),
+            ...placeWaybill(s, driverId, user.id, STATUS.waybill.waiting, b.carNum ?? undefined),
             driverId,
           };
         })();

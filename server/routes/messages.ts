@@ -7,8 +7,6 @@ import { codesOf } from '../seed/dictionary';
 import { seedMessages } from '../seed/messages';
 import { requiredId } from './fieldValues';
 import { PAGE_SQL, paged, paging } from './paging';
-import type { Infer } from '../../src/contract/schema';
-import type { messageListBody } from '../../src/contract/bodies/messages';
 import type { MessageKindEntry, MessageRecord } from '../../src/contract/replies/messages';
 
 /** Where pressing a message leads (`forwordType`). */
@@ -113,7 +111,7 @@ export const messagesFamily: Family = {
       }));
     });
 
-    ctx.endpoint<Infer<typeof messageListBody>>('messageList', ({ body, user }) => {
+    ctx.endpoint('messageList', ({ body, user }) => {
       const { page, limit, offset } = paging(body);
       const cateText =
         body.cate === undefined || body.cate === null ? '' : String(body.cate).trim();
@@ -135,7 +133,7 @@ export const messagesFamily: Family = {
       return paged(rows.map(messageRecord), total, page, limit);
     });
 
-    ctx.endpoint<{ id?: unknown }>('messageRead', ({ query, body, user }) => {
+    ctx.endpoint('messageRead', ({ query, body, user }) => {
       const id = requiredId(query.id ?? body.id, '消息不存在');
       // Another user's message answers as a missing one.
       const info = db

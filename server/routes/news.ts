@@ -5,8 +5,6 @@ import { NEWS, NEWS_CATEGORIES } from '../seed/news';
 import { parseFileIds, uploadedFiles } from './files';
 import { PAGE_SQL, paging, paged } from './paging';
 import { addEquals, conditions, whereSql } from './queryParts';
-import type { Infer } from '../../src/contract/schema';
-import type { newsPageBody } from '../../src/contract/bodies/news';
 import type { NewsCategory, NewsRecord } from '../../src/contract/replies/news';
 
 const schema = `
@@ -86,7 +84,7 @@ export const newsFamily: Family = {
       all<NewsCategory>(db, 'SELECT id, name FROM news_categories ORDER BY id'),
     );
 
-    ctx.endpoint<Infer<typeof newsPageBody>>('findPage', ({ body }) => {
+    ctx.endpoint('findPage', ({ body }) => {
       const c = conditions();
       addEquals(c, 'cate_id', optionalNumber(body.cateId));
       addEquals(c, 'turn_flag', optionalNumber(body.turnFlag));

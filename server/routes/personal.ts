@@ -15,8 +15,6 @@ import {
 } from './figures';
 import { protectReferencedFiles, publicFilePath, type FileRow } from './files';
 import { checkCode, isPhone, SEND_TYPE } from './verifyCodes';
-import type { Infer } from '../../src/contract/schema';
-import type { modifyPasswordBody, modifyPhoneBody } from '../../src/contract/bodies/personal';
 
 // The user's own record and account actions, and the personal centers' figures.
 
@@ -54,7 +52,7 @@ export const personalFamily: Family = {
       userRecord(findUserById(db, user.id) ?? user, ctx.absoluteUrl),
     );
 
-    ctx.endpoint<{ headportrait?: unknown }>('uploadAvatar', ({ query, body, user }) => {
+    ctx.endpoint('uploadAvatar', ({ query, body, user }) => {
       const id = requiredId(query.headportrait ?? body.headportrait, '请先上传头像图片');
       const file = one<FileRow>(db, 'SELECT * FROM files WHERE id = ?', id);
       // Only a picture the user uploaded itself becomes its avatar.
@@ -69,7 +67,7 @@ export const personalFamily: Family = {
       return { id, url: ctx.absoluteUrl(stored) };
     });
 
-    ctx.endpoint<Infer<typeof modifyPhoneBody>>('modifyPhone', ({ body, user }) => {
+    ctx.endpoint('modifyPhone', ({ body, user }) => {
       const oldUname = (body.oldUname ?? '').trim();
       const uname = (body.uname ?? '').trim();
       if (oldUname !== user.uname) throw new ServiceError('原手机号码与当前账号不符');
@@ -88,7 +86,7 @@ export const personalFamily: Family = {
       return null;
     });
 
-    ctx.endpoint<Infer<typeof modifyPasswordBody>>('modifyPassword', async ({ body, user }) => {
+    ctx.endpoint('modifyPassword', async ({ body, user }) => {
       if (body.uname.trim() !== user.uname) throw new ServiceError('手机号码与当前账号不符');
       if (body.roleId !== undefined && body.roleId !== '' && Number(body.roleId) !== user.role_id) {
         throw new ServiceError('账号角色不符');

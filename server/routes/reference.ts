@@ -4,8 +4,6 @@ import { all } from '../db/database';
 import { divisionAreas } from '../seed/areas';
 import { CARGO_CATEGORIES } from '../seed/categories';
 import { DICTIONARY } from '../seed/dictionary';
-import type { Infer } from '../../src/contract/schema';
-import type { categoriesOfSmallBody } from '../../src/contract/bodies/reference';
 import type { AreaRecord, CodeGroups, CodeRecord, ConfigMap } from '../../src/contract/records';
 import type { CargoCategory } from '../../src/contract/replies/reference';
 
@@ -127,7 +125,7 @@ export const referenceFamily: Family = {
 
     ctx.endpoint('categoriesOfBig', () => categories(0));
 
-    ctx.endpoint<Infer<typeof categoriesOfSmallBody>>('categoriesOfSmall', ({ body }) => {
+    ctx.endpoint('categoriesOfSmall', ({ body }) => {
       const pid = body.pid ?? body.id;
       return categories(pid === undefined || pid === '' ? null : Number(pid));
     });

@@ -12,8 +12,6 @@ import {
   type SupplyInsert,
 } from '../seed/supplies';
 import { SUPPLY_RESERVED } from './supplyRows';
-import type { Infer } from '../../src/contract/schema';
-import type { scanOrderBody } from '../../src/contract/bodies/routeCodes';
 import type { RouteCodeRecord } from '../../src/contract/replies/routeCodes';
 
 // Route codes: a shipper's fixed route printed as a QR code at the loading place. Scanning
@@ -81,7 +79,7 @@ export const routeCodesFamily: Family = {
   routes(ctx) {
     const { db } = ctx;
 
-    ctx.endpoint<Infer<typeof scanOrderBody>>('scanOrder', ({ body, user }) => {
+    ctx.endpoint('scanOrder', ({ body, user }) => {
       const wayId = Number(body.wayId);
       if (!Number.isInteger(wayId) || wayId <= 0) throw new ServiceError('线路码不正确');
       const asked = body.userId === undefined || body.userId === '' ? 0 : Number(body.userId);

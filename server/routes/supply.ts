@@ -9,8 +9,6 @@ import { codeNames } from './reference';
 import { companyQuery, hallQuery, isFleet } from './supplyQuery';
 import { HALL_OPEN_INDEX, HALL_OPEN_SQL, SUPPLY_JSON_SQL, supplySchema } from './supplyRows';
 import { JsonText } from '../db/database';
-import type { Infer } from '../../src/contract/schema';
-import type { companySupplyQueryBody, supplyQueryBody } from '../../src/contract/bodies/supply';
 import type { SupplyTabRecord } from '../../src/contract/records';
 
 /** A page of supplies as JSON records, bound with the filters' values, limit and offset. The
@@ -61,7 +59,7 @@ export const supplyFamily: Family = {
     };
 
     // driverSupplyList and findOrderList share this path.
-    ctx.endpoint<Infer<typeof supplyQueryBody>>('driverSupplyList', ({ body, user }) => {
+    ctx.endpoint('driverSupplyList', ({ body, user }) => {
       const { c, order } = hallQuery(body, user);
       return page(whereSql(c), c.params, order, body);
     });
@@ -70,24 +68,21 @@ export const supplyFamily: Family = {
       if (!isFleet(user)) throw new ServiceError('仅运输公司或车主可查看货源中心');
     };
 
-    ctx.endpoint<Infer<typeof companySupplyQueryBody>>('companySupplyList', ({ body, user }) => {
+    ctx.endpoint('companySupplyList', ({ body, user }) => {
       requireFleet(user);
       const status = optionalChoice(body.dispatch_status, DISPATCH_CODES, '派单状态');
       const c = companyQuery(body, user, status === undefined ? undefined : Number(status));
       return page(whereSql(c), c.params, 's.id DESC', body);
     });
 
-    ctx.endpoint<Infer<typeof companySupplyQueryBody>>(
-      'companySupplyListState',
-      ({ body, user }): SupplyTabRecord[] => {
-        requireFleet(user);
-        const names = codeNames(db, 'HYZT');
-        return DISPATCH_CODES.map((code) => {
-          const c = companyQuery(body, user, Number(code));
-          const n = prepared(supplyCountSql(whereSql(c))).get(...c.params) as { n: number };
-          return { dispatch_status: code, count: n.n, name: names.get(Number(code)) ?? '' };
-        });
-      },
-    );
+    ctx.endpoint('companySupplyListState', ({ body, user }): SupplyTabRecord[] => {
+      requireFleet(user);
+      const names = codeNames(db, 'HYZT');
+      return DISPATCH_CODES.map((code) => {
+        const c = companyQuery(body, user, Number(code));
+        const n = prepared(supplyCountSql(whereSql(c))).get(...c.params) as { n: number };
+        return { dispatch_status: code, count: n.n, name: names.get(Number(code)) ?? '' };
+      });
+    });
   },
 };

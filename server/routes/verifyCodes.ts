@@ -5,8 +5,6 @@ import type { Db } from '../db/database';
 import { one } from '../db/database';
 import { createDevOutbox } from '../core/devOutbox';
 import type { ServiceSettings } from '../settings';
-import type { Infer } from '../../src/contract/schema';
-import type { requestVerifyCodeBody } from '../../src/contract/bodies/personal';
 import type { OutboxEntry } from '../../src/contract/replies/personal';
 
 // Text-message verification codes. The code never goes back in a reply; the database keeps only
@@ -115,7 +113,7 @@ export const verifyCodesFamily: Family = {
     const { db, settings } = ctx;
     const outbox = createDevOutbox();
 
-    ctx.endpoint<Infer<typeof requestVerifyCodeBody>>('requestVerifyCode', ({ body, user }) => {
+    ctx.endpoint('requestVerifyCode', ({ body, user }) => {
       const phone = body.phone.trim();
       const sendType = Number(body.sendType);
       if (sendType !== SEND_TYPE.password && sendType !== SEND_TYPE.phone) {

@@ -20,15 +20,6 @@ import {
   WAYBILL_VIEW_FROM,
   type WaybillView,
 } from './waybillRows';
-import type { Infer } from '../../src/contract/schema';
-import type {
-  companyWaybillStateBody,
-  complaintBody,
-  driverWaybillStateBody,
-  evaluationBody,
-  inTransitBody,
-  waybillListBody,
-} from '../../src/contract/bodies/waybill';
 import type { WayBillTabRecord } from '../../src/contract/records';
 import type { WaybillNumbers } from '../../src/contract/replies/waybill';
 
@@ -115,29 +106,24 @@ export const waybillFamily: Family = {
       if (!isFleet(user)) throw new ServiceError('仅运输公司或车主可查看运单中心');
     };
 
-    ctx.endpoint<Infer<typeof waybillListBody>>('driverWayBillList', ({ body, user }) => {
+    ctx.endpoint('driverWayBillList', ({ body, user }) => {
       const r = list(scoped(user, 'driver', body.status, body.keys ?? body.key), body);
       return paged(r.rows.map(waybillRecord), r.total, r.page, r.limit);
     });
 
-    ctx.endpoint<Infer<typeof waybillListBody>>('companyWayBillList', ({ body, user }) => {
+    ctx.endpoint('companyWayBillList', ({ body, user }) => {
       requireFleet(user);
       const r = list(scoped(user, 'company', body.status, body.key ?? body.keys), body);
       const records = r.rows.map((v) => companyWaybillRecord(ctx, v));
       return paged(records, r.total, r.page, r.limit);
     });
 
-    ctx.endpoint<Infer<typeof driverWaybillStateBody>>('driverWayBillListState', ({ body, user }) =>
-      counts(user, 'driver', body.keys),
-    );
+    ctx.endpoint('driverWayBillListState', ({ body, user }) => counts(user, 'driver', body.keys));
 
-    ctx.endpoint<Infer<typeof companyWaybillStateBody>>(
-      'companyWayBillListState',
-      ({ body, user }) => {
-        requireFleet(user);
-        return counts(user, 'company', body.key);
-      },
-    );
+    ctx.endpoint('companyWayBillListState', ({ body, user }) => {
+      requireFleet(user);
+      return counts(user, 'company', body.key);
+    });
 
     ctx.endpoint('driverWayBillListStateLoading', ({ user }): WaybillNumbers => {
       const tab = counts(user, 'driver', '');
@@ -151,7 +137,7 @@ export const waybillFamily: Family = {
       };
     });
 
-    ctx.endpoint<Infer<typeof inTransitBody>>('findWayBillByCarDriver', ({ body, user }) => {
+    ctx.endpoint('findWayBillByCarDriver', ({ body, user }) => {
       const asked = Number(body.userId ?? 0);
       if (asked && asked !== user.id) throw new ServiceError('只能查看自己的在运运单');
       const c = scoped(user, 'driver', String(W.inTransit), '');
@@ -193,7 +179,7 @@ export const waybillFamily: Family = {
       'INSERT INTO feedback_files (file_id, kind, record_id) VALUES (?, ?, ?)',
     );
 
-    ctx.endpoint<Infer<typeof evaluationBody>>('evaluation', ({ body, user }) => {
+    ctx.endpoint('evaluation', ({ body, user }) => {
       const score = Number(body.attitudeScore);
       if (String(body.attitudeScore).trim() === '' || !Number.isInteger(score)) {
         throw new ServiceError('请选择评分');
@@ -222,7 +208,7 @@ export const waybillFamily: Family = {
       })();
     });
 
-    ctx.endpoint<Infer<typeof complaintBody>>('complaint', ({ body, user }) => {
+    ctx.endpoint('complaint', ({ body, user }) => {
       const content = (body.content ?? '').trim();
       if ([...content].length > 200) throw new ServiceError('投诉内容不能超过200个字');
       const v = ownWaybill(user, body.waybillId);

@@ -7,7 +7,8 @@ import { STATUS } from '../seed/dictionary';
 import { codeNames } from './reference';
 import { isFleet } from './supplyQuery';
 import { WAYBILL_VIEW_FROM, type WaybillView } from './waybillRows';
-import { validate, type Infer, type Schema } from '../../src/contract/schema';
+import type { Infer } from '../../src/contract/schema';
+import { checkedBody as checked } from '../core/bodyCheck';
 import { hostIdBody, hostWaybillStepBody } from '../../src/contract/bodies/hostSheets';
 import type {
   HostWaybillDetail,
@@ -38,12 +39,6 @@ const STEPS: Readonly<Record<Exclude<HostWaybillStep, 'accept'>, StepRule>> = {
 };
 
 const STEP_NAMES = Object.keys(STEPS) as Array<keyof typeof STEPS>;
-
-function checked<T>(schema: Schema<T>, body: unknown): T {
-  const err = validate(schema, body ?? {});
-  if (err) throw new ServiceError(`请求参数错误：${err}`);
-  return body as T;
-}
 
 function idOf(v: unknown): number {
   const n = Number(v);

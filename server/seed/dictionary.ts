@@ -56,22 +56,8 @@ export const DICTIONARY: Record<string, DictEntry[]> = {
   JSZLX: group(708001, ['A1', 'A2', 'A3', 'B1', 'B2', 'C1', 'C2']),
 };
 
-/** Named status codes the services compare against. */
-export const STATUS = {
-  cert: { none: 100001, reviewing: 100002, passed: 100003, refused: 100004 },
-  binding: { applied: 108001, bound: 108002, refused: 108003 },
-  waybill: {
-    waiting: 200001,
-    toLoad: 200002,
-    inTransit: 200003,
-    unloaded: 200004,
-    signed: 200005,
-    done: 200006,
-  },
-  message: { system: 308001, waybill: 308002, account: 308003, driverJoin: 308004, supply: 308005 },
-  dispatch: { open: 400001, toDispatch: 400002 },
-  certType: { affiliated: 500001, owner: 500002, business: 500003 },
-} as const;
+// Named status codes live with the contract, shared with the layer and the browser host.
+export { STATUS } from '../../src/contract/codes';
 
 export function codesOf(tcode: string): DictEntry[] {
   return DICTIONARY[tcode] ?? [];

@@ -1,23 +1,35 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import { checkHostSession } from '../net/hostSession';
 import { AlertHost } from '../platform/AlertHost';
+import { RootScope } from '../platform/RootScope';
 import { store } from '../store/AppStore';
 import { Palette } from '../ui/common/ThemeColors';
 import { GestureRoot } from './GestureRoot';
 import { LoadingOverlay } from './LoadingOverlay';
 
-/** What every root draws around its stack: the one store, the loading overlay, the alerts. */
+/** What every root draws around its stack: the one store, the loading overlay, the alerts.
+ *  What the root's pages open over themselves belongs to the root and ends with it. */
 export function RootFrame({ children }: { children: ReactNode }) {
+  // Started while the root is first drawn, before any page's effect can send a request.
+  useState(startSessionCheck);
   return (
     <Provider store={store}>
-      <GestureRoot style={styles.root}>
-        {children}
-        <LoadingOverlay />
-        <AlertHost />
-      </GestureRoot>
+      <RootScope>
+        <GestureRoot style={styles.root}>
+          {children}
+          <LoadingOverlay />
+          <AlertHost />
+        </GestureRoot>
+      </RootScope>
     </Provider>
   );
+}
+
+function startSessionCheck(): null {
+  void checkHostSession();
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -27,7 +27,10 @@ const CHECK_ERROR = '扫码功能权限检查过程中出现错误，请前往�
 let lines: LogLine[];
 let detach: () => void;
 beforeEach(() => {
-  installHost(new RecordingHost());
+  // Someone is logged in at the host, as whenever the host opens a role root.
+  const recording = new RecordingHost();
+  recording.setPreference('driver', 'user', '{"id":1,"roleId":2}');
+  installHost(recording);
   service.checkCameraPermissions.mockReset();
   service.ensureCameraPermissions.mockReset();
   lines = [];

@@ -15,6 +15,11 @@ import { CompanyCertFormPage } from '../pages/certification/CompanyCertFormPage'
 import { CompanyCertViewPage } from '../pages/certification/CompanyCertViewPage';
 import { DriverCertFormPage } from '../pages/certification/DriverCertFormPage';
 import { DriverCertViewPage } from '../pages/certification/DriverCertViewPage';
+import { ComplaintPage } from '../pages/waybill/ComplaintPage';
+import { CompanyWayBillTabs } from '../pages/waybill/CompanyWayBillTabs';
+import { DriverWayBillTabs } from '../pages/waybill/DriverWayBillTabs';
+import { EvaluationPage } from '../pages/waybill/EvaluationPage';
+import { InTransitWaybillPage } from '../pages/waybill/InTransitWaybillPage';
 
 export type ScreenComponent = ComponentType<object>;
 
@@ -27,14 +32,14 @@ export const screens = {
   dFirstPage: DriverDashboard as ScreenComponent,
   cFirstPage: CompanyDashboard as ScreenComponent,
   oFirstPage: CarOwnerDashboard as ScreenComponent,
-  dWayBillPage: placeholderFor('dWayBillPage'),
-  cWayBillPage: placeholderFor('cWayBillPage'),
+  dWayBillPage: DriverWayBillTabs as ScreenComponent,
+  cWayBillPage: CompanyWayBillTabs as ScreenComponent,
   dSupplyPage: SupplyHallPage as ScreenComponent,
   cSupplyPage: CompanySupplyCenter as ScreenComponent,
 
   // Scan and Message stacks
   scanQRCode: placeholderFor('scanQRCode'),
-  intransWaybillListPage: placeholderFor('intransWaybillListPage'),
+  intransWaybillListPage: InTransitWaybillPage as ScreenComponent,
   messagePage: placeholderFor('messagePage'),
   mDriverPage: placeholderFor('mDriverPage'),
 
@@ -61,6 +66,6 @@ export const screens = {
   trailerFormPage: placeholderFor() as ComponentType<TrailerFormPageProps>,
 
   // jumpPage
-  complaintPage: placeholderFor('complaintPage'),
-  evaluationPage: placeholderFor('evaluationPage'),
+  complaintPage: ComplaintPage as ScreenComponent,
+  evaluationPage: EvaluationPage as ScreenComponent,
 };

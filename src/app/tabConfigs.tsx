@@ -24,7 +24,7 @@ export const driverShell: TabShellConfig = {
   second: {
     component: screens.dSupplyPage,
     label: TabLabels.supplyHall,
-    focusedIcon: 'supply',
+    focusedIcon: 'supplyFilled',
     icon: 'supply',
   },
   personalCenterPage: screens.driverPersonalCenter,

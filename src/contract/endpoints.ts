@@ -4,13 +4,14 @@
 
 export interface EndpointInfo {
   readonly path: string;
+  /** The one place that says whether a call carries the login token. */
   readonly withToken: boolean;
 }
 
-function open(path: string): EndpointInfo {
+function open(path: string): { readonly path: string; readonly withToken: false } {
   return { path, withToken: false };
 }
-function auth(path: string): EndpointInfo {
+function auth(path: string): { readonly path: string; readonly withToken: true } {
   return { path, withToken: true };
 }
 
@@ -78,5 +79,12 @@ export type EndpointKey = keyof typeof endpoints;
 
 export const endpointKeys = Object.keys(endpoints) as EndpointKey[];
 
-/** The result code of an envelope whose login is no longer valid. */
-export const RES_LOGIN_EXPIRED = 700;
+/** Endpoints called with the login token. */
+export type TokenEndpointKey = {
+  [K in EndpointKey]: (typeof endpoints)[K]['withToken'] extends true ? K : never;
+}[EndpointKey];
+
+/** Endpoints called without it. */
+export type OpenEndpointKey = Exclude<EndpointKey, TokenEndpointKey>;
+
+export { RES_LOGIN_EXPIRED } from './codes';

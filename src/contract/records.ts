@@ -50,21 +50,24 @@ export interface BigCategory {
 }
 
 /** The supply-hall query, sent whole as the body of the supply list. */
+/** A picked area level: "" until picked, then the id the area tree gives (0: no such level). */
+export type AreaIdField = string | number;
+
 export interface DriverCommonRequest {
   freight_order: string;
   is_splitting: string;
   key: string;
   l_category: string;
   limit: number;
-  loading_area: string;
-  loading_city: string;
+  loading_area: AreaIdField;
+  loading_city: AreaIdField;
   loading_date: string;
-  loading_province: string;
+  loading_province: AreaIdField;
   page: number;
-  receiver_area: string;
-  receiver_city: string;
+  receiver_area: AreaIdField;
+  receiver_city: AreaIdField;
   receiver_date: string;
-  receiver_province: string;
+  receiver_province: AreaIdField;
   s_category: string;
   vehicle_type: string;
 }

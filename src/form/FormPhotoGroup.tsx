@@ -28,6 +28,9 @@ export interface FormPhotoGroupProps<T extends object> {
   width?: SlotWidth;
   /** The slot road; the real one when absent. */
   run?: RunSlotRoad;
+  /** Where a stored id goes when not straight into the slot's field of `form` (a nested
+   *  part of the record, say). The picture is shown either way. */
+  write?: (slot: SlotDefinition<T>, id: number) => void;
 }
 
 const SIDE = 15;
@@ -59,6 +62,7 @@ export function FormPhotoGroup<T extends object>({
   variant,
   width = 'half',
   run = runSlotPhotoFlow,
+  write,
 }: FormPhotoGroupProps<T>) {
   const keys = useMemo(() => slots.map((_, index) => slotKey(group, index)), [group, slots]);
   const shown = useFormFields(pictures, keys);
@@ -73,7 +77,8 @@ export function FormPhotoGroup<T extends object>({
       requestField: slot.requestField,
       onPress: () =>
         void run(variant, ({ id, uri }) => {
-          form.set(slot.requestField, id as T[typeof slot.requestField]);
+          if (write) write(slot, id);
+          else form.set(slot.requestField, id as T[typeof slot.requestField]);
           pictures.set(key, uri);
         }),
     };

@@ -5,6 +5,7 @@ import { endpoints } from '../contract/endpoints';
 import type { OnPhotoStored, SlotPhotoVariant } from '../media/SlotPhotoFlow';
 import { currentAlerts, pressAlertButton, type AlertButton } from '../platform/alert';
 import { closeWheelPicker, currentWheelPicker } from '../platform/wheelPickerQueue';
+import { installMemoryChannel } from '../net/testing/memoryChannel';
 import { answer, callsTo, ok, resetStub } from '../net/testing/stubService';
 import { IdentityForm } from './example/IdentityForm';
 import type { IdentityRecord } from './example/identityForm';
@@ -90,6 +91,9 @@ describe('the example form', () => {
   });
 
   it('a slot success writes id and picture together; the whole record is sent', async () => {
+    const channel = installMemoryChannel();
+    channel.files.set('/c/front.jpg', 'data:image/jpeg;base64,RlJPTlQ=');
+    channel.files.set('/c/back.jpg', 'data:image/jpeg;base64,QkFDSw==');
     const { runs, onDone } = mountForm();
     answer(endpoints.personAuthSave.path, ok(null));
     type('姓名', '王五');
@@ -100,8 +104,10 @@ describe('the example form', () => {
     // Answered out of order: each slot still gets its own id and picture.
     act(() => runs[1]?.onStored({ id: 8, uri: 'file:///c/back.jpg' }));
     act(() => runs[0]?.onStored({ id: 7, uri: 'file:///c/front.jpg' }));
-    const pictures = Array.from(document.querySelectorAll('img')).map((i) => i.getAttribute('src'));
-    expect(pictures).toEqual(['file:///c/front.jpg', 'file:///c/back.jpg']);
+    await vi.waitFor(() => {
+      const shown = Array.from(document.querySelectorAll('img')).map((i) => i.getAttribute('src'));
+      expect(shown).toEqual(['data:image/jpeg;base64,RlJPTlQ=', 'data:image/jpeg;base64,QkFDSw==']);
+    });
 
     fireEvent.click(screen.getByText('提交'));
     expect(lastAlert()?.message).toBe('请选择身份证有效期');

@@ -99,7 +99,7 @@ export class RecordingHost implements HostBridge {
     this.record('readValue', [key]);
     const value = this.selected === null ? undefined : this.storeNamed(this.selected).get(key);
     // The native module answers later, never inside the call.
-    queueMicrotask(() => callback(value ?? null));
+    void Promise.resolve().then(() => callback(value ?? null));
   }
   writeValue(key: string, value: string): void {
     this.record('writeValue', [key, value]);

@@ -1,10 +1,22 @@
 // The host bridge over the Android host's native modules and its "refresh" device event.
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 import type { HostBridge } from './HostBridge';
 import { REFRESH_EVENT, type HostNativeModules } from './nativeModules';
+import NativeActivityNavigationModule from './specs/NativeActivityNavigationModule';
+import NativeHostPreferences from './specs/NativeHostPreferences';
+import NativeLocalBarcodeRecognizerModule from './specs/NativeLocalBarcodeRecognizerModule';
+import NativeMyNavigationModule from './specs/NativeMyNavigationModule';
+
+// What the host build registered; each spec's methods must fit the layer's interface.
+const linked: { [K in keyof HostNativeModules]: HostNativeModules[K] | null } = {
+  MyNavigationModule: NativeMyNavigationModule,
+  ActivityNavigationModule: NativeActivityNavigationModule,
+  LocalBarcodeRecognizerModule: NativeLocalBarcodeRecognizerModule,
+  HostPreferences: NativeHostPreferences,
+};
 
 function module<K extends keyof HostNativeModules>(name: K): HostNativeModules[K] {
-  const found = (NativeModules as Partial<HostNativeModules>)[name];
+  const found = linked[name];
   if (!found) throw new Error(`native module ${name} is missing from the host build`);
   return found;
 }

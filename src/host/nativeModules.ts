@@ -8,6 +8,8 @@ export interface MyNavigationModuleMethods {
 }
 
 export interface ActivityNavigationModuleMethods {
+  /** Build settings of the host app, read once when the layer loads. */
+  getConstants(): { serviceBaseUrl: string };
   /** Closes the host screen that shows the layer. */
   back(): void;
   /** Restarts the host app; callers empty the preference stores first. */

@@ -45,7 +45,8 @@ export function PagedList<T>({
       data={records}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      onEndReached={onEndReached}
+      // An empty list is always at its end: no next page until there is a first one.
+      onEndReached={records.length > 0 ? onEndReached : undefined}
       onEndReachedThreshold={endThreshold}
       initialNumToRender={6}
       maxToRenderPerBatch={6}

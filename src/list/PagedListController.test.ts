@@ -56,18 +56,55 @@ describe('PagedListController', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('shows the pull indicator from a refresh to its reply, and empties the list', async () => {
+  it('shows the pull indicator from a refresh to its reply, keeping the list until then and after a failure', async () => {
     const list = new PagedListController<number>();
     list.load(1, () => Promise.resolve([1, 2]));
     await settle();
+    const shown = list.getSnapshot().records;
     list.beginRefresh();
-    expect(list.getSnapshot()).toEqual({ records: [], refreshing: true });
+    expect(list.getSnapshot()).toEqual({ records: [1, 2], refreshing: true });
     const reply = deferred<number[]>();
     list.load(1, () => reply.promise);
-    expect(list.getSnapshot().refreshing).toBe(true);
+    expect(list.getSnapshot()).toEqual({ records: [1, 2], refreshing: true });
     reply.reject('down');
     await settle();
-    expect(list.getSnapshot()).toEqual({ records: [], refreshing: false });
+    expect(list.getSnapshot()).toEqual({ records: [1, 2], refreshing: false });
+    expect(list.getSnapshot().records).toBe(shown);
+  });
+
+  it('replaces the kept list once with the refresh’s first page, and drops replies of before', async () => {
+    const list = new PagedListController<number>();
+    list.load(1, () => Promise.resolve([1, 2]));
+    await settle();
+    const late = deferred<number[]>();
+    list.load(2, () => late.promise);
+    const seen: Array<readonly number[]> = [];
+    list.subscribe(() => seen.push(list.getSnapshot().records));
+    list.beginRefresh();
+    list.beginRefresh();
+    list.load(1, () => Promise.resolve([7, 8]));
+    late.resolve([3, 4]);
+    await settle();
+    expect(ids(list)).toEqual([7, 8]);
+    expect(seen.filter((records) => records.length !== 2 || records[0] !== 1)).toEqual([[7, 8]]);
+  });
+
+  it.each([
+    ['after a refresh that failed, the pages it had', true, [1, 2, 3, 4], 2],
+    ['after a refresh that emptied the list, none', false, [], 0],
+  ])('holds %s', async (_name, keep, records, lastPage) => {
+    const list = new PagedListController<number>();
+    list.load(1, () => Promise.resolve([1, 2]));
+    list.load(2, () => Promise.resolve([3, 4]));
+    await settle();
+    list.beginRefresh(keep);
+    list.load(1, () => Promise.reject(new Error('offline')));
+    await settle();
+    expect(ids(list)).toEqual(records);
+    expect(list.lastPage).toBe(lastPage);
+    list.load(lastPage + 1, () => Promise.resolve([9]));
+    await settle();
+    expect(ids(list)).toEqual([...records, 9]);
   });
 
   it('keeps the list object when a later page comes back empty, and replaces a page asked again', async () => {

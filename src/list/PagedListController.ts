@@ -1,7 +1,8 @@
 // The records of a paged list, kept by the page each reply answers. Every request goes through
 // `load`, which is the only place a reply can reach the list: a reply lands in the slot of its
 // own page, and a reply to an earlier run of the list (before a new first page, a refresh or
-// the list going away) is dropped here, so no caller has to check.
+// the list going away) is dropped here, so no caller has to check. A refresh keeps what is
+// shown until its first page arrives, and puts it back when that page fails.
 
 export interface PagedListSnapshot<T> {
   readonly records: readonly T[];
@@ -19,7 +20,9 @@ export interface LoadHandlers {
 export class PagedListController<T> {
   private run = 0;
   private attached = true;
-  private readonly pages = new Map<number, readonly T[]>();
+  private pages = new Map<number, readonly T[]>();
+  /** The pages shown when a refresh began, until its first page comes or fails. */
+  private kept: Map<number, readonly T[]> | null = null;
   private readonly inFlight = new Set<number>();
   private nextTicket = 1;
   private snapshot: PagedListSnapshot<T> = { records: [], refreshing: false };
@@ -39,23 +42,44 @@ export class PagedListController<T> {
     return this.inFlight.size > 0;
   }
 
-  /** Empties the list and shows the pull indicator; earlier replies no longer land. */
-  beginRefresh(): void {
-    if (!this.attached) return;
-    this.restart();
-    this.publish({ records: [], refreshing: true });
+  /** The highest page the list holds (0 when none): the next page follows it. */
+  get lastPage(): number {
+    let last = 0;
+    for (const page of this.pages.keys()) last = Math.max(last, page);
+    return last;
   }
 
   /**
-   * Sends one page. Page 1 starts a new run: the list is emptied at once and replies to the
-   * previous run are dropped. Later pages take their place after the pages before them, in
-   * page order, whatever order the replies arrive in.
+   * Shows the pull indicator; earlier replies no longer land. The shown records stay until the
+   * refresh's first page replaces them, and come back if it fails; `keep` false empties the
+   * list at once (a new query, whose answer the shown records are not).
+   */
+  beginRefresh(keep = true): void {
+    if (!this.attached) return;
+    const shown = this.kept ?? this.pages;
+    this.restart();
+    if (keep) {
+      this.kept = new Map(shown);
+      this.publish({ records: this.snapshot.records, refreshing: true });
+    } else {
+      this.publish({ records: [], refreshing: true });
+    }
+  }
+
+  /**
+   * Sends one page. Page 1 starts a new run: replies to the previous run are dropped and the
+   * list is emptied at once, unless a refresh keeps it until this page arrives. Later pages
+   * take their place after the pages before them, in page order, whatever order the replies
+   * arrive in.
    */
   load(page: number, send: () => Promise<readonly T[]>, handlers: LoadHandlers = {}): void {
     if (!this.attached) return;
     if (page <= 1) {
+      const keeping = this.snapshot.refreshing && this.kept !== null;
+      const kept = this.kept;
       this.restart();
-      if (this.snapshot.records.length > 0) this.publish({ ...this.snapshot, records: [] });
+      if (keeping) this.kept = kept;
+      else if (this.snapshot.records.length > 0) this.publish({ ...this.snapshot, records: [] });
     }
     const run = this.run;
     const ticket = this.nextTicket++;
@@ -76,6 +100,11 @@ export class PagedListController<T> {
       },
       (failure: unknown) => {
         if (!current()) return;
+        if (this.kept) {
+          // The refresh did not come: the list is again what it was before it.
+          this.pages = this.kept;
+          this.kept = null;
+        }
         if (this.snapshot.refreshing) this.publish({ ...this.snapshot, refreshing: false });
         handlers.onFailed?.(page, failure);
       },
@@ -85,7 +114,10 @@ export class PagedListController<T> {
   /** The list is gone: nothing that arrives later reaches it. */
   detach(): void {
     this.attached = false;
+    // The pages stay with what is shown, for a remount; only the replies on their way go.
+    const pages = this.kept ?? this.pages;
     this.restart();
+    this.pages = pages;
   }
 
   /** The list is shown again (a remount); it starts from what it held. */
@@ -95,11 +127,13 @@ export class PagedListController<T> {
 
   private restart(): void {
     this.run += 1;
-    this.pages.clear();
+    this.pages = new Map();
+    this.kept = null;
     this.inFlight.clear();
   }
 
   private place(page: number, records: readonly T[]): void {
+    this.kept = null;
     const hadPage = this.pages.has(page);
     this.pages.set(page, records);
     // An empty later page leaves the list as it was (no new array for the list view).

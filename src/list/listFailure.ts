@@ -1,6 +1,5 @@
 // How a list tells the user that a page did not come.
-import { AppConstants } from '../net/AppConstants';
-import { failureText } from '../net/failure';
+import { LoginExpired } from '../net/failure';
 import { showRequestError } from '../net/showRequestError';
 import { NETWORK_ERROR_TEXT } from '../ui/common/texts';
 
@@ -15,7 +14,7 @@ export function reportListFailure(failure: unknown): void {
     return;
   }
   // An expired login keeps its own text, so the alert can offer to log in again.
-  if (failureText(failure) === AppConstants.anotherLogin()) {
+  if (failure instanceof LoginExpired) {
     showRequestError(failure);
     return;
   }

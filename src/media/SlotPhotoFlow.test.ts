@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ImagePickerResponse } from '../platform/imagePicker';
 import { AppConstants } from '../net/AppConstants';
+import { LoginExpired } from '../net/failure';
 import { PICKER_OPTIONS } from './pickerOptions';
 import { runSlotPhotoFlow, type SlotPhotoDeps, type SlotPhotoVariant } from './SlotPhotoFlow';
 
 const PICKED: ImagePickerResponse = { path: '/pics/a.jpg', uri: 'content://media/7' };
 const NONE = Symbol('no response');
+const EXPIRED = new LoginExpired(AppConstants.anotherLogin());
 
 interface Road {
   response?: ImagePickerResponse | typeof NONE;
@@ -47,7 +49,7 @@ function setup(road: Road = {}) {
     }),
     upload: vi.fn(async (uri: string) => {
       if (road.upload === 'fails') throw '文件过大';
-      if (road.upload === 'expired') throw AppConstants.anotherLogin();
+      if (road.upload === 'expired') throw EXPIRED;
       if (road.upload === 'noId') return { url: uri } as never;
       return { id: 41, url: 'http://service/files/41.jpg' };
     }),
@@ -94,9 +96,9 @@ const failures: Array<[string, Road, unknown[], unknown[], unknown[]]> = [
     // Unchanged, so that the alert offers "重新登录".
     'upload finds the login expired',
     { upload: 'expired' },
-    [AppConstants.anotherLogin()],
-    [AppConstants.anotherLogin()],
-    [AppConstants.anotherLogin()],
+    [EXPIRED],
+    [EXPIRED],
+    [EXPIRED],
   ],
   [
     'upload answers without an id',

@@ -1,8 +1,7 @@
-import { AppConstants } from '../net/AppConstants';
-import { failureText } from '../net/failure';
+import { LoginExpired } from '../net/failure';
 
 /** The service said the login is over: the failure must reach the alert unchanged, so that it
  *  offers "重新登录". */
 export function isLoginExpired(failure: unknown): boolean {
-  return failureText(failure) === AppConstants.anotherLogin();
+  return failure instanceof LoginExpired;
 }

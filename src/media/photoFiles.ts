@@ -11,6 +11,6 @@ export interface PhotoFiles {
 }
 
 export const photoFiles: PhotoFiles = {
-  upload: (uri) => HttpService.upload<UploadedFile>(uri),
+  upload: (uri) => HttpService.upload(uri),
   remove: (id) => HttpService.requestPostByUrl(withQuery(Api.deletePhoto, 'id', id)),
 };

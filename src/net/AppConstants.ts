@@ -1,15 +1,21 @@
 // Constants and switches of the layer that are not service configuration.
-import { store } from '../store/AppStore';
+import type { UserRecord } from '../contract/records';
+import { netSession } from './session';
 import { installTextFontRule } from './textFontRule';
 
 const LOGIN_EXPIRED_PREFIX = '登录超时，请重新登录。id=';
 
 export const globalFontFamily = 'lucida grande';
 
-/** Built when needed from the store's user id; it never carries any part of the token. */
-function anotherLogin(): string {
-  const id = store.getState().userIn.user?.id;
+/** The login-expired text for a user; it never carries any part of the token. */
+export function loginExpiredText(user: UserRecord | null | undefined): string {
+  const id = user?.id;
   return LOGIN_EXPIRED_PREFIX + (id === undefined || id === null ? '' : String(id));
+}
+
+/** Built when needed from the held user's id. */
+function anotherLogin(): string {
+  return loginExpiredText(netSession().user());
 }
 
 /** From now on every text is drawn in `globalFontFamily`, whatever font it asks for. */

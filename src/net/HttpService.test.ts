@@ -6,8 +6,8 @@ import { store } from '../store/AppStore';
 import { Api } from './Api';
 import { AppConstants } from './AppConstants';
 import { addLogSink, type LogLine } from './debugLog';
-import { BAD_REPLY_TEXT, TIMEOUT_TEXT } from './failure';
-import { HttpService, REQUEST_TIMEOUT_MS } from './HttpService';
+import { BAD_REPLY_TEXT, failureText, LoginExpired, TIMEOUT_TEXT } from './failure';
+import { createHttpService, HttpService, REQUEST_TIMEOUT_MS } from './HttpService';
 import { showRequestError } from './showRequestError';
 import { installMemoryChannel, type MemoryChannel } from './testing/memoryChannel';
 import { TOKEN_BACKUP_KEY } from './tokenBackup';
@@ -93,7 +93,6 @@ describe('token resolution', () => {
       backup: TOKEN,
       sent: `Bearer ${TOKEN}`,
     },
-    { name: 'blank store token', user: { token: '   ' }, backup: TOKEN, sent: `Bearer ${TOKEN}` },
   ])('$name', async ({ user, backup, sent }) => {
     setUser(user);
     channel.secure.set(TOKEN_BACKUP_KEY, backup);
@@ -112,6 +111,8 @@ describe('token resolution', () => {
   it.each([
     { name: 'no user, no backup', user: null, backup: undefined },
     { name: 'empty token, blank backup', user: { token: '' }, backup: '  \n ' },
+    // A held token of only spaces is refused as it stands, even with a good backup.
+    { name: 'blank store token, good backup', user: { token: '   ' }, backup: TOKEN },
   ])('$name: nothing sent, login-expired text, overlay hidden', async ({ user, backup }) => {
     setUser(user);
     if (backup !== undefined) channel.secure.set(TOKEN_BACKUP_KEY, backup);
@@ -122,7 +123,9 @@ describe('token resolution', () => {
       () => HttpService.upload('file:///x/a.jpg'),
     ]) {
       store.dispatch({ type: 'show_loading' });
-      expect(await failureOf(operation())).toBe(AppConstants.anotherLogin());
+      const failure = await failureOf(operation());
+      expect(failure).toBeInstanceOf(LoginExpired);
+      expect(failureText(failure)).toBe(AppConstants.anotherLogin());
       expect(store.getState().common.isLoading).toBe(false);
     }
     expect(fetchMock).not.toHaveBeenCalled();
@@ -157,11 +160,12 @@ describe('login-expired text', () => {
     answer(() => json({ success: false, res: 700, msg: '登录已失效，请重新登录', data: null }));
 
     const failure = await failureOf(HttpService.requestPost(URL, {}));
-    expect(failure).toBe('登录超时，请重新登录。id=7');
+    expect(failure).toBeInstanceOf(LoginExpired);
+    expect(failureText(failure)).toBe('登录超时，请重新登录。id=7');
     showRequestError(failure);
 
     const [alert] = currentAlerts();
-    expect(alert).toMatchObject({ title: '提示信息', message: failure });
+    expect(alert).toMatchObject({ title: '提示信息', message: '登录超时，请重新登录。id=7' });
     expect(alert?.buttons.map((b) => b.text)).toEqual(['重新登录']);
     pressAlertButton(alert!.id, alert!.buttons[0]!);
     await vi.waitFor(() => expect(hostBridge.callsOf('reStartApp')).toHaveLength(1));
@@ -307,5 +311,72 @@ describe('upload', () => {
     expect(missing).toBeInstanceOf(Error);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(loading).toEqual(['show_loading', 'dismiss_loading', 'show_loading', 'dismiss_loading']);
+  });
+});
+
+describe('the endpoint table decides which calls carry the token', () => {
+  // Outside the types (a URL cast to another verb), the table still has the last word.
+  type LooseSend = (url: string, body?: unknown) => Promise<unknown>;
+  const post = HttpService.post as LooseSend;
+  const postWithoutToken = HttpService.postWithoutToken as LooseSend;
+
+  it.each([
+    { name: 'post to an open endpoint', send: () => post(Api.config, {}), carries: false },
+    {
+      name: 'post to an open endpoint with a query',
+      send: () => post(`${Api.code}?x=1`),
+      carries: false,
+    },
+    { name: 'post to a token endpoint', send: () => post(Api.findPage, {}), carries: true },
+    {
+      name: 'postWithoutToken to a token endpoint',
+      send: () => postWithoutToken(Api.driverCertStatus, {}),
+      carries: true,
+    },
+    {
+      name: 'postWithoutToken to an open endpoint',
+      send: () => postWithoutToken(Api.findAllAreas),
+      carries: false,
+    },
+  ])('$name', async ({ send, carries }) => {
+    setUser({ token: TOKEN });
+    answer(() => ok());
+    await send();
+    expect(sentAuthorization()).toBe(carries ? `Bearer ${TOKEN}` : undefined);
+  });
+});
+
+describe('a client on a session handed in', () => {
+  it('reads the token from its own source and drives its own loading sink', async () => {
+    const shown: boolean[] = [];
+    let held: { token?: string; id?: number } | null = { token: 'own-token-1234', id: 5 };
+    const client = createHttpService({ user: () => held, setLoading: (on) => shown.push(on) });
+    setUser({ token: TOKEN });
+    answer(() => ok({ id: 3 }));
+
+    expect(await client.requestPost(URL, {})).toEqual({ id: 3 });
+    expect(sentAuthorization()).toBe('Bearer own-token-1234');
+    expect(shown).toEqual([true, false]);
+    // The shared store saw none of it.
+    expect(loading).toEqual([]);
+
+    held = { token: '  ', id: 5 };
+    const failure = await failureOf(client.requestPost(URL, {}));
+    expect(failure).toBeInstanceOf(LoginExpired);
+    expect(failureText(failure)).toBe('登录超时，请重新登录。id=5');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the user is shown', () => {
+  it.each([
+    '身份证号110101199003077777已被其他账号认证',
+    '银行卡6222020200112233445校验失败',
+    '请核对 Bearer 后的内容',
+  ])('the service message stays as it is: %s', async (msg) => {
+    setUser({ token: TOKEN });
+    answer(() => json({ success: false, res: 500, msg, data: null }));
+    showRequestError(await failureOf(HttpService.requestPost(URL, {})));
+    expect(currentAlerts()[0]?.message).toBe(msg);
   });
 });

@@ -1,27 +1,38 @@
 // The one road to the platform's service. Every call is a POST; replies are checked here, at
-// the edge: anything that is not an envelope becomes a failure value, never a crash.
-import type { ResponseEnvelope } from '../contract/records';
-import { store } from '../store/AppStore';
-import { Api } from './Api';
-import { AppConstants } from './AppConstants';
+// the edge: anything that is not an envelope becomes a failure value, never a crash. Which
+// calls carry the token is the endpoint table's say; the token and the loading flag come from
+// the session handed in.
+import { RES_LOGIN_EXPIRED } from '../contract/codes';
+import type {
+  BodyOf,
+  EndpointKey,
+  OpenEndpointKey,
+  ReplyOf,
+  TokenEndpointKey,
+} from '../contract/endpointTypes';
+import type { ResponseEnvelope, UserRecord } from '../contract/records';
+import { Api, endpointOf, type EndpointUrl } from './Api';
+import { loginExpiredText } from './AppConstants';
 import { debugLog, rememberSecret } from './debugLog';
-import { BAD_REPLY_TEXT, TIMEOUT_TEXT, type RequestFailure } from './failure';
+import { BAD_REPLY_TEXT, LoginExpired, TIMEOUT_TEXT, type RequestFailure } from './failure';
 import { FileUtil } from './FileUtil';
+import { hostSessionSettled } from './hostSession';
+import { netSession } from './session';
 import { readTokenBackup } from './tokenBackup';
 import { buildUploadForm } from './uploadForm';
 
 export type { RequestFailure } from './failure';
 
 export const REQUEST_TIMEOUT_MS = 120000;
-const LOGIN_EXPIRED_RES = 700;
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
-function showLoading(): void {
-  store.dispatch({ type: 'show_loading' });
-}
-
-function dismissLoading(): void {
-  store.dispatch({ type: 'dismiss_loading' });
+/** What a service client reads and drives outside itself. */
+export interface HttpDeps {
+  /** The logged-in user held now: the first source of the token and the id of the
+   *  login-expired text. */
+  user(): UserRecord | null | undefined;
+  /** The loading overlay's flag. */
+  setLoading(shown: boolean): void;
 }
 
 function isEnvelope(value: unknown): value is ResponseEnvelope {
@@ -71,28 +82,6 @@ async function exchange(url: string, init: RequestInit): Promise<ResponseEnvelop
   }
 }
 
-/** The store's user token, else the backup copy; trimmed; null when neither holds one. */
-export async function resolveToken(): Promise<string | null> {
-  const fromStore = store.getState().userIn.user?.token;
-  if (typeof fromStore === 'string' && fromStore.trim() !== '') {
-    rememberSecret(fromStore);
-    return fromStore.trim();
-  }
-  debugLog.warn('store中token为空，尝试从本地存储获取');
-  const backup = (await readTokenBackup())?.trim() ?? '';
-  return backup === '' ? null : backup;
-}
-
-/** Resolves the token or, when there is none, hides the overlay and fails without sending. */
-async function requireToken(): Promise<string> {
-  const token = await resolveToken();
-  if (token) return token;
-  debugLog.error('token无效（为空或仅含空格），阻断请求');
-  const expired = AppConstants.anotherLogin();
-  dismissLoading();
-  throw expired;
-}
-
 function bearer(token: string): string {
   return 'Bearer ' + token;
 }
@@ -104,89 +93,156 @@ function logged<T>(exchangeResult: Promise<T>, prefix: string): Promise<T> {
   });
 }
 
-/** With the token; completes with the whole envelope, success or not. */
-async function post<T = unknown>(url: string, body?: unknown): Promise<ResponseEnvelope<T>> {
-  const token = await requireToken();
-  const envelope = await logged(
-    exchange(url, {
-      headers: { ...JSON_HEADERS, authorization: bearer(token) },
-      body: JSON.stringify(body ?? {}),
-    }),
-    'post请求异常：',
-  );
-  if (envelope.res === LOGIN_EXPIRED_RES) throw AppConstants.anotherLogin();
-  return envelope as ResponseEnvelope<T>;
+/** Whether a call to `url` carries the token: the endpoint table decides; a URL outside it
+ *  keeps the verb's own rule. */
+function carriesToken(url: string, verbDefault: boolean): boolean {
+  return endpointOf(url)?.withToken ?? verbDefault;
 }
 
-/** Without the token; completes with the whole envelope, no test of `res`. */
-async function postWithoutToken<T = unknown>(
-  url: string,
-  body?: unknown,
-): Promise<ResponseEnvelope<T>> {
-  const envelope = await logged(
-    exchange(url, { headers: { ...JSON_HEADERS }, body: JSON.stringify(body ?? {}) }),
-    'postWithoutToken请求异常：',
-  );
-  return envelope as ResponseEnvelope<T>;
-}
+export function createHttpService(deps: HttpDeps) {
+  const expired = (): LoginExpired => new LoginExpired(loginExpiredText(deps.user()));
 
-// Replies are checked as envelopes; what `data` holds is the caller's contract with the
-// endpoint, hence the type parameter.
-function dataOf<T>(envelope: ResponseEnvelope): T {
-  if (envelope.success) return envelope.data as T;
-  if (envelope.res === LOGIN_EXPIRED_RES) throw AppConstants.anotherLogin();
-  throw envelope.msg;
-}
-
-/** The overlay shows while it runs; completes with `data`. */
-async function requestPost<T = unknown>(url: string, body?: unknown): Promise<T> {
-  showLoading();
-  try {
-    return dataOf<T>(await post(url, body));
-  } finally {
-    dismissLoading();
+  /** The held user's token when it has one, else the backup copy; trimmed. A held token of
+   *  only spaces is refused as it stands: it does not fall back to the backup. */
+  async function resolveToken(): Promise<string | null> {
+    // A root that has just started may be finding out that the host logged out.
+    await hostSessionSettled();
+    const held = deps.user()?.token;
+    let token: string | null;
+    if (typeof held === 'string' && held !== '') {
+      token = held;
+    } else {
+      debugLog.warn('store中token为空，尝试从本地存储获取');
+      token = await readTokenBackup();
+    }
+    const trimmed = token?.trim() ?? '';
+    if (trimmed === '') return null;
+    rememberSecret(trimmed);
+    return trimmed;
   }
-}
 
-/** No overlay; a failure still hides one that another request showed. */
-async function requestPostWithOutLoading<T = unknown>(url: string, body?: unknown): Promise<T> {
-  try {
-    return dataOf<T>(await post(url, body));
-  } catch (failure) {
-    dismissLoading();
+  /** The authorization header, or, when there is no usable token, hides the overlay and
+   *  fails without sending. */
+  async function authorization(
+    url: string,
+    verbDefault: boolean,
+  ): Promise<{ authorization?: string }> {
+    if (!carriesToken(url, verbDefault)) return {};
+    const token = await resolveToken();
+    if (token) return { authorization: bearer(token) };
+    debugLog.error('token无效（为空或仅含空格），阻断请求');
+    const failure = expired();
+    deps.setLoading(false);
     throw failure;
   }
-}
 
-/** Posts an empty record to a URL that already holds its query part. */
-async function requestPostByUrl<T = unknown>(url: string): Promise<T> {
-  return requestPost<T>(url, {});
-}
-
-/** Sends one file as the multipart part "file"; completes with the stored resource. */
-async function upload<T = unknown>(uri: string): Promise<T> {
-  showLoading();
-  try {
-    const token = await requireToken();
-    const form = await buildUploadForm(uri, FileUtil.getFileName(uri));
-    const envelope = await logged(
-      exchange(Api.upload, {
-        headers: { Accept: 'Application/json', ...form.headers, authorization: bearer(token) },
-        body: form.body,
-      }),
-      'upload请求异常：',
+  async function sendJson(
+    url: string,
+    body: unknown,
+    verbDefault: boolean,
+    prefix: string,
+  ): Promise<ResponseEnvelope> {
+    const auth = await authorization(url, verbDefault);
+    return logged(
+      exchange(url, { headers: { ...JSON_HEADERS, ...auth }, body: JSON.stringify(body ?? {}) }),
+      prefix,
     );
-    return dataOf<T>(envelope);
-  } finally {
-    dismissLoading();
   }
+
+  // Replies are checked as envelopes; what `data` holds is the endpoint's contract.
+  function dataOf<K extends EndpointKey>(envelope: ResponseEnvelope): ReplyOf<K> {
+    if (envelope.success) return envelope.data as ReplyOf<K>;
+    if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
+    throw envelope.msg;
+  }
+
+  /** With the token; completes with the whole envelope, success or not. */
+  async function post<K extends TokenEndpointKey>(
+    url: EndpointUrl<K>,
+    body?: BodyOf<K>,
+  ): Promise<ResponseEnvelope<ReplyOf<K>>> {
+    const envelope = await sendJson(url, body, true, 'post请求异常：');
+    if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
+    return envelope as ResponseEnvelope<ReplyOf<K>>;
+  }
+
+  /** Without the token; completes with the whole envelope, no test of `res`. */
+  async function postWithoutToken<K extends OpenEndpointKey>(
+    url: EndpointUrl<K>,
+    body?: BodyOf<K>,
+  ): Promise<ResponseEnvelope<ReplyOf<K>>> {
+    const envelope = await sendJson(url, body, false, 'postWithoutToken请求异常：');
+    return envelope as ResponseEnvelope<ReplyOf<K>>;
+  }
+
+  /** The overlay shows while it runs; completes with `data`. */
+  async function requestPost<K extends TokenEndpointKey>(
+    url: EndpointUrl<K>,
+    body?: BodyOf<K>,
+  ): Promise<ReplyOf<K>> {
+    deps.setLoading(true);
+    try {
+      return dataOf<K>(await post(url, body));
+    } finally {
+      deps.setLoading(false);
+    }
+  }
+
+  /** No overlay; a failure still hides one that another request showed. */
+  async function requestPostWithOutLoading<K extends TokenEndpointKey>(
+    url: EndpointUrl<K>,
+    body?: BodyOf<K>,
+  ): Promise<ReplyOf<K>> {
+    try {
+      return dataOf<K>(await post(url, body));
+    } catch (failure) {
+      deps.setLoading(false);
+      throw failure;
+    }
+  }
+
+  /** Posts an empty record to a URL that already holds its query part. */
+  function requestPostByUrl<K extends TokenEndpointKey>(url: EndpointUrl<K>): Promise<ReplyOf<K>> {
+    return requestPost(url);
+  }
+
+  /** Sends one file as the multipart part "file"; completes with the stored resource. */
+  async function upload(uri: string): Promise<ReplyOf<'upload'>> {
+    deps.setLoading(true);
+    try {
+      const auth = await authorization(Api.upload, true);
+      const form = await buildUploadForm(uri, FileUtil.getFileName(uri));
+      const envelope = await logged(
+        exchange(Api.upload, {
+          headers: { Accept: 'Application/json', ...form.headers, ...auth },
+          body: form.body,
+        }),
+        'upload请求异常：',
+      );
+      return dataOf<'upload'>(envelope);
+    } finally {
+      deps.setLoading(false);
+    }
+  }
+
+  return {
+    resolveToken,
+    requestPost,
+    requestPostWithOutLoading,
+    requestPostByUrl,
+    post,
+    postWithoutToken,
+    upload,
+  };
 }
 
-export const HttpService = {
-  requestPost,
-  requestPostWithOutLoading,
-  requestPostByUrl,
-  post,
-  postWithoutToken,
-  upload,
-};
+export type HttpServiceType = ReturnType<typeof createHttpService>;
+
+/** The layer's client, on whatever session is bound when a request leaves. */
+export const HttpService = createHttpService({
+  user: () => netSession().user(),
+  setLoading: (shown) => netSession().setLoading(shown),
+});
+
+/** The token a request of the layer would carry now (null: none). */
+export const resolveToken = (): Promise<string | null> => HttpService.resolveToken();

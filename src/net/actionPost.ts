@@ -1,30 +1,43 @@
 // Wraps one request into an asynchronous store action that sends the success or failure
 // action built from the reply.
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type {
+  BodyOf,
+  EndpointKey,
+  OpenEndpointKey,
+  ReplyOf,
+  TokenEndpointKey,
+} from '../contract/endpointTypes';
 import type { ResponseEnvelope } from '../contract/records';
 import type { AppThunk } from '../store/AppStore';
+import type { EndpointUrl } from './Api';
 import { AppConstants } from './AppConstants';
 import { debugLog } from './debugLog';
 import { HttpService } from './HttpService';
 
-export type SuccessBuilder = (data: unknown) => UnknownAction;
+export type SuccessBuilder<D = unknown> = (data: D) => UnknownAction;
 export type FailureBuilder = (message: string) => UnknownAction;
 
 const NETWORK_ERROR = '网络错误';
 
-function build(
+function run<K extends EndpointKey>(
   prefix: string,
-  send: (url: string, body: unknown) => Promise<ResponseEnvelope>,
-): (url: string, body: unknown, onSuccess: SuccessBuilder, onFailure?: FailureBuilder) => AppThunk {
-  return (url, body, onSuccess, onFailure) => async (dispatch) => {
+  send: () => Promise<ResponseEnvelope<ReplyOf<K>>>,
+  url: string,
+  body: unknown,
+  onSuccess: SuccessBuilder<ReplyOf<K>>,
+  onFailure: FailureBuilder | undefined,
+): AppThunk {
+  return async (dispatch) => {
     dispatch({ type: 'show_loading' });
     if (AppConstants.actionDebug) {
       debugLog.info(prefix, url);
-      debugLog.info(prefix, JSON.stringify(body ?? {}));
+      // Handed over as a record, so the log masks its secrets before it becomes JSON text.
+      debugLog.info(prefix, body ?? {});
     }
-    let envelope: ResponseEnvelope;
+    let envelope: ResponseEnvelope<ReplyOf<K>>;
     try {
-      envelope = await send(url, body);
+      envelope = await send();
     } catch (failure) {
       dispatch({ type: 'dismiss_loading' });
       if (AppConstants.actionDebug) debugLog.info(prefix, failure);
@@ -38,8 +51,27 @@ function build(
   };
 }
 
-export const actionPost = build('actionPost: ', HttpService.post);
-export const actionPostWithoutToken = build(
-  'actionPostWithoutToken: ',
-  HttpService.postWithoutToken,
-);
+export function actionPost<K extends TokenEndpointKey>(
+  url: EndpointUrl<K>,
+  body: BodyOf<K>,
+  onSuccess: SuccessBuilder<ReplyOf<K>>,
+  onFailure?: FailureBuilder,
+): AppThunk {
+  return run<K>('actionPost: ', () => HttpService.post(url, body), url, body, onSuccess, onFailure);
+}
+
+export function actionPostWithoutToken<K extends OpenEndpointKey>(
+  url: EndpointUrl<K>,
+  body: BodyOf<K>,
+  onSuccess: SuccessBuilder<ReplyOf<K>>,
+  onFailure?: FailureBuilder,
+): AppThunk {
+  return run<K>(
+    'actionPostWithoutToken: ',
+    () => HttpService.postWithoutToken(url, body),
+    url,
+    body,
+    onSuccess,
+    onFailure,
+  );
+}

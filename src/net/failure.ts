@@ -2,6 +2,15 @@
 // text), the HTTP status of a reply without a usable body, or a transport error.
 export type RequestFailure = string | number | Error;
 
+/** The service (or the missing token) says the login is over. Its text is the login-expired
+ *  text, so it shows and logs like any failure; its type is what callers recognise. */
+export class LoginExpired extends Error {
+  override name = 'LoginExpired';
+  override toString(): string {
+    return this.message;
+  }
+}
+
 export const TIMEOUT_TEXT = '网络请求超时，请稍后重试';
 export const BAD_REPLY_TEXT = '服务返回的数据无法识别';
 

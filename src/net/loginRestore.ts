@@ -3,24 +3,12 @@
 // the host under "consignor".
 import type { UserRecord } from '../contract/records';
 import { host } from '../host/HostBridge';
-import { store } from '../store/AppStore';
 import { Api } from './Api';
+import { parseHostUser } from './hostUser';
 import { HttpService } from './HttpService';
-import { saveUser } from './saveUser';
+import { netSession } from './session';
 
 const USER_KEY = 'user';
-
-function parseUser(text: string | null): UserRecord | null {
-  if (!text) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as UserRecord)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Reads "user" of the host store "driver" and saves it; a missing or broken value is no user. */
 export function restoreUserFromHost(): Promise<UserRecord | null> {
@@ -28,8 +16,8 @@ export function restoreUserFromHost(): Promise<UserRecord | null> {
     const bridge = host();
     bridge.selectStore('driver');
     bridge.readValue(USER_KEY, (text) => {
-      const user = parseUser(text);
-      store.dispatch(saveUser(user));
+      const user = parseHostUser(text);
+      netSession().saveUser(user);
       resolve(user);
     });
   });
@@ -46,9 +34,9 @@ export async function refreshUserRecord(): Promise<UserRecord | null> {
   }
   if (fetched === null || typeof fetched !== 'object' || Array.isArray(fetched)) return null;
   const user: UserRecord = { ...(fetched as UserRecord) };
-  user.token = store.getState().userIn.user?.token;
+  user.token = netSession().user()?.token;
   if (user.roleId !== undefined && user.roleId !== null) user.roleId = String(user.roleId);
-  store.dispatch(saveUser(user));
+  netSession().saveUser(user);
   const bridge = host();
   bridge.selectStore('consignor');
   bridge.writeValue(USER_KEY, JSON.stringify(user));

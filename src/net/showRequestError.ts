@@ -1,10 +1,9 @@
 // The one way a failed request reaches the user: an alert, with a way back to the login when
 // the service says the login has expired.
 import { showAlert } from '../platform/alert';
-import { AppConstants } from './AppConstants';
-import { debugLog, redact } from './debugLog';
+import { debugLog } from './debugLog';
 import { endSession } from './endSession';
-import { failureText } from './failure';
+import { failureText, LoginExpired } from './failure';
 
 export const REQUEST_ERROR_TITLE = '提示信息';
 export const RELOGIN_BUTTON = '重新登录';
@@ -13,7 +12,7 @@ export const CONFIRM_BUTTON = '确定';
 export function showRequestError(failure: unknown): void {
   const text = failureText(failure);
   if (!text) return;
-  if (text === AppConstants.anotherLogin()) {
+  if (failure instanceof LoginExpired) {
     showAlert(REQUEST_ERROR_TITLE, text, [
       {
         text: RELOGIN_BUTTON,
@@ -24,5 +23,6 @@ export function showRequestError(failure: unknown): void {
     ]);
     return;
   }
-  showAlert(REQUEST_ERROR_TITLE, redact(text), [{ text: CONFIRM_BUTTON }]);
+  // The service's own words, unchanged: masking is the log's business, not the user's.
+  showAlert(REQUEST_ERROR_TITLE, text, [{ text: CONFIRM_BUTTON }]);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import {
   Animated,
   Pressable,
@@ -13,18 +13,32 @@ import type { AlertButton, AlertRequest } from './alert';
 import { Overlay, OverlayLayer } from './Overlay';
 import { fillParent, palette } from './palette';
 import { PickerHost } from './PickerHost';
+import { RootScope, useRootScope } from './RootScope';
 
 function subscribe(onChange: () => void): () => void {
   return subscribeAlerts(() => onChange());
 }
 
 /**
- * Drawn once by every root: the layer's modal alerts (one at a time, in the order queued), the
+ * Drawn once by every root: the root's modal alerts (one at a time, in the order queued), the
  * wheel pickers opened with showWheelPicker, and the layer the page overlays are placed in.
+ * Drawn outside a root, it is a root of its own.
  */
 export function AlertHost() {
+  const scope = useRootScope();
+  if (scope === null) {
+    return (
+      <RootScope>
+        <AlertHost />
+      </RootScope>
+    );
+  }
+  return <RootAlerts scope={scope} />;
+}
+
+function RootAlerts({ scope }: { scope: number }) {
   const queue = useSyncExternalStore(subscribe, currentAlerts);
-  const alert = queue[0];
+  const alert = useMemo(() => queue.find((a) => a.owner === scope), [queue, scope]);
   return (
     <>
       <OverlayLayer />

@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { fillParent } from './palette';
+import { useRootScope } from './RootScope';
 
 // react-native-web's Modal covers the whole browser window, but the layer lives in a phone
-// frame beside the host panel. Overlays are portalled into a layer that fills the root
+// frame beside the host panel. Overlays are portalled into a layer that fills their own root
 // instead; React context (store, navigation) still reaches them through the portal.
 
 export interface OverlayProps {
@@ -13,7 +14,12 @@ export interface OverlayProps {
   children: ReactNode;
 }
 
-let layers: HTMLElement[] = [];
+interface Layer {
+  scope: number | null;
+  element: HTMLElement;
+}
+
+let layers: readonly Layer[] = [];
 const listeners = new Set<() => void>();
 let fallback: HTMLElement | null = null;
 
@@ -28,8 +34,8 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
-function currentLayer(): HTMLElement | null {
-  return layers[layers.length - 1] ?? null;
+function currentLayers(): readonly Layer[] {
+  return layers;
 }
 
 // Outside a root (component tests) overlays go to a fixed layer on the page.
@@ -43,28 +49,39 @@ function fallbackLayer(): HTMLElement {
   return fallback;
 }
 
+function targetOf(all: readonly Layer[], scope: number | null): HTMLElement | null {
+  if (scope === null) return all[all.length - 1]?.element ?? fallbackLayer();
+  // Until the root's own layer is in place there is nowhere to draw: never another root's.
+  return all.find((l) => l.scope === scope)?.element ?? null;
+}
+
 export function Overlay({ children }: OverlayProps) {
-  const layer = useSyncExternalStore(subscribe, currentLayer);
+  const scope = useRootScope();
+  const all = useSyncExternalStore(subscribe, currentLayers);
+  const target = targetOf(all, scope);
+  if (!target) return null;
   return createPortal(
     <View style={styles.fill} pointerEvents="auto">
       {children}
     </View>,
-    layer ?? fallbackLayer(),
+    target,
   );
 }
 
-/** Drawn once by each root (AlertHost does it): the element overlays are placed in. */
+/** Drawn once by each root (AlertHost does it): the element its overlays are placed in. */
 export function OverlayLayer() {
+  const scope = useRootScope();
   const [element, setElement] = useState<HTMLElement | null>(null);
   useEffect(() => {
     if (!element) return;
-    layers = [...layers, element];
+    const layer: Layer = { scope, element };
+    layers = [...layers, layer];
     emit();
     return () => {
-      layers = layers.filter((l) => l !== element);
+      layers = layers.filter((l) => l !== layer);
       emit();
     };
-  }, [element]);
+  }, [element, scope]);
   return (
     <View
       ref={(node: unknown) => setElement(node instanceof HTMLElement ? node : null)}

@@ -1,5 +1,7 @@
 // Modal alert with titled buttons. react-native-web's Alert does nothing, so the layer draws
-// its own: every root renders <AlertHost/>, which shows what showAlert queues.
+// its own: every root renders <AlertHost/>, which shows what showAlert queues. An alert belongs
+// to the root shown when it was raised and goes away with that root.
+import { activeRootScope, onRootScopes } from './rootScope';
 
 export interface AlertButton {
   text: string;
@@ -12,6 +14,8 @@ export interface AlertRequest {
   title: string;
   message: string;
   buttons: AlertButton[];
+  /** The root it belongs to; null until a root is shown. */
+  owner: number | null;
 }
 
 type Listener = (queue: readonly AlertRequest[]) => void;
@@ -26,9 +30,23 @@ function emit(): void {
 
 export function showAlert(title: string, message: string, buttons?: AlertButton[]): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: list }];
+  queue = [...queue, { id: nextId++, title, message, buttons: list, owner: activeRootScope() }];
   emit();
 }
+
+onRootScopes({
+  entered(scope) {
+    if (!queue.some((a) => a.owner === null)) return;
+    queue = queue.map((a) => (a.owner === null ? { ...a, owner: scope } : a));
+    emit();
+  },
+  left(scope) {
+    if (!queue.some((a) => a.owner === scope)) return;
+    // Nobody is left to answer them: dropped without running a button.
+    queue = queue.filter((a) => a.owner !== scope);
+    emit();
+  },
+});
 
 /** Closes the alert and runs the pressed button's action. */
 export function pressAlertButton(id: number, button: AlertButton): void {

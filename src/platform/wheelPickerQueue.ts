@@ -1,3 +1,4 @@
+import { activeRootScope, onRootScopes } from './rootScope';
 import type { WheelData } from './wheelModel';
 
 export interface WheelPickerOptions {
@@ -17,6 +18,8 @@ export interface WheelPickerOptions {
 export interface ShownWheelPicker {
   id: number;
   options: WheelPickerOptions;
+  /** The root it was opened in (null until a root is shown); it closes with that root. */
+  owner: number | null;
 }
 
 type Listener = () => void;
@@ -33,10 +36,26 @@ function emit(): void {
  *  time: a new one replaces the one open. Returns a function that closes this wheel. */
 export function showWheelPicker(options: WheelPickerOptions): () => void {
   const id = nextId++;
-  shown = { id, options };
+  shown = { id, options, owner: activeRootScope() };
   emit();
   return () => closeWheelPicker(id);
 }
+
+onRootScopes({
+  entered(scope) {
+    if (shown && shown.owner === null) {
+      shown = { ...shown, owner: scope };
+      emit();
+    }
+  },
+  left(scope) {
+    // Its page is gone: closed without reporting anything.
+    if (shown?.owner === scope) {
+      shown = null;
+      emit();
+    }
+  },
+});
 
 /** Closes the wheel `id` (or whichever is open) without reporting anything. */
 export function closeWheelPicker(id?: number): void {

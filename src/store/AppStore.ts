@@ -8,6 +8,7 @@ import {
   userInReducer,
   wayBillReducer,
 } from './reducers';
+import { bindStoreToNet } from './netBinding';
 
 export const rootReducer = combineReducers({
   userIn: userInReducer,
@@ -31,6 +32,8 @@ export function createAppStore(preloadedState?: Partial<RootState>, extra: Middl
 }
 
 export const store = createAppStore();
+// The layer's requests read the token from this store and drive its loading flag.
+bindStoreToNet(store);
 
 export type AppStoreType = typeof store;
 export type AppDispatch = typeof store.dispatch;

@@ -41,4 +41,28 @@ describe('with codes loaded', () => {
     expect(CodeUtil.findCode('CX', 5)).toBe('');
     expect(CodeUtil.extraOriginCode('JSZLX')).toEqual([]);
   });
+
+  it.each([
+    {
+      name: 'number-like codes out of numeric order',
+      CX: [
+        { tcode: 'CX', vcode: 703, name: '厢式' },
+        { tcode: 'CX', vcode: 701, name: '平板' },
+        { tcode: 'CX', vcode: '702', name: '高栏' },
+      ],
+      names: ['厢式', '平板', '高栏'],
+    },
+    {
+      name: 'a vcode given twice, the later record winning',
+      CX: [
+        { tcode: 'CX', vcode: 9, name: '旧名' },
+        { tcode: 'CX', vcode: 3, name: '冷藏' },
+        { tcode: 'CX', vcode: 9, name: '新名' },
+      ],
+      names: ['新名', '冷藏'],
+    },
+  ])('keeps the dictionary order of car types with $name', ({ CX, names }) => {
+    store.dispatch({ type: 'code_success', code: { YDZT: groups.YDZT, CX } });
+    expect(CodeUtil.findAllCarTypes().map((r) => r.name)).toEqual(names);
+  });
 });

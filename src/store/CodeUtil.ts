@@ -13,10 +13,24 @@ function search(value: unknown): string {
   return code?.[String(value)]?.name ?? '';
 }
 
-/** Every car type ("CX") record of the map, in map order. */
+/** Every car type ("CX") record of the map, in the dictionary's order. The map is keyed by
+ *  vcode text, and number-like keys would iterate in numeric order, so the order comes from
+ *  the groups as sent; a vcode that a later record took over counts once, with that record. */
 function findAllCarTypes(): CodeRecord[] {
-  const code = currentState().common.code;
-  return code ? Object.values(code).filter((record) => record.tcode === 'CX') : [];
+  const { code, originCode } = currentState().common;
+  if (!code || !originCode) return [];
+  const seen = new Set<string>();
+  const result: CodeRecord[] = [];
+  for (const list of Object.values(originCode)) {
+    for (const record of list) {
+      const key = String(record.vcode);
+      const current = code[key];
+      if (!current || current.tcode !== 'CX' || seen.has(key)) continue;
+      seen.add(key);
+      result.push(current);
+    }
+  }
+  return result;
 }
 
 function group(tcode: string): CodeRecord[] {

@@ -42,7 +42,8 @@ export function bigCategory(): AppThunk {
   return actionPost(Api.categoriesOfBig, {}, (data) =>
     appAction({
       type: 'big_category_success',
-      bigCategories: Array.isArray(data) ? (data as BigCategory[]) : [],
+      // Stored as the service sent them; the filter reads `id` and `cateName`.
+      bigCategories: Array.isArray(data) ? ([...(data as unknown[])] as BigCategory[]) : [],
     }),
   );
 }

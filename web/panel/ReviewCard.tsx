@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { STATUS } from '../../src/contract/codes';
 import type { CertReviewEntry } from '../../src/contract/replies/hostSheets';
 import { useObservable } from '../state/observable';
 import { stores } from '../state/preferences';
@@ -6,8 +7,6 @@ import { decideReview, loadReview, review, watchReview } from '../state/review';
 import { currentUser } from '../state/session';
 import { TEXTS } from '../texts';
 import { Card } from './Card';
-
-const REVIEWING = 100002;
 
 const KIND_LABELS: Record<CertReviewEntry['kind'], string> = {
   driver: TEXTS.reviewDriverKind,
@@ -95,7 +94,7 @@ function Entry({ entry }: { entry: CertReviewEntry }) {
           </>
         ) : null}
       </dl>
-      {entry.auditStatus === REVIEWING ? <Decision /> : null}
+      {entry.auditStatus === STATUS.cert.reviewing ? <Decision /> : null}
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // takes it to dispatch), or dispatch a taken one to a bound driver. After acting, the host
 // emits "refresh", as the native host does, so the layer's lists follow.
 import { useEffect, useState, type CSSProperties } from 'react';
+import { STATUS } from '../../src/contract/codes';
 import { endpoints } from '../../src/contract/endpoints';
 import type { SupplyRecord } from '../../src/contract/replies/supply';
 import { currentUser } from '../state/session';
@@ -34,7 +35,7 @@ const T = {
   tons: '吨',
 } as const;
 
-const BOUND = 108002;
+const BOUND = STATUS.binding.bound;
 
 interface Envelope<T> {
   success: boolean;

@@ -1,15 +1,10 @@
-import { s, type Schema } from '../schema';
+import { fields, s } from '../schema';
 
 // Certification forms send their whole request record; a value the loaded record held as null
 // comes back as null, so every field is optional and null-tolerant.
 const text = s.optional(s.string());
 /** Stored-file ids and dictionary codes: 0 means none. */
 const id = s.optional(s.numOrStr());
-
-// Keeps the field names in the type, so the record types name every field.
-function fields<N extends string, T>(names: readonly N[], schema: Schema<T>): Record<N, Schema<T>> {
-  return Object.fromEntries(names.map((n) => [n, schema])) as Record<N, Schema<T>>;
-}
 
 export const DRIVER_CERT_TEXTS = [
   'contactName',

@@ -5,8 +5,10 @@ import { coreBodies } from './core';
 import { familyBodies } from './families';
 
 // Every endpoint's body schema; an endpoint without one takes any record.
-export const requestBodies: Partial<Record<EndpointKey, Schema<unknown>>> = {
+export const requestBodies = {
   ...accountBodies,
   ...coreBodies,
   ...familyBodies,
-};
+} satisfies Partial<Record<EndpointKey, Schema>>;
+
+export type BodySchemas = typeof requestBodies;

@@ -1,13 +1,8 @@
-import { s, type Schema } from '../schema';
+import { fields, s } from '../schema';
 
 const text = s.optional(s.string());
 /** Codes, ids and weights travel as numbers or their text; 0 or "" means none. */
 const value = s.optional(s.numOrStr());
-
-// Keeps the field names in the type, so the record types name every field.
-function fields<N extends string, T>(names: readonly N[], schema: Schema<T>): Record<N, Schema<T>> {
-  return Object.fromEntries(names.map((n) => [n, schema])) as Record<N, Schema<T>>;
-}
 
 export const VEHICLE_TEXTS = [
   'carNum',
@@ -62,7 +57,7 @@ export const vehicleSaveBody = s.object({
   /** Present when editing. */
   id: value,
   ...fields(VEHICLE_TEXTS, text),
-  ...fields(Object.keys(VEHICLE_CODES) as Array<keyof typeof VEHICLE_CODES>, value),
+  ...fields(Object.keys(VEHICLE_CODES) as (keyof typeof VEHICLE_CODES)[], value),
   ...fields(VEHICLE_WEIGHTS, value),
   roadLicensePhotoIds: value,
   drivingLicensePhotoIds: value,

@@ -1,7 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { CompanyCertRecord } from '../../contract/replies/certification';
 import { checkForm } from '../../form/checkList';
 import { FormPhotoGroup } from '../../form/FormPhotoGroup';
 import { FormDateRow, FormInputRow } from '../../form/FormRows';
@@ -39,7 +38,7 @@ export function CompanyCertFormPage({ runSlotRoad }: CompanyCertFormPageProps) {
   const pictures = useFormRecord<SlotPictures>({});
   const [agreed, setAgreed] = useState(false);
 
-  useRequest(() => HttpService.requestPost<CompanyCertRecord | null>(Api.companyCertInfo, {}), {
+  useRequest(() => HttpService.requestPost(Api.companyCertInfo, {}), {
     onDone: (record) => {
       if (!record) return;
       mergeLoad(form, initial, companyLoadPatch(record));

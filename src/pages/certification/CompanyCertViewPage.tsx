@@ -23,10 +23,9 @@ import { CertTexts, CompanyLabels as L } from './texts';
 /** What the transport company submitted, read-only, with the review status and "编辑". */
 export function CompanyCertViewPage() {
   const navigation = useNavigation<StackNavigationProp<CertFormParams>>();
-  const { data } = useRequest(
-    () => HttpService.requestPost<CompanyCertRecord | null>(Api.companyCertInfo, {}),
-    { onFailed: showRequestError },
-  );
+  const { data } = useRequest(() => HttpService.requestPost(Api.companyCertInfo, {}), {
+    onFailed: showRequestError,
+  });
   const record = data ?? undefined;
   const v = (field: keyof CompanyCertRecord) => shownValue(record, field);
   const { canEdit } = statusBanner(record?.auditStatus);

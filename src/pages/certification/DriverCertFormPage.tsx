@@ -1,7 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { DriverCertRecord } from '../../contract/replies/certification';
 import { checkForm } from '../../form/checkList';
 import { FormPhotoGroup, type RunSlotRoad } from '../../form/FormPhotoGroup';
 import { FormCodeRow, FormDateRow, FormInputRow, FormSwitchRow } from '../../form/FormRows';
@@ -243,7 +242,7 @@ export function DriverCertFormPage({ runSlotRoad }: DriverCertFormPageProps) {
   const [agreed, setAgreed] = useState(false);
   const full = Number(useFormField(form, 'simpleMode')) !== 1;
 
-  useRequest(() => HttpService.requestPost<DriverCertRecord | null>(Api.driverCertInfo, {}), {
+  useRequest(() => HttpService.requestPost(Api.driverCertInfo, {}), {
     onDone: (record) => {
       if (!record) return;
       mergeLoad(form, initial, driverLoadPatch(record));

@@ -31,10 +31,9 @@ const [licenseMain, licenseBack, latest] = DRIVER_SLOTS.driverLicensePhoto;
 /** What the driver or car owner submitted, read-only, with the review status and "编辑". */
 export function DriverCertViewPage() {
   const navigation = useNavigation<StackNavigationProp<CertFormParams>>();
-  const { data } = useRequest(
-    () => HttpService.requestPost<DriverCertRecord | null>(Api.driverCertInfo, {}),
-    { onFailed: showRequestError },
-  );
+  const { data } = useRequest(() => HttpService.requestPost(Api.driverCertInfo, {}), {
+    onFailed: showRequestError,
+  });
   const record = data ?? undefined;
   // Dictionary names show once the codes are there.
   useAppSelector((state) => state.common.code);

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { navigateTo } from '../../app/navigateTo';
+import { codeText, STATUS } from '../../contract/codes';
 import { HomeRoutes } from '../../app/routes';
 import { Api } from '../../net/Api';
 import { HomeDashboard, type IconButtonAbout, type WaitCountAbout } from './HomeDashboard';
@@ -23,7 +24,9 @@ export function CompanyDashboard() {
         text: HomeTexts.waitingOrders,
         image: 'wait',
         onPress: () =>
-          navigateTo(navigation, HomeRoutes.cSupplyPage, { initialRouteName: '400001' }),
+          navigateTo(navigation, HomeRoutes.cSupplyPage, {
+            initialRouteName: codeText(STATUS.dispatch.open),
+          }),
       },
       {
         text: HomeTexts.supplyCenter,

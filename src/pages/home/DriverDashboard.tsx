@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { navigateTo } from '../../app/navigateTo';
+import { codeText, STATUS } from '../../contract/codes';
 import { HomeRoutes } from '../../app/routes';
 import { Api } from '../../net/Api';
 import { LatestSupplies } from '../supply/LatestSupplies';
@@ -29,7 +30,9 @@ export function DriverDashboard() {
         text: HomeTexts.waitingOrders,
         image: 'wait',
         onPress: () =>
-          navigateTo(navigation, HomeRoutes.dWayBillPage, { initialRouteName: '200001' }),
+          navigateTo(navigation, HomeRoutes.dWayBillPage, {
+            initialRouteName: codeText(STATUS.waybill.waiting),
+          }),
       },
     ];
   }, [navigation]);

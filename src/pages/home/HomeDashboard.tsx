@@ -32,6 +32,7 @@ import {
   getNews,
   getPlatformNotification,
   getWaitCountData,
+  type WaitCountUrl,
 } from './dashboardRequests';
 import { HomeTexts } from './texts';
 
@@ -45,7 +46,7 @@ export interface IconButtonAbout {
 
 export interface WaitCountAbout {
   /** URL of the status-count request; empty for none. */
-  api: string;
+  api: WaitCountUrl | '';
   getCount: (data: unknown) => number;
   showFirstBadge: boolean;
   showSecondBadge: boolean;

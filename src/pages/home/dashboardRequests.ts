@@ -1,6 +1,6 @@
 // The dashboard's three news loads.
 import type { NewsRecord } from '../../contract/replies/news';
-import { Api } from '../../net/Api';
+import { Api, type EndpointUrl } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
 import { recordsOf } from '../supply/supplyRequests';
 
@@ -28,7 +28,10 @@ export async function getPlatformNotification(): Promise<Notice[]> {
 
 export const getNews = () => newsPage(NEWS_BODY);
 
+/** The status-count endpoints a role's badge may read. */
+export type WaitCountUrl = EndpointUrl<'driverWayBillListState' | 'companySupplyListState'>;
+
 /** The count request of a role, through the URL it names; nothing when it names none. */
-export function getWaitCountData(api: string): Promise<unknown> | null {
+export function getWaitCountData(api: WaitCountUrl | ''): Promise<unknown> | null {
   return api ? HttpService.requestPostByUrl(api) : null;
 }

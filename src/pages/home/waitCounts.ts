@@ -1,4 +1,5 @@
 // The waiting count behind a role button's badge, read out of the status-count reply.
+import { codeText, STATUS } from '../../contract/codes';
 
 function firstMatching<T>(data: unknown, match: (record: T) => boolean): T | undefined {
   return Array.isArray(data)
@@ -10,7 +11,7 @@ function firstMatching<T>(data: unknown, match: (record: T) => boolean): T | und
 export function driverWaitCount(data: unknown): number {
   const record = firstMatching<{ status?: unknown; statusNum?: unknown }>(
     data,
-    (r) => String(r.status) === '200001',
+    (r) => String(r.status) === codeText(STATUS.waybill.waiting),
   );
   return Number(record?.statusNum) || 0;
 }
@@ -19,7 +20,7 @@ export function driverWaitCount(data: unknown): number {
 export function companyWaitCount(data: unknown): number {
   const record = firstMatching<{ dispatch_status?: unknown; count?: unknown }>(
     data,
-    (r) => String(r.dispatch_status) === '400001',
+    (r) => String(r.dispatch_status) === codeText(STATUS.dispatch.open),
   );
   return Number(record?.count) || 0;
 }

@@ -140,4 +140,22 @@ describe('the company supply center', () => {
     await act(settle);
     expect(callsTo(COUNTS).length - asked).toBe(1);
   });
+
+  it('shows the key still in force when the page is opened again', async () => {
+    const { store } = await renderCenter();
+    const box = () =>
+      screen.getByPlaceholderText('货源单号/运输单号/收货人/电话') as HTMLInputElement;
+    fireEvent.change(box(), { target: { value: '济南' } });
+    fireEvent.keyDown(box(), { key: 'Enter' });
+    await act(settle);
+    expect(store.getState().supply.companyCommonRequest.key).toBe('济南');
+    cleanup();
+    renderScreen('cSupplyPage', CompanySupplyCenter, {
+      store,
+      params: { initialRouteName: '400001' },
+    });
+    await act(settle);
+    expect(box().value).toBe('济南');
+    expect(callsTo(LIST).at(-1)!.body).toMatchObject({ dispatch_status: '400001', key: '济南' });
+  });
 });

@@ -20,6 +20,7 @@ function TabPage({ record }: { record: SupplyTabRecord }) {
 export function CompanySupplyCenter() {
   const route = useRoute<RouteProp<CenterParams, 'cSupplyPage'>>();
   const dispatch = useAppDispatch();
+  const searchKey = useAppSelector((state) => state.supply.companyCommonRequest.key);
   const loadTabData = useCallback(() => {
     void dispatch(AppActions.supply.updateCompanySupplyTabData());
   }, [dispatch]);
@@ -29,8 +30,9 @@ export function CompanySupplyCenter() {
       saveSearchKey: (key: string) => {
         dispatch(AppActions.supply.saveCompanySearchKey(key));
       },
+      keyInForce: searchKey,
     }),
-    [dispatch],
+    [dispatch, searchKey],
   );
   return (
     <StatusTabsPage

@@ -149,9 +149,9 @@ describe('the supply hall', () => {
     fireEvent.click(within(screen.getByLabelText('请选择发货地')).getByText('确定'));
     await act(settle);
     expect(query()).toMatchObject({
-      loading_province: '13',
-      loading_city: '1301',
-      loading_area: '130102',
+      loading_province: 13,
+      loading_city: 1301,
+      loading_area: 130102,
     });
     press('筛选');
     await act(settle);
@@ -160,13 +160,13 @@ describe('the supply hall', () => {
     press('重置');
     await act(settle);
     expect(query()).toMatchObject({
-      loading_province: '13',
+      loading_province: 13,
       is_splitting: '',
       freight_order: '',
       page: 1,
     });
     expect(screen.queryByRole('radio', { checked: true })).toBeNull();
-    expect(sentQueries().at(-1)).toMatchObject({ loading_province: '13', freight_order: '' });
+    expect(sentQueries().at(-1)).toMatchObject({ loading_province: 13, freight_order: '' });
   });
 
   it('stores the picked deadline as receiver_date and shows it', async () => {
@@ -189,6 +189,33 @@ describe('the supply hall', () => {
     expect(query()).toMatchObject({ vehicle_type: '702', page: 1 });
     press('确定');
     expect(query().vehicle_type).toBe('702');
+  });
+
+  it('draws a set filter in the active colour and shows the stored key in the box', async () => {
+    store.dispatch({ type: 'modify_driver_common_request', request: { key: '钢' } });
+    await renderHall();
+    expect(
+      (screen.getByPlaceholderText('发货人/货源单号/手机号码') as HTMLInputElement).value,
+    ).toBe('钢');
+    const selected = () =>
+      ['车型', '发货地', '卸货地', '筛选'].filter(
+        (name) => screen.getByRole('button', { name }).getAttribute('aria-selected') === 'true',
+      );
+    expect(selected()).toEqual([]);
+    press('发货地');
+    await act(settle);
+    fireEvent.click(within(screen.getByLabelText('请选择发货地')).getByText('确定'));
+    await act(settle);
+    act(() => {
+      store.dispatch({ type: 'modify_driver_common_request', request: { freight_order: '2' } });
+    });
+    expect(selected()).toEqual(['发货地', '筛选']);
+    press('全部');
+    await act(settle);
+    expect(selected()).toEqual([]);
+    expect(
+      (screen.getByPlaceholderText('发货人/货源单号/手机号码') as HTMLInputElement).value,
+    ).toBe('');
   });
 
   it('commits nothing for a loading toggle', async () => {

@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 import type { DriverCommonRequest } from '../../contract/records';
 import { SideDrawer } from '../../platform/SideDrawer';
 import { showWheelPicker } from '../../platform/WheelPicker';
 import { AppActions } from '../../store/AppActions';
 import type { AppStoreType } from '../../store/AppStore';
 import { AreaUtil } from '../../store/AreaUtil';
+import { useAppSelector } from '../../store/hooks';
 import { initialDriverCommonRequest } from '../../store/state';
 import { SearchBar } from '../../ui/common/SearchBar';
 import { Palette } from '../../ui/common/ThemeColors';
+import { activeFilters } from './activeFilters';
 import { pickedAreaFields, presetNames, storedAreaIds, type AreaSide } from './areaPicking';
 import { CarTypePanel } from './CarTypePanel';
 import { FilterBar } from './components/FilterBar';
@@ -28,6 +30,11 @@ export function SupplyHallPage() {
   const [carTypeCreated, setCarTypeCreated] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const panelState = useFilterPanelState();
+  const searchKey = useAppSelector((state) => state.supply.driverCommonRequest.key);
+  const active = useAppSelector(
+    (state) => activeFilters(state.supply.driverCommonRequest),
+    shallowEqual,
+  );
 
   const save = (request: Partial<DriverCommonRequest>) =>
     store.dispatch(AppActions.supply.modifyDriverCommonRequest(request));
@@ -59,6 +66,7 @@ export function SupplyHallPage() {
       <SearchBar
         placeholder={SupplyTexts.hallSearchPlaceholder}
         saveSearchKey={(key) => save({ key, page: 1 })}
+        keyInForce={searchKey}
       />
       <FilterBar
         onAll={() => save({ ...initialDriverCommonRequest })}
@@ -67,6 +75,7 @@ export function SupplyHallPage() {
         onReceiverPlace={() => pickArea('receiver')}
         onFilter={() => setMenuOpen(true)}
         carTypeOpen={carTypeShown}
+        active={active}
       />
       <View style={styles.body}>
         <SupplyList />

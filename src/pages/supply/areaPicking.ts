@@ -1,5 +1,5 @@
 // The "发货地" and "卸货地" wheels: preset from the stored codes, stored back as codes.
-import type { DriverCommonRequest } from '../../contract/records';
+import type { AreaIdField, DriverCommonRequest } from '../../contract/records';
 import type { AreaCode, AreaName } from '../../store/AreaUtil';
 
 export type AreaSide = 'loading' | 'receiver';
@@ -7,7 +7,7 @@ export type AreaSide = 'loading' | 'receiver';
 export function storedAreaIds(
   query: DriverCommonRequest,
   side: AreaSide,
-): [string, string, string] {
+): [AreaIdField, AreaIdField, AreaIdField] {
   return side === 'loading'
     ? [query.loading_province, query.loading_city, query.loading_area]
     : [query.receiver_province, query.receiver_city, query.receiver_area];
@@ -20,11 +20,8 @@ export function presetNames(names: AreaName): string[] {
   return firstEmpty < 0 ? preset : preset.map((name, i) => (i < firstEmpty ? name : ''));
 }
 
-// A level the tree lacks (a city without districts) carries no restriction: an id of 0 would
-// match no supply at all.
-const idText = (id: number) => (id ? String(id) : '');
-
-/** The query fields a confirmed pick stores, with page 1; null when nothing was picked. */
+/** The query fields a confirmed pick stores: the ids as the tree gives them, 0 for a level it
+ *  lacks (the service reads 0 as any), with page 1; null when nothing was picked. */
 export function pickedAreaFields(
   side: AreaSide,
   picked: readonly string[],
@@ -33,18 +30,17 @@ export function pickedAreaFields(
   const [province = '', city = '', region = ''] = picked;
   if (province === '') return null;
   const code = toCodes(province, city, region);
-  if (!code.province) return null;
   return side === 'loading'
     ? {
-        loading_province: idText(code.province),
-        loading_city: idText(code.city),
-        loading_area: idText(code.region),
+        loading_province: code.province,
+        loading_city: code.city,
+        loading_area: code.region,
         page: 1,
       }
     : {
-        receiver_province: idText(code.province),
-        receiver_city: idText(code.city),
-        receiver_area: idText(code.region),
+        receiver_province: code.province,
+        receiver_city: code.city,
+        receiver_area: code.region,
         page: 1,
       };
 }

@@ -84,4 +84,22 @@ describe('a company supply tab', () => {
     model.endReached();
     expect(sent[3]!.request.page).toBe(2);
   });
+
+  it('keeps its records through a pull that fails and empties them for a new key', async () => {
+    const model = modelFor('');
+    model.start();
+    model.focused();
+    sent[0]!.reply.resolve(page(1));
+    await settle();
+    model.refresh();
+    expect(model.list.getSnapshot()).toMatchObject({ refreshing: true });
+    expect(model.list.getSnapshot().records).toHaveLength(10);
+    sent[1]!.reply.reject('offline');
+    await settle();
+    expect(model.list.getSnapshot().records.map((r) => r.id)).toEqual(page(1).map((r) => r.id));
+    model.endReached();
+    expect(sent[2]!.request.page).toBe(2);
+    store.dispatch({ type: 'save_company_search_key', searchKey: '济南' });
+    expect(model.list.getSnapshot()).toEqual({ records: [], refreshing: true });
+  });
 });

@@ -73,8 +73,9 @@ export function createCompanyListModel(deps: CompanyListDeps): CompanyListModel 
     });
   }
 
-  function refresh(): void {
-    list.beginRefresh();
+  // A refresh keeps what is shown until page 1 arrives; a new query empties the list at once.
+  function refresh(keep = true): void {
+    list.beginRefresh(keep);
     current = { ...current, page: 1 };
     send();
     deps.updateTabData();
@@ -85,7 +86,7 @@ export function createCompanyListModel(deps: CompanyListDeps): CompanyListModel 
     if (next.stored === seen.stored && next.code === seen.code) return;
     seen = next;
     current = buildCompanyRequest(next.stored, deps.tab);
-    refresh();
+    refresh(false);
   }
 
   return {
@@ -94,7 +95,7 @@ export function createCompanyListModel(deps: CompanyListDeps): CompanyListModel 
       if (unsubscribe.length > 0) return;
       list.attach();
       seen = inputs();
-      unsubscribe = [deps.subscribe(onStoreChange), deps.onHostRefresh(refresh)];
+      unsubscribe = [deps.subscribe(onStoreChange), deps.onHostRefresh(() => refresh())];
     },
     stop() {
       for (const off of unsubscribe) off();
@@ -107,10 +108,11 @@ export function createCompanyListModel(deps: CompanyListDeps): CompanyListModel 
       }
       refresh();
     },
-    refresh,
+    refresh: () => refresh(),
     endReached() {
       if (list.busy || unsubscribe.length === 0) return;
-      current = { ...current, page: current.page + 1 };
+      // After a refresh that failed, the list holds more pages than the request says.
+      current = { ...current, page: Math.max(current.page, list.lastPage) + 1 };
       send();
     },
     request: () => current,

@@ -1,8 +1,9 @@
 // What the supply cards hand to the host's screens.
+import { STATUS } from '../../contract/codes';
 import type { HostTarget } from '../../host/HostBridge';
 
-export const DISPATCH_OPEN = 400001;
-export const DISPATCH_TAKEN = 400002;
+export const DISPATCH_OPEN = STATUS.dispatch.open;
+export const DISPATCH_TAKEN = STATUS.dispatch.toDispatch;
 
 /** The argument of `toSupplyDetail`: the id as text, then `canget`, without blanks. */
 export function supplyDetailArgument(id: number | string, canget: boolean): string {

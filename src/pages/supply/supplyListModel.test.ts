@@ -132,8 +132,27 @@ describe('the supply hall list', () => {
     sent[1]!.reply.resolve(page(11));
     await settle();
     host.emitRefresh();
-    expect(model.list.getSnapshot()).toEqual({ records: [], refreshing: true });
+    expect(model.list.getSnapshot()).toMatchObject({ refreshing: true });
+    expect(ids()).toHaveLength(20);
     expect(pages()).toEqual([1, 2, 1]);
+    sent[2]!.reply.resolve(page(100, 3));
+    await settle();
+    expect(ids()).toEqual([100, 101, 102]);
+  });
+
+  it('keeps what it shows when a refresh fails, and asks for the page after it next', async () => {
+    await startWithFirstPage();
+    model.endReached();
+    sent[1]!.reply.resolve(page(11));
+    await settle();
+    model.refresh();
+    sent[2]!.reply.reject(new Error('offline'));
+    await settle();
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(model.list.getSnapshot()).toMatchObject({ refreshing: false });
+    expect(ids()).toEqual([...page(1), ...page(11)].map((r) => r.id));
+    model.endReached();
+    expect(pages()).toEqual([1, 2, 1, 3]);
   });
 
   it('leaves the list empty on a first page without records and hides the indicator', async () => {

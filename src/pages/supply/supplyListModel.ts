@@ -93,7 +93,8 @@ export function createSupplyListModel(deps: SupplyListDeps): SupplyListModel {
     endReached() {
       // One page at a time: a second end signal while a page is on its way is the same end.
       if (list.busy || unsubscribe.length === 0) return;
-      store.dispatch(savePage(storedQuery().page + 1));
+      // After a refresh that failed, the list holds more pages than the stored query says.
+      store.dispatch(savePage(Math.max(storedQuery().page, list.lastPage) + 1));
     },
   };
 }

@@ -52,14 +52,10 @@ export function driverCardAction(record: CardFields): DriverCardAction | null {
   }
 }
 
-/** List key: the waybill id as text when the record has one, else its position. */
-export function wayBillKey(record: { wayBillId?: number | null }, index: number): string {
+/** List key: the waybill id as text when the record has one; "" leaves the key to the
+ *  record's position, which the list view adds to every key. */
+export function wayBillKey(record: { wayBillId?: number | null }): string {
   return record.wayBillId !== undefined && record.wayBillId !== null
     ? String(record.wayBillId)
-    : String(index);
-}
-
-/** The dial link of a phone number; nothing to dial without one. */
-export function dialLink(phone: string | null | undefined): string | null {
-  return phone ? `tel: ${phone}` : null;
+    : '';
 }

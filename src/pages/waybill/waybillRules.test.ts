@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { WayBillTabRecord } from '../../contract/records';
 import { companyCardLines } from './companyCardLines';
-import { dialLink, driverCardAction, wayBillKey } from './driverCardAction';
+import { driverCardAction, wayBillKey } from './driverCardAction';
 import { initialWayBillTab, wayBillTabLabel } from './wayBillTabs';
 
 const card = (waybillStatus: number, isEvaluation = 0) => ({
@@ -42,22 +42,14 @@ describe('the status button of a driver card', () => {
   });
 });
 
-describe('keys and dial links', () => {
+describe('list keys', () => {
   it.each([
-    [{ wayBillId: 12 }, 3, '12'],
-    [{ wayBillId: 0 }, 3, '0'],
-    [{}, 3, '3'],
-    [{ wayBillId: null }, 4, '4'],
-  ])('%o at %i is keyed %s', (record, index, key) => {
-    expect(wayBillKey(record, index)).toBe(key);
-  });
-
-  it.each([
-    ['13800000001', 'tel: 13800000001'],
-    ['', null],
-    [undefined, null],
-  ])('phone %s dials %s', (phone, link) => {
-    expect(dialLink(phone)).toBe(link);
+    [{ wayBillId: 12 }, '12'],
+    [{ wayBillId: 0 }, '0'],
+    [{}, ''],
+    [{ wayBillId: null }, ''],
+  ])('%o is keyed "%s"', (record, key) => {
+    expect(wayBillKey(record)).toBe(key);
   });
 });
 
@@ -73,13 +65,17 @@ describe('waybill tab labels', () => {
     ['待装货', '待装货'],
     ['已完成', ''],
   ])('the tab %s reads %s', (statusName, label) => {
-    expect(wayBillTabLabel({ statusName }, current)).toBe(label);
+    expect(wayBillTabLabel({ status: 'x', statusName, statusNum: 9 }, current)).toBe(label);
   });
 
   it('follows a later update of the counts and shows nothing without data', () => {
     const later = current.map((r) => (r.status === '200001' ? { ...r, statusNum: 1 } : r));
-    expect(wayBillTabLabel({ statusName: '待接单' }, later)).toBe('待接单(1)');
-    expect(wayBillTabLabel({ statusName: '待接单' }, null)).toBe('');
+    expect(wayBillTabLabel({ status: '200001', statusName: '待接单', statusNum: 9 }, later)).toBe(
+      '待接单(1)',
+    );
+    expect(wayBillTabLabel({ status: '200001', statusName: '待接单', statusNum: 9 }, null)).toBe(
+      '',
+    );
   });
 
   it.each([

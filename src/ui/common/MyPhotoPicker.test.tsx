@@ -1,16 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UploadedFile } from '../../contract/records';
 import type { PhotoGridRoad } from '../../media/photoGridRoad';
 import { AlertRecorder } from '../../media/testing/fakePlatform';
 import type { ImagePickerResponse } from '../../platform/imagePicker';
 import { deferred, type Deferred } from '../../net/testing/deferred';
+import { installMemoryChannel } from '../../net/testing/memoryChannel';
 import { MyPhotoPicker } from './MyPhotoPicker';
 
 afterEach(cleanup);
 
 /** A grid whose picks answer from a queue and whose uploads and deletes a test answers by hand. */
 function mount(maxLength?: number) {
+  // Local pictures are shown from the host's file store.
+  const channel = installMemoryChannel();
   const alerts = new AlertRecorder();
   const errors: unknown[] = [];
   const reported: number[][] = [];
@@ -47,6 +50,7 @@ function mount(maxLength?: number) {
     await act(async () => alerts.press('确定'));
   }
   async function addStored(id: number, path = `/p/${id}.jpg`) {
+    channel.files.set(path, `data:image/jpeg;base64,${btoa(path)}`);
     await add({ path });
     const upload = uploads[uploads.length - 1];
     await act(async () => upload?.reply.resolve({ id, url: `http://s/${id}` }));
@@ -54,8 +58,14 @@ function mount(maxLength?: number) {
   function deleteButtons() {
     return screen.queryAllByLabelText(/^删除照片/);
   }
-  function shownPictures() {
-    return Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+  /** Waits until the tiles show these files, in this order. */
+  async function showsFiles(paths: string[]) {
+    await vi.waitFor(() => {
+      const shown = Array.from(document.querySelectorAll('img')).map((img) =>
+        atob((img.getAttribute('src') ?? '').split(',')[1] ?? ''),
+      );
+      expect(shown).toEqual(paths);
+    });
   }
   return {
     alerts,
@@ -67,7 +77,7 @@ function mount(maxLength?: number) {
     add,
     addStored,
     deleteButtons,
-    shownPictures,
+    showsFiles,
   };
 }
 
@@ -109,17 +119,13 @@ describe('MyPhotoPicker', () => {
     await grid.addStored(13);
     expect(grid.addTile()).toBeNull();
     expect(grid.reported).toEqual([[11], [11, 12], [11, 12, 13]]);
-    expect(grid.shownPictures()).toEqual([
-      'file:///p/11.jpg',
-      'file:///p/12.jpg',
-      'file:///p/13.jpg',
-    ]);
+    await grid.showsFiles(['/p/11.jpg', '/p/12.jpg', '/p/13.jpg']);
 
     fireEvent.click(grid.deleteButtons()[1] as HTMLElement);
     expect(grid.deletes.map((d) => d.id)).toEqual([12]);
     await act(async () => grid.deletes[0]?.reply.resolve(true));
     expect(grid.reported.at(-1)).toEqual([11, 13]);
-    expect(grid.shownPictures()).toEqual(['file:///p/11.jpg', 'file:///p/13.jpg']);
+    await grid.showsFiles(['/p/11.jpg', '/p/13.jpg']);
     expect(grid.addTile()).not.toBeNull();
   });
 
@@ -136,7 +142,7 @@ describe('MyPhotoPicker', () => {
     expect(grid.reported.at(-1)).toEqual(between);
     await act(async () => grid.deletes[order[1]]?.reply.resolve(true));
     expect(grid.reported.at(-1)).toEqual([23]);
-    expect(grid.shownPictures()).toEqual(['file:///p/23.jpg']);
+    await grid.showsFiles(['/p/23.jpg']);
   });
 
   it('a failed delete or upload shows the failure and changes nothing', async () => {
@@ -148,7 +154,7 @@ describe('MyPhotoPicker', () => {
     await act(async () => grid.uploads[1]?.reply.reject('文件过大'));
     expect(grid.errors).toEqual(['文件不存在', '文件过大']);
     expect(grid.reported).toEqual([[31]]);
-    expect(grid.shownPictures()).toEqual(['file:///p/31.jpg']);
+    await grid.showsFiles(['/p/31.jpg']);
   });
 
   it('without maxLength the add tile never hides', async () => {

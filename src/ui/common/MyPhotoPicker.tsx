@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../image/Icon';
 import type { ImagePickerResponse } from '../../platform/imagePicker';
+import { LocalImage } from '../../platform/LocalImage';
 import { toFileAddress } from '../../media/ImageCompressor';
 import { pickedPath } from '../../media/pickedPath';
 import { photoGridRoad, type PhotoGridRoad } from '../../media/photoGridRoad';
@@ -102,12 +103,7 @@ export function MyPhotoPicker({
     <View style={styles.grid}>
       {photos.map((photo, index) => (
         <View key={photo.id} style={tile}>
-          <Image
-            source={{ uri: photo.uri }}
-            resizeMode="cover"
-            style={styles.photo}
-            accessibilityIgnoresInvertColors
-          />
+          <LocalImage uri={photo.uri} resizeMode="cover" style={styles.photo} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${DELETE_LABEL} ${index + 1}`}

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../image/Icon';
+import { LocalImage } from '../../platform/LocalImage';
 import { RowTitle } from './FormRow';
 import { Palette } from './ThemeColors';
 
@@ -43,12 +44,7 @@ function SlotPictureView({
   if (typeof image === 'string') return <Icon name={image} width={width} height={height} />;
   if (!image.uri) return <View style={[styles.empty, { width, height }]} />;
   return (
-    <Image
-      source={{ uri: image.uri }}
-      resizeMode="cover"
-      style={[styles.photo, { width, height }]}
-      accessibilityIgnoresInvertColors
-    />
+    <LocalImage uri={image.uri} resizeMode="cover" style={[styles.photo, { width, height }]} />
   );
 }
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from '../../image/Icon';
 import { Palette, ThemeColors } from './ThemeColors';
@@ -7,18 +7,28 @@ import { SEARCH_TEXT } from './texts';
 
 export interface SearchBarProps {
   placeholder?: string;
-  /** Receives the typed text, possibly empty, when "搜索" is pressed. */
+  /** Receives the typed text, possibly empty, on "搜索" or the keyboard's search key. */
   saveSearchKey: (key: string) => void;
   searchTextColor?: string;
+  /** The key that filters now (kept in the store): shown in the box, so no filter is hidden. */
+  keyInForce?: string;
 }
 
-/** Typing only remembers the text; the search starts on "搜索" (not on the keyboard's key). */
+/** Typing only changes the box; the search starts on "搜索" or the keyboard's search key. */
 export function SearchBar({
   placeholder,
   saveSearchKey,
   searchTextColor = '#FFFFFF',
+  keyInForce = '',
 }: SearchBarProps) {
-  const typed = useRef('');
+  const [typed, setTyped] = useState(keyInForce);
+  // A key set elsewhere (a reset, another page) replaces what the box shows.
+  const [shownKey, setShownKey] = useState(keyInForce);
+  if (shownKey !== keyInForce) {
+    setShownKey(keyInForce);
+    setTyped(keyInForce);
+  }
+  const search = () => saveSearchKey(typed);
   return (
     <View style={styles.bar}>
       <View style={styles.field}>
@@ -27,16 +37,16 @@ export function SearchBar({
           style={[styles.input, webNoOutline]}
           placeholder={placeholder}
           placeholderTextColor={Palette.hint}
-          onChangeText={(text) => {
-            typed.current = text;
-          }}
+          value={typed}
+          onChangeText={setTyped}
+          onSubmitEditing={search}
           underlineColorAndroid="transparent"
           returnKeyType="search"
         />
       </View>
       <Pressable
         accessibilityRole="button"
-        onPress={() => saveSearchKey(typed.current)}
+        onPress={search}
         hitSlop={6}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

@@ -14,17 +14,21 @@ export interface TitleBarProps {
   noBack?: boolean;
   /** Shown on the right instead of the customer-service button. */
   rightButton?: ReactNode;
+  /** What back does, for a page whose own route does not say how it was opened (a page of a
+   *  nested stack); the route's rule otherwise. */
+  onBack?: () => void;
 }
 
 /** The bar every page draws at its top: back, title, and the customer-service button. */
-export function TitleBar({ title, noBack, rightButton }: TitleBarProps) {
+export function TitleBar({ title, noBack, rightButton, onBack: ownBack }: TitleBarProps) {
   const navigation = useNavigation();
   const route = useRoute();
   // Decided once: how the page was opened does not change while it is shown.
   const [backAction] = useState(() => backActionFor(route.name, route.params));
 
   const onBack = () => {
-    if (backAction === 'hostBack') host().back();
+    if (ownBack) ownBack();
+    else if (backAction === 'hostBack') host().back();
     else navigation.goBack();
   };
 

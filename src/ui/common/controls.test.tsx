@@ -42,7 +42,7 @@ describe('ImageBadgeButton', () => {
 });
 
 describe('SearchBar', () => {
-  it('hands "" when nothing was typed, else the typed text, only on "搜索"', () => {
+  it('hands "" when nothing was typed, else the typed text, on "搜索" and on Enter', () => {
     const save = vi.fn();
     render(<SearchBar placeholder="请输入货源关键字" saveSearchKey={save} />);
     fireEvent.click(screen.getByText('搜索'));
@@ -50,10 +50,25 @@ describe('SearchBar', () => {
 
     const field = screen.getByPlaceholderText('请输入货源关键字');
     fireEvent.change(field, { target: { value: '钢材' } });
-    fireEvent.keyDown(field, { key: 'Enter' });
     expect(save).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByText('搜索'));
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(save).toHaveBeenCalledTimes(2);
     expect(save).toHaveBeenLastCalledWith('钢材');
+    fireEvent.change(field, { target: { value: '粮食' } });
+    fireEvent.click(screen.getByText('搜索'));
+    expect(save).toHaveBeenLastCalledWith('粮食');
+  });
+
+  it('shows the key in force, and a key replaced elsewhere', () => {
+    const save = vi.fn();
+    const { rerender } = render(<SearchBar saveSearchKey={save} keyInForce="济南" />);
+    const field = screen.getByRole('textbox');
+    expect((field as HTMLInputElement).value).toBe('济南');
+    fireEvent.click(screen.getByText('搜索'));
+    expect(save).toHaveBeenLastCalledWith('济南');
+    fireEvent.change(field, { target: { value: '济南钢' } });
+    rerender(<SearchBar saveSearchKey={save} keyInForce="" />);
+    expect((field as HTMLInputElement).value).toBe('');
   });
 });
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../../image/Icon';
 import { Palette, ThemeColors } from '../../../ui/common/ThemeColors';
+import type { ActiveFilters } from '../activeFilters';
 import { SupplyTexts } from '../texts';
 
 export interface FilterBarProps {
@@ -10,6 +11,8 @@ export interface FilterBarProps {
   onReceiverPlace: () => void;
   onFilter: () => void;
   carTypeOpen: boolean;
+  /** Items whose filter is set are drawn in the active colour. */
+  active: ActiveFilters;
 }
 
 function FilterItem({
@@ -23,10 +26,12 @@ function FilterItem({
   active?: boolean;
   onPress: () => void;
 }) {
+  const state = active === undefined ? undefined : { selected: active };
   const color = active ? ThemeColors.app : Palette.text;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={state}
       onPress={onPress}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
@@ -50,6 +55,7 @@ export function FilterBar({
   onReceiverPlace,
   onFilter,
   carTypeOpen,
+  active,
 }: FilterBarProps) {
   return (
     <View style={styles.bar}>
@@ -57,12 +63,22 @@ export function FilterBar({
       <FilterItem
         text={SupplyTexts.carType}
         icon="down_arrow"
-        active={carTypeOpen}
+        active={carTypeOpen || active.carType}
         onPress={onCarType}
       />
-      <FilterItem text={SupplyTexts.loadingPlace} icon="down_arrow" onPress={onLoadingPlace} />
-      <FilterItem text={SupplyTexts.receiverPlace} icon="down_arrow" onPress={onReceiverPlace} />
-      <FilterItem text={SupplyTexts.filter} icon="filter" onPress={onFilter} />
+      <FilterItem
+        text={SupplyTexts.loadingPlace}
+        icon="down_arrow"
+        active={active.loadingPlace}
+        onPress={onLoadingPlace}
+      />
+      <FilterItem
+        text={SupplyTexts.receiverPlace}
+        icon="down_arrow"
+        active={active.receiverPlace}
+        onPress={onReceiverPlace}
+      />
+      <FilterItem text={SupplyTexts.filter} icon="filter" active={active.menu} onPress={onFilter} />
     </View>
   );
 }

@@ -29,7 +29,8 @@ export const SupplyCardBody = memo(function SupplyCardBody({ supply }: { supply:
       <View style={styles.separator} />
       <View style={styles.placeRow}>
         <View style={styles.placeColumn}>
-          <Text style={styles.place} numberOfLines={1}>
+          {/* Two lines, so the district is not cut off a long place name. */}
+          <Text style={styles.place} numberOfLines={2}>
             {supply.loadingProvinceCityArea}
           </Text>
           <Text style={styles.address} numberOfLines={1}>
@@ -41,7 +42,7 @@ export const SupplyCardBody = memo(function SupplyCardBody({ supply }: { supply:
           <Icon name="arrow" size={22} color={ThemeColors.app} />
         </View>
         <View style={[styles.placeColumn, styles.alignEnd]}>
-          <Text style={[styles.place, styles.textEnd]} numberOfLines={1}>
+          <Text style={[styles.place, styles.textEnd]} numberOfLines={2}>
             {supply.receiverProvinceCityArea}
           </Text>
           <Text style={[styles.address, styles.textEnd]} numberOfLines={1}>

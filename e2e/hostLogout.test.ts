@@ -1,0 +1,64 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { eventually, setupHarness } from './harness';
+
+const h = setupHarness();
+
+interface LayerState {
+  userIn?: { user?: { uname?: string } | null };
+}
+
+const storedUser = async () => (await h.layerState<LayerState>())?.userIn?.user ?? null;
+const backupKept = (page: Page) =>
+  page.getByTestId('secure-card').getByText('tokenBackup', { exact: true }).count();
+
+/** Authorization headers the layer sends to the service from now on. */
+function watchTokens(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.startsWith('/app/')) {
+      sent.push(request.headers().authorization ?? '');
+    }
+  });
+  return sent;
+}
+
+async function loggedInDriverRoot(): Promise<Page> {
+  const page = await h.openHost();
+  await h.loginAs('driver');
+  await h.openRoot('driverHomePage');
+  await eventually(storedUser, (u) => u?.uname === '13800000001');
+  await eventually(
+    () => backupKept(page),
+    (n) => n === 1,
+  );
+  return page;
+}
+
+describe('the host logs out', () => {
+  it('a root started after "退出" holds no user and sends no old token', async () => {
+    const page = await loggedInDriverRoot();
+    await page.getByTestId('login-card').getByRole('button', { name: '退出' }).click();
+    const sent = watchTokens(page);
+
+    await h.openRoot('driverHomePage');
+    await expect(
+      eventually(
+        () => backupKept(page),
+        (n) => n === 0,
+      ),
+    ).resolves.toBe(0);
+    await page.waitForTimeout(1000);
+    expect(await storedUser()).toBeNull();
+    expect(sent.filter((header) => header !== '')).toEqual([]);
+    await h.screenshot('host-after-logout');
+  });
+
+  it('a jumpPage opened while the host is logged in keeps the user and the backup', async () => {
+    const page = await loggedInDriverRoot();
+    await h.openRoot('jumpPage', { page: 'dWayBillPage' });
+    await page.waitForTimeout(500);
+    expect((await storedUser())?.uname).toBe('13800000001');
+    expect(await backupKept(page)).toBe(1);
+  });
+});

@@ -1,0 +1,74 @@
+// Request bodies are checked against the shared contract's schemas: platform endpoints by
+// Fastify's own compiled validation, the host's own routes by TypeBox's compiled checker. Both
+// report in the same Chinese words.
+import type { TSchema } from '@sinclair/typebox';
+import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
+import { ValueErrorType } from '@sinclair/typebox/errors';
+import type { Infer } from '../../src/contract/schema';
+import { ServiceError } from './envelope';
+import type { FastifySchemaValidationError } from 'fastify';
+
+/** Validation options: nothing coerced, nothing removed, each error names its schema. */
+export const BODY_VALIDATION_OPTIONS = {
+  coerceTypes: false,
+  removeAdditional: false,
+  useDefaults: false,
+  allErrors: false,
+  verbose: true,
+} as const;
+
+function label(path: string): string {
+  const field = path.replace(/^\//, '').replace(/\//g, '.');
+  return field ? `字段 ${field} ` : '请求体';
+}
+
+function titleOf(schema: unknown): string {
+  const title = (schema as { title?: unknown } | null | undefined)?.title;
+  return typeof title === 'string' ? title : '合法的值';
+}
+
+function joined(path: string, name: string): string {
+  return `${path.replace(/^\//, '').replace(/\//g, '.')}${path && path !== '/' ? '.' : ''}${name}`;
+}
+
+/** The text of the validation errors Fastify collected for a body. */
+export function validationText(errors: readonly FastifySchemaValidationError[]): string {
+  const missing = errors.find((e) => e.keyword === 'required');
+  if (missing) {
+    const name = String((missing.params as { missingProperty?: unknown }).missingProperty ?? '');
+    return `缺少字段 ${joined(missing.instancePath, name)}`;
+  }
+  // The deepest place that failed; there, the last error is the outermost schema (a union
+  // after its branches), whose title says what was expected.
+  const depth = (e: FastifySchemaValidationError): number => e.instancePath.split('/').length;
+  const deepest = Math.max(...errors.map(depth));
+  const last = errors.filter((e) => depth(e) === deepest).pop();
+  if (!last) return '请求体不合法';
+  const schema = (last as { parentSchema?: unknown }).parentSchema;
+  return `${label(last.instancePath)}应为${titleOf(schema)}`;
+}
+
+const compiled = new WeakMap<TSchema, TypeCheck<TSchema>>();
+
+/** Checks a body outside the endpoint table; gives the error text or null. */
+export function bodyError(schema: TSchema, body: unknown): string | null {
+  let check = compiled.get(schema);
+  if (!check) {
+    check = TypeCompiler.Compile(schema);
+    compiled.set(schema, check);
+  }
+  if (check.Check(body)) return null;
+  const first = check.Errors(body).First();
+  if (!first) return '请求体不合法';
+  if (first.type === ValueErrorType.ObjectRequiredProperty) {
+    return `缺少字段 ${first.path.replace(/^\//, '').replace(/\//g, '.')}`;
+  }
+  return `${label(first.path)}应为${titleOf(first.schema)}`;
+}
+
+/** The body as its schema types it, or a ServiceError naming what is wrong. */
+export function checkedBody<S extends TSchema>(schema: S, body: unknown): Infer<S> {
+  const err = bodyError(schema, body ?? {});
+  if (err) throw new ServiceError(`请求参数错误：${err}`);
+  return body as Infer<S>;
+}

@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHost } from '../host/HostBridge';
+import { RecordingHost } from '../host/RecordingHost';
+import { store } from '../store/AppStore';
+import { addLogSink } from './debugLog';
+import { checkHostSession, hostSessionSettled } from './hostSession';
+import { resolveToken } from './HttpService';
+import { installMemoryChannel, type MemoryChannel } from './testing/memoryChannel';
+import { TOKEN_BACKUP_KEY } from './tokenBackup';
+
+const OLD_TOKEN = 'T-old-session-0001';
+let bridge: RecordingHost;
+let channel: MemoryChannel;
+let stopLog: () => void;
+
+beforeEach(() => {
+  channel = installMemoryChannel();
+  bridge = new RecordingHost();
+  installHost(bridge);
+  stopLog = addLogSink(() => {});
+  // What an earlier root of this run left behind.
+  store.dispatch({ type: 'save_user', user: { id: 1, token: OLD_TOKEN } });
+  channel.secure.set(TOKEN_BACKUP_KEY, OLD_TOKEN);
+});
+
+afterEach(async () => {
+  await hostSessionSettled();
+  stopLog();
+  vi.useRealTimers();
+});
+
+describe('a root starts', () => {
+  it.each([
+    { name: 'no user at the host', stored: undefined, loggedIn: false },
+    { name: 'a broken user value', stored: '{broken', loggedIn: false },
+    { name: 'a user', stored: JSON.stringify({ id: 1, token: OLD_TOKEN }), loggedIn: true },
+  ])('with $name', async ({ stored, loggedIn }) => {
+    if (stored !== undefined) bridge.setPreference('driver', 'user', stored);
+    expect(await checkHostSession()).toBe(loggedIn);
+    expect(bridge.callsOf('selectStore')).toEqual([['driver']]);
+    expect(channel.secure.has(TOKEN_BACKUP_KEY)).toBe(loggedIn);
+    expect(store.getState().userIn.user?.token ?? null).toBe(loggedIn ? OLD_TOKEN : null);
+    expect(await resolveToken()).toBe(loggedIn ? OLD_TOKEN : null);
+  });
+
+  it('a request sent while the check runs waits for it and finds no old token', async () => {
+    const check = checkHostSession();
+    const token = resolveToken();
+    expect(await token).toBeNull();
+    expect(await check).toBe(false);
+  });
+
+  it('a host that never answers keeps the session after a while', async () => {
+    vi.useFakeTimers();
+    bridge.readValue = () => {};
+    const check = checkHostSession();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await check).toBe(true);
+    expect(await resolveToken()).toBe(OLD_TOKEN);
+    expect(channel.secure.get(TOKEN_BACKUP_KEY)).toBe(OLD_TOKEN);
+  });
+});

@@ -1,0 +1,132 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CompanyWayBillRecord } from '../../contract/replies/waybill';
+import { host } from '../../host/HostBridge';
+import { Icon } from '../../image/Icon';
+import { linking } from '../../platform/linking';
+import { ImageTextButton } from '../../ui/common/ImageTextButton';
+import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
+import { cardButton, cardStyles } from './components/cardStyles';
+import { companyCardLines } from './companyCardLines';
+import { supplyDetailArgument } from './supplyDetailArgument';
+import { WAYBILL_TEXTS as T } from './texts';
+import { useCodeName } from './useCodeName';
+
+/** One waybill of a fleet: the driver and the vehicle doing it, with a dial button. */
+export const CompanyWayBillCard = memo(function CompanyWayBillCard({
+  record,
+}: {
+  record: CompanyWayBillRecord;
+}) {
+  const statusName = useCodeName(record.waybillStatus);
+  const lines = companyCardLines(
+    { carType: useCodeName(record.carType), carLong: useCodeName(record.carLong) },
+    record,
+  );
+  const onDial = () => {
+    if (record.driverPhone) void linking.openDial(record.driverPhone);
+  };
+  return (
+    <Pressable
+      testID="company-waybill-card"
+      accessibilityRole="button"
+      accessibilityLabel={`${T.waybillNum}${record.waybillNum}`}
+      onPress={() => host().navigate('toWayBillDetail', String(record.wayBillId))}
+      style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
+    >
+      <View style={cardStyles.headRow}>
+        <Text style={cardStyles.waybillNum} numberOfLines={1}>
+          {T.waybillNum}
+          {record.waybillNum}
+        </Text>
+        <Icon name="controlling" size={16} color={ThemeColors.app} />
+        <Text style={[cardStyles.status, styles.statusBeside]}>{statusName}</Text>
+      </View>
+      <View style={cardStyles.separator} />
+      <View style={styles.driverRow}>
+        {record.driverHeadportrait ? (
+          <Image
+            source={{ uri: record.driverHeadportrait }}
+            style={styles.head}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <View style={styles.head}>
+            <Icon name="driverhead" size={48} />
+          </View>
+        )}
+        <View style={styles.driverInfo}>
+          <View style={styles.nameRow}>
+            <Text style={styles.driverName} numberOfLines={1}>
+              {record.driverName}
+            </Text>
+            <View style={styles.plate}>
+              <Text style={styles.plateText}>{record.carNum}</Text>
+            </View>
+          </View>
+          <View style={styles.pairRow}>
+            <Text style={styles.item} numberOfLines={1}>
+              {lines.carType}
+            </Text>
+            <Text style={styles.item} numberOfLines={1}>
+              {lines.carLong}
+            </Text>
+          </View>
+          <View style={styles.pairRow}>
+            <Text style={styles.item} numberOfLines={1}>
+              {lines.amount}
+            </Text>
+            <Text style={styles.item} numberOfLines={1}>
+              {lines.freight}
+            </Text>
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={T.dialDriver}
+          onPress={onDial}
+          hitSlop={8}
+          style={({ pressed }) => [styles.phone, pressed && cardStyles.pressed]}
+        >
+          <Icon name="phone" size={20} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <View style={[cardStyles.separator, styles.lowerSeparator]} />
+      <View style={[cardStyles.buttonRow, cardStyles.buttonRowEnd, styles.buttonRow]}>
+        <View style={cardStyles.button}>
+          <ImageTextButton
+            {...cardButton}
+            text={T.lookSupply}
+            onPress={() =>
+              host().navigate('toSupplyDetail', supplyDetailArgument(record.orderId, false))
+            }
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  statusBeside: { marginLeft: 4 },
+  driverRow: { flexDirection: 'row', alignItems: 'center' },
+  head: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
+  driverInfo: { flex: 1, minWidth: 0, marginLeft: 12, gap: 4 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  driverName: { fontSize: 15, fontWeight: '700', color: Palette.text, flexShrink: 1 },
+  plate: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, backgroundColor: '#EDF2FF' },
+  plateText: { fontSize: 12, color: ThemeColors.app, fontWeight: '600' },
+  pairRow: { flexDirection: 'row' },
+  item: { flex: 1, fontSize: 12, color: '#5C6272' },
+  phone: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#34C27A',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  lowerSeparator: { marginBottom: 0 },
+  buttonRow: { marginTop: 10 },
+});

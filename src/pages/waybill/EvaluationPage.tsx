@@ -1,0 +1,92 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback } from 'react';
+import { View, StyleSheet } from 'react-native';
+import { startId, useStartValues } from '../../app/startValues';
+import type { evaluationBody } from '../../contract/bodies/waybill';
+import type { Infer } from '../../contract/schema';
+import { useFormField, useFormRecord } from '../../form/useFormRecord';
+import { Api } from '../../net/Api';
+import { host } from '../../host/HostBridge';
+import { failureText } from '../../net/failure';
+import { HttpService } from '../../net/HttpService';
+import { REQUEST_ERROR_TITLE } from '../../net/showRequestError';
+import { showAlert } from '../../platform/alert';
+import { Palette } from '../../ui/common/ThemeColors';
+import { TitleBar } from '../../ui/common/TitleBar';
+import { FeedbackForm } from './components/FeedbackForm';
+import { leavePage, openedByHost } from './leavePage';
+import { StarRating } from './StarRating';
+import { EVALUATION_MAX_LENGTH, FEEDBACK_TEXTS } from './texts';
+import { useSubmitOnce } from './useSubmitOnce';
+
+export type EvaluationRecord = Infer<typeof evaluationBody>;
+
+/** The waybill rated: the route's `wayBillId` (from a waybill card), else the host's `id`. */
+export function evaluatedWaybill(params: unknown, startValue: string | number | undefined) {
+  const fromRoute =
+    typeof params === 'object' && params !== null
+      ? (params as { wayBillId?: unknown }).wayBillId
+      : undefined;
+  if (typeof fromRoute === 'number' || typeof fromRoute === 'string') return fromRoute;
+  return startValue ?? '';
+}
+
+/** "评价货主": stars, a text and up to three photos, sent as they stand. */
+export function EvaluationPage() {
+  const route = useRoute();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const startValues = useStartValues();
+  const form = useFormRecord<EvaluationRecord>(() => ({
+    attitudeScore: '',
+    content: '',
+    fileIds: '',
+    waybillId: evaluatedWaybill(route.params, startId(startValues)),
+  }));
+  const content = useFormField(form, 'content') ?? '';
+
+  const submit = useCallback(async () => {
+    try {
+      await HttpService.requestPost(Api.evaluation, form.get());
+    } catch (failure) {
+      // Plain: a rating is not worth a way back to the login.
+      showAlert(REQUEST_ERROR_TITLE, failureText(failure));
+      return;
+    }
+    if (openedByHost(route.params)) host().back();
+    else navigation.goBack();
+  }, [form, navigation, route.params]);
+  const { run, sending } = useSubmitOnce(submit);
+
+  return (
+    <View style={styles.page} testID="evaluation-page">
+      <TitleBar
+        title={FEEDBACK_TEXTS.evaluationTitle}
+        onBack={() => leavePage(navigation, route.params)}
+      />
+      <FeedbackForm
+        top={
+          <StarRating
+            starCount={5}
+            onEvalute={(score) => form.set('attitudeScore', String(score))}
+          />
+        }
+        placeholder={FEEDBACK_TEXTS.evaluationPlaceholder}
+        maxLength={EVALUATION_MAX_LENGTH}
+        content={content}
+        onContent={(text) => form.set('content', text)}
+        onPhotoIds={(ids) => form.set('fileIds', ids.join(','))}
+        onSubmit={run}
+        sending={sending}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.page },
+});

@@ -1,0 +1,215 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../app/testing/renderScreen';
+import { JumpStartValues } from '../../app/startValues';
+import { endpoints } from '../../contract/endpoints';
+import type { InTransitWaybillRecord } from '../../contract/replies/waybill';
+import { installHost } from '../../host/HostBridge';
+import { RecordingHost } from '../../host/RecordingHost';
+import { deferred, settle } from '../../net/testing/deferred';
+import {
+  answer,
+  answerByHand,
+  callsTo,
+  ok,
+  refused,
+  resetStub,
+} from '../../net/testing/stubService';
+import { ComplaintPage } from './ComplaintPage';
+import { createInTransitListModel } from './inTransitListModel';
+import { InTransitWaybillPage } from './InTransitWaybillPage';
+import { createWayBillListModel } from './wayBillListModel';
+
+vi.mock('../../net/HttpService', async () => {
+  const { stubHttpService } = await import('../../net/testing/stubService');
+  return { HttpService: stubHttpService };
+});
+
+const IN_TRANSIT = endpoints.findWayBillByCarDriver.path;
+const COMPLAINT = endpoints.complaint.path;
+
+const inTransit = (id: number): InTransitWaybillRecord => ({
+  id,
+  waybillNum: `YD${id}`,
+  status: 200003,
+  driverName: '张伟',
+  carNum: '京A12345',
+  loadingProvinceCityArea: '河北省',
+  loadingAddress: '一号路',
+  receiverProvinceCityArea: '天津市',
+  receiverAddress: '二号路',
+});
+
+let host: RecordingHost;
+beforeEach(() => {
+  resetStub();
+  host = new RecordingHost();
+  installHost(host);
+});
+afterEach(cleanup);
+
+describe('the in-transit page', () => {
+  async function open() {
+    answer(IN_TRANSIT, ok({ records: [inTransit(31), inTransit(32)] }));
+    renderScreen('intransWaybillListPage', InTransitWaybillPage);
+    await act(settle);
+    await act(settle);
+    return screen.getAllByTestId('in-transit-card');
+  }
+
+  it('asks for page 1 with its fixed body', async () => {
+    await open();
+    expect(callsTo(IN_TRANSIT).map((c) => c.body)).toEqual([
+      { page: 1, limit: 10, carNum: '', userId: 0, waybillIdList: [] },
+    ]);
+  });
+
+  it('stops with "收货地变更" and a text: the host gets the exact arguments', async () => {
+    const cards = await open();
+    fireEvent.click(within(cards[1]!).getByText('结束'));
+    const dialog = screen.getByTestId('reporting-dialog');
+    fireEvent.click(within(dialog).getByLabelText('选择类别:'));
+    fireEvent.click(await screen.findByText('收货地变更'));
+    fireEvent.change(within(dialog).getByLabelText('填写原因:'), { target: { value: '改到天津' } });
+    fireEvent.click(within(dialog).getByText('确定'));
+    expect(host.callsOf('navigateSdk')).toEqual([
+      ['toSDK21Operate', 'sdkStop', '32', 'YD32', '张伟', '京A12345', '[01]收货地变更,改到天津'],
+    ]);
+    expect(screen.queryByTestId('reporting-dialog')).toBeNull();
+    // The list is not asked for again.
+    expect(callsTo(IN_TRANSIT)).toHaveLength(1);
+  });
+
+  it('alerts without a reason or a text, sends nothing, and forgets both on closing', async () => {
+    const cards = await open();
+    fireEvent.click(within(cards[0]!).getByText('暂停'));
+    let dialog = screen.getByTestId('reporting-dialog');
+    fireEvent.click(within(dialog).getByText('确定'));
+    expect(screen.getByText(/请选择类型！/).textContent).toBe('\n 请选择类型！');
+    fireEvent.click(screen.getAllByText('确定').at(-1)!);
+
+    fireEvent.click(within(dialog).getByLabelText('选择类别:'));
+    fireEvent.click(await screen.findByText('换人'));
+    fireEvent.click(within(dialog).getByText('确定'));
+    expect(screen.getByText(/请填写原因！/)).toBeTruthy();
+    fireEvent.click(screen.getAllByText('确定').at(-1)!);
+    expect(host.callsOf('navigateSdk')).toEqual([]);
+
+    fireEvent.click(within(dialog).getByText('取消'));
+    expect(screen.queryByTestId('reporting-dialog')).toBeNull();
+    fireEvent.click(within(cards[0]!).getByText('暂停'));
+    dialog = screen.getByTestId('reporting-dialog');
+    expect(within(dialog).getByText('请选择')).toBeTruthy();
+    expect((within(dialog).getByLabelText('填写原因:') as HTMLTextAreaElement).value).toBe('');
+  });
+});
+
+describe('the complaint page opened by the host', () => {
+  function open() {
+    return renderScreen(
+      'complaintPage',
+      () => (
+        <JumpStartValues.Provider value={{ page: 'complaintPage', id: '42' }}>
+          <ComplaintPage />
+        </JumpStartValues.Provider>
+      ),
+      { params: { isJumpPage: true } },
+    );
+  }
+
+  it('sends the record unchanged once, and closes the host screen on success', async () => {
+    const replies = answerByHand(COMPLAINT);
+    open();
+    fireEvent.click(screen.getByText('提交'));
+    fireEvent.click(screen.getByText('提交'));
+    await act(settle);
+    expect(callsTo(COMPLAINT).map((c) => c.body)).toEqual([
+      { content: '', fileIds: '', waybillId: '42' },
+    ]);
+    act(() => replies[0]!.resolve(ok({ id: 1 })));
+    await act(settle);
+    expect(host.callsOf('back')).toEqual([[]]);
+  });
+
+  it('stays with the failure in the request alert', async () => {
+    answer(COMPLAINT, refused('请填写投诉内容或上传图片'));
+    open();
+    fireEvent.click(screen.getByText('提交'));
+    await act(settle);
+    expect(screen.getByText('请填写投诉内容或上传图片')).toBeTruthy();
+    expect(host.callsOf('back')).toEqual([]);
+  });
+
+  it('closes the host screen on back', () => {
+    open();
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(host.callsOf('back')).toEqual([[]]);
+  });
+});
+
+describe('list models place replies by the page they answer', () => {
+  const env = () => {
+    const replies: Array<ReturnType<typeof deferred<readonly InTransitWaybillRecord[]>>> = [];
+    const send = () => {
+      const d = deferred<readonly InTransitWaybillRecord[]>();
+      replies.push(d);
+      return d.promise;
+    };
+    return { replies, send };
+  };
+
+  it.each([
+    [
+      'in-transit',
+      (send: () => Promise<readonly InTransitWaybillRecord[]>) => {
+        const m = createInTransitListModel({ send, report: () => {} });
+        m.start();
+        return m;
+      },
+    ],
+    [
+      'waybill',
+      (send: () => Promise<readonly InTransitWaybillRecord[]>) => {
+        const m = createWayBillListModel<InTransitWaybillRecord>({
+          tab: { status: '200003', statusName: '运输中', statusNum: 1 },
+          send,
+          report: () => {},
+          updateTabData: () => {},
+          onHostRefresh: () => () => {},
+        });
+        m.start();
+        m.focused();
+        return m;
+      },
+    ],
+  ])(
+    '%s: a page-2 reply after a pull is dropped, and two quick pulls leave one first page',
+    async (_l, make) => {
+      const { replies, send } = env();
+      const model = make(send);
+      replies[0]!.resolve([inTransit(1)]);
+      await settle();
+      model.endReached();
+      expect(replies).toHaveLength(2);
+      model.refresh();
+      model.refresh();
+      replies[1]!.resolve([inTransit(2)]);
+      replies[2]!.resolve([inTransit(3)]);
+      replies[3]!.resolve([inTransit(4)]);
+      await settle();
+      expect(model.list.getSnapshot().records.map((r) => r.id)).toEqual([4]);
+    },
+  );
+
+  it('asks for no next page while the list is empty', async () => {
+    const { replies, send } = env();
+    const model = createInTransitListModel({ send, report: () => {} });
+    model.start();
+    model.endReached();
+    replies[0]!.resolve([]);
+    await settle();
+    model.endReached();
+    expect(replies).toHaveLength(1);
+    expect(model.page()).toBe(1);
+  });
+});

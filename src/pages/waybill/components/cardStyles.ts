@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+import { Palette, ThemeColors } from '../../../ui/common/ThemeColors';
+
+export const cardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 12,
+    padding: 14,
+    shadowColor: '#1F2A44',
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  waybillNum: { flex: 1, fontSize: 13, color: Palette.subText },
+  status: { marginLeft: 8, fontSize: 13, color: ThemeColors.app, fontWeight: '600' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E6EC', marginVertical: 10 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, gap: 12 },
+  buttonRowEnd: { justifyContent: 'flex-end' },
+  button: { width: 104 },
+});
+
+/** The small bordered buttons of a card ("查看货源" and the status button). */
+export const cardButton = {
+  height: 30,
+  image: 'btn_look_supply',
+  imagePosition: 'left',
+  imageWidth: 16,
+  imageHeight: 0.55,
+  imageColor: ThemeColors.app,
+  borderRadius: 15,
+  borderWidth: 1,
+  borderColor: ThemeColors.app,
+  textColor: ThemeColors.app,
+  textSize: 13,
+} as const;

@@ -1,0 +1,18 @@
+// Back from a page the host may have opened on its own (the first route of jumpPage, marked
+// isJumpPage): there is nothing below it, so leaving closes the host screen.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { host } from '../../host/HostBridge';
+import { IS_JUMP_PAGE } from '../../app/routes';
+
+export function openedByHost(params: unknown): boolean {
+  return (
+    typeof params === 'object' &&
+    params !== null &&
+    (params as Record<string, unknown>)[IS_JUMP_PAGE] === true
+  );
+}
+
+export function leavePage(navigation: NavigationProp<ParamListBase>, params: unknown): void {
+  if (openedByHost(params)) host().back();
+  else if (navigation.canGoBack()) navigation.goBack();
+}

@@ -1,0 +1,29 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installMemoryChannel } from '../net/testing/memoryChannel';
+import { LocalImage } from './LocalImage';
+
+afterEach(cleanup);
+
+const STORED = 'data:image/jpeg;base64,QUJD';
+
+describe('LocalImage in the browser host', () => {
+  it.each<[string, string, string | null]>([
+    ['a service url is shown as it is', 'http://s/files/a.jpg', 'http://s/files/a.jpg'],
+    ['a local file comes from the host file store', 'file:///host-files/a.jpg', STORED],
+    ['a file the store lacks shows an empty picture', 'file:///host-files/gone.jpg', null],
+  ])('%s', async (_, uri, shown) => {
+    const channel = installMemoryChannel();
+    channel.files.set('/host-files/a.jpg', STORED);
+    const { container } = render(<LocalImage uri={uri} style={{ width: 10, height: 10 }} />);
+    if (shown === null) {
+      await vi.waitFor(() => expect(channel.calls.length).toBeGreaterThan(0));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(container.querySelector('img')).toBeNull();
+    } else {
+      await vi.waitFor(() =>
+        expect(container.querySelector('img')?.getAttribute('src')).toBe(shown),
+      );
+    }
+  });
+});
