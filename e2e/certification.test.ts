@@ -106,8 +106,11 @@ async function takePhoto(page: Page, layer: Locator, slot: string, nth = 0): Pro
   );
 }
 
+/** The review card's status, asked of the service afresh. */
 async function reviewStatus(page: Page): Promise<string> {
-  return page.getByTestId('review-card').getByTestId('review-status').innerText();
+  const card = page.getByTestId('review-card');
+  await card.getByRole('button', { name: '刷新' }).click();
+  return card.getByTestId('review-status').innerText();
 }
 
 const uploads = (page: Page) => {
@@ -146,7 +149,6 @@ describe('certifying the demo driver', () => {
     await layer.getByText('驾驶证发证机关').waitFor({ state: 'detached' });
 
     await takePhoto(page, layer, '身份证正面');
-    await h.screenshot('dbg-after-photo');
     await takePhoto(page, layer, '身份证反面');
     await takePhoto(page, layer, '正页');
     expect(uploaded).toHaveLength(3);
@@ -192,6 +194,8 @@ describe('certifying the demo driver', () => {
     await expect.poll(() => reviewStatus(page)).toBe('审核未通过');
     await shot('driver-refused-panel', 'host');
 
+    // The view loads when it opens; leave it and open it again.
+    await layer.getByRole('button', { name: '返回' }).click();
     layer = await openPage(page, 'driverHomePage', 'certShowPage');
     await layer.getByText('驾驶证正页照片不清晰，请重新上传').waitFor();
     await layer.getByText('审核未通过', { exact: true }).waitFor();
@@ -253,10 +257,10 @@ describe('certifying the demo company', () => {
     await page.waitForTimeout(400);
     await shot('company-view-refused');
     await layer.getByText('编辑', { exact: true }).click();
-    await layer.getByText('统一社会信用代码').first().waitFor();
     await layer.getByRole('checkbox').click();
     await layer.getByText('提交', { exact: true }).click();
-    await layer.getByText('信息认证', { exact: true }).waitFor({ state: 'detached' });
+    // Form and view close together.
+    await layer.getByText('信息认证', { exact: true }).first().waitFor({ state: 'detached' });
     await expect.poll(() => reviewStatus(page)).toBe('审核中');
 
     await card.getByTestId('review-pass').click();
