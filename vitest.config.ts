@@ -58,7 +58,8 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'service',
-          include: ['server/**/*.test.ts'],
+          // lint/: the boundaries the linter keeps, tried on deliberate violations.
+          include: ['server/**/*.test.ts', 'lint/**/*.test.ts'],
           environment: 'node',
           setupFiles: [],
         },

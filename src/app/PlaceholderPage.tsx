@@ -35,8 +35,9 @@ export function PlaceholderPage({ routeName }: PlaceholderPageProps) {
   );
 }
 
-/** A screen component that shows the placeholder for one route (or the route it is under). */
-export function placeholderFor(routeName?: string): ComponentType<object> {
+/** A screen component that shows the placeholder for one route (or the route it is under).
+ *  It takes the props the real page will take, and ignores them. */
+export function placeholderFor<P extends object = object>(routeName?: string): ComponentType<P> {
   function Placeholder() {
     return <PlaceholderPage routeName={routeName} />;
   }

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
+import type { TabParamList } from './paramLists';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
@@ -20,10 +21,10 @@ export const TAB_TINT = '#91929D';
 const ICON_SIZE = 20;
 const SCAN_ICON_SIZE = 40;
 
-const Tab = createBottomTabNavigator<ParamListBase, string>();
-const Stack = createStackNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<TabParamList, string>();
 
-function stackOf(routes: readonly ShellRoute[]): ComponentType<object> {
+function stackOf<L extends ParamListBase>(routes: readonly ShellRoute<L>[]): ComponentType<object> {
+  const Stack = createStackNavigator<L>();
   function ShellStack() {
     return (
       <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeScreenLayout}>

@@ -1,5 +1,5 @@
 // Opening a route from any page of a shell, also when it lives in another tab's stack.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ParamsOf, RouteName } from './paramLists';
 import { resolveRoute, type NavigateCall, type RouteTabMap } from './routeTabMap';
 
 // Each shell's tab navigator carries an id; its route-to-tab map is kept here under that id.
@@ -9,9 +9,20 @@ export function registerShellRoutes(navigatorId: string, map: RouteTabMap): void
   shellMaps.set(navigatorId, map);
 }
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getId' | 'navigate'> & {
-  getParent(): AnyNavigation | undefined;
-};
+/** What navigateTo needs of a navigation object, typed or not. */
+export interface Navigable {
+  getState(): { routeNames: readonly string[] } | undefined;
+  getId(): string | undefined;
+  getParent(): Navigable | undefined;
+  // The resolved call names a route or tab of some navigator above, with its own params.
+  navigate(...args: never[]): void;
+}
+
+type AnyNavigation = Navigable;
+
+/** The params argument: optional where the route takes none or only optional ones. */
+export type ParamsArg<R extends RouteName> =
+  undefined extends ParamsOf<R> ? [params?: ParamsOf<R>] : [params: ParamsOf<R>];
 
 function shellMapAbove(navigation: AnyNavigation): RouteTabMap | undefined {
   for (let nav: AnyNavigation | undefined = navigation; nav; nav = nav.getParent()) {
@@ -38,12 +49,14 @@ export function shellRouteCall(
  * the shell's tab that holds it (`navigate(tab, { screen, params })`), else through the
  * parent navigators (tabs by name, the root stack's routes).
  */
-export function navigateTo(
-  navigation: NavigationProp<ParamListBase>,
-  routeName: string,
-  params?: object,
+export function navigateTo<R extends RouteName>(
+  navigation: Navigable,
+  routeName: R,
+  ...[params]: ParamsArg<R>
 ): void {
   const own = navigation.getState()?.routeNames ?? [];
-  const call = resolveRoute(shellMapAbove(navigation), own, routeName, params);
-  navigation.navigate(call.name, call.params);
+  const call = resolveRoute(shellMapAbove(navigation), own, routeName, params ?? undefined);
+  // The call was resolved against the navigators above; its name and params fit the one that
+  // takes it, which the typed signature of this navigation object cannot know.
+  (navigation.navigate as (name: string, params?: object) => void)(call.name, call.params);
 }

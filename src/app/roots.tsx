@@ -6,8 +6,8 @@ import {
   useNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { JumpStackParamList, RoleRootParamList } from './paramLists';
 import type { ComponentType } from 'react';
 import { Palette, ThemeColors } from '../ui/common/ThemeColors';
 import { useHostRouteRequests } from './hostRouteRequests';
@@ -42,7 +42,8 @@ import {
   DriverAddTrailerPage,
 } from './variants';
 
-const Stack = createStackNavigator<ParamListBase>();
+const RoleStack = createStackNavigator<RoleRootParamList>();
+const JumpStack = createStackNavigator<JumpStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -53,7 +54,7 @@ const theme: Theme = {
 const documentTitle = { enabled: false };
 
 interface RouteEntry {
-  name: string;
+  name: keyof RoleRootParamList;
   component: ScreenComponent;
 }
 
@@ -87,7 +88,7 @@ export const jumpScreens: Record<JumpRouteName, ScreenComponent> = {
 function roleRoot(routes: readonly RouteEntry[], shellId: string): ComponentType<StartValues> {
   const shellRoute = (routes[0] as RouteEntry).name;
   function RoleRoot() {
-    const navigation = useNavigationContainerRef<ParamListBase>();
+    const navigation = useNavigationContainerRef<RoleRootParamList>();
     const onReady = useHostRouteRequests({ navigation, shellRoute, shellId });
     return (
       <RootFrame>
@@ -97,11 +98,11 @@ function roleRoot(routes: readonly RouteEntry[], shellId: string): ComponentType
           documentTitle={documentTitle}
           onReady={onReady}
         >
-          <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeScreenLayout}>
+          <RoleStack.Navigator screenOptions={stackScreenOptions} screenLayout={routeScreenLayout}>
             {routes.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={r.component} />
+              <RoleStack.Screen key={r.name} name={r.name} component={r.component} />
             ))}
-          </Stack.Navigator>
+          </RoleStack.Navigator>
         </NavigationContainer>
       </RootFrame>
     );
@@ -133,15 +134,15 @@ export function JumpRoot(startValues: StartValues) {
           documentTitle={documentTitle}
           initialState={initialState}
         >
-          <Stack.Navigator
+          <JumpStack.Navigator
             initialRouteName={page}
             screenOptions={stackScreenOptions}
             screenLayout={routeScreenLayout}
           >
             {JumpRoutes.map((name) => (
-              <Stack.Screen key={name} name={name} component={jumpScreens[name]} />
+              <JumpStack.Screen key={name} name={name} component={jumpScreens[name]} />
             ))}
-          </Stack.Navigator>
+          </JumpStack.Navigator>
         </NavigationContainer>
       </JumpStartValues.Provider>
     </RootFrame>

@@ -4,11 +4,15 @@
 // Keys are route names; pages that differ by role (personal center, certification, user info)
 // and the two forms behind the role variants are keyed by the page they are.
 import type { ComponentType } from 'react';
+import type { ScreenProps } from './navigation';
 import type { CarFormPageProps, TrailerFormPageProps, UserInfoPageProps } from './pageProps';
+import type { RouteName } from './paramLists';
 import { BlankPage, placeholderFor } from './PlaceholderPage';
 import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
 import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
+import { CarFormPage } from '../pages/vehicle/CarFormPage';
+import { TrailerFormPage } from '../pages/vehicle/TrailerFormPage';
 import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
 import { CompanyCertFormPage } from '../pages/certification/CompanyCertFormPage';
@@ -23,23 +27,43 @@ import { InTransitWaybillPage } from '../pages/waybill/InTransitWaybillPage';
 
 export type ScreenComponent = ComponentType<object>;
 
+/** A page drawn for route R: it takes that route's screen props, or no props at all. */
+export type ScreenFor<R extends RouteName> = ComponentType<ScreenProps<R>> | ComponentType<object>;
+
+type PageSlot = 'personalCenterPage' | 'certEditPage' | 'certShowPage';
+
+/** What each line of the registry must be: keyed by its route, or by the page behind one. */
+type ScreenRegistry = {
+  [R in Exclude<RouteName, PageSlot | 'userInfoPage'>]?: ScreenFor<R>;
+} & {
+  [K in `${'driver' | 'company' | 'carOwner'}PersonalCenter`]: ScreenFor<'personalCenterPage'>;
+} & {
+  [K in `${'driver' | 'company'}CertFormPage`]: ScreenFor<'certEditPage'>;
+} & {
+  [K in `${'driver' | 'company'}CertViewPage`]: ScreenFor<'certShowPage'>;
+} & {
+  userInfoPage: ComponentType<UserInfoPageProps>;
+  carFormPage: ComponentType<CarFormPageProps>;
+  trailerFormPage: ComponentType<TrailerFormPageProps>;
+};
+
 export const screens = {
   // Root stacks
-  test: BlankPage as ScreenComponent,
+  test: BlankPage,
   cDriverPage: placeholderFor('cDriverPage'),
 
   // Home stacks and the Second tab
-  dFirstPage: DriverDashboard as ScreenComponent,
-  cFirstPage: CompanyDashboard as ScreenComponent,
-  oFirstPage: CarOwnerDashboard as ScreenComponent,
-  dWayBillPage: DriverWayBillTabs as ScreenComponent,
-  cWayBillPage: CompanyWayBillTabs as ScreenComponent,
-  dSupplyPage: SupplyHallPage as ScreenComponent,
-  cSupplyPage: CompanySupplyCenter as ScreenComponent,
+  dFirstPage: DriverDashboard,
+  cFirstPage: CompanyDashboard,
+  oFirstPage: CarOwnerDashboard,
+  dWayBillPage: DriverWayBillTabs,
+  cWayBillPage: CompanyWayBillTabs,
+  dSupplyPage: SupplyHallPage,
+  cSupplyPage: CompanySupplyCenter,
 
   // Scan and Message stacks
   scanQRCode: placeholderFor('scanQRCode'),
-  intransWaybillListPage: InTransitWaybillPage as ScreenComponent,
+  intransWaybillListPage: InTransitWaybillPage,
   messagePage: placeholderFor('messagePage'),
   mDriverPage: placeholderFor('mDriverPage'),
 
@@ -59,13 +83,13 @@ export const screens = {
   driverCertViewPage: DriverCertViewPage as ScreenComponent,
   companyCertViewPage: CompanyCertViewPage as ScreenComponent,
   /** Route userInfoPage; drawn through the role variants of variants.tsx. */
-  userInfoPage: placeholderFor('userInfoPage') as ComponentType<UserInfoPageProps>,
+  userInfoPage: placeholderFor<UserInfoPageProps>('userInfoPage'),
 
   // Forms behind the role variants of variants.tsx (routes driverAddCarPage, addCarPage, ...)
-  carFormPage: placeholderFor() as ComponentType<CarFormPageProps>,
-  trailerFormPage: placeholderFor() as ComponentType<TrailerFormPageProps>,
+  carFormPage: CarFormPage as ComponentType<CarFormPageProps>,
+  trailerFormPage: TrailerFormPage as ComponentType<TrailerFormPageProps>,
 
   // jumpPage
-  complaintPage: ComplaintPage as ScreenComponent,
-  evaluationPage: EvaluationPage as ScreenComponent,
-};
+  complaintPage: ComplaintPage,
+  evaluationPage: EvaluationPage,
+} satisfies ScreenRegistry;

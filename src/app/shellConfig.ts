@@ -1,10 +1,13 @@
 // What a role hands the tab shell: its pages for the Home stack, the Second tab and the
 // role-specific routes of the personal stack.
+import type { ParamListBase } from '@react-navigation/native';
 import type { IconName } from '../image/Icon';
+import type { HomeStackParamList } from './paramLists';
 import type { ScreenComponent } from './screens';
 
-export interface ShellRoute {
-  name: string;
+/** One route of a stack whose param list is L. */
+export interface ShellRoute<L extends ParamListBase = ParamListBase> {
+  name: keyof L & string;
   component: ScreenComponent;
 }
 
@@ -19,7 +22,7 @@ export interface TabShellConfig {
   /** Id of the shell's tab navigator, unique per role. */
   id: string;
   /** The Home tab's stack, home dashboard first. */
-  homeStack: readonly ShellRoute[];
+  homeStack: readonly ShellRoute<HomeStackParamList>[];
   second: SecondTab;
   personalCenterPage: ScreenComponent;
   certEditPage: ScreenComponent;

@@ -1,20 +1,29 @@
 // The routes of the shell's stacks, first route first, and the route-to-tab map they give.
+import type { ParamListBase } from '@react-navigation/native';
+import type {
+  HomeStackParamList,
+  MessageStackParamList,
+  PersonalStackParamList,
+  ScanStackParamList,
+} from './paramLists';
 import { MessageRoutes, PersonalRoutes, ScanRoutes, Tabs, type TabName } from './routes';
 import { buildRouteTabMap, type RouteTabMap } from './routeTabMap';
 import { screens } from './screens';
 import type { ShellRoute, TabShellConfig } from './shellConfig';
 
-export const scanStack: readonly ShellRoute[] = [
+export const scanStack: readonly ShellRoute<ScanStackParamList>[] = [
   { name: ScanRoutes.scanQRCode, component: screens.scanQRCode },
   { name: ScanRoutes.intransWaybillListPage, component: screens.intransWaybillListPage },
 ];
 
-export const messageStack: readonly ShellRoute[] = [
+export const messageStack: readonly ShellRoute<MessageStackParamList>[] = [
   { name: MessageRoutes.messagePage, component: screens.messagePage },
   { name: MessageRoutes.mDriverPage, component: screens.mDriverPage },
 ];
 
-export function personalStack(config: TabShellConfig): readonly ShellRoute[] {
+export function personalStack(
+  config: TabShellConfig,
+): readonly ShellRoute<PersonalStackParamList>[] {
   const r = PersonalRoutes;
   return [
     { name: r.personalCenterPage, component: config.personalCenterPage },
@@ -34,10 +43,10 @@ export function personalStack(config: TabShellConfig): readonly ShellRoute[] {
 }
 
 export interface ShellStacks {
-  home: readonly ShellRoute[];
-  scan: readonly ShellRoute[];
-  message: readonly ShellRoute[];
-  personal: readonly ShellRoute[];
+  home: readonly ShellRoute<HomeStackParamList>[];
+  scan: readonly ShellRoute<ScanStackParamList>[];
+  message: readonly ShellRoute<MessageStackParamList>[];
+  personal: readonly ShellRoute<PersonalStackParamList>[];
 }
 
 export function shellStacks(config: TabShellConfig): ShellStacks {
@@ -49,7 +58,8 @@ export function shellStacks(config: TabShellConfig): ShellStacks {
   };
 }
 
-const names = (routes: readonly ShellRoute[]) => routes.map((r) => r.name);
+const names = <L extends ParamListBase>(routes: readonly ShellRoute<L>[]) =>
+  routes.map((r) => r.name);
 
 export function shellRouteMap(stacks: ShellStacks): RouteTabMap {
   const layout: ReadonlyArray<readonly [TabName, readonly string[]]> = [

@@ -2,6 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { PullToRefresh } from '../platform/PullToRefresh';
 import { Palette, ThemeColors } from '../ui/common/ThemeColors';
+import { PlaceholderCards } from './PlaceholderCards';
 
 export interface PagedListProps<T> {
   records: readonly T[];
@@ -18,6 +19,8 @@ export interface PagedListProps<T> {
   renderCard: (record: T) => ReactElement;
   /** The "暂无…" text of an empty list. */
   emptyText: string;
+  /** About a card's height: quiet stand-ins of it fill an empty list while it loads. */
+  placeholderHeight?: number;
   testID?: string;
 }
 
@@ -31,6 +34,7 @@ export function PagedList<T>({
   keyOf,
   renderCard,
   emptyText,
+  placeholderHeight = 200,
   testID,
 }: PagedListProps<T>) {
   const renderItem = useCallback<ListRenderItem<T>>(({ item }) => renderCard(item), [renderCard]);
@@ -56,7 +60,13 @@ export function PagedList<T>({
       refreshControl={
         <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} colors={[ThemeColors.app]} />
       }
-      ListEmptyComponent={refreshing ? null : <EmptyList text={emptyText} />}
+      ListEmptyComponent={
+        refreshing ? (
+          <PlaceholderCards count={3} height={placeholderHeight} />
+        ) : (
+          <EmptyList text={emptyText} />
+        )
+      }
     />
   );
 }

@@ -14,11 +14,14 @@ type Sink = (line: LogLine) => void;
 const MASK = '***';
 const WITHHELD = '[含证件或银行卡号的记录，不记录]';
 
-// Field names that hold identity or bank numbers in the platform's records.
+// Field names that hold identity or bank numbers in the platform's records: any name ending in
+// "idcard" (contactIdcard, carOwnerIdcard, ...) or holding "bankcard" (carOwnerBankcardNumber),
+// and a few plain ones.
 const SENSITIVE_FIELD =
-  /^(idcard|idcardno|idcardnum|idnumber|idno|identity|identitycard|identityno|certno|certificateno|bankcard|bankcardno|bankno|bankaccount|bankaccountno|cardno|accountno)$/i;
-// Field names whose value is a credential.
-const SECRET_FIELD = /^(token|authorization|accesstoken|tokenbackup|password|upass|pwd)$/i;
+  /(idcard$|idcardno$|idcardnum$|bankcard|^(idnumber|idno|identity|identitycard|identityno|certno|certificateno|bankno|bankaccount|bankaccountno|cardno|accountno)$)/i;
+// Field names whose value is a credential: tokens, anything holding "pass" (upass, oldUpass,
+// reupass, password) and verification codes.
+const SECRET_FIELD = /(pass|^(token|authorization|accesstoken|tokenbackup|pwd|smscode)$)/i;
 // A resident identity number (18 characters, the last may be X) or a bank card number.
 const ID_NUMBER = /(?<!\d)\d{17}[\dXx](?![\dXx])/g;
 const BANK_NUMBER = /(?<!\d)\d{16,19}(?!\d)/g;
@@ -57,9 +60,24 @@ function holdsSensitiveField(value: unknown, seen: Set<object>): boolean {
   return false;
 }
 
+/** A detail handed over as JSON text is read back, so the record rules still reach it. */
+function recordInText(text: string): object | null {
+  const first = text.trimStart()[0];
+  if (first !== '{' && first !== '[') return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
 function serialise(value: unknown): string {
   if (value instanceof Error) return value.message || String(value);
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') {
+    const record = recordInText(value);
+    return record ? serialise(record) : value;
+  }
   if (value === undefined) return 'undefined';
   if (typeof value !== 'object' || value === null) return String(value);
   if (holdsSensitiveField(value, new Set())) return WITHHELD;

@@ -50,6 +50,17 @@ describe('a root starts', () => {
     expect(await check).toBe(false);
   });
 
+  it("a request sent before anything restored the user waits and carries the host's token", async () => {
+    store.dispatch({ type: 'save_user', user: null });
+    channel.secure.delete(TOKEN_BACKUP_KEY);
+    bridge.setPreference('driver', 'user', JSON.stringify({ id: 2, token: 'T-host-0002' }));
+    const check = checkHostSession();
+    const token = resolveToken();
+    expect(await token).toBe('T-host-0002');
+    expect(await check).toBe(true);
+    expect(store.getState().userIn.user?.id).toBe(2);
+  });
+
   it('a host that never answers keeps the session after a while', async () => {
     vi.useFakeTimers();
     bridge.readValue = () => {};

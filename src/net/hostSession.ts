@@ -23,7 +23,17 @@ function hostHoldsUser(): Promise<boolean> {
     bridge.selectStore('driver');
     bridge.readValue(USER_KEY, (text) => {
       clearTimeout(timer);
-      resolve(parseHostUser(text) !== null);
+      const user = parseHostUser(text);
+      // Requests wait for this check: when nothing restored the user yet, they must find the
+      // host's, not fail for want of a token.
+      if (
+        typeof user?.token === 'string' &&
+        user.token.trim() !== '' &&
+        !netSession().user()?.token
+      ) {
+        netSession().saveUser(user);
+      }
+      resolve(user !== null);
     });
   });
 }

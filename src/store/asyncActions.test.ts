@@ -165,3 +165,32 @@ describe('reference data', () => {
     ]);
   });
 });
+
+describe('the action log, when switched on', () => {
+  it('keeps the secrets of a body out of its lines', async () => {
+    const { AppConstants } = await import('../net/AppConstants');
+    const { actionPost } = await import('../net/actionPost');
+    const lines: string[] = [];
+    const stop = addLogSink((line) => lines.push(line.text));
+    AppConstants.actionDebug = true;
+    try {
+      replies.set(Api.modifyPassword, ok(null));
+      const body = {
+        oldUpass: 'old-secret-1',
+        upass: 'new-secret-2',
+        reupass: 'new-secret-2',
+        smscode: '864201',
+        uname: '13800000001',
+        roleId: 2,
+      };
+      await makeStore().dispatch(actionPost(Api.modifyPassword, body, () => ({ type: 'noop' })));
+      expect(lines.join('\n')).toContain('13800000001');
+      for (const secret of ['old-secret-1', 'new-secret-2', '864201']) {
+        expect(lines.join('\n')).not.toContain(secret);
+      }
+    } finally {
+      AppConstants.actionDebug = false;
+      stop();
+    }
+  });
+});

@@ -8,10 +8,14 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, Text, View } from 'react-native';
-import { navigateTo } from '../navigateTo';
+import { navigateTo, type Navigable } from '../navigateTo';
 import { useStartValues } from '../startValues';
 
 export const PROBE_TARGETS = ['cSupplyPage', 'Second', 'evaluationPage', 'certEditPage'];
+
+// The probe hands every route a `from` param of its own, to see params arrive; no route
+// declares it.
+const openWithAnyParams = navigateTo as (nav: Navigable, route: string, params?: object) => void;
 
 function Probe() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -29,7 +33,7 @@ function Probe() {
         <Pressable
           key={target}
           accessibilityRole="button"
-          onPress={() => navigateTo(navigation, target, { from: route.name })}
+          onPress={() => openWithAnyParams(navigation, target, { from: route.name })}
         >
           <Text>{`${route.name}->${target}`}</Text>
         </Pressable>

@@ -6,6 +6,8 @@ import { deferred, type Deferred } from './deferred';
 export interface StubCall {
   method: string;
   path: string;
+  /** The whole address, query part included. */
+  url: string;
   body: unknown;
 }
 
@@ -54,7 +56,7 @@ function pathOf(url: string): string {
 
 async function envelopeFor(method: string, url: string, body: unknown): Promise<ResponseEnvelope> {
   const path = pathOf(url);
-  stubCalls.push({ method, path, body });
+  stubCalls.push({ method, path, url, body });
   const handler = handlers.get(path);
   const answered = handler ? handler(body) : ok(null);
   if (answered instanceof Error) throw answered;

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAppNavigation } from '../../app/navigation';
 import { useMemo } from 'react';
 import { navigateTo } from '../../app/navigateTo';
 import { codeText, STATUS } from '../../contract/codes';
@@ -17,7 +17,7 @@ const waitCountAbout: WaitCountAbout = {
 
 /** The transport company's home: the supplies waiting to be taken, and the supply center. */
 export function CompanyDashboard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [first, second] = useMemo((): [IconButtonAbout, IconButtonAbout] => {
     return [
       {

@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAppNavigation } from '../../app/navigation';
 import { useMemo } from 'react';
 import { navigateTo } from '../../app/navigateTo';
 import { codeText, STATUS } from '../../contract/codes';
 import { HomeRoutes } from '../../app/routes';
 import { Api } from '../../net/Api';
-import { LatestSupplies } from '../supply/LatestSupplies';
+import { LatestSupplies } from '../supply';
 import { HomeDashboard, type IconButtonAbout, type WaitCountAbout } from './HomeDashboard';
 import { HomeTexts } from './texts';
 import { driverWaitCount } from './waitCounts';
@@ -18,7 +18,7 @@ const waitCountAbout: WaitCountAbout = {
 
 /** The driver's home: own waybills, the waiting ones with their count, the newest supplies. */
 export function DriverDashboard() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [first, second] = useMemo((): [IconButtonAbout, IconButtonAbout] => {
     return [
       {

@@ -8,7 +8,15 @@ import { RecordingHost } from '../../host/RecordingHost';
 import { installMemoryChannel } from '../../net/testing/memoryChannel';
 import { createAppStore } from '../../store/AppStore';
 import { settle } from '../../net/testing/deferred';
-import { answer, callsTo, ok, refused, resetStub, stubCalls } from '../../net/testing/stubService';
+import {
+  answer,
+  answerByHand,
+  callsTo,
+  ok,
+  refused,
+  resetStub,
+  stubCalls,
+} from '../../net/testing/stubService';
 import { CarOwnerDashboard } from './CarOwnerDashboard';
 import { DriverDashboard } from './DriverDashboard';
 import { LOCATION_POLL_MS } from './HomeDashboard';
@@ -175,6 +183,30 @@ describe('the home dashboard', () => {
     cleanup();
     vi.advanceTimersByTime(LOCATION_POLL_MS * 3);
     expect(reads()).toBe(2);
+  });
+
+  it('holds the carousel’s and the news’ places with the default title until they arrive', async () => {
+    answerReferenceData({});
+    answerContent();
+    const pages = answerByHand(P('findPage'));
+    renderDashboard(DriverDashboard);
+    expect(screen.getByText('司机端')).toBeTruthy();
+    expect(screen.getByTestId('carousel-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('news-placeholder')).toBeTruthy();
+    await act(settle);
+    await act(settle);
+    expect(pages).toHaveLength(3);
+    await act(async () => {
+      pages[0]!.resolve(ok({ records: [news(1, 1, '春运保障')] }));
+      pages[1]!.resolve(ok({ records: [] }));
+      pages[2]!.reject('网络不通');
+      await settle();
+    });
+    expect(screen.queryByTestId('carousel-placeholder')).toBeNull();
+    expect(screen.getByTestId('dashboard-carousel')).toBeTruthy();
+    // A load that failed gives its place back rather than holding it for ever.
+    expect(screen.queryByTestId('news-placeholder')).toBeNull();
+    expect(screen.getByText('司机端')).toBeTruthy();
   });
 
   it('commits nothing for a loading toggle', async () => {

@@ -11,6 +11,7 @@ import { PullToRefresh } from '../../platform/PullToRefresh';
 import { AppActions } from '../../store/AppActions';
 import type { AppStoreType, RootState } from '../../store/AppStore';
 import { CustomerServiceButton } from '../../ui/common/CustomerServiceButton';
+import { PlaceholderCards } from '../../list/PlaceholderCards';
 import { ImageBadgeButton } from '../../ui/common/ImageBadgeButton';
 import { SectionHeader } from '../../ui/common/SectionHeader';
 import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
@@ -73,6 +74,12 @@ function sameInputs(a: ReturnType<typeof referenceInputs>, b: ReturnType<typeof 
 }
 
 const NONE: readonly never[] = [];
+const NEWS_SHOWN = 3;
+const NEWS_CARD_HEIGHT = 132;
+
+/** A load that has brought nothing yet and has not failed: its place is held. */
+const waitingFirst = (state: { data: unknown; status: string }) =>
+  state.data === undefined && state.status !== 'failed';
 
 const openNewsDetail = (id: number) => host().navigate('toNewsDetail', String(id));
 const openNewsList = () => host().navigate('toNewsList', '');
@@ -88,7 +95,8 @@ export function HomeDashboard({
 }: HomeDashboardProps) {
   const store = useStore.withTypes<AppStoreType>()();
 
-  const [title, setTitle] = useState('');
+  // The default title from the first frame: the configured name replaces it without a jump.
+  const [title, setTitle] = useState<string>(HomeTexts.defaultTitle);
   const [badge, setBadge] = useState(0);
   const [locationShow, setLocationShow] = useState<LocationShow>('0');
   // Each redraw of the dashboard's own content makes the supplies block a new one.
@@ -203,7 +211,11 @@ export function HomeDashboard({
           <PullToRefresh refreshing={false} onRefresh={_refreshData} colors={[ThemeColors.app]} />
         }
       >
-        <DashboardCarousel records={carousels} onPress={openNewsDetail} />
+        <DashboardCarousel
+          records={carousels}
+          onPress={openNewsDetail}
+          pending={waitingFirst(carousel)}
+        />
         <NoticeTicker notices={notices} onPress={openNewsDetail} onMore={openNewsList} />
         <View style={styles.buttons}>
           <View style={styles.buttonCell}>
@@ -247,9 +259,15 @@ export function HomeDashboard({
         </View>
         {SupplyBlock ? <SupplyBlock reloadKey={supplyKey} /> : null}
         <SectionHeader title={HomeTexts.news} onMore={openNewsList} style={styles.newsHeader} />
-        {news.map((record) => (
-          <NewsCard key={record.id} news={record} onPress={openNewsDetail} />
-        ))}
+        {waitingFirst(newsList) ? (
+          <PlaceholderCards
+            count={NEWS_SHOWN}
+            height={NEWS_CARD_HEIGHT}
+            testID="news-placeholder"
+          />
+        ) : (
+          news.map((record) => <NewsCard key={record.id} news={record} onPress={openNewsDetail} />)
+        )}
       </ScrollView>
       {locationShow === '1' ? <LocationIndicator /> : null}
     </View>

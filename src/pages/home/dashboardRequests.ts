@@ -2,7 +2,7 @@
 import type { NewsRecord } from '../../contract/replies/news';
 import { Api, type EndpointUrl } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
-import { recordsOf } from '../supply/supplyRequests';
+import { recordsOf } from '../../list/records';
 
 export const CAROUSEL_BODY = { cateId: 1, turnFlag: 1, pubTypes: 2 } as const;
 export const NOTICES_BODY = { cateId: 2, pubTypes: 2 } as const;

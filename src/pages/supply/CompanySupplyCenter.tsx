@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRouteParams } from '../../app/navigation';
 import { useCallback, useMemo } from 'react';
 import type { SupplyTabRecord } from '../../contract/records';
 import { StatusTabsPage } from '../../list/StatusTabsPage';
@@ -8,8 +8,6 @@ import { companyTabLabel, supplyTabShape } from './companyTabLabel';
 import { CompanySupplyList } from './CompanySupplyList';
 import { SupplyTexts } from './texts';
 
-type CenterParams = { cSupplyPage: { initialRouteName?: string } | undefined };
-
 const useSupplyTabData = () => useAppSelector((state) => state.supply.tabData);
 
 function TabPage({ record }: { record: SupplyTabRecord }) {
@@ -18,7 +16,7 @@ function TabPage({ record }: { record: SupplyTabRecord }) {
 
 /** The transport company's supply center: a search bar and one tab per dispatch status. */
 export function CompanySupplyCenter() {
-  const route = useRoute<RouteProp<CenterParams, 'cSupplyPage'>>();
+  const params = useRouteParams<'cSupplyPage'>();
   const dispatch = useAppDispatch();
   const searchKey = useAppSelector((state) => state.supply.companyCommonRequest.key);
   const loadTabData = useCallback(() => {
@@ -42,7 +40,7 @@ export function CompanySupplyCenter() {
       statusOf={supplyTabShape.statusOf}
       nameOf={supplyTabShape.nameOf}
       TabPage={TabPage}
-      initialRouteName={route.params?.initialRouteName}
+      initialRouteName={params?.initialRouteName}
       search={search}
     />
   );

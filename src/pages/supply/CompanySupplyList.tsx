@@ -41,6 +41,7 @@ export function CompanySupplyList({ supplyState }: CompanySupplyListProps) {
       keyOf={keyOf}
       renderCard={renderCard}
       emptyText={SupplyTexts.emptyList}
+      placeholderHeight={230}
     />
   );
 }

@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useAppNavigation } from '../../app/navigation';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigateTo } from '../../app/navigateTo';
 import { Tabs } from '../../app/routes';
 import type { SupplyRecord } from '../../contract/replies/supply';
+import { PlaceholderCards } from '../../list/PlaceholderCards';
 import { useRequest } from '../../net/useRequest';
 import { SectionHeader } from '../../ui/common/SectionHeader';
 import { SupplyCard } from './SupplyCard';
@@ -11,6 +12,8 @@ import { fetchLatestSupplies } from './supplyRequests';
 import { SupplyTexts } from './texts';
 
 const NONE: readonly SupplyRecord[] = [];
+const LATEST_SHOWN = 3;
+const SUPPLY_CARD_HEIGHT = 274;
 
 export interface LatestSuppliesProps {
   /** A new value is a new block: it asks for the newest supplies again. */
@@ -19,9 +22,10 @@ export interface LatestSuppliesProps {
 
 /** "最新货源" on the driver's home page: the three newest supplies. */
 export function LatestSupplies({ reloadKey = 0 }: LatestSuppliesProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   // The block keeps what it shows on a failure; the dashboard's own loads report failures.
-  const { data: supplies = NONE, reload } = useRequest(fetchLatestSupplies, { start: false });
+  const { data, status, reload } = useRequest(fetchLatestSupplies, { start: false });
+  const supplies = data ?? NONE;
   useEffect(reload, [reloadKey, reload]);
 
   return (
@@ -31,9 +35,11 @@ export function LatestSupplies({ reloadKey = 0 }: LatestSuppliesProps) {
         onMore={() => navigateTo(navigation, Tabs.second)}
         style={styles.header}
       />
-      {supplies.map((supply) => (
-        <SupplyCard key={supply.id} supply={supply} />
-      ))}
+      {data === undefined && status !== 'failed' ? (
+        <PlaceholderCards count={LATEST_SHOWN} height={SUPPLY_CARD_HEIGHT} />
+      ) : (
+        supplies.map((supply) => <SupplyCard key={supply.id} supply={supply} />)
+      )}
     </View>
   );
 }

@@ -32,6 +32,7 @@ export const SupplyList = memo(function SupplyList() {
       keyOf={keyOf}
       renderCard={renderCard}
       emptyText={SupplyTexts.emptyList}
+      placeholderHeight={274}
     />
   );
 });

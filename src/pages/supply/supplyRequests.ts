@@ -5,13 +5,9 @@ import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
 import type { CompanySupplyRequest } from './companyListModel';
 import { ServiceRefusal } from '../../list/listFailure';
+import { recordsOf } from '../../list/records';
 
-/** `records` of a paged reply; anything else counts as no records. */
-export function recordsOf<T>(data: unknown): readonly T[] {
-  if (data === null || typeof data !== 'object') return [];
-  const records = (data as { records?: unknown }).records;
-  return Array.isArray(records) ? (records as T[]) : [];
-}
+export { recordsOf };
 
 function recordsOfEnvelope(envelope: ResponseEnvelope): readonly SupplyRecord[] {
   if (!envelope.success) throw new ServiceRefusal(envelope.msg);

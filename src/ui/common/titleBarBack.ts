@@ -4,6 +4,9 @@ const HOST_CLOSING_ROUTES: ReadonlySet<string> = new Set([
   'driverAddCarPage',
   'complaintPage',
   'companyAddCarPage',
+  // A trailer form the host opens directly has no vehicle form below it.
+  'driverAddTrailerPage',
+  'companyAddTrailerPage',
 ]);
 
 export type BackAction = 'hostBack' | 'stackBack';

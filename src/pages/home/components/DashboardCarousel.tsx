@@ -6,6 +6,8 @@ import { ThemeColors } from '../../../ui/common/ThemeColors';
 export interface DashboardCarouselProps {
   records: readonly NewsRecord[];
   onPress: (id: number) => void;
+  /** The first records are on their way: the carousel's place is kept, so nothing below moves. */
+  pending?: boolean;
 }
 
 const HEIGHT = 160;
@@ -32,9 +34,13 @@ function Slide({ record, onPress }: { record: NewsRecord; onPress: (id: number) 
   );
 }
 
-/** The picture carousel; nothing at all while there is no record. */
-export function DashboardCarousel({ records, onPress }: DashboardCarouselProps) {
-  if (records.length === 0) return null;
+/** The picture carousel; nothing at all when there is no record. */
+export function DashboardCarousel({ records, onPress, pending = false }: DashboardCarouselProps) {
+  if (records.length === 0) {
+    return pending ? (
+      <View style={[styles.frame, styles.waiting]} testID="carousel-placeholder" />
+    ) : null;
+  }
   return (
     <View style={styles.frame} testID="dashboard-carousel">
       <Carousel
@@ -49,6 +55,7 @@ export function DashboardCarousel({ records, onPress }: DashboardCarouselProps) 
 
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 12, marginTop: 12, borderRadius: 12, overflow: 'hidden' },
+  waiting: { height: HEIGHT, backgroundColor: '#E6EAF2' },
   slide: { flex: 1 },
   picture: { width: '100%', height: HEIGHT },
   noPicture: {

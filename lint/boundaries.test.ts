@@ -1,0 +1,72 @@
+// The boundaries the linter keeps, each tried on a deliberate violation and on its allowed form.
+import { ESLint } from 'eslint';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+let eslint: ESLint;
+
+beforeAll(() => {
+  eslint = new ESLint({ cwd: ROOT });
+});
+
+/** The boundary rules a snippet breaks, as if it were the file at `file`. */
+async function broken(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
+  return (result?.messages ?? [])
+    .map((m) => m.ruleId ?? m.message)
+    .filter((rule) => rule.startsWith('no-restricted'));
+}
+
+describe('fetch only in src/net and src/platform', () => {
+  const call = "export const get = () => fetch('/x');\n";
+  it.each([
+    ['src/ui/common/Probe.tsx', call, ['no-restricted-globals']],
+    [
+      'src/pages/home/probe.ts',
+      'export const get = () => globalThis.fetch("/x");\n',
+      ['no-restricted-properties'],
+    ],
+    ['src/ui/common/Probe.web.tsx', call, ['no-restricted-globals']],
+    ['src/net/probe.ts', call, []],
+    ['src/platform/probe.ts', call, []],
+    ['web/probe.ts', call, []],
+  ])('%s', async (file, code, rules) => {
+    expect(await broken(file, code)).toEqual(rules);
+  });
+});
+
+describe('no browser globals in src outside .web files', () => {
+  it.each([
+    ['window', 'export const w = window.innerWidth;\n'],
+    ['document', 'export const t = document.title;\n'],
+    ['localStorage', "export const v = localStorage.getItem('k');\n"],
+    ['indexedDB', "export const db = indexedDB.open('d');\n"],
+  ])('%s', async (_name, code) => {
+    expect(await broken('src/store/probe.ts', code)).toEqual(['no-restricted-globals']);
+    expect(await broken('src/net/probe.ts', code)).toEqual(['no-restricted-globals']);
+    expect(await broken('src/platform/probe.web.ts', code)).toEqual([]);
+    expect(await broken('web/probe.ts', code)).toEqual([]);
+  });
+});
+
+describe('a page family reaches another only through its index', () => {
+  it.each([
+    ['src/pages/home/Probe.tsx', "import { SupplyCard } from '../supply/SupplyCard';", true],
+    ['src/pages/home/components/Probe.tsx', "import { x } from '../../supply/texts';", true],
+    [
+      'src/pages/supply/components/deep/Probe.tsx',
+      "import { x } from '../../../home/texts';",
+      true,
+    ],
+    ['src/pages/home/Probe.tsx', "import { LatestSupplies } from '../supply';", false],
+    ['src/pages/home/Probe.tsx', "import { LatestSupplies } from '../supply/index';", false],
+    ['src/pages/home/Probe.tsx', "import { HomeTexts } from '../home/texts';", false],
+    ['src/pages/home/Probe.tsx', "import { x } from './components/NewsCard';", false],
+    ['src/pages/home/components/Probe.tsx', "import { Api } from '../../../net/Api';", false],
+    ['src/app/probe.ts', "import { SupplyHallPage } from '../pages/supply/SupplyHallPage';", false],
+  ])('%s: %s', async (file, line, refused) => {
+    expect(await broken(file, `${line}\n`)).toEqual(refused ? ['no-restricted-imports'] : []);
+  });
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+export interface PlaceholderCardsProps {
+  count: number;
+  /** About the height of the cards they stand for, so nothing moves when those arrive. */
+  height: number;
+  testID?: string;
+}
+
+/** Quiet stand-ins for cards still on their way: a few pale bars, hidden from screen readers. */
+export function PlaceholderCards({ count, height, testID }: PlaceholderCardsProps) {
+  return (
+    <View
+      testID={testID}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={[styles.card, { height }]}>
+          <View style={[styles.bar, styles.wide]} />
+          <View style={[styles.bar, styles.middle]} />
+          <View style={[styles.bar, styles.short]} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 12,
+    padding: 14,
+    gap: 12,
+    overflow: 'hidden',
+  },
+  bar: { height: 12, borderRadius: 6, backgroundColor: '#EEF0F4' },
+  wide: { width: '70%' },
+  middle: { width: '45%' },
+  short: { width: '30%' },
+});

@@ -1,0 +1,2 @@
+// What other families may use of the supply family.
+export { LatestSupplies } from './LatestSupplies';

@@ -1,0 +1,26 @@
+// The two buttons of the vehicle form as plain steps, apart from the screen's layout.
+import { checkForm } from '../../form/checkList';
+import type { FormSource } from '../../form/formSource';
+import { vehicleChecksFor } from './vehicleChecks';
+import { saveBodyOf, type VehicleForm } from './vehicleRecord';
+
+/** Where an edit's load stands: nothing to load (adding), under way, the vehicle in the form,
+ *  failed, or answered with no vehicle. */
+export type EditLoad = 'none' | 'loading' | 'loaded' | 'failed' | 'empty';
+
+/** The record to send on "提交", after the mode's checks; undefined when a check stopped it.
+ *  The joined photo ids are written into the record too. */
+export function prepareSave(
+  form: FormSource<VehicleForm>,
+  simple: boolean,
+): VehicleForm | undefined {
+  if (!checkForm(vehicleChecksFor(simple), form.get(), undefined)) return undefined;
+  const body = saveBodyOf(form.get());
+  form.set('drivingLicensePhotoIds', body.drivingLicensePhotoIds);
+  return body;
+}
+
+/** Whether "填写挂车信息" may open the trailer form: the vehicle checks of the mode pass. */
+export function mayOpenTrailer(form: FormSource<VehicleForm>, simple: boolean): boolean {
+  return checkForm(vehicleChecksFor(simple), form.get(), undefined);
+}

@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import type { VehicleRecord } from '../../contract/replies/vehicles';
+import {
+  joinIds,
+  loadedVehicle,
+  saveBodyOf,
+  trailerPicturesOf,
+  withTrailerPicture,
+  type VehicleForm,
+} from './vehicleRecord';
+
+describe('joined photo ids', () => {
+  it.each([
+    [[7, 8, undefined], '7,8'],
+    [[7, 8, 9], '7,8,9'],
+    [[7, undefined, 9], '7,9'],
+    [[undefined, '', 0], ''],
+  ])('%j joins as "%s"', (ids, joined) => {
+    expect(joinIds(ids)).toBe(joined);
+  });
+});
+
+describe('the save body', () => {
+  const base: VehicleForm = {
+    carNum: '苏A1',
+    'drivingLicensePhotoIds-0': 5,
+    'drivingLicensePhotoIds-1': 6,
+    carTrailerVo: {
+      trailerNo: '苏A1挂',
+      'trailerDrivingLicensePhotoIds-0': 8,
+      'trailerDrivingLicensePhotoIds-1': 9,
+      'trailerDrivingLicensePhotoIds-2': 10,
+    },
+  };
+
+  it.each([
+    ['never touched', undefined, false],
+    ['off', 0, false],
+    ['on', 1, true],
+  ])('with the trailer switch %s the trailer part is sent: %s', (_n, isTrailer, sent) => {
+    const body = saveBodyOf(isTrailer === undefined ? base : { ...base, isTrailer });
+    expect(body.drivingLicensePhotoIds).toBe('5,6');
+    expect('carTrailerVo' in body).toBe(sent);
+    if (sent) expect(body.carTrailerVo?.trailerDrivingLicensePhotoIds).toBe('8,9,10');
+    expect('isTrailer' in body).toBe(isTrailer !== undefined);
+  });
+
+  it('leaves the record it was given unchanged', () => {
+    const record = { ...base, isTrailer: 0 };
+    saveBodyOf(record);
+    expect(record.carTrailerVo).toBeDefined();
+    expect(record.drivingLicensePhotoIds).toBeUndefined();
+  });
+});
+
+function reply(overrides: Partial<VehicleRecord> = {}): VehicleRecord {
+  return {
+    id: 3,
+    carNum: '苏A12345',
+    outsideSize: 1,
+    carPlateColor: 2,
+    carLong: 3,
+    carWidth: 4,
+    carHeight: 5,
+    carType: 6,
+    carEnergyType: 7,
+    roadLicense: 'R1',
+    roadLicenseValidity: '2030-01-01',
+    drivingLicense: null,
+    carOwner: null,
+    carUseCharacter: null,
+    vinNo: 'V1',
+    engineNo: 'E1',
+    drivingLicenseRegisterDate: null,
+    carIssuingOrg: null,
+    drivingLicenseIssueDate: null,
+    drivingLicenseValidity: null,
+    totalWeight: 18.5,
+    approvedLoad: null,
+    yearlyInspection: null,
+    insuranceCompany: null,
+    policyNo: null,
+    roadTicket: null,
+    isTrailer: 1,
+    roadLicensePhotoIds: '31',
+    drivingLicensePhotoIds: '32,33',
+    roadLicensePhoto: '/f/31.jpg',
+    drivingLicensePhoto: '/f/32.jpg,/f/33.jpg',
+    roadLicensePhotoList: [{ id: 31, url: '/f/31.jpg' }],
+    drivingLicensePhotoList: [
+      { id: 32, url: '/f/32.jpg' },
+      { id: 33, url: '/f/33.jpg' },
+    ],
+    carTrailerResponseVo: {
+      trailerNo: '苏A1挂',
+      trailerRoadLicense: null,
+      trailerRoadLicenseValidity: null,
+      trailerDrivingLicense: 'TD1',
+      trailerDrivingLicenseValidity: null,
+      trailerRoadLicensePhotoIds: '41',
+      trailerDrivingLicensePhotoIds: '42,43,44',
+      trailerRoadLicensePhoto: '/f/41.jpg',
+      trailerDrivingLicensePhoto: '/f/42.jpg,/f/43.jpg,/f/44.jpg',
+      trailerRoadLicensePhotoList: [{ id: 41, url: '/f/41.jpg' }],
+      trailerDrivingLicensePhotoList: [
+        { id: 42, url: '/f/42.jpg' },
+        { id: 43, url: '/f/43.jpg' },
+        { id: 44, url: '/f/44.jpg' },
+      ],
+    },
+    auditStatus: 100002,
+    createTime: '',
+    updateTime: '',
+    ...overrides,
+  } as VehicleRecord;
+}
+
+describe('an edit load', () => {
+  it('puts the stored pictures into their slots and keeps null values out', () => {
+    const { record, pictures, trailerPhotos } = loadedVehicle('3', reply());
+    expect(record).toMatchObject({
+      id: '3',
+      carNum: '苏A12345',
+      totalWeight: 18.5,
+      roadLicensePhotoIds: 31,
+      drivingLicensePhotoIds: '',
+      'drivingLicensePhotoIds-0': 32,
+      'drivingLicensePhotoIds-1': 33,
+    });
+    expect('drivingLicensePhotoIds-2' in record).toBe(false);
+    // Null means "not given": sending it back would not be a text.
+    expect('policyNo' in record).toBe(false);
+    expect(pictures).toEqual({
+      'roadLicense-0': '/f/31.jpg',
+      'drivingLicense-0': '/f/32.jpg',
+      'drivingLicense-1': '/f/33.jpg',
+    });
+    expect(record.carTrailerVo).toMatchObject({
+      trailerNo: '苏A1挂',
+      trailerDrivingLicense: 'TD1',
+      trailerRoadLicensePhotoIds: 41,
+      trailerDrivingLicensePhotoIds: '',
+      'trailerDrivingLicensePhotoIds-0': 42,
+      'trailerDrivingLicensePhotoIds-2': 44,
+    });
+    expect(trailerPhotos).toEqual({
+      trailerRoadLicensePhoto: '/f/41.jpg',
+      trailerDrivingLicensePhoto: ['/f/42.jpg', '/f/43.jpg', '/f/44.jpg'],
+    });
+    // The loaded vehicle saves with its stored pictures, without new uploads.
+    expect(saveBodyOf(record).drivingLicensePhotoIds).toBe('32,33');
+    expect(saveBodyOf(record).carTrailerVo?.trailerDrivingLicensePhotoIds).toBe('42,43,44');
+  });
+
+  it('makes no trailer part and no trailer pictures for a vehicle without a trailer', () => {
+    const { record, trailerPhotos } = loadedVehicle(3, reply({ isTrailer: 0 }));
+    expect(record.carTrailerVo).toBeUndefined();
+    expect(trailerPhotos).toEqual({});
+  });
+});
+
+describe('trailer slot pictures', () => {
+  it('writes a new picture at its slot and reads it back under the slot key', () => {
+    let photos = withTrailerPicture({}, 'trailerDrivingLicense-1', 'file:///b.jpg');
+    photos = withTrailerPicture(photos, 'trailerRoadLicense-0', 'file:///a.jpg');
+    expect(trailerPicturesOf(photos)).toEqual({
+      'trailerRoadLicense-0': 'file:///a.jpg',
+      'trailerDrivingLicense-1': 'file:///b.jpg',
+    });
+    expect(withTrailerPicture(photos, 'other-0', 'x')).toBe(photos);
+  });
+});
