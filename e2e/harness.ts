@@ -11,7 +11,7 @@ import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/app';
 import { isJumpRoute } from '../src/app/routes';
-import type { ServiceSettings } from '../server/settings';
+import { scaledRateLimits, type ServiceSettings } from '../server/settings';
 import type { LoggedCall } from '../web/debugHooks';
 
 export type { LoggedCall };
@@ -103,6 +103,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       settings: {
         supplyCount: 120,
         devOutbox: true,
+        // Every test logs in from the same address.
+        rateLimits: scaledRateLimits(1000),
         faults: true,
         reviewDesk: true,
         webRoot: WEB_ROOT,

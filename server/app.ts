@@ -12,9 +12,11 @@ import { endpoints, type EndpointKey } from '../src/contract/endpoints';
 import { requestBodies } from '../src/contract/bodies';
 import { JsonText, openDatabase } from './db/database';
 import { createRng } from './db/random';
-import { expired, fail, ok, RES_BAD_REQUEST, ServiceError } from './core/envelope';
+import { expired, fail, ok, RES_BAD_REQUEST, RES_TOO_MANY, ServiceError } from './core/envelope';
 import { BODY_VALIDATION_OPTIONS, validationText } from './core/bodyCheck';
 import type { Family, Handler, ServiceContext } from './core/family';
+import { createRateChecks } from './core/rateLimits';
+import { createTurns } from './core/turns';
 import { bearerToken, userForToken } from './core/sessions';
 import type { ActingUser } from './core/users';
 import { accountFamily } from './routes/account';
@@ -138,6 +140,10 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     return listenOrigin(app) ?? 'http://127.0.0.1';
   };
 
+  const rateChecks = await createRateChecks(app, settings.rateLimits);
+  const turns = createTurns(settings.turnBudgetMs);
+  app.addHook('preHandler', (_request, _reply, done) => turns(done));
+
   const authenticate = (request: FastifyRequest): ActingUser | undefined =>
     userForToken(db, bearerToken(request.headers.authorization));
 
@@ -177,6 +183,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       const schema = (requestBodies as Partial<Record<EndpointKey, TSchema>>)[key];
       // The endpoint table says which calls carry the token.
       const needsToken = endpoints[key].withToken;
+      const rateCheck = rateChecks[key];
       app.post(endpoints[key].path, {
         // The token is checked before the body, so a stale login hears "expired" first.
         attachValidation: true,
@@ -187,6 +194,13 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
         handler: async (request, reply) => {
           const user = needsToken ? authenticate(request) : undefined;
           if (needsToken && !user) return expired();
+          const refusal = rateCheck && (await rateCheck(request, user));
+          if (refusal) {
+            return reply
+              .status(429)
+              .header('retry-after', String(refusal.retryAfterSeconds))
+              .send(fail(refusal.msg, RES_TOO_MANY));
+          }
           if (request.validationError) {
             const text = validationText(request.validationError.validation);
             return fail(`请求参数错误：${text}`, RES_BAD_REQUEST);

@@ -5,6 +5,22 @@ export interface FaultSettings {
   enabled: boolean;
 }
 
+/** At most `max` calls in a window of `windowMs`. */
+export interface RateRule {
+  max: number;
+  windowMs: number;
+}
+
+/** Limits per client address and per account (the phone typed at login, else the token's). */
+export interface RateLimits {
+  loginPerAddress: RateRule;
+  loginPerAccount: RateRule;
+  codePerAddress: RateRule;
+  codePerAccount: RateRule;
+  uploadPerAddress: RateRule;
+  uploadPerAccount: RateRule;
+}
+
 export interface ServiceSettings {
   /** Password of the seeded demo accounts (setting DEMO_PASSWORD). */
   demoPassword: string;
@@ -26,8 +42,13 @@ export interface ServiceSettings {
   publicBaseUrl?: string;
   /** Upload size limit in bytes. */
   uploadLimitBytes: number;
-  /** Session lifetime in milliseconds. */
+  /** Session lifetime in milliseconds (setting SESSION_TTL_MS). */
   sessionTtlMs: number;
+  /** How long request handlers run in one round of the event loop before it looks at its
+   *  sockets again (new connections are accepted between rounds). */
+  turnBudgetMs: number;
+  /** Login, verification-code and upload limits (RATE_LIMIT_FACTOR scales every `max`). */
+  rateLimits: RateLimits;
   /** Verification codes: lifetime and tries. */
   codeTtlMs: number;
   codeMaxTries: number;
@@ -42,9 +63,37 @@ export const defaultSettings: ServiceSettings = {
   shipperStandIn: false,
   uploadLimitBytes: 10 * 1024 * 1024,
   sessionTtlMs: 7 * 24 * 3600 * 1000,
+  turnBudgetMs: 0.5,
+  rateLimits: {
+    // One address may be a whole office behind one gateway (or the browser host's panel).
+    loginPerAddress: { max: 60, windowMs: 60_000 },
+    loginPerAccount: { max: 10, windowMs: 5 * 60_000 },
+    codePerAddress: { max: 30, windowMs: 10 * 60_000 },
+    codePerAccount: { max: 5, windowMs: 10 * 60_000 },
+    uploadPerAddress: { max: 240, windowMs: 60_000 },
+    uploadPerAccount: { max: 60, windowMs: 60_000 },
+  },
   codeTtlMs: 5 * 60 * 1000,
   codeMaxTries: 5,
 };
+
+/** Every limit's `max` times `factor` (tests and benchmarks that log in and upload a lot). */
+export function scaledRateLimits(factor: number, limits = defaultSettings.rateLimits): RateLimits {
+  const out = { ...limits };
+  for (const k of Object.keys(out) as Array<keyof RateLimits>) {
+    out[k] = { ...out[k], max: Math.max(1, Math.round(out[k].max * factor)) };
+  }
+  return out;
+}
+
+/** A positive number of an environment variable; anything else is refused at start. */
+function positive(env: NodeJS.ProcessEnv, name: string): number | undefined {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return undefined;
+  const n = Number(raw);
+  if (!Number.isFinite(n) || n <= 0) throw new Error(`${name} must be a positive number`);
+  return n;
+}
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServiceSettings> {
   const out: Partial<ServiceSettings> = {};
@@ -52,5 +101,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServiceSettings
   if (env.SUPPLY_COUNT) out.supplyCount = Number(env.SUPPLY_COUNT);
   if (env.UPLOAD_LIMIT_BYTES) out.uploadLimitBytes = Number(env.UPLOAD_LIMIT_BYTES);
   if (env.PUBLIC_BASE_URL) out.publicBaseUrl = env.PUBLIC_BASE_URL;
+  const ttl = positive(env, 'SESSION_TTL_MS');
+  if (ttl !== undefined) out.sessionTtlMs = ttl;
+  const factor = positive(env, 'RATE_LIMIT_FACTOR');
+  if (factor !== undefined) out.rateLimits = scaledRateLimits(factor);
   return out;
 }

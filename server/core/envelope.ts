@@ -4,6 +4,7 @@ import { RES_LOGIN_EXPIRED } from '../../src/contract/endpoints';
 export const RES_OK = 200;
 export const RES_FAILED = 500;
 export const RES_BAD_REQUEST = 400;
+export const RES_TOO_MANY = 429;
 
 export const LOGIN_EXPIRED_MSG = '登录已失效，请重新登录';
 

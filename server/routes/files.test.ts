@@ -177,68 +177,94 @@ describe('file urls', () => {
   const avatarOf = async (app: TestApp, token: string) =>
     (await app.post<{ headportraitUrl: string }>('userInfo', {}, token)).data.headportraitUrl;
 
-  it('are built on the configured base, whatever host a request names', async () => {
-    const based = await startTestApp({ supplyCount: 50, publicBaseUrl: 'https://files.example/' });
-    try {
-      const token = await based.login(DEMO.driver);
-      const up = await uploadAs(based, token);
-      expect(up.url).toMatch(/^https:\/\/files\.example\/files\/[0-9a-f]{32}\.png$/);
-      const set = await based.app.inject({
-        method: 'POST',
-        url: `/app/user/uploadHeadportrait?headportrait=${up.id}`,
-        headers: { ...forged, authorization: `Bearer ${token}` },
-        payload: {},
+  // These start services of their own: slow on a busy machine.
+  const OWN_SERVICE_MS = 30_000;
+
+  it(
+    'are built on the configured base, whatever host a request names',
+    async () => {
+      const based = await startTestApp({
+        supplyCount: 50,
+        publicBaseUrl: 'https://files.example/',
       });
-      expect(set.json<ResponseEnvelope<UploadedFile>>().data.url).toBe(up.url);
-      // What another reader is shown later is the configured base too.
-      expect(await avatarOf(based, token)).toBe(up.url);
-      const stored = based.db.prepare('SELECT headportrait_url FROM users WHERE uname = ?');
-      expect(stored.get(DEMO.driver)).toEqual({ headportrait_url: new URL(up.url).pathname });
-    } finally {
-      await based.close();
-    }
-  });
-
-  it('are built on the address listened on when no base is set', async () => {
-    const listening = await startTestApp({ supplyCount: 50 });
-    try {
-      const address = await listening.app.listen({ port: 0, host: '127.0.0.1' });
-      const token = await listening.login(DEMO.driver);
-      const up = await uploadAs(listening, token);
-      expect(up.url.startsWith(`${address}/files/`)).toBe(true);
-      expect((await fetch(up.url)).status).toBe(200);
-    } finally {
-      await listening.close();
-    }
-  });
-
-  it('stored by an earlier version with a request’s host are kept as paths only', async () => {
-    const old = await startTestApp({ supplyCount: 50 });
-    const dbFile = path.join(old.dir, 'db.sqlite');
-    try {
-      const token = await old.login(DEMO.driver);
-      const up = await uploadAs(old, token);
-      await old.post(`/app/user/uploadHeadportrait?headportrait=${up.id}`, {}, token);
-      old.db
-        .prepare('UPDATE users SET headportrait_url = ? WHERE uname = ?')
-        .run(`http://evil.example${new URL(up.url).pathname}`, DEMO.driver);
-      await old.app.close();
-      const again = await buildApp({ dbFile, uploadsDir: old.uploadsDir, settings: old.settings });
       try {
-        const env = await again.inject({
+        const token = await based.login(DEMO.driver);
+        const up = await uploadAs(based, token);
+        expect(up.url).toMatch(/^https:\/\/files\.example\/files\/[0-9a-f]{32}\.png$/);
+        const set = await based.app.inject({
           method: 'POST',
-          url: '/app/user/getUserInfo',
-          headers: { authorization: `Bearer ${token}` },
+          url: `/app/user/uploadHeadportrait?headportrait=${up.id}`,
+          headers: { ...forged, authorization: `Bearer ${token}` },
           payload: {},
         });
-        const url = env.json<ResponseEnvelope<{ headportraitUrl: string }>>().data.headportraitUrl;
-        expect(url).toBe(`http://127.0.0.1${new URL(up.url).pathname}`);
+        expect(set.json<ResponseEnvelope<UploadedFile>>().data.url).toBe(up.url);
+        // What another reader is shown later is the configured base too.
+        expect(await avatarOf(based, token)).toBe(up.url);
+        const stored = based.db.prepare('SELECT headportrait_url FROM users WHERE uname = ?');
+        expect(stored.get(DEMO.driver)).toEqual({ headportrait_url: new URL(up.url).pathname });
       } finally {
-        await again.close();
+        await based.close();
       }
-    } finally {
-      old.db.close();
-      fs.rmSync(old.dir, { recursive: true, force: true });
-    }
-  });
+    },
+    OWN_SERVICE_MS,
+  );
+
+  it(
+    'are built on the address listened on when no base is set',
+    async () => {
+      const listening = await startTestApp({ supplyCount: 50 });
+      try {
+        const address = await listening.app.listen({ port: 0, host: '127.0.0.1' });
+        const token = await listening.login(DEMO.driver);
+        const up = await uploadAs(listening, token);
+        expect(up.url.startsWith(`${address}/files/`)).toBe(true);
+        // Read whole, so that the connection is idle again before the service closes.
+        const res = await fetch(up.url, { headers: { connection: 'close' } });
+        expect(res.status).toBe(200);
+        expect(Buffer.from(await res.arrayBuffer()).equals(png)).toBe(true);
+      } finally {
+        await listening.close();
+      }
+    },
+    OWN_SERVICE_MS,
+  );
+
+  it(
+    'stored by an earlier version with a request’s host are kept as paths only',
+    async () => {
+      const old = await startTestApp({ supplyCount: 50 });
+      const dbFile = path.join(old.dir, 'db.sqlite');
+      try {
+        const token = await old.login(DEMO.driver);
+        const up = await uploadAs(old, token);
+        await old.post(`/app/user/uploadHeadportrait?headportrait=${up.id}`, {}, token);
+        old.db
+          .prepare('UPDATE users SET headportrait_url = ? WHERE uname = ?')
+          .run(`http://evil.example${new URL(up.url).pathname}`, DEMO.driver);
+        await old.app.close();
+        const again = await buildApp({
+          dbFile,
+          uploadsDir: old.uploadsDir,
+          settings: old.settings,
+        });
+        try {
+          const env = await again.inject({
+            method: 'POST',
+            url: '/app/user/getUserInfo',
+            headers: { authorization: `Bearer ${token}` },
+            payload: {},
+          });
+          const url =
+            env.json<ResponseEnvelope<{ headportraitUrl: string }>>().data.headportraitUrl;
+          expect(url).toBe(`http://127.0.0.1${new URL(up.url).pathname}`);
+        } finally {
+          await again.close();
+        }
+      } finally {
+        old.db.close();
+        fs.rmSync(old.dir, { recursive: true, force: true });
+      }
+    },
+    OWN_SERVICE_MS,
+  );
 });

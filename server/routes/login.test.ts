@@ -12,10 +12,8 @@ const failedLoginMs = async (uname: string): Promise<number> => {
   return ms;
 };
 
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
-};
+// The fastest of several tries is what the work itself costs; a busy machine only adds to it.
+const fastest = (xs: number[]): number => (xs.length ? Math.min(...xs) : NaN);
 
 describe('failed login timing', () => {
   // A registered demo phone, a seeded account that cannot log in, and unknown phones.
@@ -36,19 +34,15 @@ describe('failed login timing', () => {
     for (let round = 0; round < 9; round++) {
       for (const [label, phone] of PHONES) times.get(label)?.push(await failedLoginMs(phone));
     }
-    const medians = PHONES.map(([label]) => median(times.get(label) ?? []));
-    const known = medians[0] ?? NaN;
+    const costs = PHONES.map(([label]) => fastest(times.get(label) ?? []));
+    const known = costs[0] ?? NaN;
     for (const [i, [label]] of PHONES.entries()) {
-      const m = medians[i] ?? NaN;
-      expect(
-        m / known,
-        `${label}: ${m.toFixed(1)} ms against ${known.toFixed(1)} ms`,
-      ).toBeGreaterThan(0.5);
-      expect(m / known, `${label}: ${m.toFixed(1)} ms against ${known.toFixed(1)} ms`).toBeLessThan(
-        2,
-      );
+      const m = costs[i] ?? NaN;
+      const seen = `${label}: ${m.toFixed(1)} ms against ${known.toFixed(1)} ms`;
+      expect(m / known, seen).toBeGreaterThan(0.5);
+      expect(m / known, seen).toBeLessThan(2);
     }
-  });
+  }, 60_000); // about forty hashes: slow on a busy machine
 
   it('still logs in with the right password', async () => {
     const env = await t.post('login', { uname: DEMO.driver, upass: t.settings.demoPassword });

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildApp } from '../app';
 import type { Db } from '../db/database';
-import { defaultSettings, type ServiceSettings } from '../settings';
+import { defaultSettings, scaledRateLimits, type ServiceSettings } from '../settings';
 import { endpoints, type EndpointKey } from '../../src/contract/endpoints';
 import type { ResponseEnvelope } from '../../src/contract/records';
 
@@ -43,11 +43,17 @@ function pathOf(pathOrKey: string): string {
   return pathOrKey in endpoints ? endpoints[pathOrKey as EndpointKey].path : pathOrKey;
 }
 
-/** A fresh service on a new SQLite file in a temp folder; few supplies unless told otherwise. */
+/** A fresh service on a new SQLite file in a temp folder; few supplies and rate limits no test
+ *  reaches, unless told otherwise. */
 export async function startTestApp(settings: Partial<ServiceSettings> = {}): Promise<TestApp> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'freight-svc-'));
   const uploadsDir = path.join(dir, 'uploads');
-  const merged: ServiceSettings = { ...defaultSettings, supplyCount: 300, ...settings };
+  const merged: ServiceSettings = {
+    ...defaultSettings,
+    supplyCount: 300,
+    rateLimits: scaledRateLimits(1000),
+    ...settings,
+  };
   const dbFile = path.join(dir, 'db.sqlite');
   const app = await buildApp({ dbFile, uploadsDir, settings: merged });
   const db = new Database(dbFile);

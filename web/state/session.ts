@@ -33,8 +33,13 @@ export async function login(phone: string, password: string): Promise<LoggedInUs
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ uname: phone.trim(), upass: password }),
   });
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  const envelope = (await response.json()) as { success?: boolean; msg?: string; data?: unknown };
+  // A refusal (too many tries, say) comes as an envelope with a status other than 200.
+  const envelope = (await response.json().catch(() => null)) as {
+    success?: boolean;
+    msg?: string;
+    data?: unknown;
+  } | null;
+  if (!envelope) throw new Error(`HTTP ${response.status}`);
   if (!envelope.success || !envelope.data || typeof envelope.data !== 'object') {
     throw new Error(envelope.msg || '登录失败');
   }
