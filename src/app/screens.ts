@@ -11,6 +11,7 @@ import { BlankPage, placeholderFor } from './PlaceholderPage';
 import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
 import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
+import { ScanPage } from '../pages/scan/ScanPage';
 import { CarFormPage } from '../pages/vehicle/CarFormPage';
 import { TrailerFormPage } from '../pages/vehicle/TrailerFormPage';
 import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
@@ -62,7 +63,7 @@ export const screens = {
   cSupplyPage: CompanySupplyCenter,
 
   // Scan and Message stacks
-  scanQRCode: placeholderFor('scanQRCode'),
+  scanQRCode: ScanPage,
   intransWaybillListPage: InTransitWaybillPage,
   messagePage: placeholderFor('messagePage'),
   mDriverPage: placeholderFor('mDriverPage'),

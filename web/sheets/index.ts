@@ -4,10 +4,16 @@ import { registerSheetFamily } from './registry';
 import type { HostSheetFamily } from './registry';
 import { documentSheets } from './documentSheets';
 import { supplySheets } from './supplySheets';
+import { vehicleSheets } from './vehicleSheets';
 import { waybillSheets } from './waybillSheets';
 
 // Later families win for a target both know (toGetOrder: a waybill or a supply).
-const knownFamilies: HostSheetFamily[] = [supplySheets, waybillSheets, documentSheets];
+const knownFamilies: HostSheetFamily[] = [
+  supplySheets,
+  waybillSheets,
+  vehicleSheets,
+  documentSheets,
+];
 
 export function registerKnownSheets(): void {
   for (const family of knownFamilies) registerSheetFamily(family);
