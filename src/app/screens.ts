@@ -15,6 +15,16 @@ import { ScanPage } from '../pages/scan/ScanPage';
 import { CarFormPage } from '../pages/vehicle/CarFormPage';
 import { TrailerFormPage } from '../pages/vehicle/TrailerFormPage';
 import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
+import { MessageCenterPage } from '../pages/message/MessageCenterPage';
+import {
+  CarOwnerPersonalCenter,
+  CompanyPersonalCenter,
+  DriverPersonalCenter,
+} from '../pages/personal/centers';
+import { AboutPage } from '../pages/personal/AboutPage';
+import { ModifyPasswordPage } from '../pages/personal/ModifyPasswordPage';
+import { ModifyPhonePage } from '../pages/personal/ModifyPhonePage';
+import { UserInfoPage } from '../pages/personal/UserInfoPage';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
 import { CompanyCertFormPage } from '../pages/certification/CompanyCertFormPage';
 import { CompanyCertViewPage } from '../pages/certification/CompanyCertViewPage';
@@ -65,26 +75,26 @@ export const screens = {
   // Scan and Message stacks
   scanQRCode: ScanPage,
   intransWaybillListPage: InTransitWaybillPage,
-  messagePage: placeholderFor('messagePage'),
+  messagePage: MessageCenterPage,
   mDriverPage: placeholderFor('mDriverPage'),
 
   // Personal stack, shared by the roles
-  modifyPhonePage: placeholderFor('modifyPhonePage'),
-  modifyPasswordPage: placeholderFor('modifyPasswordPage'),
+  modifyPhonePage: ModifyPhonePage,
+  modifyPasswordPage: ModifyPasswordPage,
   driverPage: placeholderFor('driverPage'),
   driverDetailPage: placeholderFor('driverDetailPage'),
-  aboutPage: placeholderFor('aboutPage'),
+  aboutPage: AboutPage,
 
   // Personal stack, by role (routes personalCenterPage, certEditPage, certShowPage)
-  driverPersonalCenter: placeholderFor('personalCenterPage'),
-  companyPersonalCenter: placeholderFor('personalCenterPage'),
-  carOwnerPersonalCenter: placeholderFor('personalCenterPage'),
-  driverCertFormPage: DriverCertFormPage as ScreenComponent,
-  companyCertFormPage: CompanyCertFormPage as ScreenComponent,
-  driverCertViewPage: DriverCertViewPage as ScreenComponent,
-  companyCertViewPage: CompanyCertViewPage as ScreenComponent,
+  driverPersonalCenter: DriverPersonalCenter,
+  companyPersonalCenter: CompanyPersonalCenter,
+  carOwnerPersonalCenter: CarOwnerPersonalCenter,
+  driverCertFormPage: DriverCertFormPage,
+  companyCertFormPage: CompanyCertFormPage,
+  driverCertViewPage: DriverCertViewPage,
+  companyCertViewPage: CompanyCertViewPage,
   /** Route userInfoPage; drawn through the role variants of variants.tsx. */
-  userInfoPage: placeholderFor<UserInfoPageProps>('userInfoPage'),
+  userInfoPage: UserInfoPage,
 
   // Forms behind the role variants of variants.tsx (routes driverAddCarPage, addCarPage, ...)
   carFormPage: CarFormPage as ComponentType<CarFormPageProps>,
