@@ -183,7 +183,7 @@ describe('certifying the demo driver', () => {
     // The service holds it under review; the view says so.
     await expect.poll(() => reviewStatus(page)).toBe('审核中');
     layer = await openPage(page, 'driverHomePage', 'certShowPage');
-    await layer.getByText('审核中', { exact: true }).waitFor();
+    await layer.getByTestId('cert-status-banner').getByText('审核中', { exact: true }).waitFor();
     await page.waitForTimeout(400);
     await shot('driver-view-reviewing');
 
@@ -197,8 +197,14 @@ describe('certifying the demo driver', () => {
     // The view loads when it opens; leave it and open it again.
     await layer.getByRole('button', { name: '返回' }).click();
     layer = await openPage(page, 'driverHomePage', 'certShowPage');
-    await layer.getByText('驾驶证正页照片不清晰，请重新上传').waitFor();
-    await layer.getByText('审核未通过', { exact: true }).waitFor();
+    await layer
+      .getByTestId('cert-status-banner')
+      .getByText('驾驶证正页照片不清晰，请重新上传')
+      .waitFor();
+    await layer
+      .getByTestId('cert-status-banner')
+      .getByText('审核未通过', { exact: true })
+      .waitFor();
     await page.waitForTimeout(400);
     await shot('driver-view-refused');
 
@@ -220,7 +226,7 @@ describe('certifying the demo driver', () => {
     await card.getByTestId('review-pass').click();
     await expect.poll(() => reviewStatus(page)).toBe('已认证');
     layer = await openPage(page, 'driverHomePage', 'certShowPage');
-    await layer.getByText('已认证', { exact: true }).waitFor();
+    await layer.getByTestId('cert-status-banner').getByText('已认证', { exact: true }).waitFor();
     await expect(layer.getByTestId('icon-reviewPassed').count()).resolves.toBe(1);
     await page.waitForTimeout(400);
     await shot('driver-view-passed');
@@ -253,7 +259,7 @@ describe('certifying the demo company', () => {
     await expect.poll(() => reviewStatus(page)).toBe('审核未通过');
 
     layer = await openPage(page, 'companyHomePage', 'certShowPage');
-    await layer.getByText('营业执照已过期').waitFor();
+    await layer.getByTestId('cert-status-banner').getByText('营业执照已过期').waitFor();
     await page.waitForTimeout(400);
     await shot('company-view-refused');
     await layer.getByText('编辑', { exact: true }).click();
@@ -266,7 +272,7 @@ describe('certifying the demo company', () => {
     await card.getByTestId('review-pass').click();
     await expect.poll(() => reviewStatus(page)).toBe('已认证');
     layer = await openPage(page, 'companyHomePage', 'certShowPage');
-    await layer.getByText('已认证', { exact: true }).waitFor();
+    await layer.getByTestId('cert-status-banner').getByText('已认证', { exact: true }).waitFor();
     await page.waitForTimeout(400);
     await shot('company-view-passed');
     expect(h.pageErrors).toEqual([]);
