@@ -67,11 +67,13 @@ const roleStacks = {
     { name: ShellRoutes.company, component: CompanyTabConfig },
     { name: RootStackRoutes.test, component: screens.test },
     { name: RootStackRoutes.cDriverPage, component: screens.cDriverPage },
+    { name: RootStackRoutes.driverDetailPage, component: screens.driverDetailPage },
   ],
   carOwner: [
     { name: ShellRoutes.carOwner, component: CarOwnerTabConfig },
     { name: RootStackRoutes.test, component: screens.test },
     { name: RootStackRoutes.cDriverPage, component: screens.cDriverPage },
+    { name: RootStackRoutes.driverDetailPage, component: screens.driverDetailPage },
   ],
 } satisfies Record<string, readonly RouteEntry[]>;
 

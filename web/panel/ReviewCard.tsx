@@ -8,6 +8,8 @@ import { currentUser } from '../state/session';
 import { TEXTS } from '../texts';
 import { Card } from './Card';
 
+const REVIEWING = STATUS.cert.reviewing;
+
 const KIND_LABELS: Record<CertReviewEntry['kind'], string> = {
   driver: TEXTS.reviewDriverKind,
   company: TEXTS.reviewCompanyKind,
@@ -94,7 +96,7 @@ function Entry({ entry }: { entry: CertReviewEntry }) {
           </>
         ) : null}
       </dl>
-      {entry.auditStatus === STATUS.cert.reviewing ? <Decision /> : null}
+      {entry.auditStatus === REVIEWING ? <Decision /> : null}
     </div>
   );
 }

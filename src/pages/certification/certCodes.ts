@@ -1,4 +1,4 @@
-// The certification pages' view of the shared codes (names come from the dictionary).
+// Codes the certification pages compare against (names come from the dictionary).
 import { STATUS } from '../../contract/codes';
 
 /** Review status (`auditStatus`). */
@@ -17,7 +17,7 @@ export const CodeGroups = {
   driverLicenseType: 'JSZLX',
 } as const;
 
-/** The code as a number; other values give NaN, so they match no code. */
+/** The code as a number; texts and absent values give NaN, so they match no code. */
 export function codeNumber(value: unknown): number {
   return typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
 }

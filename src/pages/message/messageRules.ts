@@ -1,5 +1,6 @@
 // What a message shows and opens, and how the kind tabs are labelled: pure rules the pages
 // draw from.
+import { STATUS } from '../../contract/codes';
 import type { HostTarget } from '../../host/HostBridge';
 import type { MessageKindEntry, MessageRecord } from '../../contract/replies/messages';
 import type { PictureName } from '../../image/pictures';
@@ -12,11 +13,11 @@ interface KindLook {
 }
 
 const KINDS: Readonly<Record<number, KindLook>> = {
-  308001: { heading: KindHeadings.system, icon: 'systemMessage' },
-  308002: { heading: KindHeadings.waybill, icon: 'waybillMessage' },
-  308003: { heading: KindHeadings.account, icon: 'supplyMessage' },
-  308004: { heading: KindHeadings.driverJoin, icon: 'supplyMessage' },
-  308005: { heading: KindHeadings.supply, icon: 'supplyMessage' },
+  [STATUS.message.system]: { heading: KindHeadings.system, icon: 'systemMessage' },
+  [STATUS.message.waybill]: { heading: KindHeadings.waybill, icon: 'waybillMessage' },
+  [STATUS.message.account]: { heading: KindHeadings.account, icon: 'supplyMessage' },
+  [STATUS.message.driverJoin]: { heading: KindHeadings.driverJoin, icon: 'supplyMessage' },
+  [STATUS.message.supply]: { heading: KindHeadings.supply, icon: 'supplyMessage' },
 };
 
 /** Heading and icon of a message kind; an unknown kind has an empty heading and no icon. */

@@ -1,7 +1,9 @@
 // Texts of the message center.
+import { ALL_TEXT } from '../../ui/common/texts';
+
 export const MessageTexts = {
   title: '消息',
-  allKinds: '全部',
+  allKinds: ALL_TEXT,
   emptyList: '暂无消息',
 } as const;
 

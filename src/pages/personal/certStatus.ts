@@ -1,12 +1,13 @@
 // The certification entry of a personal center: what a status reply shows, and where a tap
 // on it leads.
 import { PersonalRoutes } from '../../app/routes';
+import { STATUS } from '../../contract/codes';
 
 export const CERT_STATUS = {
-  notSubmitted: 100001,
-  underReview: 100002,
-  passed: 100003,
-  notPassed: 100004,
+  notSubmitted: STATUS.cert.none,
+  underReview: STATUS.cert.reviewing,
+  passed: STATUS.cert.passed,
+  notPassed: STATUS.cert.refused,
 } as const;
 
 export const STATUS_COLORS = {

@@ -1,4 +1,6 @@
 // Texts of the personal centers, the account pages and the about page.
+import { CANCEL_TEXT, CONFIRM_TEXT } from '../../ui/common/texts';
+
 export const CenterTexts = {
   title: '个人中心',
   certification: '身份认证',
@@ -36,8 +38,8 @@ export const UserInfoTexts = {
   avatarAlertText: '该功能需要访问您的相册和相机权限，用于选择或拍摄照片',
   stopTitle: '确认停用账号',
   stopText: '您确定要申请停用账号吗？此操作将导致账号无法使用，请谨慎操作！',
-  cancel: '取消',
-  confirm: '确定',
+  cancel: CANCEL_TEXT,
+  confirm: CONFIRM_TEXT,
 } as const;
 
 export const ChangeTexts = {
@@ -50,7 +52,7 @@ export const ChangeTexts = {
   oldPassword: '原密码',
   newPassword: '新密码',
   repeatPassword: '确认密码',
-  confirm: '确定',
+  confirm: CONFIRM_TEXT,
   newPhoneMissing: '新手机号不能为空',
   codeMissing: '请输入验证码',
   oldPasswordMissing: '请输入原密码',
