@@ -160,7 +160,7 @@ describe('certifying the demo driver', () => {
 
     // The agreement document opens in the host.
     await layer.getByRole('link', { name: '《平台认证协议》' }).click();
-    await page.getByTestId('document-sheet').waitFor();
+    await page.getByTestId('sheet-document').waitFor();
     await page.getByRole('button', { name: '关闭' }).click();
     const toPdf = (await h.hostLog()).find((c) => c.args[0] === 'ToPdf');
     expect(toPdf?.args[1]).toBe(JSON.stringify({ path: '/static/yonghurenzhengxieyi.pdf' }));

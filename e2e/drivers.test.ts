@@ -171,6 +171,7 @@ describe('a fleet manages its drivers', () => {
       expect(text).toContain(String(value));
     }
     expect(text).not.toMatch(/银行/);
+    await shot(page, 'drivers-detail-top');
     const pictures = await layer
       .locator('img')
       .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));

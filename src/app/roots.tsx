@@ -35,6 +35,7 @@ import {
   driverShell,
 } from './tabConfigs';
 import { UnknownJumpPage } from './UnknownJumpPage';
+import { useNavigationBackKey } from './useNavigationBackKey';
 import {
   CompanyAddCarPage,
   CompanyAddTrailerPage,
@@ -92,6 +93,7 @@ function roleRoot(routes: readonly RouteEntry[], shellId: string): ComponentType
   function RoleRoot() {
     const navigation = useNavigationContainerRef<RoleRootParamList>();
     const onReady = useHostRouteRequests({ navigation, shellRoute, shellId });
+    useNavigationBackKey(navigation);
     return (
       <RootFrame>
         <NavigationContainer
@@ -119,6 +121,8 @@ export const CarOwnerHomeRoot = roleRoot(roleStacks.carOwner, carOwnerShell.id);
 /** jumpPage: the start values are the root's props, from the host. */
 export function JumpRoot(startValues: StartValues) {
   const { page } = startValues;
+  const navigation = useNavigationContainerRef<JumpStackParamList>();
+  useNavigationBackKey(navigation);
   if (!isJumpRoute(page)) {
     return (
       <RootFrame>
@@ -132,6 +136,7 @@ export function JumpRoot(startValues: StartValues) {
     <RootFrame>
       <JumpStartValues.Provider value={startValues}>
         <NavigationContainer
+          ref={navigation}
           theme={theme}
           documentTitle={documentTitle}
           initialState={initialState}
