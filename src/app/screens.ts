@@ -8,6 +8,8 @@ import type { ScreenProps } from './navigation';
 import type { CarFormPageProps, TrailerFormPageProps, UserInfoPageProps } from './pageProps';
 import type { RouteName } from './paramLists';
 import { BlankPage, placeholderFor } from './PlaceholderPage';
+import { DriverDetailPage } from '../pages/driver/DriverDetailPage';
+import { DriverListPage } from '../pages/driver/DriverListPage';
 import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
 import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
@@ -57,7 +59,7 @@ type ScreenRegistry = {
 export const screens = {
   // Root stacks
   test: BlankPage,
-  cDriverPage: placeholderFor('cDriverPage'),
+  cDriverPage: DriverListPage,
 
   // Home stacks and the Second tab
   dFirstPage: DriverDashboard,
@@ -72,13 +74,13 @@ export const screens = {
   scanQRCode: ScanPage,
   intransWaybillListPage: InTransitWaybillPage,
   messagePage: MessageCenterPage,
-  mDriverPage: placeholderFor('mDriverPage'),
+  mDriverPage: DriverListPage,
 
   // Personal stack, shared by the roles
   modifyPhonePage: ModifyPhonePage,
   modifyPasswordPage: ModifyPasswordPage,
-  driverPage: placeholderFor('driverPage'),
-  driverDetailPage: placeholderFor('driverDetailPage'),
+  driverPage: DriverListPage,
+  driverDetailPage: DriverDetailPage,
   aboutPage: AboutPage,
 
   // Personal stack, by role (routes personalCenterPage, certEditPage, certShowPage)
