@@ -168,6 +168,34 @@ describe('messages', () => {
     expect(after.data.find((k) => k.vcode === kind.vcode)?.count).toBe(lower);
     expect(h.pageErrors).toEqual([]);
   });
+
+  it("a company's driver-join message opens the driver list inside the message center", async () => {
+    const { page, layer } = await openRole('company');
+    const kinds = dataOfReply(page, endpoints.unReadMessage.path);
+    await layer.getByTestId('tab-Message').click();
+    const entries = (await kinds) as unknown as Array<{ vcode: string; messageTypeName: string }>;
+    const joinKind = entries.find((k) => k.vcode === '308004')!;
+    const list = page
+      .waitForRequest(
+        (r) =>
+          new URL(r.url()).pathname === endpoints.messageList.path &&
+          (r.postData() ?? '').includes('308004'),
+      )
+      .then(
+        async (r) =>
+          ((await (await r.response())!.json()) as { data: { records: unknown[] } }).data,
+      );
+    await layer.getByRole('tab', { name: joinKind.messageTypeName }).click();
+    const records = (await list).records as Array<{ id: number; forwordType: number }>;
+    const join = records.find((m) => m.forwordType === 9);
+    expect(join).toBeDefined();
+    await layer.getByTestId(`message-${join!.id}`).click();
+    await layer.getByText('司机管理', { exact: true }).last().waitFor();
+    // the center's title band stays above its own stack
+    expect(await layer.getByRole('heading', { name: '消息' }).count()).toBe(1);
+    await shot(page, 'message-driver-list');
+    expect(h.pageErrors).toEqual([]);
+  });
 });
 
 describe('account', () => {
@@ -187,6 +215,18 @@ describe('account', () => {
     await layer.getByTestId('about-logo').click();
     await expect.poll(watermark).toBe('true');
     await shot(page, 'about');
+    // the agreements are the host's pages: its sheet shows the document
+    await layer.getByRole('button', { name: '隐私政策' }).click();
+    const sheet = page.getByTestId('host-sheet');
+    await expect(sheet.getByTestId('sheet-screen-name').textContent()).resolves.toBe('隐私政策');
+    const pdf = await page.request.get(
+      new URL((await sheet.getByTestId('sheet-document').getAttribute('data')) ?? '', h.baseUrl)
+        .href,
+    );
+    expect(pdf.headers()['content-type']).toBe('application/pdf');
+    // the PDF view draws a moment after the sheet
+    await page.waitForTimeout(1500);
+    await shot(page, 'agreement-sheet');
   });
 
   it('the driver changes the avatar and sees it after a reload', async () => {
