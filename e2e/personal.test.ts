@@ -111,6 +111,10 @@ describe('personal centers', () => {
     async (role, statsPath, cells) => {
       const { page, layer } = await openRole(role);
       const figures = dataOfReply(page, statsPath);
+      const certStatus = dataOfReply(
+        page,
+        role === 'company' ? endpoints.companyCertStatus.path : endpoints.driverCertStatus.path,
+      );
       await layer.getByTestId('tab-PersonalCenter').click();
       const data = await figures;
       for (const [field, caption] of cells) {
@@ -123,6 +127,11 @@ describe('personal centers', () => {
         )
         .not.toBe('');
       await shot(page, `center-${role}`);
+      // the status opens the certification form or view
+      const status = Number((await certStatus).authStatus);
+      const route = status === 100001 ? 'certEditPage' : 'certShowPage';
+      await layer.getByTestId('cert-entry').click();
+      await layer.getByTestId(`screen-${route}`).filter({ visible: true }).waitFor();
       expect(h.pageErrors).toEqual([]);
     },
   );
@@ -168,6 +177,34 @@ describe('messages', () => {
     expect(after.data.find((k) => k.vcode === kind.vcode)?.count).toBe(lower);
     expect(h.pageErrors).toEqual([]);
   });
+
+  it("a company's driver-join message opens the driver list inside the message center", async () => {
+    const { page, layer } = await openRole('company');
+    const kinds = dataOfReply(page, endpoints.unReadMessage.path);
+    await layer.getByTestId('tab-Message').click();
+    const entries = (await kinds) as unknown as Array<{ vcode: string; messageTypeName: string }>;
+    const joinKind = entries.find((k) => k.vcode === '308004')!;
+    const list = page
+      .waitForRequest(
+        (r) =>
+          new URL(r.url()).pathname === endpoints.messageList.path &&
+          (r.postData() ?? '').includes('308004'),
+      )
+      .then(
+        async (r) =>
+          ((await (await r.response())!.json()) as { data: { records: unknown[] } }).data,
+      );
+    await layer.getByRole('tab', { name: joinKind.messageTypeName }).click();
+    const records = (await list).records as Array<{ id: number; forwordType: number }>;
+    const join = records.find((m) => m.forwordType === 9);
+    expect(join).toBeDefined();
+    await layer.getByTestId(`message-${join!.id}`).click();
+    await layer.getByText('司机管理', { exact: true }).last().waitFor();
+    // the center's title band stays above its own stack
+    expect(await layer.getByRole('heading', { name: '消息' }).count()).toBe(1);
+    await shot(page, 'message-driver-list');
+    expect(h.pageErrors).toEqual([]);
+  });
 });
 
 describe('account', () => {
@@ -187,6 +224,18 @@ describe('account', () => {
     await layer.getByTestId('about-logo').click();
     await expect.poll(watermark).toBe('true');
     await shot(page, 'about');
+    // the agreements are the host's pages: its sheet shows the document
+    await layer.getByRole('button', { name: '隐私政策' }).click();
+    const sheet = page.getByTestId('host-sheet');
+    await expect(sheet.getByTestId('sheet-screen-name').textContent()).resolves.toBe('隐私政策');
+    const pdf = await page.request.get(
+      new URL((await sheet.getByTestId('sheet-document').getAttribute('data')) ?? '', h.baseUrl)
+        .href,
+    );
+    expect(pdf.headers()['content-type']).toBe('application/pdf');
+    // the PDF view draws a moment after the sheet
+    await page.waitForTimeout(1500);
+    await shot(page, 'agreement-sheet');
   });
 
   it('the driver changes the avatar and sees it after a reload', async () => {
@@ -255,7 +304,31 @@ describe('account', () => {
     ]);
     expect(stores.map((s) => Object.keys(JSON.parse(s ?? '{}')))).toEqual([[], []]);
     expect((await login(PHONES.driver, PASSWORD)).success).toBe(false);
-    expect((await login(PHONES.driver, NEW_PASSWORD)).success).toBe(true);
+
+    // the host panel logs in with the new password, and the layer follows
+    const form = page.getByTestId('login-card');
+    await form.getByLabel('手机号').fill(PHONES.driver);
+    await form.getByLabel('密码').fill(NEW_PASSWORD);
+    await form.locator('button[type="submit"]').click();
+    await page.getByTestId('login-user').locator('.user-name').waitFor();
+    await h.openRoot('driverHomePage');
+    await layer.getByTestId('tab-PersonalCenter').click();
+    await layer.getByTestId('center-header').getByText(PHONES.driver).waitFor();
+  });
+
+  it('"退出账号" ends the session at once: host login, both stores empty, the account untouched', async () => {
+    const { page, layer } = await openRole('company');
+    await layer.getByTestId('tab-PersonalCenter').click();
+    await layer.getByTestId('center-header').click();
+    await layer.getByText('企业名称').waitFor();
+    await layer.getByRole('button', { name: '退出账号' }).click();
+    await page.getByTestId('login-user').getByText('未登录').waitFor();
+    const stores = await page.evaluate(() => [
+      localStorage.getItem('freightHost.prefs.driver'),
+      localStorage.getItem('freightHost.prefs.consignor'),
+    ]);
+    expect(stores.map((s) => Object.keys(JSON.parse(s ?? '{}')))).toEqual([[], []]);
+    expect((await login(PHONES.company, PASSWORD)).success).toBe(true);
   });
 
   it('an account stop asks first, ends the session, and the service refuses the next login', async () => {

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import type { CarFormPageProps, TrailerFormPageProps, UserInfoPageProps } from './pageProps';
 import type { RouteName } from './paramLists';
-import { BlankPage, placeholderFor } from './PlaceholderPage';
+import { BlankPage } from './PlaceholderPage';
 import { DriverDetailPage } from '../pages/driver/DriverDetailPage';
 import { DriverListPage } from '../pages/driver/DriverListPage';
 import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
@@ -28,6 +28,10 @@ import { ModifyPasswordPage } from '../pages/personal/ModifyPasswordPage';
 import { ModifyPhonePage } from '../pages/personal/ModifyPhonePage';
 import { UserInfoPage } from '../pages/personal/UserInfoPage';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
+import { CompanyCertFormPage } from '../pages/certification/CompanyCertFormPage';
+import { CompanyCertViewPage } from '../pages/certification/CompanyCertViewPage';
+import { DriverCertFormPage } from '../pages/certification/DriverCertFormPage';
+import { DriverCertViewPage } from '../pages/certification/DriverCertViewPage';
 import { ComplaintPage } from '../pages/waybill/ComplaintPage';
 import { CompanyWayBillTabs } from '../pages/waybill/CompanyWayBillTabs';
 import { DriverWayBillTabs } from '../pages/waybill/DriverWayBillTabs';
@@ -87,10 +91,10 @@ export const screens = {
   driverPersonalCenter: DriverPersonalCenter,
   companyPersonalCenter: CompanyPersonalCenter,
   carOwnerPersonalCenter: CarOwnerPersonalCenter,
-  driverCertFormPage: placeholderFor('certEditPage'),
-  companyCertFormPage: placeholderFor('certEditPage'),
-  driverCertViewPage: placeholderFor('certShowPage'),
-  companyCertViewPage: placeholderFor('certShowPage'),
+  driverCertFormPage: DriverCertFormPage,
+  companyCertFormPage: CompanyCertFormPage,
+  driverCertViewPage: DriverCertViewPage,
+  companyCertViewPage: CompanyCertViewPage,
   /** Route userInfoPage; drawn through the role variants of variants.tsx. */
   userInfoPage: UserInfoPage,
 

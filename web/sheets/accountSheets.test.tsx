@@ -47,7 +47,8 @@ describe('account host sheets', () => {
       />,
     );
     expect(screen.getByTestId('sheet-screen-name').textContent).toBe('隐私政策');
-    expect(screen.getByTestId('sheet-document').getAttribute('src')).toBe(AGREEMENT_PDF);
+    expect(screen.getByTestId('sheet-document').getAttribute('data')).toBe(AGREEMENT_PDF);
+    expect(screen.getByRole('link', { name: '打开文档' }).getAttribute('href')).toBe(AGREEMENT_PDF);
     expect(screen.getAllByTestId('sheet-argument').map((e) => e.textContent)).toEqual([
       address,
       '隐私政策',

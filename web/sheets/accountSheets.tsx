@@ -22,6 +22,8 @@ const SCREEN_NAMES: Readonly<Record<string, string>> = {
   agreement: '协议',
 };
 
+const OPEN_DOCUMENT = '打开文档';
+
 /** The service's agreement document. */
 export const AGREEMENT_PDF = endpoints.certBook.path;
 
@@ -57,12 +59,18 @@ function DocumentSheet(props: HostSheetProps) {
   return (
     <>
       <ScreenName target={props.target} title={title} />
-      <iframe
+      {/* A browser without a PDF view shows the link instead. */}
+      <object
         className="sheet-document"
-        title={title || SCREEN_NAMES[props.target]}
-        src={address}
+        data={address}
+        type="application/pdf"
+        aria-label={title || SCREEN_NAMES[props.target]}
         data-testid="sheet-document"
-      />
+      >
+        <a className="button" href={address} target="_blank" rel="noreferrer">
+          {OPEN_DOCUMENT}
+        </a>
+      </object>
       <HostScreenSheet {...props} />
     </>
   );
