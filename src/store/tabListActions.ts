@@ -8,8 +8,11 @@ import type { AppThunk } from './AppStore';
 
 export const ALL_TAB_NAME = '全部';
 
+/** The reply's records; anything in the list that is no record is left out. */
 function entries<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
+  return Array.isArray(data)
+    ? (data.filter((entry) => typeof entry === 'object' && entry !== null) as T[])
+    : [];
 }
 
 export function supplyTabList(data: unknown): SupplyTabRecord[] {
