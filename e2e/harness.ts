@@ -30,6 +30,8 @@ export interface HarnessOptions {
   settings?: Partial<ServiceSettings>;
   /** Browser viewport; the host page needs about 1400 px for phone and panel side by side. */
   viewport?: { width: number; height: number };
+  /** More Chromium switches, e.g. a fake camera fed from a file. */
+  browserArgs?: readonly string[];
 }
 
 export interface Harness {
@@ -114,7 +116,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
     const launched = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--no-sandbox', '--disable-dev-shm-usage'],
+      args: ['--no-sandbox', '--disable-dev-shm-usage', ...(options.browserArgs ?? [])],
     });
     browser = launched;
 

@@ -34,6 +34,14 @@ export type MessageStackParamList = {
   mDriverPage: undefined;
 };
 
+/** The message center's own stack, below its title band. */
+export type MessageCenterStackParamList = {
+  message: undefined;
+  cDriver: undefined;
+  /** The driver's `userId`. */
+  driverDetailPage: { driverId: number | string };
+};
+
 export type PersonalStackParamList = {
   personalCenterPage: undefined;
   certEditPage: undefined;
@@ -82,6 +90,7 @@ export type JumpStackParamList = {
 export type AppParamList = HomeStackParamList &
   ScanStackParamList &
   MessageStackParamList &
+  MessageCenterStackParamList &
   PersonalStackParamList &
   TabParamList &
   RoleRootParamList &

@@ -11,9 +11,20 @@ import { BlankPage, placeholderFor } from './PlaceholderPage';
 import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
 import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
+import { ScanPage } from '../pages/scan/ScanPage';
 import { CarFormPage } from '../pages/vehicle/CarFormPage';
 import { TrailerFormPage } from '../pages/vehicle/TrailerFormPage';
 import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
+import { MessageCenterPage } from '../pages/message/MessageCenterPage';
+import {
+  CarOwnerPersonalCenter,
+  CompanyPersonalCenter,
+  DriverPersonalCenter,
+} from '../pages/personal/centers';
+import { AboutPage } from '../pages/personal/AboutPage';
+import { ModifyPasswordPage } from '../pages/personal/ModifyPasswordPage';
+import { ModifyPhonePage } from '../pages/personal/ModifyPhonePage';
+import { UserInfoPage } from '../pages/personal/UserInfoPage';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
 import { ComplaintPage } from '../pages/waybill/ComplaintPage';
 import { CompanyWayBillTabs } from '../pages/waybill/CompanyWayBillTabs';
@@ -58,28 +69,28 @@ export const screens = {
   cSupplyPage: CompanySupplyCenter,
 
   // Scan and Message stacks
-  scanQRCode: placeholderFor('scanQRCode'),
+  scanQRCode: ScanPage,
   intransWaybillListPage: InTransitWaybillPage,
-  messagePage: placeholderFor('messagePage'),
+  messagePage: MessageCenterPage,
   mDriverPage: placeholderFor('mDriverPage'),
 
   // Personal stack, shared by the roles
-  modifyPhonePage: placeholderFor('modifyPhonePage'),
-  modifyPasswordPage: placeholderFor('modifyPasswordPage'),
+  modifyPhonePage: ModifyPhonePage,
+  modifyPasswordPage: ModifyPasswordPage,
   driverPage: placeholderFor('driverPage'),
   driverDetailPage: placeholderFor('driverDetailPage'),
-  aboutPage: placeholderFor('aboutPage'),
+  aboutPage: AboutPage,
 
   // Personal stack, by role (routes personalCenterPage, certEditPage, certShowPage)
-  driverPersonalCenter: placeholderFor('personalCenterPage'),
-  companyPersonalCenter: placeholderFor('personalCenterPage'),
-  carOwnerPersonalCenter: placeholderFor('personalCenterPage'),
+  driverPersonalCenter: DriverPersonalCenter,
+  companyPersonalCenter: CompanyPersonalCenter,
+  carOwnerPersonalCenter: CarOwnerPersonalCenter,
   driverCertFormPage: placeholderFor('certEditPage'),
   companyCertFormPage: placeholderFor('certEditPage'),
   driverCertViewPage: placeholderFor('certShowPage'),
   companyCertViewPage: placeholderFor('certShowPage'),
   /** Route userInfoPage; drawn through the role variants of variants.tsx. */
-  userInfoPage: placeholderFor<UserInfoPageProps>('userInfoPage'),
+  userInfoPage: UserInfoPage,
 
   // Forms behind the role variants of variants.tsx (routes driverAddCarPage, addCarPage, ...)
   carFormPage: CarFormPage as ComponentType<CarFormPageProps>,

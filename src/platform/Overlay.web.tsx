@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { fillParent } from './palette';
+import { fillParent } from './fillParent';
 import { useRootScope } from './RootScope';
 
 // react-native-web's Modal covers the whole browser window, but the layer lives in a phone

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { palette } from './palette';
+import { Palette } from '../ui/common/ThemeColors';
 
 export interface PullToRefreshProps {
   refreshing: boolean;
@@ -117,7 +117,7 @@ export function PullToRefresh({
     };
   }, []);
 
-  const color = colors?.[0] ?? tintColor ?? palette.accent;
+  const color = colors?.[0] ?? tintColor ?? Palette.accent;
   const height = refreshing ? SPINNER_HEIGHT + progressViewOffset : pull;
   const progress = Math.min(pull / PULL_THRESHOLD, 1);
   return (

@@ -47,6 +47,7 @@ function SheetView({ sheet }: { sheet: OpenSheet }) {
         <ChooserSheet
           title={sheet.title}
           includeBase64={sheet.includeBase64}
+          albumOnly={sheet.albumOnly === true}
           answer={(a) => {
             sheet.answer(a);
             dropSheet(sheet.id);

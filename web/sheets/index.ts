@@ -3,10 +3,11 @@
 import { registerSheetFamily } from './registry';
 import type { HostSheetFamily } from './registry';
 import { supplySheets } from './supplySheets';
+import { vehicleSheets } from './vehicleSheets';
 import { waybillSheets } from './waybillSheets';
 
 // Later families win for a target both know (toGetOrder: a waybill or a supply).
-const knownFamilies: HostSheetFamily[] = [supplySheets, waybillSheets];
+const knownFamilies: HostSheetFamily[] = [supplySheets, waybillSheets, vehicleSheets];
 
 export function registerKnownSheets(): void {
   for (const family of knownFamilies) registerSheetFamily(family);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { host } from '../../host/HostBridge';
 import { Icon } from '../../image/Icon';
 import { CustomerServiceButton } from './CustomerServiceButton';
-import { ThemeColors } from './ThemeColors';
+import { ThemeColors, Palette } from './ThemeColors';
 import { BACK_LABEL } from './texts';
 import { backActionFor } from './titleBarBack';
 
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   middle: { width: '60%', alignItems: 'center', justifyContent: 'center' },
   back: { paddingLeft: 10, height: '100%', justifyContent: 'center', alignSelf: 'flex-start' },
   pressed: { opacity: 0.6 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  title: { color: Palette.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });
