@@ -89,14 +89,14 @@ describe('reply readers under generated data', () => {
   it('status tabs: the "全部" tab first, then records; every label a text', () => {
     // The first tab's status is a route parameter: a text or a number, not reply data.
     const initial = fc.oneof(fc.string(), fc.integer(), fc.constant(undefined), fc.constant(null));
-    check(fc.tuple(replyOf(['dispatch_status', 'count', 'name']), value), ([data, initial]) => {
+    check(fc.tuple(replyOf(['dispatch_status', 'count', 'name']), initial), ([data, first0]) => {
       const tabs = supplyTabList(data);
       expect(tabs[0]).toEqual({ dispatch_status: '', count: 0, name: '全部' });
       for (const tab of tabs) {
         expect(tab !== null && typeof tab === 'object').toBe(true);
         expect(typeof companyTabLabel(tab, tabs)).toBe('string');
       }
-      const first = initialTabIndex(tabs, initial);
+      const first = initialTabIndex(tabs, first0);
       expect(first >= 0 && first < tabs.length).toBe(true);
     });
     check(fc.tuple(replyOf(['status', 'statusName', 'statusNum']), initial), ([data, first0]) => {
