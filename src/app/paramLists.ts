@@ -74,6 +74,8 @@ export type RoleRootParamList = {
   oHomePage: NavigatorScreenParams<TabParamList> | undefined;
   test: undefined;
   cDriverPage: undefined;
+  /** Opened from the root stack's driver list, above it. */
+  driverDetailPage: { driverId: number | string };
 };
 
 export type JumpStackParamList = {

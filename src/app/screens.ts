@@ -7,7 +7,9 @@ import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import type { CarFormPageProps, TrailerFormPageProps, UserInfoPageProps } from './pageProps';
 import type { RouteName } from './paramLists';
-import { BlankPage, placeholderFor } from './PlaceholderPage';
+import { BlankPage } from './PlaceholderPage';
+import { DriverDetailPage } from '../pages/driver/DriverDetailPage';
+import { DriverListPage } from '../pages/driver/DriverListPage';
 import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
 import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
@@ -26,6 +28,10 @@ import { ModifyPasswordPage } from '../pages/personal/ModifyPasswordPage';
 import { ModifyPhonePage } from '../pages/personal/ModifyPhonePage';
 import { UserInfoPage } from '../pages/personal/UserInfoPage';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
+import { CompanyCertFormPage } from '../pages/certification/CompanyCertFormPage';
+import { CompanyCertViewPage } from '../pages/certification/CompanyCertViewPage';
+import { DriverCertFormPage } from '../pages/certification/DriverCertFormPage';
+import { DriverCertViewPage } from '../pages/certification/DriverCertViewPage';
 import { ComplaintPage } from '../pages/waybill/ComplaintPage';
 import { CompanyWayBillTabs } from '../pages/waybill/CompanyWayBillTabs';
 import { DriverWayBillTabs } from '../pages/waybill/DriverWayBillTabs';
@@ -57,7 +63,7 @@ type ScreenRegistry = {
 export const screens = {
   // Root stacks
   test: BlankPage,
-  cDriverPage: placeholderFor('cDriverPage'),
+  cDriverPage: DriverListPage,
 
   // Home stacks and the Second tab
   dFirstPage: DriverDashboard,
@@ -72,23 +78,23 @@ export const screens = {
   scanQRCode: ScanPage,
   intransWaybillListPage: InTransitWaybillPage,
   messagePage: MessageCenterPage,
-  mDriverPage: placeholderFor('mDriverPage'),
+  mDriverPage: DriverListPage,
 
   // Personal stack, shared by the roles
   modifyPhonePage: ModifyPhonePage,
   modifyPasswordPage: ModifyPasswordPage,
-  driverPage: placeholderFor('driverPage'),
-  driverDetailPage: placeholderFor('driverDetailPage'),
+  driverPage: DriverListPage,
+  driverDetailPage: DriverDetailPage,
   aboutPage: AboutPage,
 
   // Personal stack, by role (routes personalCenterPage, certEditPage, certShowPage)
   driverPersonalCenter: DriverPersonalCenter,
   companyPersonalCenter: CompanyPersonalCenter,
   carOwnerPersonalCenter: CarOwnerPersonalCenter,
-  driverCertFormPage: placeholderFor('certEditPage'),
-  companyCertFormPage: placeholderFor('certEditPage'),
-  driverCertViewPage: placeholderFor('certShowPage'),
-  companyCertViewPage: placeholderFor('certShowPage'),
+  driverCertFormPage: DriverCertFormPage,
+  companyCertFormPage: CompanyCertFormPage,
+  driverCertViewPage: DriverCertViewPage,
+  companyCertViewPage: CompanyCertViewPage,
   /** Route userInfoPage; drawn through the role variants of variants.tsx. */
   userInfoPage: UserInfoPage,
 

@@ -21,7 +21,11 @@ export const MessageItem = memo(function MessageItem({ message, onPress }: Messa
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`message-${message.id}`}
     >
-      <View style={styles.iconBox}>{icon ? <Icon name={icon} size={40} /> : null}</View>
+      <View style={styles.iconBox}>
+        {icon ? <Icon name={icon} size={40} /> : null}
+        {/* As the list brought it: the row is not redrawn after a read mark. */}
+        {message.isRead ? null : <View style={styles.unread} testID="unread-dot" />}
+      </View>
       <View style={styles.body}>
         <View style={styles.headLine}>
           <Text style={styles.heading} numberOfLines={1}>
@@ -48,6 +52,17 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Palette.page },
   iconBox: { width: 40, height: 40, marginRight: 12 },
+  unread: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: Palette.badge,
+    borderWidth: 1.5,
+    borderColor: Palette.white,
+  },
   body: { flex: 1 },
   headLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: Palette.text, marginRight: 8 },

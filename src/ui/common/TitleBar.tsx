@@ -24,7 +24,9 @@ export function TitleBar({ title, noBack, rightButton, onBack: ownBack }: TitleB
   const navigation = useNavigation();
   const route = useRoute();
   // Decided once: how the page was opened does not change while it is shown.
-  const [backAction] = useState(() => backActionFor(route.name, route.params));
+  const [backAction] = useState(() =>
+    backActionFor(route.name, route.params, navigation.getState()?.routes[0]?.key === route.key),
+  );
 
   const onBack = () => {
     if (ownBack) ownBack();
