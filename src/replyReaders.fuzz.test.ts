@@ -3,12 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { recordsOf } from './list/records';
 import { companyTabLabel, initialTabIndex } from './pages/supply/companyTabLabel';
 import { statusBanner } from './pages/certification/certStatusBanner';
-import {
-  applyCompanyLoad,
-  COMPANY_LOADED_FIELDS,
-  initialCompanyRequest,
-} from './pages/certification/companyCertRecord';
-import { applyDriverLoad, initialDriverRequest } from './pages/certification/driverCertRecord';
+import { COMPANY_LOADED_FIELDS, companyLoadPatch } from './pages/certification/companyCertRecord';
+import { DRIVER_LOADED_FIELDS, driverLoadPatch } from './pages/certification/driverCertRecord';
 import { dashboardTitle } from './pages/home/dashboardRules';
 import { companyWaitCount, driverWaitCount } from './pages/home/waitCounts';
 import { driverCardAction } from './pages/waybill/driverCardAction';
@@ -171,14 +167,14 @@ describe('reply readers under generated data', () => {
       expect(banner.canEdit).toBe(banner.picture !== null);
     });
     const fieldValue = (v: unknown) => v === null || typeof v === 'string' || typeof v === 'number';
-    const driverFields = Object.keys(initialDriverRequest());
-    check(fc.oneof(nearRecord([...driverFields, 'rname']), fc.object()), (record) => {
-      const loaded = applyDriverLoad(initialDriverRequest(), record);
-      for (const v of Object.values(loaded)) expect(fieldValue(v)).toBe(true);
-    });
+    check(
+      fc.oneof(nearRecord([...DRIVER_LOADED_FIELDS, 'contactName', 'rname']), fc.object()),
+      (record) => {
+        for (const v of Object.values(driverLoadPatch(record))) expect(fieldValue(v)).toBe(true);
+      },
+    );
     check(fc.oneof(nearRecord(COMPANY_LOADED_FIELDS), fc.object()), (record) => {
-      const loaded = applyCompanyLoad(initialCompanyRequest(), record);
-      for (const v of Object.values(loaded)) expect(fieldValue(v)).toBe(true);
+      for (const v of Object.values(companyLoadPatch(record))) expect(fieldValue(v)).toBe(true);
     });
   });
 
