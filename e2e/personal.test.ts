@@ -295,7 +295,16 @@ describe('account', () => {
     ]);
     expect(stores.map((s) => Object.keys(JSON.parse(s ?? '{}')))).toEqual([[], []]);
     expect((await login(PHONES.driver, PASSWORD)).success).toBe(false);
-    expect((await login(PHONES.driver, NEW_PASSWORD)).success).toBe(true);
+
+    // the host panel logs in with the new password, and the layer follows
+    const form = page.getByTestId('login-card');
+    await form.getByLabel('手机号').fill(PHONES.driver);
+    await form.getByLabel('密码').fill(NEW_PASSWORD);
+    await form.locator('button[type="submit"]').click();
+    await page.getByTestId('login-user').locator('.user-name').waitFor();
+    await h.openRoot('driverHomePage');
+    await layer.getByTestId('tab-PersonalCenter').click();
+    await layer.getByTestId('center-header').getByText(PHONES.driver).waitFor();
   });
 
   it('an account stop asks first, ends the session, and the service refuses the next login', async () => {

@@ -90,6 +90,12 @@ describe('message center', () => {
     expect(stubCalls.filter((c) => c.path === READ)).toHaveLength(1);
     expect(tabLabels()[2]).toBe('运单消息(1)');
     expect(host.callsOf('navigate')).toEqual([['toWayBillDetail', '901']]);
+    // its dot goes; the one of the other unread message stays
+    const dots = () =>
+      ['message-1', 'message-3'].map(
+        (id) => screen.getAllByTestId(id)[0]!.querySelectorAll('[data-testid="unread-dot"]').length,
+      );
+    expect(dots()).toEqual([0, 1]);
   });
 
   it('opens a read message at once, without a request', async () => {
@@ -107,6 +113,24 @@ describe('message center', () => {
     await act(settle);
     expect(currentAlerts().map((a) => a.message)).toEqual(['消息不存在']);
     expect(host.callsOf('navigate')).toEqual([]);
+  });
+
+  it('shows a refused kind list, builds no tabs, and asks again on the next focus', async () => {
+    answer(KINDS, refused('服务繁忙'));
+    const shown = renderScreen('messagePage', MessageCenterPage, {
+      others: { elsewhere: () => null },
+    });
+    await act(settle);
+    expect(currentAlerts().map((a) => a.message)).toEqual(['服务繁忙']);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    act(() => pressAlertButton(currentAlerts()[0]!.id, { text: '' }));
+    answer(KINDS, () => ok([{ vcode: '308001', messageTypeName: '系统消息', count: 1 }]));
+    act(() => shown.navigation.navigate('elsewhere'));
+    act(() => shown.navigation.goBack());
+    await act(settle);
+    await act(settle);
+    expect(tabLabels()).toEqual(['全部', '系统消息(1)']);
+    expect(callsTo(KINDS).length).toBeGreaterThanOrEqual(2);
   });
 
   it('offers a new login when the list finds the login expired', async () => {

@@ -7,11 +7,17 @@ import { kindLook } from './messageRules';
 
 export interface MessageItemProps {
   message: MessageRecord;
+  /** Not read yet: neither as the list brought it nor since. */
+  unread: boolean;
   onPress: (message: MessageRecord) => void;
 }
 
 /** One message: its kind's icon and heading with the time, the text below. */
-export const MessageItem = memo(function MessageItem({ message, onPress }: MessageItemProps) {
+export const MessageItem = memo(function MessageItem({
+  message,
+  unread,
+  onPress,
+}: MessageItemProps) {
   const { heading, icon } = kindLook(message.cate);
   return (
     <Pressable
@@ -23,8 +29,7 @@ export const MessageItem = memo(function MessageItem({ message, onPress }: Messa
     >
       <View style={styles.iconBox}>
         {icon ? <Icon name={icon} size={40} /> : null}
-        {/* As the list brought it: the row is not redrawn after a read mark. */}
-        {message.isRead ? null : <View style={styles.unread} testID="unread-dot" />}
+        {unread ? <View style={styles.unread} testID="unread-dot" /> : null}
       </View>
       <View style={styles.body}>
         <View style={styles.headLine}>

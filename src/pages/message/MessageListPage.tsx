@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import type { MessageKindEntry, MessageRecord } from '../../contract/replies/messages';
 import { useAppNavigation } from '../../app/navigation';
 import { navigateTo } from '../../app/navigateTo';
@@ -38,6 +38,9 @@ export function MessageListPage({ kind, kinds }: MessageListPageProps) {
     }),
   );
 
+  // Marked read here since the list brought them; only the dot follows, the record stays.
+  const [readHere, setReadHere] = useState<ReadonlySet<number>>(() => new Set());
+
   const onPress = useCallback(
     (message: MessageRecord) => {
       const open = () => {
@@ -51,15 +54,24 @@ export function MessageListPage({ kind, kinds }: MessageListPageProps) {
         return;
       }
       markRead(message.id).then(
-        () => refreshCounts(kinds).then(open),
+        () => {
+          setReadHere((ids) => new Set(ids).add(message.id));
+          return refreshCounts(kinds).then(open);
+        },
         (failure: unknown) => showRequestError(failure),
       );
     },
     [kinds, navigation],
   );
   const renderCard = useCallback(
-    (message: MessageRecord) => <MessageItem message={message} onPress={onPress} />,
-    [onPress],
+    (message: MessageRecord) => (
+      <MessageItem
+        message={message}
+        unread={!message.isRead && !readHere.has(message.id)}
+        onPress={onPress}
+      />
+    ),
+    [onPress, readHere],
   );
 
   return (
