@@ -111,6 +111,10 @@ describe('personal centers', () => {
     async (role, statsPath, cells) => {
       const { page, layer } = await openRole(role);
       const figures = dataOfReply(page, statsPath);
+      const certStatus = dataOfReply(
+        page,
+        role === 'company' ? endpoints.companyCertStatus.path : endpoints.driverCertStatus.path,
+      );
       await layer.getByTestId('tab-PersonalCenter').click();
       const data = await figures;
       for (const [field, caption] of cells) {
@@ -123,6 +127,11 @@ describe('personal centers', () => {
         )
         .not.toBe('');
       await shot(page, `center-${role}`);
+      // the status opens the certification form or view
+      const status = Number((await certStatus).authStatus);
+      const route = status === 100001 ? 'certEditPage' : 'certShowPage';
+      await layer.getByTestId('cert-entry').click();
+      await layer.getByTestId(`screen-${route}`).filter({ visible: true }).waitFor();
       expect(h.pageErrors).toEqual([]);
     },
   );
@@ -305,6 +314,21 @@ describe('account', () => {
     await h.openRoot('driverHomePage');
     await layer.getByTestId('tab-PersonalCenter').click();
     await layer.getByTestId('center-header').getByText(PHONES.driver).waitFor();
+  });
+
+  it('"退出账号" ends the session at once: host login, both stores empty, the account untouched', async () => {
+    const { page, layer } = await openRole('company');
+    await layer.getByTestId('tab-PersonalCenter').click();
+    await layer.getByTestId('center-header').click();
+    await layer.getByText('企业名称').waitFor();
+    await layer.getByRole('button', { name: '退出账号' }).click();
+    await page.getByTestId('login-user').getByText('未登录').waitFor();
+    const stores = await page.evaluate(() => [
+      localStorage.getItem('freightHost.prefs.driver'),
+      localStorage.getItem('freightHost.prefs.consignor'),
+    ]);
+    expect(stores.map((s) => Object.keys(JSON.parse(s ?? '{}')))).toEqual([[], []]);
+    expect((await login(PHONES.company, PASSWORD)).success).toBe(true);
   });
 
   it('an account stop asks first, ends the session, and the service refuses the next login', async () => {
