@@ -127,6 +127,10 @@ const uploads = (page: Page) => {
 describe('certifying the demo driver', () => {
   it('simple form with three new photos, refused with a reason, edited, passed', async () => {
     const page = await h.openHost();
+    const consoleErrors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') consoleErrors.push(m.text());
+    });
     const saved: Array<Record<string, unknown>> = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/app/driver/auth/driverAuthSave')) {
@@ -231,6 +235,7 @@ describe('certifying the demo driver', () => {
     await page.waitForTimeout(400);
     await shot('driver-view-passed');
     expect(h.pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
 
