@@ -32,6 +32,8 @@ export interface HarnessOptions {
   viewport?: { width: number; height: number };
   /** Query part of the host page's address (settings of the browser host). */
   hostQuery?: string;
+  /** More Chromium switches, e.g. a fake camera fed from a file. */
+  browserArgs?: readonly string[];
 }
 
 export interface Harness {
@@ -116,7 +118,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     const baseUrl = await app.listen({ port: 0, host: '127.0.0.1' });
     const launched = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--no-sandbox', '--disable-dev-shm-usage'],
+      args: ['--no-sandbox', '--disable-dev-shm-usage', ...(options.browserArgs ?? [])],
     });
     browser = launched;
 

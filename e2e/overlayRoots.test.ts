@@ -20,10 +20,8 @@ describe('overlays belong to the root that opened them', () => {
     await expect(owner.getByTestId('tab-Second').getAttribute('aria-selected')).resolves.toBe(
       'true',
     );
-    await owner
-      .getByTestId('placeholder-route')
-      .getByText('cWayBillPage')
-      .waitFor({ timeout: 5000 });
+    // The tap reached the tab: its page (the company waybills) is drawn.
+    await owner.getByRole('heading', { name: '我的运单' }).waitFor({ timeout: 5000 });
     await expect(page.getByLabel('请选择发货地', { exact: true }).count()).resolves.toBe(0);
   });
 });

@@ -7,9 +7,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 let eslint: ESLint;
 
-beforeAll(() => {
+// Loading the type-aware config is slow on a busy machine; the first lint pays for it here.
+beforeAll(async () => {
   eslint = new ESLint({ cwd: ROOT });
-});
+  await eslint.lintText('export {};\n', { filePath: path.join(ROOT, 'src/probe.ts') });
+}, 120_000);
 
 /** The boundary rules a snippet breaks, as if it were the file at `file`. */
 async function broken(file: string, code: string): Promise<string[]> {
@@ -19,7 +21,7 @@ async function broken(file: string, code: string): Promise<string[]> {
     .filter((rule) => rule.startsWith('no-restricted'));
 }
 
-describe('fetch only in src/net and src/platform', () => {
+describe('fetch only in src/net and src/platform', { timeout: 30_000 }, () => {
   const call = "export const get = () => fetch('/x');\n";
   it.each([
     ['src/ui/common/Probe.tsx', call, ['no-restricted-globals']],
@@ -37,7 +39,7 @@ describe('fetch only in src/net and src/platform', () => {
   });
 });
 
-describe('no browser globals in src outside .web files', () => {
+describe('no browser globals in src outside .web files', { timeout: 30_000 }, () => {
   it.each([
     ['window', 'export const w = window.innerWidth;\n'],
     ['document', 'export const t = document.title;\n'],
@@ -51,7 +53,7 @@ describe('no browser globals in src outside .web files', () => {
   });
 });
 
-describe('a page family reaches another only through its index', () => {
+describe('a page family reaches another only through its index', { timeout: 30_000 }, () => {
   it.each([
     ['src/pages/home/Probe.tsx', "import { SupplyCard } from '../supply/SupplyCard';", true],
     ['src/pages/home/components/Probe.tsx', "import { x } from '../../supply/texts';", true],

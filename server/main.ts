@@ -20,5 +20,15 @@ const app = await buildApp({
   },
   logger: process.env.LOG === '1',
 });
-await app.listen({ port, host: '127.0.0.1' });
+try {
+  await app.listen({ port, host: '127.0.0.1' });
+} catch (error) {
+  await app.close();
+  // The usual first-run trouble gets one line that says what to do, not a stack trace.
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error(`port ${port} is in use; start with PORT=<another port> npm start`);
+    process.exit(1);
+  }
+  throw error;
+}
 console.log(`browser host and service on http://127.0.0.1:${port}`);

@@ -1,5 +1,7 @@
 // Entry of the layer in the browser host, which registers its channel before importing this.
 import { startLayer } from './app/start';
 import { createWebHost } from './host/webHost';
+import { installBackKey } from './platform/backKey';
 
 startLayer(createWebHost);
+installBackKey();

@@ -5,6 +5,8 @@ import { redactValue } from './state/redact';
 // give is redacted like the panel: no credential leaves through them.
 
 export interface LoggedCall {
+  /** Order of the call, kept over restarts. */
+  seq: number;
   module: string;
   method: string;
   args: unknown[];
@@ -21,7 +23,9 @@ declare global {
 
 export function exposeHostLog(): void {
   window.__hostLog = () =>
-    hostLog.get().map(({ module, method, args, status }) => ({ module, method, args, status }));
+    hostLog
+      .get()
+      .map(({ seq, module, method, args, status }) => ({ seq, module, method, args, status }));
 }
 
 export function exposeLayerState(getState: () => unknown): void {

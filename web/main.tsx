@@ -7,6 +7,7 @@ import { exposeHostLog, exposeLayerState, markReady } from './debugHooks';
 import { HostPage } from './panel/HostPage';
 import { installPhoneDimensions } from './phoneDimensions';
 import { registerKnownSheets } from './sheets';
+import { keepHostLogOverRestarts } from './state/hostLog';
 import { lastRoot, loadLayer, openRoot } from './state/layerRoot';
 import { loadPermissionSettings } from './state/permissionSettings';
 import { loadStores } from './state/preferences';
@@ -17,6 +18,7 @@ import './host.css';
 // The browser host: it plays the native host app around the layer. The channel must be in
 // place before the layer is imported, since the layer installs its host adapter on load.
 
+keepHostLogOverRestarts();
 loadStores();
 loadPermissionSettings();
 void secureStore.load();

@@ -37,12 +37,15 @@ export const TEXTS = {
 
   actionsSection: '宿主操作',
   refresh: '发送 refresh',
+  backKey: '返回键',
+  backKeyHint: '系统返回键：关闭对话框，返回上一页，首页时关闭宿主页面',
   restart: '重启应用',
 
   logSection: '宿主调用',
   clear: '清空',
   emptyLog: '还没有宿主调用',
   failedCall: '失败',
+  cutByRestart: '应用重启，未完成',
 
   storesSection: '偏好存储',
   selectedStore: '当前选中',
@@ -54,7 +57,8 @@ export const TEXTS = {
 
   permissionSection: '运行时权限',
   apiLevel: 'API 级别',
-  answerDelay: '请求应答延迟',
+  answerDelay: '权限请求应答延迟',
+  answerDelayHint: '权限请求（request、requestMultiple）先等这么久再回答；检查（check）立即回答',
   ms: '毫秒',
   granted: '允许',
   denied: '拒绝',

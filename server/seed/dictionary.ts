@@ -1,6 +1,8 @@
 // The platform's dictionary: every code group the screens label, pick or filter by. A vcode is
 // unique across all groups, since the client keys its lookup map by vcode alone.
 
+import { STATUS } from '../../src/contract/codes';
+
 export interface DictEntry {
   vcode: number;
   name: string;
@@ -12,17 +14,23 @@ function group(first: number, names: readonly string[]): DictEntry[] {
 
 export const DICTIONARY: Record<string, DictEntry[]> = {
   // Certification review status.
-  RZZT: group(100001, ['未认证', '审核中', '已认证', '审核未通过']),
+  RZZT: group(STATUS.cert.none, ['未认证', '审核中', '已认证', '审核未通过']),
   // Binding of a driver with a transport company.
-  SJBDZT: group(108001, ['申请加入', '已绑定', '已拒绝']),
+  SJBDZT: group(STATUS.binding.applied, ['申请加入', '已绑定', '已拒绝']),
   // Waybill status.
-  YDZT: group(200001, ['待接单', '待装货', '运输中', '已卸货', '已签收', '已完成']),
+  YDZT: group(STATUS.waybill.waiting, ['待接单', '待装货', '运输中', '已卸货', '已签收', '已完成']),
   // Message kind.
-  XXLX: group(308001, ['系统消息', '运单消息', '账户消息', '司机加入消息', '货源消息']),
+  XXLX: group(STATUS.message.system, [
+    '系统消息',
+    '运单消息',
+    '账户消息',
+    '司机加入消息',
+    '货源消息',
+  ]),
   // Supply dispatch status.
-  HYZT: group(400001, ['待接单', '待派单']),
+  HYZT: group(STATUS.dispatch.open, ['待接单', '待派单']),
   // User certification type.
-  YHRZLX: group(500001, ['挂靠车辆', '车主本人', '个体工商户']),
+  YHRZLX: group(STATUS.certType.affiliated, ['挂靠车辆', '车主本人', '个体工商户']),
   CX: group(701001, [
     '平板车',
     '高栏车',
@@ -57,7 +65,7 @@ export const DICTIONARY: Record<string, DictEntry[]> = {
 };
 
 // Named status codes live with the contract, shared with the layer and the browser host.
-export { STATUS } from '../../src/contract/codes';
+export { STATUS };
 
 export function codesOf(tcode: string): DictEntry[] {
   return DICTIONARY[tcode] ?? [];

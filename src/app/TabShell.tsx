@@ -15,9 +15,10 @@ import { shellRouteMap, shellStacks } from './shellStacks';
 import { stackScreenOptions } from './stackOptions';
 import { tabBarMetrics } from './tabBarMetrics';
 import { ShellTexts, TabLabels } from './texts';
+import { Palette } from '../ui/common/ThemeColors';
 
-export const TAB_TINT_FOCUSED = '#6D91D9';
-export const TAB_TINT = '#91929D';
+export const TAB_TINT_FOCUSED = Palette.tabFocused;
+export const TAB_TINT = Palette.tabIdle;
 const ICON_SIZE = 20;
 const SCAN_ICON_SIZE = 40;
 
@@ -174,7 +175,7 @@ export function TabShell({ config }: { config: TabShellConfig }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', borderTopWidth: 0 },
+  bar: { backgroundColor: Palette.white, borderTopWidth: 0 },
   label: { fontSize: 11, marginTop: 1 },
   scanIcon: { width: SCAN_ICON_SIZE, height: SCAN_ICON_SIZE },
 });

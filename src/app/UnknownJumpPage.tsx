@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  barTitle: { color: Palette.white, fontSize: 16, fontWeight: '600' },
   button: { width: '100%', alignItems: 'center', marginTop: 28 },
 });

@@ -1,10 +1,15 @@
-// The browser host's panel can open any page of the role root that is open ("open page"):
-// a request that comes before the navigation is ready waits for it.
+// The browser host's panel can open any page of the role root that is open ("open page").
+// A request waits for the navigation to be ready and for the home dashboard to take the
+// logged-in user over (pages opened before that would ask the service without a login), but
+// not longer than a few seconds: without a login the page shows its own failure.
 import { useCallback, useEffect, useRef } from 'react';
 import { hasHostChannel, hostChannel } from '../host/channel';
 import { CHANNEL_EVENTS, type OpenRouteRequest } from '../host/channelModules';
 import { debugLog } from '../net/debugLog';
+import { store } from '../store/AppStore';
 import { openRequestedRoute, type RouteRequestTarget } from './openRequestedRoute';
+
+const USER_WAIT_MS = 3000;
 
 function isRequest(payload: unknown): payload is OpenRouteRequest {
   const r = payload as Partial<OpenRouteRequest> | null;
@@ -16,11 +21,7 @@ function isRequest(payload: unknown): payload is OpenRouteRequest {
   );
 }
 
-function run(target: RouteRequestTarget, request: OpenRouteRequest): void {
-  if (!openRequestedRoute(target, request.route, request.params)) {
-    debugLog.warn(`宿主请求的页面不存在：${request.route}`);
-  }
-}
+const hasUser = () => Boolean(store.getState().userIn.user?.token);
 
 export function useHostRouteRequests({
   navigation,
@@ -28,19 +29,38 @@ export function useHostRouteRequests({
   shellId,
 }: RouteRequestTarget): () => void {
   const pending = useRef<OpenRouteRequest | null>(null);
+  const waitedOut = useRef(false);
+
+  const flush = useCallback(() => {
+    const request = pending.current;
+    if (!request || !navigation.isReady() || (!hasUser() && !waitedOut.current)) return;
+    pending.current = null;
+    if (!openRequestedRoute({ navigation, shellRoute, shellId }, request.route, request.params)) {
+      debugLog.warn(`宿主请求的页面不存在：${request.route}`);
+    }
+  }, [navigation, shellRoute, shellId]);
 
   useEffect(() => {
     if (!hasHostChannel()) return undefined;
-    return hostChannel().on(CHANNEL_EVENTS.openRoute, (payload) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stopStore = store.subscribe(flush);
+    const stopChannel = hostChannel().on(CHANNEL_EVENTS.openRoute, (payload) => {
       if (!isRequest(payload)) return;
-      if (navigation.isReady()) run({ navigation, shellRoute, shellId }, payload);
-      else pending.current = payload;
+      pending.current = payload;
+      waitedOut.current = false;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        waitedOut.current = true;
+        flush();
+      }, USER_WAIT_MS);
+      flush();
     });
-  }, [navigation, shellRoute, shellId]);
+    return () => {
+      clearTimeout(timer);
+      stopStore();
+      stopChannel();
+    };
+  }, [flush]);
 
-  return useCallback(() => {
-    const request = pending.current;
-    pending.current = null;
-    if (request) run({ navigation, shellRoute, shellId }, request);
-  }, [navigation, shellRoute, shellId]);
+  return flush;
 }

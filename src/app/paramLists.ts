@@ -34,6 +34,14 @@ export type MessageStackParamList = {
   mDriverPage: undefined;
 };
 
+/** The message center's own stack, below its title band. */
+export type MessageCenterStackParamList = {
+  message: undefined;
+  cDriver: undefined;
+  /** The driver's `userId`. */
+  driverDetailPage: { driverId: number | string };
+};
+
 export type PersonalStackParamList = {
   personalCenterPage: undefined;
   certEditPage: undefined;
@@ -66,6 +74,8 @@ export type RoleRootParamList = {
   oHomePage: NavigatorScreenParams<TabParamList> | undefined;
   test: undefined;
   cDriverPage: undefined;
+  /** Opened from the root stack's driver list, above it. */
+  driverDetailPage: { driverId: number | string };
 };
 
 export type JumpStackParamList = {
@@ -82,6 +92,7 @@ export type JumpStackParamList = {
 export type AppParamList = HomeStackParamList &
   ScanStackParamList &
   MessageStackParamList &
+  MessageCenterStackParamList &
   PersonalStackParamList &
   TabParamList &
   RoleRootParamList &

@@ -35,6 +35,7 @@ import {
   driverShell,
 } from './tabConfigs';
 import { UnknownJumpPage } from './UnknownJumpPage';
+import { useNavigationBackKey } from './useNavigationBackKey';
 import {
   CompanyAddCarPage,
   CompanyAddTrailerPage,
@@ -67,11 +68,13 @@ const roleStacks = {
     { name: ShellRoutes.company, component: CompanyTabConfig },
     { name: RootStackRoutes.test, component: screens.test },
     { name: RootStackRoutes.cDriverPage, component: screens.cDriverPage },
+    { name: RootStackRoutes.driverDetailPage, component: screens.driverDetailPage },
   ],
   carOwner: [
     { name: ShellRoutes.carOwner, component: CarOwnerTabConfig },
     { name: RootStackRoutes.test, component: screens.test },
     { name: RootStackRoutes.cDriverPage, component: screens.cDriverPage },
+    { name: RootStackRoutes.driverDetailPage, component: screens.driverDetailPage },
   ],
 } satisfies Record<string, readonly RouteEntry[]>;
 
@@ -90,6 +93,7 @@ function roleRoot(routes: readonly RouteEntry[], shellId: string): ComponentType
   function RoleRoot() {
     const navigation = useNavigationContainerRef<RoleRootParamList>();
     const onReady = useHostRouteRequests({ navigation, shellRoute, shellId });
+    useNavigationBackKey(navigation);
     return (
       <RootFrame>
         <NavigationContainer
@@ -117,6 +121,8 @@ export const CarOwnerHomeRoot = roleRoot(roleStacks.carOwner, carOwnerShell.id);
 /** jumpPage: the start values are the root's props, from the host. */
 export function JumpRoot(startValues: StartValues) {
   const { page } = startValues;
+  const navigation = useNavigationContainerRef<JumpStackParamList>();
+  useNavigationBackKey(navigation);
   if (!isJumpRoute(page)) {
     return (
       <RootFrame>
@@ -130,6 +136,7 @@ export function JumpRoot(startValues: StartValues) {
     <RootFrame>
       <JumpStartValues.Provider value={startValues}>
         <NavigationContainer
+          ref={navigation}
           theme={theme}
           documentTitle={documentTitle}
           initialState={initialState}

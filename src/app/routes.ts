@@ -21,6 +21,8 @@ export const ShellRoutes = {
 export const RootStackRoutes = {
   test: 'test',
   cDriverPage: 'cDriverPage',
+  /** Opened from the root stack's driver list, above it. */
+  driverDetailPage: 'driverDetailPage',
 } as const;
 
 /** The pages the host can open on their own through jumpPage. */

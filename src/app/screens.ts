@@ -7,14 +7,31 @@ import type { ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import type { CarFormPageProps, TrailerFormPageProps, UserInfoPageProps } from './pageProps';
 import type { RouteName } from './paramLists';
-import { BlankPage, placeholderFor } from './PlaceholderPage';
+import { BlankPage } from './PlaceholderPage';
+import { DriverDetailPage } from '../pages/driver/DriverDetailPage';
+import { DriverListPage } from '../pages/driver/DriverListPage';
 import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
 import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
+import { ScanPage } from '../pages/scan/ScanPage';
 import { CarFormPage } from '../pages/vehicle/CarFormPage';
 import { TrailerFormPage } from '../pages/vehicle/TrailerFormPage';
 import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
+import { MessageCenterPage } from '../pages/message/MessageCenterPage';
+import {
+  CarOwnerPersonalCenter,
+  CompanyPersonalCenter,
+  DriverPersonalCenter,
+} from '../pages/personal/centers';
+import { AboutPage } from '../pages/personal/AboutPage';
+import { ModifyPasswordPage } from '../pages/personal/ModifyPasswordPage';
+import { ModifyPhonePage } from '../pages/personal/ModifyPhonePage';
+import { UserInfoPage } from '../pages/personal/UserInfoPage';
 import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
+import { CompanyCertFormPage } from '../pages/certification/CompanyCertFormPage';
+import { CompanyCertViewPage } from '../pages/certification/CompanyCertViewPage';
+import { DriverCertFormPage } from '../pages/certification/DriverCertFormPage';
+import { DriverCertViewPage } from '../pages/certification/DriverCertViewPage';
 import { ComplaintPage } from '../pages/waybill/ComplaintPage';
 import { CompanyWayBillTabs } from '../pages/waybill/CompanyWayBillTabs';
 import { DriverWayBillTabs } from '../pages/waybill/DriverWayBillTabs';
@@ -46,7 +63,7 @@ type ScreenRegistry = {
 export const screens = {
   // Root stacks
   test: BlankPage,
-  cDriverPage: placeholderFor('cDriverPage'),
+  cDriverPage: DriverListPage,
 
   // Home stacks and the Second tab
   dFirstPage: DriverDashboard,
@@ -58,28 +75,28 @@ export const screens = {
   cSupplyPage: CompanySupplyCenter,
 
   // Scan and Message stacks
-  scanQRCode: placeholderFor('scanQRCode'),
+  scanQRCode: ScanPage,
   intransWaybillListPage: InTransitWaybillPage,
-  messagePage: placeholderFor('messagePage'),
-  mDriverPage: placeholderFor('mDriverPage'),
+  messagePage: MessageCenterPage,
+  mDriverPage: DriverListPage,
 
   // Personal stack, shared by the roles
-  modifyPhonePage: placeholderFor('modifyPhonePage'),
-  modifyPasswordPage: placeholderFor('modifyPasswordPage'),
-  driverPage: placeholderFor('driverPage'),
-  driverDetailPage: placeholderFor('driverDetailPage'),
-  aboutPage: placeholderFor('aboutPage'),
+  modifyPhonePage: ModifyPhonePage,
+  modifyPasswordPage: ModifyPasswordPage,
+  driverPage: DriverListPage,
+  driverDetailPage: DriverDetailPage,
+  aboutPage: AboutPage,
 
   // Personal stack, by role (routes personalCenterPage, certEditPage, certShowPage)
-  driverPersonalCenter: placeholderFor('personalCenterPage'),
-  companyPersonalCenter: placeholderFor('personalCenterPage'),
-  carOwnerPersonalCenter: placeholderFor('personalCenterPage'),
-  driverCertFormPage: placeholderFor('certEditPage'),
-  companyCertFormPage: placeholderFor('certEditPage'),
-  driverCertViewPage: placeholderFor('certShowPage'),
-  companyCertViewPage: placeholderFor('certShowPage'),
+  driverPersonalCenter: DriverPersonalCenter,
+  companyPersonalCenter: CompanyPersonalCenter,
+  carOwnerPersonalCenter: CarOwnerPersonalCenter,
+  driverCertFormPage: DriverCertFormPage,
+  companyCertFormPage: CompanyCertFormPage,
+  driverCertViewPage: DriverCertViewPage,
+  companyCertViewPage: CompanyCertViewPage,
   /** Route userInfoPage; drawn through the role variants of variants.tsx. */
-  userInfoPage: placeholderFor<UserInfoPageProps>('userInfoPage'),
+  userInfoPage: UserInfoPage,
 
   // Forms behind the role variants of variants.tsx (routes driverAddCarPage, addCarPage, ...)
   carFormPage: CarFormPage as ComponentType<CarFormPageProps>,

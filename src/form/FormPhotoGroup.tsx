@@ -36,7 +36,8 @@ export interface FormPhotoGroupProps<T extends object> {
 const SIDE = 15;
 const CARD_RATIO = 101 / 160;
 
-function sizes(width: SlotWidth, screenWidth: number) {
+/** Tile and picture sizes of a slot group across a screen of this width. */
+export function slotTileSizes(width: SlotWidth, screenWidth: number) {
   const inner = Math.max(0, screenWidth - SIDE * 2);
   if (width === 'full') {
     const imageWidth = Math.round(Math.min(inner, 330));
@@ -83,5 +84,12 @@ export function FormPhotoGroup<T extends object>({
     };
   });
 
-  return <PhotoSlotGroup title={title} must={must} items={items} {...sizes(width, screenWidth)} />;
+  return (
+    <PhotoSlotGroup
+      title={title}
+      must={must}
+      items={items}
+      {...slotTileSizes(width, screenWidth)}
+    />
+  );
 }

@@ -13,6 +13,8 @@ export const CHANNEL_MODULES = {
   secureStore: 'SecureStore',
   linking: 'Linking',
   camera: 'Camera',
+  /** invokeDefaultBackPressHandler: no page took the back key, the host screen closes. */
+  deviceEvents: 'DeviceEventManager',
 } as const;
 
 export const CHANNEL_EVENTS = {
@@ -21,6 +23,8 @@ export const CHANNEL_EVENTS = {
   cameraCode: 'cameraCode',
   /** The host panel opens a page of the role root that is open: payload OpenRouteRequest. */
   openRoute: 'openRoute',
+  /** The system back key of the host panel, as the platform delivers it to the layer. */
+  backKey: 'hardwareBackPress',
 } as const;
 
 /** A route of the open role root's shell (or root stack) with its navigation parameters. */

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { Palette } from '../ui/common/ThemeColors';
 
 export interface PlaceholderCardsProps {
   count: number;
@@ -29,7 +30,7 @@ export function PlaceholderCards({ count, height, testID }: PlaceholderCardsProp
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     marginHorizontal: 12,
     marginTop: 10,
     borderRadius: 12,
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     gap: 12,
     overflow: 'hidden',
   },
-  bar: { height: 12, borderRadius: 6, backgroundColor: '#EEF0F4' },
+  bar: { height: 12, borderRadius: 6, backgroundColor: Palette.line },
   wide: { width: '70%' },
   middle: { width: '45%' },
   short: { width: '30%' },

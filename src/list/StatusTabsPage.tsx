@@ -138,5 +138,5 @@ export function StatusTabsPage<R>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.page },
   tabLabel: { fontSize: 14, width: 100, textAlign: 'center' },
-  indicator: { backgroundColor: '#1A66FC', height: 3, borderRadius: 2 },
+  indicator: { backgroundColor: Palette.topTabIndicator, height: 3, borderRadius: 2 },
 });

@@ -1,5 +1,6 @@
 // Texts of the permission dialogs. A feature name F is put in front of (or into) the texts
 // built by the functions below.
+import { CANCEL_TEXT, CONFIRM_TEXT } from '../ui/common/texts';
 
 export const FEATURE = {
   picker: '拍照/相册',
@@ -10,9 +11,9 @@ export const FEATURE = {
 } as const;
 
 export const BUTTON = {
-  cancel: '取消',
+  cancel: CANCEL_TEXT,
   settings: '去设置',
-  confirm: '确定',
+  confirm: CONFIRM_TEXT,
 } as const;
 
 export const TITLE = {

@@ -14,11 +14,10 @@ import type { EndpointUrl } from './Api';
 import { AppConstants } from './AppConstants';
 import { debugLog } from './debugLog';
 import { HttpService } from './HttpService';
+import { NETWORK_ERROR_TEXT } from '../ui/common/texts';
 
 export type SuccessBuilder<D = unknown> = (data: D) => UnknownAction;
 export type FailureBuilder = (message: string) => UnknownAction;
-
-const NETWORK_ERROR = '网络错误';
 
 function run<K extends EndpointKey>(
   prefix: string,
@@ -41,7 +40,7 @@ function run<K extends EndpointKey>(
     } catch (failure) {
       dispatch({ type: 'dismiss_loading' });
       if (AppConstants.actionDebug) debugLog.info(prefix, failure);
-      if (onFailure) dispatch(onFailure(NETWORK_ERROR));
+      if (onFailure) dispatch(onFailure(NETWORK_ERROR_TEXT));
       return;
     }
     dispatch({ type: 'dismiss_loading' });

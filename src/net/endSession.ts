@@ -8,7 +8,7 @@ import { removeTokenBackup } from './tokenBackup';
 export async function endSession(): Promise<void> {
   await removeTokenBackup();
   // Nothing sent between here and the restart may still carry the old token.
-  netSession().clearUser();
+  netSession().setUser(null);
   const bridge = host();
   bridge.selectStore('driver');
   bridge.clearStore();

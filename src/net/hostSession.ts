@@ -31,7 +31,8 @@ function hostHoldsUser(): Promise<boolean> {
         user.token.trim() !== '' &&
         !netSession().user()?.token
       ) {
-        netSession().saveUser(user);
+        // The dashboard backs the token up when it restores the user; holding it is enough.
+        netSession().setUser(user);
       }
       resolve(user !== null);
     });
@@ -40,7 +41,7 @@ function hostHoldsUser(): Promise<boolean> {
 
 async function endLocalSession(): Promise<void> {
   debugLog.warn('宿主未登录，清除本地登录信息');
-  netSession().clearUser();
+  netSession().setUser(null);
   await removeTokenBackup();
   forgetSecrets();
 }

@@ -10,15 +10,15 @@ export interface NetSession {
   setLoading(shown: boolean): void;
   /** Keeps a user record (and backs its token up); nothing means no user. */
   saveUser(user: UserRecord | null): void;
-  /** Forgets the user without touching the backup (the end of a session). */
-  clearUser(): void;
+  /** Holds a user record (nothing: no user) without touching the backup. */
+  setUser(user: UserRecord | null): void;
 }
 
 const detached: NetSession = {
   user: () => null,
   setLoading: () => undefined,
   saveUser: () => undefined,
-  clearUser: () => undefined,
+  setUser: () => undefined,
 };
 
 let bound: NetSession = detached;

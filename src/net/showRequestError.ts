@@ -4,10 +4,11 @@ import { showAlert } from '../platform/alert';
 import { debugLog } from './debugLog';
 import { endSession } from './endSession';
 import { failureText, LoginExpired } from './failure';
+import { CONFIRM_TEXT } from '../ui/common/texts';
 
 export const REQUEST_ERROR_TITLE = '提示信息';
 export const RELOGIN_BUTTON = '重新登录';
-export const CONFIRM_BUTTON = '确定';
+export const CONFIRM_BUTTON = CONFIRM_TEXT;
 
 export function showRequestError(failure: unknown): void {
   const text = failureText(failure);

@@ -11,7 +11,8 @@ import {
 import { currentAlerts, pressAlertButton, subscribeAlerts } from './alert';
 import type { AlertButton, AlertRequest } from './alert';
 import { Overlay, OverlayLayer } from './Overlay';
-import { fillParent, palette } from './palette';
+import { Palette } from '../ui/common/ThemeColors';
+import { fillParent } from './fillParent';
 import { PickerHost } from './PickerHost';
 import { RootScope, useRootScope } from './RootScope';
 
@@ -109,12 +110,12 @@ function AlertDialog({ alert }: { alert: AlertRequest }) {
 const styles = StyleSheet.create({
   backdrop: {
     ...fillParent,
-    backgroundColor: palette.backdrop,
+    backgroundColor: Palette.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   dialog: {
-    backgroundColor: palette.surface,
+    backgroundColor: Palette.white,
     borderRadius: 14,
     overflow: 'hidden',
     shadowColor: '#000',
@@ -127,16 +128,16 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 17,
     fontWeight: '600',
-    color: palette.text,
+    color: Palette.text,
     textAlign: 'center',
     marginBottom: 10,
   },
-  message: { fontSize: 15, lineHeight: 22, color: palette.textSecondary, textAlign: 'center' },
-  messageOnly: { color: palette.text, marginTop: 4 },
+  message: { fontSize: 15, lineHeight: 22, color: Palette.textSecondary, textAlign: 'center' },
+  messageOnly: { color: Palette.text, marginTop: 4 },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.divider,
+    borderTopColor: Palette.divider,
   },
   button: {
     flex: 1,
@@ -145,9 +146,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: palette.divider },
-  buttonPressed: { backgroundColor: palette.surfaceMuted },
-  buttonText: { fontSize: 16, color: palette.accent, fontWeight: '600', textAlign: 'center' },
-  cancelText: { color: palette.textMuted, fontWeight: '400' },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Palette.divider },
+  buttonPressed: { backgroundColor: Palette.surfaceMuted },
+  buttonText: { fontSize: 16, color: Palette.accent, fontWeight: '600', textAlign: 'center' },
+  cancelText: { color: Palette.subText, fontWeight: '400' },
   destructiveText: { color: '#F54A45' },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Palette } from '../ui/common/ThemeColors';
 
 export interface CarouselProps<T> {
   data: readonly T[];
@@ -26,7 +27,7 @@ export function Carousel<T>({
   height,
   interval = 4000,
   dotColor = 'rgba(255, 255, 255, 0.55)',
-  activeDotColor = '#FFFFFF',
+  activeDotColor = Palette.white,
 }: CarouselProps<T>) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { palette } from './palette';
+import { Palette } from '../ui/common/ThemeColors';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -16,7 +16,7 @@ export function CheckBox({
   checked,
   onChange,
   size = 18,
-  color = palette.accent,
+  color = Palette.accent,
   disabled,
   accessibilityLabel,
 }: CheckBoxProps) {
@@ -35,8 +35,8 @@ export function CheckBox({
           width: size,
           height: size,
           borderRadius: Math.round(size / 5),
-          borderColor: checked ? color : '#C2C6CC',
-          backgroundColor: checked ? color : palette.surface,
+          borderColor: checked ? color : Palette.checkBoxOff,
+          backgroundColor: checked ? color : Palette.white,
           opacity: disabled ? 0.5 : 1,
         },
       ]}
@@ -61,5 +61,5 @@ export function CheckBox({
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  tick: { borderColor: '#FFFFFF', transform: [{ rotate: '45deg' }] },
+  tick: { borderColor: Palette.white, transform: [{ rotate: '45deg' }] },
 });

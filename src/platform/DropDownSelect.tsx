@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Overlay } from './Overlay';
-import { fillParent, palette } from './palette';
+import { Palette } from '../ui/common/ThemeColors';
+import { fillParent } from './fillParent';
+import { PICK_PLACEHOLDER } from '../ui/common/texts';
 
 export interface DropDownOption {
   label: string;
@@ -28,7 +30,7 @@ interface Frame {
 
 const ITEM_HEIGHT = 42;
 const MAX_ROWS = 5;
-const DEFAULT_PLACEHOLDER = '请选择';
+const DEFAULT_PLACEHOLDER = PICK_PLACEHOLDER;
 
 type Measurable = {
   measureInWindow(cb: (x: number, y: number, w: number, h: number) => void): void;
@@ -138,22 +140,22 @@ const styles = StyleSheet.create({
   field: {
     height: 36,
     borderWidth: 1,
-    borderColor: palette.divider,
+    borderColor: Palette.divider,
     borderRadius: 6,
     paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.surface,
+    backgroundColor: Palette.white,
   },
-  fieldOpen: { borderColor: palette.accent },
-  fieldText: { flex: 1, fontSize: 14, color: palette.text },
-  placeholder: { color: palette.textMuted },
+  fieldOpen: { borderColor: Palette.accent },
+  fieldText: { flex: 1, fontSize: 14, color: Palette.text },
+  placeholder: { color: Palette.subText },
   chevron: {
     width: 7,
     height: 7,
     borderRightWidth: 1.5,
     borderBottomWidth: 1.5,
-    borderColor: palette.textMuted,
+    borderColor: Palette.subText,
     transform: [{ rotate: '45deg' }],
     marginTop: -4,
     marginLeft: 8,
@@ -162,10 +164,10 @@ const styles = StyleSheet.create({
   dismiss: { ...fillParent },
   list: {
     position: 'absolute',
-    backgroundColor: palette.surface,
+    backgroundColor: Palette.white,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.divider,
+    borderColor: Palette.divider,
     overflow: 'hidden',
     shadowColor: '#000',
     shadowOpacity: 0.14,
@@ -174,8 +176,8 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  itemDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.divider },
-  itemPressed: { backgroundColor: palette.surfaceMuted },
-  itemText: { fontSize: 14, color: palette.text },
-  itemSelected: { color: palette.accent, fontWeight: '600' },
+  itemDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.divider },
+  itemPressed: { backgroundColor: Palette.surfaceMuted },
+  itemText: { fontSize: 14, color: Palette.text },
+  itemSelected: { color: Palette.accent, fontWeight: '600' },
 });

@@ -24,6 +24,11 @@ export function Overlay({ onRequestClose, children }: OverlayProps) {
   );
 }
 
+/** Native overlays are system windows that take the back key themselves. */
+export function closeTopOverlay(): boolean {
+  return false;
+}
+
 /** Native overlays are system windows; the root needs no layer of its own. */
 export function OverlayLayer() {
   return null;

@@ -1,9 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
-import { fillParent } from './palette';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { fillParent } from './fillParent';
 import { useRootScope } from './RootScope';
+import { activeRootScope } from './rootScope';
 
 // react-native-web's Modal covers the whole browser window, but the layer lives in a phone
 // frame beside the host panel. Overlays are portalled into a layer that fills their own root
@@ -55,13 +56,42 @@ function targetOf(all: readonly Layer[], scope: number | null): HTMLElement | nu
   return all.find((l) => l.scope === scope)?.element ?? null;
 }
 
-export function Overlay({ children }: OverlayProps) {
+interface Shown {
+  scope: number | null;
+  close: () => void;
+}
+
+// Overlays on screen, oldest first: the newest is on top and takes the back key.
+let shown: readonly Shown[] = [];
+
+/** The back key on the root shown last: the overlay on top closes as its owner asks (one
+ *  without onRequestClose just keeps the key). False when the root shows no overlay. */
+export function closeTopOverlay(): boolean {
+  const scope = activeRootScope();
+  const top = [...shown].reverse().find((o) => o.scope === scope);
+  if (!top) return false;
+  top.close();
+  return true;
+}
+
+export function Overlay({ onRequestClose, children }: OverlayProps) {
   const scope = useRootScope();
+  const onClose = useRef(onRequestClose);
+  useEffect(() => {
+    onClose.current = onRequestClose;
+  }, [onRequestClose]);
+  useEffect(() => {
+    const entry: Shown = { scope, close: () => onClose.current?.() };
+    shown = [...shown, entry];
+    return () => {
+      shown = shown.filter((o) => o !== entry);
+    };
+  }, [scope]);
   const all = useSyncExternalStore(subscribe, currentLayers);
   const target = targetOf(all, scope);
   if (!target) return null;
   return createPortal(
-    <View style={styles.fill} pointerEvents="auto">
+    <View style={[styles.fill, noSelection]} pointerEvents="auto">
       {children}
     </View>,
     target,
@@ -90,6 +120,10 @@ export function OverlayLayer() {
     />
   );
 }
+
+// A mouse drag over a dialog is a finger on a phone's screen: it selects no text. Text fields
+// keep their own selection. A web-only style, unknown to react-native's types.
+const noSelection = { userSelect: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   layer: { ...fillParent, zIndex: 1000 },

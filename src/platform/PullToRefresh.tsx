@@ -1,5 +1,5 @@
 import { RefreshControl } from 'react-native';
-import { palette } from './palette';
+import { Palette } from '../ui/common/ThemeColors';
 
 export interface PullToRefreshProps {
   refreshing: boolean;
@@ -19,8 +19,8 @@ export function PullToRefresh({ colors, tintColor, ...rest }: PullToRefreshProps
   return (
     <RefreshControl
       {...rest}
-      colors={colors ?? [palette.accent]}
-      tintColor={tintColor ?? palette.accent}
+      colors={colors ?? [Palette.accent]}
+      tintColor={tintColor ?? Palette.accent}
     />
   );
 }

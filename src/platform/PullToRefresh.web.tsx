@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { palette } from './palette';
+import { Palette } from '../ui/common/ThemeColors';
 
 export interface PullToRefreshProps {
   refreshing: boolean;
@@ -78,17 +78,26 @@ export function PullToRefresh({
     const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
     const onTouchEnd = () => startY !== null && release();
 
+    // A mouse drag on the list stands for a finger: it selects no text anywhere, not in the
+    // rows and not in an alert that opens while the button is held.
+    const noSelection = (e: Event) => e.preventDefault();
     const onMouseMove = (e: MouseEvent) => move(e.clientY, e);
     const onMouseUp = () => {
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
+      document.removeEventListener('selectstart', noSelection);
       if (startY !== null) release();
     };
     const onMouseDown = (e: MouseEvent) => {
-      if (e.button !== 0 || !canPull()) return;
+      if (e.button !== 0) return;
+      // Text fields in a list keep their own selection.
+      if (e.target instanceof Element && e.target.closest('input, textarea')) return;
+      window.getSelection()?.removeAllRanges();
+      document.addEventListener('selectstart', noSelection);
+      window.addEventListener('mouseup', onMouseUp);
+      if (!canPull()) return;
       startY = e.clientY;
       window.addEventListener('mousemove', onMouseMove);
-      window.addEventListener('mouseup', onMouseUp);
     };
 
     const onWheel = (e: WheelEvent) => {
@@ -114,10 +123,11 @@ export function PullToRefresh({
       scroller.removeEventListener('wheel', onWheel);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
+      document.removeEventListener('selectstart', noSelection);
     };
   }, []);
 
-  const color = colors?.[0] ?? tintColor ?? palette.accent;
+  const color = colors?.[0] ?? tintColor ?? Palette.accent;
   const height = refreshing ? SPINNER_HEIGHT + progressViewOffset : pull;
   const progress = Math.min(pull / PULL_THRESHOLD, 1);
   return (

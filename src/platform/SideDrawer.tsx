@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
 import { Overlay } from './Overlay';
-import { fillParent, palette } from './palette';
+import { Palette } from '../ui/common/ThemeColors';
+import { fillParent } from './fillParent';
 
 export interface SideDrawerProps {
   visible: boolean;
@@ -49,14 +50,14 @@ export function SideDrawer({ visible, onClose, width = 300, children }: SideDraw
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...fillParent, backgroundColor: palette.backdrop },
+  backdrop: { ...fillParent, backgroundColor: Palette.backdrop },
   fill: { flex: 1 },
   panel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     right: 0,
-    backgroundColor: palette.surface,
+    backgroundColor: Palette.white,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 12,

@@ -1,5 +1,5 @@
 import { Switch as PlatformSwitch } from 'react-native';
-import { palette } from './palette';
+import { Palette } from '../ui/common/ThemeColors';
 
 export interface SwitchProps {
   value: boolean;
@@ -16,13 +16,13 @@ export function Switch({ value, onValueChange, disabled, accessibilityLabel }: S
       onValueChange={onValueChange}
       disabled={disabled}
       accessibilityLabel={accessibilityLabel}
-      trackColor={{ false: palette.switchOff, true: palette.accent }}
+      trackColor={{ false: Palette.switchOff, true: Palette.accent }}
       thumbColor="#FFFFFF"
-      ios_backgroundColor={palette.switchOff}
+      ios_backgroundColor={Palette.switchOff}
       {...webThumb}
     />
   );
 }
 
 // react-native-web colours the thumb of a switched-on switch with its own prop.
-const webThumb = { activeThumbColor: '#FFFFFF' } as object;
+const webThumb = { activeThumbColor: Palette.white } as object;

@@ -9,7 +9,7 @@ import {
   useAnimatedValue,
 } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { palette } from './palette';
+import { Palette } from '../ui/common/ThemeColors';
 
 export interface VerticalTickerProps<T> {
   data: readonly T[];
@@ -95,5 +95,5 @@ export function VerticalTicker<T>({
 const styles = StyleSheet.create({
   window: { overflow: 'hidden', flex: 1 },
   line: { justifyContent: 'center' },
-  text: { fontSize: 14, color: palette.text },
+  text: { fontSize: 14, color: Palette.text },
 });

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { palette } from './palette';
+import { Palette } from '../ui/common/ThemeColors';
 import { wheelLabel } from './wheelModel';
 
 export const WHEEL_ITEM_HEIGHT = 44;
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     top: PAD,
     height: WHEEL_ITEM_HEIGHT,
     borderRadius: 8,
-    backgroundColor: palette.surfaceMuted,
+    backgroundColor: Palette.surfaceMuted,
   },
   item: {
     height: WHEEL_ITEM_HEIGHT,
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  label: { fontSize: 15, color: '#B8BCC4' },
-  labelNear: { color: palette.textMuted },
-  labelSelected: { fontSize: 17, color: palette.text, fontWeight: '600' },
+  label: { fontSize: 15, color: Palette.wheelLabel },
+  labelNear: { color: Palette.subText },
+  labelSelected: { fontSize: 17, color: Palette.text, fontWeight: '600' },
 });

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
 import { Overlay } from './Overlay';
-import { fillParent, palette } from './palette';
+import { Palette } from '../ui/common/ThemeColors';
+import { fillParent } from './fillParent';
 import { WheelColumn } from './WheelColumn';
 import {
   columnCount,
@@ -12,12 +13,13 @@ import {
   toWheelNodes,
 } from './wheelModel';
 import type { WheelPickerOptions } from './wheelPickerQueue';
+import { CANCEL_TEXT, CONFIRM_TEXT } from '../ui/common/texts';
 
 export type { WheelPickerOptions } from './wheelPickerQueue';
 export { showWheelPicker, closeWheelPicker } from './wheelPickerQueue';
 
-const DEFAULT_CONFIRM = '确定';
-const DEFAULT_CANCEL = '取消';
+const DEFAULT_CONFIRM = CONFIRM_TEXT;
+const DEFAULT_CANCEL = CANCEL_TEXT;
 
 export interface WheelPickerProps extends WheelPickerOptions {
   visible: boolean;
@@ -112,14 +114,14 @@ export function WheelPickerSheet({ options }: { options: WheelPickerOptions }) {
 function noop(): void {}
 
 const styles = StyleSheet.create({
-  backdrop: { ...fillParent, backgroundColor: palette.backdrop },
+  backdrop: { ...fillParent, backgroundColor: Palette.backdrop },
   dismiss: { flex: 1 },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: palette.surface,
+    backgroundColor: Palette.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingBottom: 16,
@@ -130,12 +132,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
+    borderBottomColor: Palette.divider,
     paddingHorizontal: 8,
   },
   headerButton: { minWidth: 64, height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600', color: palette.text },
-  cancelText: { fontSize: 16, color: palette.textMuted },
-  confirmText: { fontSize: 16, color: palette.accent, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600', color: Palette.text },
+  cancelText: { fontSize: 16, color: Palette.subText },
+  confirmText: { fontSize: 16, color: Palette.accent, fontWeight: '600' },
   columns: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
 });

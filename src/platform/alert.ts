@@ -2,6 +2,7 @@
 // its own: every root renders <AlertHost/>, which shows what showAlert queues. An alert belongs
 // to the root shown when it was raised and goes away with that root.
 import { activeRootScope, onRootScopes } from './rootScope';
+import { CONFIRM_TEXT } from '../ui/common/texts';
 
 export interface AlertButton {
   text: string;
@@ -29,7 +30,7 @@ function emit(): void {
 }
 
 export function showAlert(title: string, message: string, buttons?: AlertButton[]): void {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: CONFIRM_TEXT }];
   queue = [...queue, { id: nextId++, title, message, buttons: list, owner: activeRootScope() }];
   emit();
 }

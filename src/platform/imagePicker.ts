@@ -9,7 +9,12 @@ import type {
   ImagePickerResponse,
 } from './imagePickerTypes';
 
-const DEFAULT_TITLES = { title: '请选择', camera: '拍照', library: '从相册中选择', cancel: '取消' };
+const DEFAULT_TITLES = {
+  title: PICK_PLACEHOLDER,
+  camera: '拍照',
+  library: '从相册中选择',
+  cancel: CANCEL_TEXT,
+};
 
 // The library has no chooser of its own: the layer asks first, then opens the camera or the
 // album. Photos taken stay in the app's cache, which is not backed up.
@@ -54,3 +59,4 @@ export type {
   ImagePickerOptions,
   ImagePickerResponse,
 } from './imagePickerTypes';
+import { CANCEL_TEXT, PICK_PLACEHOLDER } from '../ui/common/texts';

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { fillParent, palette } from './palette';
+import { Palette } from '../ui/common/ThemeColors';
+import { fillParent } from './fillParent';
 
 export interface ToastSpinnerProps {
   text: string;
@@ -43,10 +44,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 18,
     borderRadius: 12,
-    backgroundColor: palette.toast,
+    backgroundColor: Palette.toast,
     alignItems: 'center',
     justifyContent: 'center',
   },
   toastSmall: { minWidth: 96, minHeight: 80, paddingVertical: 12 },
-  text: { marginTop: 12, color: '#FFFFFF', fontSize: 14 },
+  text: { marginTop: 12, color: Palette.white, fontSize: 14 },
 });

@@ -13,8 +13,8 @@ export function bindStoreToNet(target: AppStoreType): () => void {
     saveUser: (user) => {
       target.dispatch(saveUser(user));
     },
-    clearUser: () => {
-      target.dispatch({ type: 'save_user', user: null });
+    setUser: (user) => {
+      target.dispatch({ type: 'save_user', user });
     },
   });
 }

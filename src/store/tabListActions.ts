@@ -5,11 +5,15 @@ import { actionPost } from '../net/actionPost';
 import { Api } from '../net/Api';
 import { appAction } from './actionTypes';
 import type { AppThunk } from './AppStore';
+import { ALL_TEXT } from '../ui/common/texts';
 
-export const ALL_TAB_NAME = '全部';
+export const ALL_TAB_NAME = ALL_TEXT;
 
+/** The reply's records; anything in the list that is no record is left out. */
 function entries<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
+  return Array.isArray(data)
+    ? (data.filter((entry) => typeof entry === 'object' && entry !== null) as T[])
+    : [];
 }
 
 export function supplyTabList(data: unknown): SupplyTabRecord[] {

@@ -8,7 +8,8 @@ import type { HostModules } from './hostChannel';
 import { text } from './hostChannel';
 
 // The four modules of the native host app: its screens, closing and restarting, the picture
-// code reader and the shared preference stores.
+// code reader and the shared preference stores; and what the activity does with a back key
+// no page took.
 
 function hostScreen(via: string, target: unknown, args: readonly unknown[]): void {
   openSheet({ kind: 'hostScreen', via, target: text(target), args: args.map(text) });
@@ -31,6 +32,10 @@ export const hostModules: HostModules = {
       ]),
     navigateSdk: (method, ...args) =>
       hostScreen(`${CHANNEL_MODULES.activity}.navigateSdk`, method, args),
+  },
+  // No page took the back key: the host screen showing the layer goes, as on the device.
+  [CHANNEL_MODULES.deviceEvents]: {
+    invokeDefaultBackPressHandler: () => closeRoot(),
   },
   [CHANNEL_MODULES.barcode]: {
     async decode(base64Image, options) {

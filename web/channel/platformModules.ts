@@ -23,13 +23,14 @@ function number(value: unknown, fallback: number): number {
 }
 
 function pick(options: unknown): Promise<ImagePickerAnswer> {
-  const o = (options ?? {}) as { title?: unknown; includeBase64?: unknown };
+  const o = (options ?? {}) as { title?: unknown; includeBase64?: unknown; albumOnly?: unknown };
   return new Promise((resolve) => {
     let answered = false;
     openSheet({
       kind: 'chooser',
       title: text(o.title) || TEXTS.chooserTitle,
       includeBase64: o.includeBase64 === true,
+      albumOnly: o.albumOnly === true,
       answer: (a) => {
         if (answered) return;
         answered = true;

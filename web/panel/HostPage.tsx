@@ -1,5 +1,6 @@
 import { CHANNEL_EVENTS } from '../../src/host/channelModules';
 import { emitHostEvent } from '../state/events';
+import { pressBackKey } from '../state/backKey';
 import { restartApp } from '../state/layerRoot';
 import { TEXTS } from '../texts';
 import { CameraCard } from './CameraCard';
@@ -25,6 +26,18 @@ export function HostPage() {
           </div>
         </div>
         <div className="toolbar">
+          <button
+            type="button"
+            className="button"
+            data-testid="back-key"
+            title={TEXTS.backKeyHint}
+            onClick={pressBackKey}
+          >
+            <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
+              <path d="M9 1.5 2.5 6 9 10.5Z" fill="currentColor" />
+            </svg>
+            {TEXTS.backKey}
+          </button>
           <button
             type="button"
             className="button"

@@ -30,7 +30,7 @@ export function PermissionsCard() {
             ))}
           </select>
         </label>
-        <label className="field">
+        <label className="field" title={TEXTS.answerDelayHint}>
           <span className="field-label">
             {TEXTS.answerDelay}（{TEXTS.ms}）
           </span>

@@ -80,10 +80,40 @@ function PhoneMessage(props: {
   );
 }
 
+// The frame's full size (host.css) and the room kept around it in the window.
+const FRAME_HEIGHT = 804;
+// 20 above the phone (the page padding), 12 below it.
+const MARGIN = 32;
+const MIN_ZOOM = 0.5;
+
+/** How far the phone shrinks so that the whole of it, tab bar included, fits the window. */
+export function phoneZoom(windowHeight: number, headerHeight: number): number {
+  const room = windowHeight - headerHeight - MARGIN;
+  return Math.max(MIN_ZOOM, Math.min(1, room / FRAME_HEIGHT));
+}
+
+function usePhoneZoom(): number {
+  const measure = () =>
+    phoneZoom(
+      window.innerHeight,
+      document.querySelector('.host-header')?.getBoundingClientRect().height ?? 0,
+    );
+  const [zoom, setZoom] = useState(measure);
+  useEffect(() => {
+    const update = () => setZoom(measure());
+    update();
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return zoom;
+}
+
 export function PhoneFrame() {
   const state = useObservable(phone);
+  const zoom = usePhoneZoom();
   return (
-    <div className="phone" data-testid="phone">
+    // zoom, not a transform: the layer's layout and the pointer stay in the same units.
+    <div className="phone" data-testid="phone" style={{ zoom }}>
       <div className="phone-screen">
         <StatusBar />
         <div className="phone-content">

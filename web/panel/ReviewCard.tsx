@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { STATUS } from '../../src/contract/codes';
 import type { CertReviewEntry } from '../../src/contract/replies/hostSheets';
 import { useObservable } from '../state/observable';
 import { stores } from '../state/preferences';
@@ -7,7 +8,7 @@ import { currentUser } from '../state/session';
 import { TEXTS } from '../texts';
 import { Card } from './Card';
 
-const REVIEWING = 100002;
+const REVIEWING = STATUS.cert.reviewing;
 
 const KIND_LABELS: Record<CertReviewEntry['kind'], string> = {
   driver: TEXTS.reviewDriverKind,

@@ -7,6 +7,7 @@ import { TEXTS } from '../texts';
 export function ChooserSheet(props: {
   title: string;
   includeBase64: boolean;
+  albumOnly?: boolean;
   answer: (a: ImagePickerAnswer) => void;
 }) {
   const input = useRef<HTMLInputElement>(null);
@@ -37,14 +38,16 @@ export function ChooserSheet(props: {
       >
         <div className="chooser-group">
           <div className="chooser-title">{props.title}</div>
-          <button
-            type="button"
-            className="chooser-option"
-            disabled={busy}
-            onClick={() => void settle(takePhoto(props.includeBase64))}
-          >
-            {TEXTS.takePhoto}
-          </button>
+          {props.albumOnly ? null : (
+            <button
+              type="button"
+              className="chooser-option"
+              disabled={busy}
+              onClick={() => void settle(takePhoto(props.includeBase64))}
+            >
+              {TEXTS.takePhoto}
+            </button>
+          )}
           <button
             type="button"
             className="chooser-option"

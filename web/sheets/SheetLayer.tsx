@@ -1,4 +1,5 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
+import { closeTopSheetOnEscape } from '../state/backKey';
 import { emitHostEvent } from '../state/events';
 import { useObservable } from '../state/observable';
 import { hostApi } from '../state/session';
@@ -47,6 +48,7 @@ function SheetView({ sheet }: { sheet: OpenSheet }) {
         <ChooserSheet
           title={sheet.title}
           includeBase64={sheet.includeBase64}
+          albumOnly={sheet.albumOnly === true}
           answer={(a) => {
             sheet.answer(a);
             dropSheet(sheet.id);
@@ -75,6 +77,10 @@ function SheetView({ sheet }: { sheet: OpenSheet }) {
 /** Host sheets over the phone; the newest on top. */
 export function SheetLayer() {
   const open = useObservable(sheets);
+  useEffect(() => {
+    window.addEventListener('keydown', closeTopSheetOnEscape);
+    return () => window.removeEventListener('keydown', closeTopSheetOnEscape);
+  }, []);
   return (
     <>
       {open.map((s) => (

@@ -1,4 +1,5 @@
 import { observable } from './observable';
+import { TEXTS } from '../texts';
 import { redactValue } from './redact';
 
 // Every call the layer makes to the host, newest first.
@@ -74,4 +75,46 @@ export function logCall(
 
 export function clearHostLog(): void {
   hostLog.set([]);
+}
+
+// "重启应用" reloads the page; the calls that led to it are what a host developer wants to see,
+// so the log is kept in the tab's session storage over the reload (entries are already safe
+// to show, hence safe to keep).
+const STORAGE_KEY = 'freightHost.hostLog';
+const CUT_BY_RESTART = TEXTS.cutByRestart;
+
+function isEntry(value: unknown): value is HostLogEntry {
+  const e = value as Partial<HostLogEntry> | null;
+  return (
+    e !== null &&
+    typeof e === 'object' &&
+    typeof e.seq === 'number' &&
+    typeof e.time === 'string' &&
+    typeof e.module === 'string' &&
+    typeof e.method === 'string' &&
+    Array.isArray(e.args)
+  );
+}
+
+/** Restores the log kept before a restart and keeps it again when the page goes. */
+export function keepHostLogOverRestarts(storage: Storage = sessionStorage): void {
+  try {
+    const parsed: unknown = JSON.parse(storage.getItem(STORAGE_KEY) ?? '[]');
+    const kept = (Array.isArray(parsed) ? parsed : []).filter(isEntry).map((e): HostLogEntry =>
+      // A call still running when the page went never got its answer.
+      e.status === 'pending' ? { ...e, status: 'failed', result: CUT_BY_RESTART } : e,
+    );
+    seq = Math.max(seq, ...kept.map((e) => e.seq));
+    hostLog.set([...hostLog.get(), ...kept].slice(0, MAX_ENTRIES));
+  } catch {
+    // A broken copy is no log.
+  }
+  storage.removeItem(STORAGE_KEY);
+  window.addEventListener('pagehide', () => {
+    try {
+      storage.setItem(STORAGE_KEY, JSON.stringify(hostLog.get()));
+    } catch {
+      // Storage full or refused: the next page starts with an empty log.
+    }
+  });
 }

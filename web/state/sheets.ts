@@ -16,6 +16,8 @@ export type SheetRequest =
       kind: 'chooser';
       title: string;
       includeBase64: boolean;
+      /** The album only (the scan page's picture road): no "拍照". */
+      albumOnly?: boolean;
       answer: (a: ImagePickerAnswer) => void;
     }
   | { kind: 'link'; url: string }

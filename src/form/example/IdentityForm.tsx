@@ -16,6 +16,7 @@ import {
   initialIdentityRecord,
   type IdentityRecord,
 } from './identityForm';
+import { CONFIRM_TEXT } from '../../ui/common/texts';
 
 export interface IdentityFormProps {
   /** After "提交成功" is confirmed. */
@@ -34,7 +35,7 @@ export function IdentityForm({ onDone, runSlotRoad }: IdentityFormProps) {
     const record = form.get();
     if (!checkForm(IDENTITY_CHECKS, record, undefined)) return;
     HttpService.requestPost(Api.personAuthSave, record).then(
-      () => showAlert('提示信息', '提交成功', [{ text: '确定', onPress: onDone }]),
+      () => showAlert('提示信息', '提交成功', [{ text: CONFIRM_TEXT, onPress: onDone }]),
       showRequestError,
     );
   };

@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { isPresent, type CheckItem } from '../../ui/common/FormCheck';
 import { companyCheckItems } from './companyCertChecks';
-import { initialCompanyRequest, type CompanyCertRequest } from './companyCertRecord';
+import { initialCompanyRecord, type CompanyCertForm } from './companyCertRecord';
 import { driverCheckItems } from './driverCertChecks';
-import type { DriverCertRequest } from './driverCertRecord';
+import type { DriverCertForm } from './driverCertRecord';
 
+const inMode = (record: DriverCertForm, simple: boolean): DriverCertForm => ({
+  ...record,
+  simpleMode: simple ? 1 : 0,
+});
 const firstMissing = (items: CheckItem[]) => items.find((i) => !isPresent(i.data))?.message;
 
 /** Every field of the driver form filled, as a loaded complete record would. */
-function completeDriver(certType: number): DriverCertRequest {
+function completeDriver(certType: number): DriverCertForm {
   return {
     contactName: '张伟',
     contactPhone: '13800000001',
@@ -41,7 +45,10 @@ function completeDriver(certType: number): DriverCertRequest {
     carOwnerIdcardPhoto: 9,
     carOwnerIdcardPhotoBack: 10,
     carOwnerBankcardPhoto: 11,
+    carOwnerIdcardPhotoHold: 0,
+    licenseValidity: '2032-02-02',
     userType: 0,
+    simpleMode: 0,
   };
 }
 
@@ -143,10 +150,10 @@ const ORDERS: ReadonlyArray<readonly [mode: string, type: number, order: Order]>
 ];
 
 /** The record with the fields from position `from` of the order on emptied. */
-function emptiedFrom(request: DriverCertRequest, order: Order, from: number): DriverCertRequest {
+function emptiedFrom(request: DriverCertForm, order: Order, from: number): DriverCertForm {
   const next: Record<string, unknown> = { ...request };
   for (const [field] of order.slice(from)) next[field] = emptyOf(next[field]);
-  return next as DriverCertRequest;
+  return next as DriverCertForm;
 }
 
 describe('driver form checks', () => {
@@ -155,26 +162,22 @@ describe('driver form checks', () => {
     const complete = completeDriver(type);
     // The agreement comes first, whatever else is missing.
     expect(
-      firstMissing(
-        driverCheckItems({ request: emptiedFrom(complete, order, 0), agreed: false, simpleMode }),
-      ),
+      firstMissing(driverCheckItems(inMode(emptiedFrom(complete, order, 0), simpleMode), false)),
     ).toBe(AGREE);
     order.forEach(([field, message], i) => {
       const request = emptiedFrom(complete, order, i);
-      expect(firstMissing(driverCheckItems({ request, agreed: true, simpleMode })), field).toBe(
+      expect(firstMissing(driverCheckItems(inMode(request, simpleMode), true)), field).toBe(
         message,
       );
     });
-    expect(firstMissing(driverCheckItems({ request: complete, agreed: true, simpleMode }))).toBe(
-      undefined,
-    );
+    expect(firstMissing(driverCheckItems(inMode(complete, simpleMode), true))).toBe(undefined);
   });
 
   it.each([
     ['simple', true],
     ['full', false],
   ])('%s mode never tests the untested fields', (_mode, simpleMode) => {
-    const request: DriverCertRequest = {
+    const request: DriverCertForm = {
       ...completeDriver(500001),
       driverLicenseIssuingOrg: '',
       driverLicenseFrom: '',
@@ -183,11 +186,11 @@ describe('driver form checks', () => {
       latestInspection: 0,
       carOwnerBankcardAddress: '',
     };
-    expect(firstMissing(driverCheckItems({ request, agreed: true, simpleMode }))).toBe(undefined);
+    expect(firstMissing(driverCheckItems(inMode(request, simpleMode), true))).toBe(undefined);
   });
 
   it('lets a vehicle owner through without the owner part, and tests it again for another type', () => {
-    const ownerless: DriverCertRequest = {
+    const ownerless: DriverCertForm = {
       ...completeDriver(500002),
       carOwnerName: '',
       carOwnerIdcard: '',
@@ -197,8 +200,8 @@ describe('driver form checks', () => {
       carOwnerBankcardNumber: '',
       carOwnerBankcardPhoto: 0,
     };
-    const check = (request: DriverCertRequest) =>
-      firstMissing(driverCheckItems({ request, agreed: true, simpleMode: false }));
+    const check = (request: DriverCertForm) =>
+      firstMissing(driverCheckItems(inMode(request, false), true));
     expect(check(ownerless)).toBe(undefined);
     expect(check({ ...ownerless, isCarOwner: 500003 })).toBe('请输入个体户经营者姓名');
     // A type code held as text (as tab data and parameters carry codes) counts the same.
@@ -226,8 +229,8 @@ const COMPANY_ORDER: Order = [
 ];
 
 describe('company form checks', () => {
-  const complete: CompanyCertRequest = {
-    ...initialCompanyRequest(),
+  const complete: CompanyCertForm = {
+    ...initialCompanyRecord(),
     realCompanyName: '顺达物流集团有限公司',
     code: '91320100MA1XYZ1234',
     contactName: '李强',
@@ -250,7 +253,7 @@ describe('company form checks', () => {
     const emptied = (from: number) => {
       const next: Record<string, unknown> = { ...complete };
       for (const [field] of COMPANY_ORDER.slice(from)) next[field] = emptyOf(next[field]);
-      return next as CompanyCertRequest;
+      return next as CompanyCertForm;
     };
     expect(firstMissing(companyCheckItems(emptied(0), false))).toBe(AGREE);
     COMPANY_ORDER.forEach(([field, message], i) => {

@@ -1,19 +1,15 @@
 // Codes the certification pages compare against (names come from the dictionary).
+import { STATUS } from '../../contract/codes';
 
 /** Review status (`auditStatus`). */
-export const AuditStatus = {
-  none: 100001,
-  reviewing: 100002,
-  passed: 100003,
-  refused: 100004,
-} as const;
+export const AuditStatus = STATUS.cert;
 
 /** User certification types, dictionary group "YHRZLX". */
 export const CertType = {
   /** The vehicle owner is the applicant. */
-  ownVehicle: 500002,
+  ownVehicle: STATUS.certType.owner,
   /** Individual business. */
-  business: 500003,
+  business: STATUS.certType.business,
 } as const;
 
 export const CodeGroups = {

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { CompanyCertRecord, DriverCertRecord } from '../../contract/replies/certification';
-import { applyCompanyLoad, initialCompanyRequest } from './companyCertRecord';
+import { createFormSource } from '../../form/formSource';
+import { mergeLoad } from '../../form/lateLoad';
+import { companyLoadPatch, initialCompanyRecord } from './companyCertRecord';
 import { statusBanner } from './certStatusBanner';
-import { applyDriverLoad, driverSaveBody, initialDriverRequest } from './driverCertRecord';
+import { driverLoadPatch, initialDriverRecord } from './driverCertRecord';
 
 /** What travels: the body as JSON turns it (absent fields are left out). */
 const sent = (body: object): Record<string, unknown> =>
@@ -31,14 +33,20 @@ const storedDriver: Partial<DriverCertRecord> = {
   idcardPhotoInfo: { id: 1, url: 'http://x/files/1.jpg' },
 };
 
+/** The record a page holds after creation and a load; the switch flipped or not. */
+function loadedDriver(loaded: Partial<DriverCertRecord>, simpleMode: 0 | 1) {
+  const form = createFormSource(initialDriverRecord());
+  form.set('simpleMode', simpleMode);
+  form.merge(driverLoadPatch(loaded));
+  return form.get();
+}
+
 describe('the driver request after a load', () => {
   it.each([
-    ['simple', true, 1],
-    ['full', false, 0],
-  ])('in %s mode keeps the stored photos and sends the shown name', (_mode, simple, flag) => {
-    const body = sent(
-      driverSaveBody(applyDriverLoad(initialDriverRequest(), storedDriver), simple),
-    );
+    ['simple', 1],
+    ['full', 0],
+  ] as const)('in %s mode keeps the stored photos and sends the shown name', (_mode, flag) => {
+    const body = sent(loadedDriver(storedDriver, flag));
     expect(body).toMatchObject({
       contactName: '张伟',
       driverLicensePhoto: 4,
@@ -49,10 +57,9 @@ describe('the driver request after a load', () => {
       simpleMode: flag,
       userType: 0,
     });
-    // Held as null: sent as null. Not in the record: left out.
+    // Held as null: sent as null. Never set: left out.
     expect(body.belongCompany).toBeNull();
     expect(body.carOwnerName).toBeNull();
-    expect('carOwnerIdcard' in body).toBe(false);
     expect('driverLicenseFrom' in body).toBe(false);
     // The view's fields are not part of the request.
     for (const field of ['auditStatus', 'reason', 'rname', 'idcardPhotoInfo']) {
@@ -64,20 +71,31 @@ describe('the driver request after a load', () => {
     ['the stored contact name', { contactName: '李四', rname: '张伟' }, '李四'],
     ['the real name when no contact name is stored', { contactName: '', rname: '张伟' }, '张伟'],
     ['the real name when the contact name is null', { contactName: null, rname: '张伟' }, '张伟'],
+    ['nothing when neither is there', {}, ''],
   ] as const)('names the applicant by %s', (_case, record, name) => {
-    const request = applyDriverLoad(initialDriverRequest(), record as Partial<DriverCertRecord>);
-    expect(request.contactName).toBe(name);
+    expect(loadedDriver(record as Partial<DriverCertRecord>, 1).contactName).toBe(name);
+  });
+
+  it('does not take the switch position from the stored record', () => {
+    expect(loadedDriver({ ...storedDriver, simpleMode: 0 }, 1).simpleMode).toBe(1);
   });
 
   it('keeps what the user changed before a late reply', () => {
-    const typed = { ...initialDriverRequest(), idcard: '110101199001011234', idcardPhoto: 99 };
-    const request = applyDriverLoad(typed, storedDriver, new Set(['idcard', 'idcardPhoto']));
-    expect(request).toMatchObject({ idcard: '110101199001011234', idcardPhoto: 99 });
-    expect(request.idcardPhotoBack).toBe(2);
+    const initial = initialDriverRecord();
+    const form = createFormSource(initial);
+    form.set('idcard', '110101199001011234');
+    form.set('idcardPhoto', 99);
+    mergeLoad(form, initial, driverLoadPatch(storedDriver));
+    expect(form.get()).toMatchObject({
+      idcard: '110101199001011234',
+      idcardPhoto: 99,
+      idcardPhotoBack: 2,
+      contactName: '张伟',
+    });
   });
 
   it('sends the creation values when nothing was loaded', () => {
-    const body = sent(driverSaveBody(initialDriverRequest(), true));
+    const body = sent(initialDriverRecord());
     expect(body).toMatchObject({ contactName: '', isCarOwner: 0, idcardPhoto: 0, simpleMode: 1 });
     for (const field of [
       'driverLicensePhotoBack',
@@ -106,7 +124,7 @@ describe('the company request after a load', () => {
   };
 
   it('starts with no address', () => {
-    expect(initialCompanyRequest()).toMatchObject({
+    expect(sent(initialCompanyRecord())).toMatchObject({
       province: 0,
       city: 0,
       area: 0,
@@ -115,7 +133,9 @@ describe('the company request after a load', () => {
   });
 
   it('keeps the stored address and takes the other values as stored', () => {
-    const body = sent(applyCompanyLoad(initialCompanyRequest(), stored));
+    const form = createFormSource(initialCompanyRecord());
+    form.merge(companyLoadPatch(stored));
+    const body = sent(form.get());
     expect(body).toMatchObject({
       realCompanyName: '顺达物流集团有限公司',
       province: 320000,
@@ -125,13 +145,7 @@ describe('the company request after a load', () => {
       licensePhoto: 0,
     });
     expect(body.contactName).toBeNull();
-    expect('contactPhone' in body).toBe(false);
     expect('auditStatus' in body).toBe(false);
-  });
-
-  it('keeps what the user changed before a late reply', () => {
-    const typed = { ...initialCompanyRequest(), code: '91310000MA1ABCDEF0' };
-    expect(applyCompanyLoad(typed, stored, new Set(['code'])).code).toBe('91310000MA1ABCDEF0');
   });
 });
 

@@ -1,41 +1,14 @@
 // The company certification request record: what the form sends whole, how it starts, and
-// how a loaded record fills it.
+// what a loaded record writes into it.
+import type { companyAuthSaveBody } from '../../contract/bodies/certification';
 import type { CompanyCertRecord } from '../../contract/replies/certification';
-import type { FieldValue } from './driverCertRecord';
+import type { Infer } from '../../contract/schema';
+import { presentFields, type FieldOf } from '../../form/formSource';
 
-export type CompanyTextField =
-  | 'realCompanyName'
-  | 'code'
-  | 'contactName'
-  | 'contactPhone'
-  | 'contactIdcard'
-  | 'contactIdcardValidity'
-  | 'corporationName'
-  | 'corporationPhone'
-  | 'corporationIdcard'
-  | 'corporationIdcardValidity'
-  | 'businessLicense'
-  | 'license'
-  | 'licenseValidity'
-  | 'addressDetail';
+export type CompanyCertForm = Infer<typeof companyAuthSaveBody>;
+export type CompanyField = FieldOf<CompanyCertForm>;
 
-export type CompanyPhotoField =
-  | 'contactIdcardPhoto'
-  | 'contactIdcardPhotoBack'
-  | 'contactIdcardPhotoHold'
-  | 'corporationIdcardPhoto'
-  | 'corporationIdcardPhotoBack'
-  | 'corporationIdcardPhotoHold'
-  | 'businessLicensePhoto'
-  | 'licensePhoto';
-
-export type CompanyAreaField = 'province' | 'city' | 'area';
-
-export type CompanyField = CompanyTextField | CompanyPhotoField | CompanyAreaField;
-
-export type CompanyCertRequest = Partial<Record<CompanyField, FieldValue>>;
-
-export function initialCompanyRequest(): CompanyCertRequest {
+export function initialCompanyRecord(): CompanyCertForm {
   return {
     realCompanyName: '',
     code: '',
@@ -65,27 +38,15 @@ export function initialCompanyRequest(): CompanyCertRequest {
   };
 }
 
-/** Every field is taken from the load. The address, which the page does not edit, too: an
+/** Every field is taken from the load, the address too: the page does not edit it, and an
  *  edit must not wipe the address the company has on record. */
 export const COMPANY_LOADED_FIELDS: readonly CompanyField[] = Object.keys(
-  initialCompanyRequest(),
+  initialCompanyRecord(),
 ) as CompanyField[];
 
-/**
- * The request after a load. A field the record lacks becomes absent; one it holds as null
- * stays null. Fields the user changed before the reply came (`touched`) keep their value.
- */
-export function applyCompanyLoad(
-  request: CompanyCertRequest,
-  record: Partial<CompanyCertRecord>,
-  touched: ReadonlySet<string> = new Set(),
-): CompanyCertRequest {
-  const next: CompanyCertRequest = { ...request };
-  for (const field of COMPANY_LOADED_FIELDS) {
-    if (touched.has(field)) continue;
-    const v: unknown = (record as Record<string, unknown>)[field];
-    if (v === null || typeof v === 'string' || typeof v === 'number') next[field] = v;
-    else delete next[field];
-  }
-  return next;
+export function companyLoadPatch(loaded: Partial<CompanyCertRecord>): Partial<CompanyCertForm> {
+  return presentFields<CompanyCertForm>(
+    loaded as Readonly<Record<string, unknown>>,
+    COMPANY_LOADED_FIELDS,
+  );
 }

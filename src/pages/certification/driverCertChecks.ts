@@ -1,68 +1,76 @@
-// What "提交" tests on the driver form, in order; the first missing value is reported.
+// What "提交" tests on the driver form, in order; the first missing value is reported. Simple
+// mode tests a subsequence of the full form's list: the lines marked full drop out. The owner
+// lines are worded by the certification type and pass when the applicant owns the vehicle.
+import { checkItems, type CheckList, type CheckRule } from '../../form/checkList';
 import type { CheckItem } from '../../ui/common/FormCheck';
-import type { DriverCertRequest, DriverField } from './driverCertRecord';
+import type { DriverCertForm, DriverField } from './driverCertRecord';
 import { ownerPart } from './ownerPart';
-import { AgreementMessage, DriverMessages as M } from './texts';
+import { AgreementMessage, DriverMessages as M, type OwnerMessages } from './texts';
 
-type Step = readonly [field: DriverField, message: string];
-
-export interface DriverCheckInput {
-  request: DriverCertRequest;
+export interface DriverCheckContext {
   agreed: boolean;
-  simpleMode: boolean;
+  /** The owner part's messages for the record's type. */
+  owner: OwnerMessages;
 }
 
-/** The check items of the record in the mode and type it is in. */
-export function driverCheckItems({ request, agreed, simpleMode }: DriverCheckInput): CheckItem[] {
-  const { messages: O, ownerIsApplicant } = ownerPart(request.isCarOwner);
-  const head: Step[] = [
-    ['isCarOwner', M.certType],
-    ['contactName', M.name],
-  ];
-  // The owner's items pass when the applicant owns the vehicle.
-  const owner = (steps: Step[]): Step[] => (ownerIsApplicant ? [] : steps);
-  const steps: Step[] = simpleMode
-    ? [
-        ...head,
-        ['idcardPhoto', M.idFront],
-        ['idcardPhotoBack', M.idBack],
-        ['driverLicensePhoto', M.licenseMain],
-        ['driverLicensePhotoBack', M.licenseBack],
-        ['qualificationCertificatePhoto', M.qualificationPhoto],
-        ...owner([
-          ['carOwnerIdcardPhoto', O.ownerIdFront],
-          ['carOwnerIdcardPhotoBack', O.ownerIdBack],
-          ['carOwnerBankcardPhoto', O.bankcardPhoto],
-        ]),
-      ]
-    : [
-        ...head,
-        ['idcard', M.idcard],
-        ['idcardValidity', M.idcardValidity],
-        ['idcardPhoto', M.idFront],
-        ['idcardPhotoBack', M.idBack],
-        ['driverLicenseValidity', M.licenseValidity],
-        ['driverLicenseType', M.licenseType],
-        ['driverLicense', M.license],
-        ['driverLicensePhoto', M.licenseMain],
-        ['driverLicensePhotoBack', M.licenseBack],
-        ['qualificationCertificate', M.qualification],
-        ['qualificationCertificateValidity', M.qualificationValidity],
-        ['qualificationCertificatePhoto', M.qualificationPhoto],
-        ['belongCompany', O.belongCompany],
-        ['businessLicense', O.businessLicense],
-        ...owner([
-          ['carOwnerName', O.ownerName],
-          ['carOwnerIdcard', O.ownerIdcard],
-          ['carOwnerIdcardValidity', O.ownerIdcardValidity],
-          ['carOwnerIdcardPhoto', O.ownerIdFront],
-          ['carOwnerIdcardPhotoBack', O.ownerIdBack],
-          ['carOwnerBankcardNumber', O.bankcardNumber],
-          ['carOwnerBankcardPhoto', O.bankcardPhoto],
-        ]),
-      ];
-  return [
-    { data: agreed, message: AgreementMessage },
-    ...steps.map(([field, message]) => ({ data: request[field], message })),
-  ];
+type Rule = CheckRule<DriverCertForm, DriverCheckContext>;
+type Record = Readonly<DriverCertForm>;
+
+const isFull = (record: Record) => Number(record.simpleMode) !== 1;
+const ownerShown = (record: Record) => !ownerPart(record.isCarOwner).ownerIsApplicant;
+
+const line = (field: DriverField, message: string, onlyFull = false): Rule =>
+  onlyFull ? { field, message, when: isFull } : { field, message };
+
+function ownerLine(
+  field: DriverField,
+  key: keyof OwnerMessages,
+  { onlyFull, ownerOnly }: { onlyFull: boolean; ownerOnly: boolean },
+): Rule {
+  return {
+    field,
+    message: (context) => context.owner[key],
+    when: (record) => (!onlyFull || isFull(record)) && (!ownerOnly || ownerShown(record)),
+  };
+}
+
+const FULL_OWNER = { onlyFull: true, ownerOnly: true };
+const OWNER_PHOTO = { onlyFull: false, ownerOnly: true };
+const FULL_ANY_TYPE = { onlyFull: true, ownerOnly: false };
+
+export const DRIVER_CHECKS: CheckList<DriverCertForm, DriverCheckContext> = [
+  { value: (_record, context) => context.agreed, message: AgreementMessage },
+  line('isCarOwner', M.certType),
+  line('contactName', M.name),
+  line('idcard', M.idcard, true),
+  line('idcardValidity', M.idcardValidity, true),
+  line('idcardPhoto', M.idFront),
+  line('idcardPhotoBack', M.idBack),
+  line('driverLicenseValidity', M.licenseValidity, true),
+  line('driverLicenseType', M.licenseType, true),
+  line('driverLicense', M.license, true),
+  line('driverLicensePhoto', M.licenseMain),
+  line('driverLicensePhotoBack', M.licenseBack),
+  line('qualificationCertificate', M.qualification, true),
+  line('qualificationCertificateValidity', M.qualificationValidity, true),
+  line('qualificationCertificatePhoto', M.qualificationPhoto),
+  ownerLine('belongCompany', 'belongCompany', FULL_ANY_TYPE),
+  ownerLine('businessLicense', 'businessLicense', FULL_ANY_TYPE),
+  ownerLine('carOwnerName', 'ownerName', FULL_OWNER),
+  ownerLine('carOwnerIdcard', 'ownerIdcard', FULL_OWNER),
+  ownerLine('carOwnerIdcardValidity', 'ownerIdcardValidity', FULL_OWNER),
+  ownerLine('carOwnerIdcardPhoto', 'ownerIdFront', OWNER_PHOTO),
+  ownerLine('carOwnerIdcardPhotoBack', 'ownerIdBack', OWNER_PHOTO),
+  ownerLine('carOwnerBankcardNumber', 'bankcardNumber', FULL_OWNER),
+  ownerLine('carOwnerBankcardPhoto', 'bankcardPhoto', OWNER_PHOTO),
+];
+
+/** The context of a check of this record: the agreement box and the type's wording. */
+export function driverCheckContext(record: Record, agreed: boolean): DriverCheckContext {
+  return { agreed, owner: ownerPart(record.isCarOwner).messages };
+}
+
+/** The items "提交" tests for this record, in order. */
+export function driverCheckItems(record: Record, agreed: boolean): CheckItem[] {
+  return checkItems(DRIVER_CHECKS, record, driverCheckContext(record, agreed));
 }

@@ -1,57 +1,18 @@
 // The driver (and car owner) certification request record: what the form sends whole, how it
-// starts, and how a loaded record fills it.
+// starts, and what a loaded record writes into it.
+import type { driverAuthSaveBody } from '../../contract/bodies/certification';
 import type { DriverCertRecord } from '../../contract/replies/certification';
+import type { Infer } from '../../contract/schema';
+import { presentFields, type FieldOf } from '../../form/formSource';
 
-/** A value the record holds: a text, a stored-file id or code, null as the service gave it. */
-export type FieldValue = string | number | null;
+/** The save body; `simpleMode` is the switch's position (1 simple, 0 the full form). */
+export type DriverCertForm = Infer<typeof driverAuthSaveBody>;
+export type DriverField = FieldOf<DriverCertForm>;
 
-export type DriverTextField =
-  | 'contactName'
-  | 'contactPhone'
-  | 'idcard'
-  | 'idcardValidity'
-  | 'driverLicense'
-  | 'driverLicenseValidity'
-  | 'qualificationCertificate'
-  | 'qualificationCertificateValidity'
-  | 'license'
-  | 'licenseValidity'
-  | 'carOwnerName'
-  | 'carOwnerIdcard'
-  | 'carOwnerIdcardValidity'
-  | 'carOwnerBankcardNumber'
-  | 'carOwnerBankcardAddress'
-  | 'driverLicenseIssuingOrg'
-  | 'driverLicenseFrom'
-  | 'belongCompany'
-  | 'businessLicense';
-
-export type DriverPhotoField =
-  | 'idcardPhoto'
-  | 'idcardPhotoBack'
-  | 'idcardPhotoHold'
-  | 'driverLicensePhoto'
-  | 'driverLicensePhotoBack'
-  | 'latestInspection'
-  | 'qualificationCertificatePhoto'
-  | 'licensePhoto'
-  | 'carOwnerIdcardPhoto'
-  | 'carOwnerIdcardPhotoBack'
-  | 'carOwnerIdcardPhotoHold'
-  | 'carOwnerBankcardPhoto';
-
-export type DriverCodeField = 'driverLicenseType' | 'isCarOwner' | 'userType';
-
-export type DriverField = DriverTextField | DriverPhotoField | DriverCodeField;
-
-/** Absent fields are left out of the body. */
-export type DriverCertRequest = Partial<Record<DriverField, FieldValue>>;
-
-/** The body of the save: the record and the mode it was filled in. */
-export type DriverSaveBody = DriverCertRequest & { simpleMode: 0 | 1 };
-
-/** The record as the page creates it; the last six fields stay absent until set. */
-export function initialDriverRequest(): DriverCertRequest {
+/** The record as the page creates it, in simple mode. The licence's issuing authority and
+ *  start date, the second page, the latest inspection and the owner's company stay out of the
+ *  body until set. */
+export function initialDriverRecord(): DriverCertForm {
   return {
     contactName: '',
     contactPhone: '',
@@ -81,13 +42,21 @@ export function initialDriverRequest(): DriverCertRequest {
     carOwnerIdcardPhotoHold: 0,
     carOwnerBankcardPhoto: 0,
     userType: 0,
+    simpleMode: 1,
+    // Not sent until set (undefined is left out of the body).
+    driverLicensePhotoBack: undefined,
+    latestInspection: undefined,
+    driverLicenseIssuingOrg: undefined,
+    driverLicenseFrom: undefined,
+    belongCompany: undefined,
+    businessLicense: undefined,
   };
 }
 
-/** Fields a load copies from the record under their own names (the name is taken apart).
- *  The licence's second page and the latest inspection are kept whatever the mode, so that a
- *  switch flipped before the reply cannot drop a stored photo from the save. */
-export const DRIVER_LOADED_FIELDS: readonly Exclude<DriverField, 'contactName' | 'userType'>[] = [
+/** Fields a load copies under their own names. The licence's second page and the latest
+ *  inspection are taken whatever the mode, so that a switch flipped before the reply cannot
+ *  drop a stored photo from the save. The name is taken apart (loadedName). */
+export const DRIVER_LOADED_FIELDS: readonly DriverField[] = [
   'contactPhone',
   'driverLicense',
   'driverLicensePhoto',
@@ -122,42 +91,23 @@ export const DRIVER_LOADED_FIELDS: readonly Exclude<DriverField, 'contactName' |
   'latestInspection',
 ];
 
-function valueOf(record: object, field: string): FieldValue | undefined {
-  const v = (record as Record<string, unknown>)[field];
-  if (v === undefined) return undefined;
-  if (v === null || typeof v === 'string' || typeof v === 'number') return v;
-  return undefined;
+/** The applicant's name, shown and sent as one value: the stored contact name, else the
+ *  account's real name. Undefined when the record has neither field. */
+export function loadedName(record: Partial<DriverCertRecord>): string | null | undefined {
+  const { contactName, rname } = record;
+  if (typeof contactName === 'string' && contactName !== '') return contactName;
+  if (typeof rname === 'string' && rname !== '') return rname;
+  return typeof contactName === 'string' || contactName === null ? contactName : undefined;
 }
 
-/** The applicant's name: the stored contact name, else the account's real name. */
-export function loadedName(record: Partial<DriverCertRecord>): FieldValue | undefined {
-  const contact = valueOf(record, 'contactName');
-  if (typeof contact === 'string' && contact !== '') return contact;
-  const rname = valueOf(record, 'rname');
-  return rname === undefined || rname === null || rname === '' ? contact : rname;
-}
-
-/**
- * The request after a load. A field the record lacks becomes absent; one it holds as null
- * stays null. Fields the user changed before the reply came (`touched`) keep their value.
- */
-export function applyDriverLoad(
-  request: DriverCertRequest,
-  record: Partial<DriverCertRecord>,
-  touched: ReadonlySet<string> = new Set(),
-): DriverCertRequest {
-  const next: DriverCertRequest = { ...request };
-  const put = (field: DriverField, value: FieldValue | undefined) => {
-    if (touched.has(field)) return;
-    if (value === undefined) delete next[field];
-    else next[field] = value;
-  };
-  put('contactName', loadedName(record));
-  for (const field of DRIVER_LOADED_FIELDS) put(field, valueOf(record, field));
-  return next;
-}
-
-/** The save body: the whole record with the mode flag. */
-export function driverSaveBody(request: DriverCertRequest, simpleMode: boolean): DriverSaveBody {
-  return { ...request, simpleMode: simpleMode ? 1 : 0 };
+/** What a load writes into the record: the fields the loaded record holds (null included; a
+ *  field it lacks is not touched). */
+export function driverLoadPatch(loaded: Partial<DriverCertRecord>): Partial<DriverCertForm> {
+  const patch = presentFields<DriverCertForm>(
+    loaded as Readonly<Record<string, unknown>>,
+    DRIVER_LOADED_FIELDS,
+  );
+  const name = loadedName(loaded);
+  if (name !== undefined) patch.contactName = name as DriverCertForm['contactName'];
+  return patch;
 }

@@ -1,4 +1,6 @@
 // Texts of the supply hall, its cards and the company supply center.
+import { ALL_TEXT, CANCEL_TEXT, CONFIRM_TEXT } from '../../ui/common/texts';
+
 export const SupplyTexts = {
   orderNumPrefix: '货源单号：',
   currency: '￥',
@@ -9,15 +11,15 @@ export const SupplyTexts = {
   latestTitle: '最新货源',
   hallSearchPlaceholder: '发货人/货源单号/手机号码',
   companySearchPlaceholder: '货源单号/运输单号/收货人/电话',
-  all: '全部',
+  all: ALL_TEXT,
   carType: '车型',
   loadingPlace: '发货地',
   receiverPlace: '卸货地',
   filter: '筛选',
   loadingPickerTitle: '请选择发货地',
   receiverPickerTitle: '请选择卸货地',
-  confirm: '确定',
-  cancel: '取消',
+  confirm: CONFIRM_TEXT,
+  cancel: CANCEL_TEXT,
   reset: '重置',
   bigCategory: '货物大类',
   deadline: '截止日期',

@@ -21,9 +21,15 @@ import { TitleBar } from '../../ui/common/TitleBar';
 import { mayOpenTrailer, prepareSave, type EditLoad } from './carFormActions';
 import { SectionTitle, TipBanner } from './components/FormParts';
 import { VehicleTexts as T } from './texts';
-import { VEHICLE_CODES } from '../../contract/bodies/vehicles';
 import { clearVehicleForm, useStoreSource, vehicleFormSource } from './vehicleFormStore';
-import { hasTrailer, loadedVehicle, TRAILER_OFF, TRAILER_ON, VEHICLE_SLOTS } from './vehicleRecord';
+import {
+  hasTrailer,
+  loadedVehicle,
+  TRAILER_OFF,
+  TRAILER_ON,
+  VEHICLE_CODES,
+  VEHICLE_SLOTS,
+} from './vehicleRecord';
 import type { VehicleRecord } from '../../contract/replies/vehicles';
 
 export interface CarFormPageOwnProps extends CarFormPageProps {

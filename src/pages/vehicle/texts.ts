@@ -1,4 +1,6 @@
 // The vehicle family's own texts.
+import { CONFIRM_TEXT } from '../../ui/common/texts';
+
 export const VehicleTexts = {
   addTitle: '新增车辆',
   editTitle: '编辑车辆',
@@ -48,7 +50,7 @@ export const VehicleTexts = {
   trailerDrivingPhotos: '行驶证照片',
   saved: '提交成功',
   savedTitle: '提示信息',
-  confirm: '确定',
+  confirm: CONFIRM_TEXT,
   dataError: '数据错误',
   fillTrailer: '请填写挂车信息',
 } as const;

@@ -1,12 +1,6 @@
 // The vehicle form record (the save body, kept in the store while the vehicle and trailer forms
 // are open), its photo slots, and what an edit load makes of the info reply.
 import type { trailerBody, vehicleSaveBody } from '../../contract/bodies/vehicles';
-import {
-  TRAILER_TEXTS,
-  VEHICLE_CODES,
-  VEHICLE_TEXTS,
-  VEHICLE_WEIGHTS,
-} from '../../contract/bodies/vehicles';
 import type { TrailerRecord, VehicleRecord } from '../../contract/replies/vehicles';
 import type { Infer } from '../../contract/schema';
 import type { SlotGroups, SlotPictures } from '../../form/slots';
@@ -72,6 +66,50 @@ export const TRAILER_SLOTS = {
     },
   ],
 } as const satisfies SlotGroups<TrailerPart>;
+
+// The record's field names. Kept here rather than read from the request schemas, whose
+// validation library stays out of the app bundle.
+const VEHICLE_TEXTS = [
+  'carNum',
+  'roadLicense',
+  'roadLicenseValidity',
+  'drivingLicense',
+  'carOwner',
+  'carUseCharacter',
+  'vinNo',
+  'engineNo',
+  'drivingLicenseRegisterDate',
+  'carIssuingOrg',
+  'drivingLicenseIssueDate',
+  'drivingLicenseValidity',
+  'yearlyInspection',
+  'insuranceCompany',
+  'policyNo',
+  'roadTicket',
+] as const satisfies ReadonlyArray<keyof VehicleForm>;
+
+/** Vehicle fields holding a dictionary code, with their group. */
+export const VEHICLE_CODES = {
+  outsideSize: 'CAR_OUTSIDE_SIZE',
+  carPlateColor: 'CAR_PLATE_COLOR',
+  carLong: 'CC',
+  carWidth: 'CAR_WIDTH',
+  carHeight: 'CAR_HEIGHT',
+  carType: 'CX',
+  carEnergyType: 'CAR_ENERGY_TYPE',
+} as const satisfies Partial<Record<keyof VehicleForm, string>>;
+
+const VEHICLE_WEIGHTS = ['totalWeight', 'approvedLoad'] as const satisfies ReadonlyArray<
+  keyof VehicleForm
+>;
+
+const TRAILER_TEXTS = [
+  'trailerNo',
+  'trailerRoadLicense',
+  'trailerRoadLicenseValidity',
+  'trailerDrivingLicense',
+  'trailerDrivingLicenseValidity',
+] as const satisfies ReadonlyArray<keyof TrailerPart>;
 
 const present = (id: unknown): boolean => id !== undefined && id !== null && id !== '' && id !== 0;
 

@@ -1,4 +1,5 @@
 // The texts of the waybill pages, the in-transit page, and the evaluation and complaint pages.
+import { CANCEL_TEXT, CONFIRM_TEXT, PICK_PLACEHOLDER } from '../../ui/common/texts';
 
 export const WAYBILL_TEXTS = {
   driverTitle: '我的运单',
@@ -31,10 +32,10 @@ export const IN_TRANSIT_TEXTS = {
   receiverPlace: '卸货地:',
   dialogTitle: '操作',
   chooseKind: '选择类别:',
-  choosePlaceholder: '请选择',
+  choosePlaceholder: PICK_PLACEHOLDER,
   writeReason: '填写原因:',
-  cancel: '取消',
-  confirm: '确定',
+  cancel: CANCEL_TEXT,
+  confirm: CONFIRM_TEXT,
   close: '关闭',
   noKind: '\n 请选择类型！',
   noReason: '\n 请填写原因！',

@@ -107,9 +107,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: Palette.white,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', lineHeight: 14 },
-  text: { color: '#000000', textAlign: 'center' },
+  badgeText: { color: Palette.white, fontSize: 11, fontWeight: '700', lineHeight: 14 },
+  text: { color: Palette.textStrong, textAlign: 'center' },
   note: { color: Palette.subText, fontSize: 12, textAlign: 'center', marginBottom: 6 },
 });

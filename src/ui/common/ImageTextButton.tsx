@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PictureView, type PictureSource } from './PictureView';
+import { Palette } from './ThemeColors';
 
 export interface ImageTextButtonProps {
   text?: string;
@@ -47,14 +48,14 @@ export function ImageTextButton({
   onPress,
   imagePosition,
   height,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = Palette.white,
   borderRadius = 0,
   borderWidth = 0,
-  borderColor = '#000000',
+  borderColor = Palette.textStrong,
   imageWidth,
   imageHeight = 1,
   imageColor,
-  textColor = '#000000',
+  textColor = Palette.textStrong,
   textAlign = 'center',
   textSize = 16,
   textWidth,

@@ -91,7 +91,7 @@ export function PhotoSlotGroup({
 }
 
 const styles = StyleSheet.create({
-  group: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingBottom: 12 },
+  group: { backgroundColor: Palette.white, paddingHorizontal: 15, paddingBottom: 12 },
   titleLine: { height: 40, justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
   tile: { alignItems: 'center', justifyContent: 'center' },

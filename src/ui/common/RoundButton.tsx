@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { ThemeColors } from './ThemeColors';
+import { ThemeColors, Palette } from './ThemeColors';
 
 export interface RoundButtonProps {
   title: string;
@@ -19,7 +19,7 @@ export function RoundButton({
   height = 40,
   backgroundColor = ThemeColors.app,
   radius = 20,
-  titleColor = '#FFFFFF',
+  titleColor = Palette.white,
   titleSize = 16,
   disabled,
 }: RoundButtonProps) {

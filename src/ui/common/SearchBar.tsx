@@ -18,7 +18,7 @@ export interface SearchBarProps {
 export function SearchBar({
   placeholder,
   saveSearchKey,
-  searchTextColor = '#FFFFFF',
+  searchTextColor = Palette.white,
   keyInForce = '',
 }: SearchBarProps) {
   const [typed, setTyped] = useState(keyInForce);
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 12,

@@ -1,16 +1,40 @@
-/** The product's colours. `app` is the theme colour of bars, buttons and spinners. */
+// The product's one palette. `ThemeColors.app` is the theme colour of bars, buttons and
+// spinners; `Palette` names every other colour the shared controls use by what it is for.
 export const ThemeColors = {
   app: '#6090FD',
 } as const;
 
-/** Shared neutrals of the controls, kept here so every row and bar matches. */
 export const Palette = {
+  /** The theme colour, where a control takes the accent. */
+  accent: ThemeColors.app,
+
   text: '#222631',
+  textSecondary: '#646A73',
   subText: '#91949E',
   hint: '#B5B8C2',
-  line: '#EEF0F4',
-  page: '#F4F6FA',
+  /** Black text of the top tabs and outlined buttons. */
+  textStrong: '#000000',
+  /** Text and icons on the theme colour. */
+  onAccent: '#FFFFFF',
+
   white: '#FFFFFF',
+  page: '#F4F6FA',
+  surfaceMuted: '#F5F6F7',
+  line: '#EEF0F4',
+  /** Outlines and separators of the overlay controls (alerts, wheels, drop-downs). */
+  divider: '#E5E6EB',
+  backdrop: 'rgba(0, 0, 0, 0.45)',
+  toast: 'rgba(0, 0, 0, 0.72)',
+
   required: '#F25C54',
   badge: '#F2463D',
+  switchOff: '#D0D3D9',
+  checkBoxOff: '#C2C6CC',
+  wheelLabel: '#B8BCC4',
+
+  /** The bottom tabs: focused and not. */
+  tabFocused: '#6D91D9',
+  tabIdle: '#91929D',
+  /** The top tabs' indicator. */
+  topTabIndicator: '#1A66FC',
 } as const;

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installHost } from '../../host/HostBridge';
+import { JumpRoutes } from '../../app/routes';
 import { RecordingHost } from '../../host/RecordingHost';
 import { linking } from '../../platform/linking';
 import { createAppStore } from '../../store/AppStore';
@@ -61,6 +62,47 @@ describe('TitleBar back button', () => {
       expect(recording.callsOf('back')).toHaveLength(0);
       expect(nav.getCurrentRoute()?.name).toBe('below');
     }
+  });
+
+  // jumpPage marks its first route: whatever page that is, back there closes the host screen.
+  it.each([...JumpRoutes, 'certEditPage', 'aboutPage', 'anyFuturePage'])(
+    '%s as the first route opened with isJumpPage closes the host screen',
+    (routeName) => {
+      const recording = new RecordingHost();
+      installHost(recording);
+      render(
+        <Provider store={createAppStore()}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name={routeName}
+                component={Page}
+                initialParams={{ isJumpPage: true }}
+              />
+              <Stack.Screen name="below" component={Below} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>,
+      );
+      fireEvent.click(screen.getByLabelText('返回'));
+      expect(recording.callsOf('back')).toHaveLength(1);
+    },
+  );
+
+  it('a first route opened without isJumpPage does not close the host screen', () => {
+    const recording = new RecordingHost();
+    installHost(recording);
+    render(
+      <Provider store={createAppStore()}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="evaluationPage" component={Page} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(recording.callsOf('back')).toHaveLength(0);
   });
 
   it('keeps the rule it was created with when the parameter changes later', () => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { host } from '../../host/HostBridge';
 import { Icon } from '../../image/Icon';
 import { CustomerServiceButton } from './CustomerServiceButton';
-import { ThemeColors } from './ThemeColors';
+import { ThemeColors, Palette } from './ThemeColors';
 import { BACK_LABEL } from './texts';
 import { backActionFor } from './titleBarBack';
 
@@ -24,7 +24,9 @@ export function TitleBar({ title, noBack, rightButton, onBack: ownBack }: TitleB
   const navigation = useNavigation();
   const route = useRoute();
   // Decided once: how the page was opened does not change while it is shown.
-  const [backAction] = useState(() => backActionFor(route.name, route.params));
+  const [backAction] = useState(() =>
+    backActionFor(route.name, route.params, navigation.getState()?.routes[0]?.key === route.key),
+  );
 
   const onBack = () => {
     if (ownBack) ownBack();
@@ -69,5 +71,5 @@ const styles = StyleSheet.create({
   middle: { width: '60%', alignItems: 'center', justifyContent: 'center' },
   back: { paddingLeft: 10, height: '100%', justifyContent: 'center', alignSelf: 'flex-start' },
   pressed: { opacity: 0.6 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  title: { color: Palette.white, fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

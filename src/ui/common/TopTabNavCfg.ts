@@ -1,4 +1,5 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import { Palette } from './ThemeColors';
 
 /** Settings every top tab bar starts from; each page adds its own tab bar and first tab. */
 export const TopTabNavCfg = {
@@ -6,15 +7,15 @@ export const TopTabNavCfg = {
   tabBarScrollEnabled: true,
   // A tab's page is created the first time the tab is shown.
   lazy: true,
-  tabBarActiveTintColor: '#000000',
-  tabBarInactiveTintColor: '#91949E',
+  tabBarActiveTintColor: Palette.textStrong,
+  tabBarInactiveTintColor: Palette.subText,
   tabBarLabelStyle: { fontSize: 14, width: 100 },
   tabBarItemStyle: { width: 'auto' },
   tabBarStyle: {
     height: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     elevation: 0,
     shadowOpacity: 0,
   },
-  tabBarIndicatorStyle: { backgroundColor: '#1A66FC' },
+  tabBarIndicatorStyle: { backgroundColor: Palette.topTabIndicator },
 } satisfies MaterialTopTabNavigationOptions;

@@ -5,6 +5,8 @@ export const INPUT_PLACEHOLDER = '请输入';
 export const PICK_PLACEHOLDER = '请选择';
 export const CONFIRM_TEXT = '确定';
 export const CANCEL_TEXT = '取消';
+/** The tab, option or filter choice that restricts nothing. */
+export const ALL_TEXT = '全部';
 export const MORE_TEXT = '更多';
 export const REQUIRED_MARK = '*';
 export const DATE_WHEEL_TITLE = '请选择日期';

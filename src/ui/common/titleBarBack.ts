@@ -1,5 +1,6 @@
 // Pages the host opens on their own (through jumpPage) have nothing below them in the stack:
-// their back button has to close the host screen instead.
+// their back button has to close the host screen instead. These three do so wherever they sit;
+// any other page does so when it is the first route (a back there would go nowhere).
 const HOST_CLOSING_ROUTES: ReadonlySet<string> = new Set([
   'driverAddCarPage',
   'complaintPage',
@@ -11,10 +12,15 @@ const HOST_CLOSING_ROUTES: ReadonlySet<string> = new Set([
 
 export type BackAction = 'hostBack' | 'stackBack';
 
-export function backActionFor(routeName: string, params: unknown): BackAction {
+export function backActionFor(
+  routeName: string,
+  params: unknown,
+  isFirstRoute: boolean,
+): BackAction {
   const isJumpPage =
     typeof params === 'object' &&
     params !== null &&
     (params as { isJumpPage?: unknown }).isJumpPage === true;
-  return isJumpPage && HOST_CLOSING_ROUTES.has(routeName) ? 'hostBack' : 'stackBack';
+  if (!isJumpPage) return 'stackBack';
+  return isFirstRoute || HOST_CLOSING_ROUTES.has(routeName) ? 'hostBack' : 'stackBack';
 }

@@ -1,0 +1,70 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { writeRouteCodeVideo } from './fixtures/scan/routeCodeVideo';
+import { eventually, startHarness, type Harness } from './harness';
+
+let h: Harness;
+let dir: string;
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'scan-video-'));
+  const video = path.join(dir, 'route-code.y4m');
+  writeRouteCodeVideo(video, '{"id":1}');
+  h = await startHarness({
+    browserArgs: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+});
+
+afterAll(async () => {
+  await h?.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('ordering by a route code in front of the camera', () => {
+  it('reads the code from the camera, the service makes the order and the host opens it', async () => {
+    const page = await h.openHost();
+    await h.loginAs('driver');
+    await h.openRoot('driverHomePage');
+    // Frames of the scan line's animation, counted from the page's own clock.
+    await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[] };
+      w.__frames = [];
+      const tick = (t: number) => {
+        w.__frames.push(t);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.getByTestId('tab-Scan').click();
+    await page.getByTestId('scan-window').waitFor();
+    const shownAt = await page.evaluate(() => performance.now());
+
+    const order = await eventually(
+      () => h.hostLog(),
+      (log) => log.some((c) => c.method === 'navigate' && c.args[0] === 'toGetOrder'),
+      10_000,
+    );
+    const call = order.find((c) => c.method === 'navigate' && c.args[0] === 'toGetOrder');
+    const supplyId = String(call?.args[1] ?? '');
+    expect(supplyId).toMatch(/^\d+$/);
+    const figures = await page.evaluate((start) => {
+      const frames = (window as unknown as { __frames: number[] }).__frames.filter(
+        (t) => t >= start,
+      );
+      const span = (frames.at(-1) ?? start) - (frames[0] ?? start);
+      return { frames: frames.length, fps: span > 0 ? ((frames.length - 1) * 1000) / span : 0 };
+    }, shownAt);
+    const ordersLog = await h.hostLog();
+    console.log('scan figures', JSON.stringify(figures), 'log', ordersLog.length);
+
+    // The host's order screen shows the new supply, reserved for this driver.
+    await page.getByTestId('take-supply-sheet').waitFor({ timeout: 10_000 });
+    await h.screenshot('scan-order-sheet');
+  });
+});

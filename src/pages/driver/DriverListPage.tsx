@@ -1,0 +1,63 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAppNavigation } from '../../app/navigation';
+import { navigateTo } from '../../app/navigateTo';
+import { PersonalRoutes } from '../../app/routes';
+import type { DriverRecord } from '../../contract/replies/drivers';
+import { reportListFailure } from '../../list/listFailure';
+import { PagedList } from '../../list/PagedList';
+import { useListModel } from '../../list/useListModel';
+import { showRequestError } from '../../net/showRequestError';
+import { Palette } from '../../ui/common/ThemeColors';
+import { SearchBar } from '../../ui/common/SearchBar';
+import { TitleBar } from '../../ui/common/TitleBar';
+import { DriverCard } from './DriverCard';
+import { createDriverListModel } from './driverListModel';
+import { fetchDriverPage, sendDriverAction } from './driverRequests';
+import { DRIVER_LIST_TEXTS as T } from './texts';
+
+const keyOf = (driver: DriverRecord) => String(driver.userId);
+
+/** The company's drivers: those bound to it and those asking to join, with a search. */
+export function DriverListPage() {
+  const navigation = useAppNavigation();
+  const list = useListModel(() =>
+    createDriverListModel({
+      send: fetchDriverPage,
+      report: reportListFailure,
+      act: sendDriverAction,
+      tell: showRequestError,
+    }),
+  );
+  const { model } = list;
+  const onOpen = useCallback(
+    (driver: DriverRecord) =>
+      navigateTo(navigation, PersonalRoutes.driverDetailPage, { driverId: driver.userId }),
+    [navigation],
+  );
+  const renderCard = useCallback(
+    (driver: DriverRecord) => <DriverCard driver={driver} onAction={model.act} onOpen={onOpen} />,
+    [model, onOpen],
+  );
+  return (
+    <View style={styles.page}>
+      <TitleBar title={T.title} />
+      <SearchBar placeholder={T.searchPlaceholder} saveSearchKey={model.search} />
+      <PagedList
+        testID="driver-list"
+        records={list.records}
+        refreshing={list.refreshing}
+        onRefresh={list.onRefresh}
+        onEndReached={list.onEndReached}
+        endThreshold={0.1}
+        keyOf={keyOf}
+        renderCard={renderCard}
+        emptyText={T.empty}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.page },
+});

@@ -1,0 +1,49 @@
+// The service calls of the driver list and the driver detail.
+import type { DriverDetailRecord, DriverRecord } from '../../contract/replies/drivers';
+import { ServiceRefusal } from '../../list/listFailure';
+import { Api, withQuery } from '../../net/Api';
+import { HttpService } from '../../net/HttpService';
+import { decisionCode, type DriverActionKind } from './driverRules';
+
+export const DRIVER_PAGE_SIZE = 10;
+
+export interface DriverListRequest {
+  infoKey: string;
+  limit: number;
+  page: number;
+}
+
+/** `records` of a paged reply; anything else counts as no records. */
+function recordsOf(data: unknown): readonly DriverRecord[] {
+  if (data === null || typeof data !== 'object') return [];
+  const records = (data as { records?: unknown }).records;
+  return Array.isArray(records) ? (records as DriverRecord[]) : [];
+}
+
+/** One page of the company's drivers; no overlay, the pull indicator shows instead. */
+export async function fetchDriverPage(
+  request: DriverListRequest,
+): Promise<readonly DriverRecord[]> {
+  const envelope = await HttpService.post(Api.driverList, request);
+  if (!envelope.success) throw new ServiceRefusal(envelope.msg);
+  return recordsOf(envelope.data);
+}
+
+/** Agrees to, refuses or ends a driver's binding; with the overlay. */
+export async function sendDriverAction(kind: DriverActionKind, userId: number): Promise<void> {
+  if (kind === 'unbind') {
+    // The driver is named in the URL, encoded; the body stays empty.
+    await HttpService.requestPost(withQuery(Api.unbindDriver, 'driver_id', userId), {});
+    return;
+  }
+  await HttpService.requestPost(Api.addTeam, {
+    auditStatus: decisionCode(kind),
+    id: userId,
+    reason: '',
+  });
+}
+
+/** A driver's figures and certificates; with the overlay. */
+export function fetchDriverDetail(driverId: string | number): Promise<DriverDetailRecord> {
+  return HttpService.requestPostByUrl(withQuery(Api.driverDetail, 'userId', driverId));
+}

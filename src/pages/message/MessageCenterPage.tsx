@@ -1,0 +1,103 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { MessageKindEntry } from '../../contract/replies/messages';
+import { screens } from '../../app/screens';
+import { stackScreenOptions } from '../../app/stackOptions';
+import { ServiceRefusal } from '../../list/listFailure';
+import { StatusTabsPage } from '../../list/StatusTabsPage';
+import { showRequestError } from '../../net/showRequestError';
+import { ThemeColors } from '../../ui/common/ThemeColors';
+import { createKindStore, type KindStore } from './kindStore';
+import { MessageListPage } from './MessageListPage';
+import { fetchKinds } from './messageRequests';
+import { DRIVER_LIST_ROUTE, kindLabel } from './messageRules';
+import { MessageTexts } from './texts';
+
+// Every screen of the center's own stack reads the one kind list of its center.
+const KindsContext = createContext<KindStore | null>(null);
+
+function useKindStore(): KindStore {
+  const kinds = useContext(KindsContext);
+  if (!kinds) throw new Error('message screens need their center');
+  return kinds;
+}
+
+function useKinds(): readonly MessageKindEntry[] | null {
+  const kinds = useKindStore();
+  return useSyncExternalStore(kinds.subscribe, kinds.get);
+}
+
+const statusOf = (kind: MessageKindEntry) => kind.vcode;
+const nameOf = (kind: MessageKindEntry) => kind.messageTypeName;
+
+function reportKindsFailure(failure: unknown): void {
+  showRequestError(failure instanceof ServiceRefusal ? failure.msg : failure);
+}
+
+function KindTab({ record }: { record: MessageKindEntry }) {
+  return <MessageListPage kind={record} kinds={useKindStore()} />;
+}
+
+/** The center's first route: one tab per kind, built from the first unread-count reply. */
+function MessageTabs() {
+  const kinds = useKindStore();
+  const loadKinds = useCallback(() => {
+    fetchKinds().then(kinds.receive, reportKindsFailure);
+  }, [kinds]);
+  return (
+    <StatusTabsPage
+      useTabData={useKinds}
+      loadTabData={loadKinds}
+      labelOf={kindLabel}
+      statusOf={statusOf}
+      nameOf={nameOf}
+      TabPage={KindTab}
+      testID="message-tabs"
+    />
+  );
+}
+
+function DriverList() {
+  const Page = screens.mDriverPage;
+  return <Page />;
+}
+
+function DriverDetail() {
+  const Page = screens.driverDetailPage;
+  return <Page />;
+}
+
+const Stack = createStackNavigator();
+
+/** The Message tab: a plain title band over the center's own stack of tabs and driver pages. */
+export function MessageCenterPage() {
+  const [kinds] = useState(createKindStore);
+  return (
+    <KindsContext.Provider value={kinds}>
+      <View style={styles.page}>
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            {MessageTexts.title}
+          </Text>
+        </View>
+        <Stack.Navigator screenOptions={stackScreenOptions}>
+          <Stack.Screen name="message" component={MessageTabs} />
+          <Stack.Screen name={DRIVER_LIST_ROUTE} component={DriverList} />
+          <Stack.Screen name="driverDetailPage" component={DriverDetail} />
+        </Stack.Navigator>
+      </View>
+    </KindsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    height: 50,
+    backgroundColor: ThemeColors.app,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

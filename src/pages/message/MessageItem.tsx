@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { MessageRecord } from '../../contract/replies/messages';
+import { Icon } from '../../image/Icon';
+import { Palette } from '../../ui/common/ThemeColors';
+import { kindLook } from './messageRules';
+
+export interface MessageItemProps {
+  message: MessageRecord;
+  /** Not read yet: neither as the list brought it nor since. */
+  unread: boolean;
+  onPress: (message: MessageRecord) => void;
+}
+
+/** One message: its kind's icon and heading with the time, the text below. */
+export const MessageItem = memo(function MessageItem({
+  message,
+  unread,
+  onPress,
+}: MessageItemProps) {
+  const { heading, icon } = kindLook(message.cate);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${heading} ${message.createTime}`}
+      onPress={() => onPress(message)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`message-${message.id}`}
+    >
+      <View style={styles.iconBox}>
+        {icon ? <Icon name={icon} size={40} /> : null}
+        {unread ? <View style={styles.unread} testID="unread-dot" /> : null}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.headLine}>
+          <Text style={styles.heading} numberOfLines={1}>
+            {heading}
+          </Text>
+          <Text style={styles.time}>{message.createTime}</Text>
+        </View>
+        <Text style={styles.content} numberOfLines={3}>
+          {message.content}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: Palette.white,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.line,
+  },
+  pressed: { backgroundColor: Palette.page },
+  iconBox: { width: 40, height: 40, marginRight: 12 },
+  unread: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: Palette.badge,
+    borderWidth: 1.5,
+    borderColor: Palette.white,
+  },
+  body: { flex: 1 },
+  headLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: Palette.text, marginRight: 8 },
+  time: { fontSize: 12, color: Palette.subText },
+  content: { marginTop: 6, fontSize: 13, lineHeight: 19, color: Palette.subText },
+});

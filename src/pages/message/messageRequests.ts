@@ -1,0 +1,45 @@
+// The message center's requests.
+import type { MessageKindEntry, MessageRecord } from '../../contract/replies/messages';
+import { ServiceRefusal } from '../../list/listFailure';
+import { Api, withQuery } from '../../net/Api';
+import { HttpService } from '../../net/HttpService';
+
+export const MESSAGE_PAGE_SIZE = 10;
+
+/** The `records` of a paged reply; none when the reply holds no list. */
+export function recordsOf<T>(data: unknown): readonly T[] {
+  if (data === null || typeof data !== 'object') return [];
+  const records = (data as { records?: unknown }).records;
+  return Array.isArray(records) ? (records as T[]) : [];
+}
+
+export interface MessageListRequest {
+  cate: string;
+  limit: number;
+  page: number;
+}
+
+/** The kinds with their unread counts, when the center is first shown (no overlay). The whole
+ *  envelope: a refusal is the service's message. */
+export async function fetchKinds(): Promise<readonly MessageKindEntry[]> {
+  const envelope = await HttpService.post(Api.unReadMessage, {});
+  if (!envelope.success) throw new ServiceRefusal(envelope.msg);
+  return envelope.data;
+}
+
+/** The unread counts again, after a list reply or a read mark (with the overlay). */
+export function fetchUnreadCounts(): Promise<readonly MessageKindEntry[]> {
+  return HttpService.requestPost(Api.unReadMessage, {});
+}
+
+export async function fetchMessagePage(
+  request: MessageListRequest,
+): Promise<readonly MessageRecord[]> {
+  const envelope = await HttpService.post(Api.messageList, request);
+  if (!envelope.success) throw new ServiceRefusal(envelope.msg);
+  return recordsOf<MessageRecord>(envelope.data);
+}
+
+export function markRead(id: number): Promise<unknown> {
+  return HttpService.requestPostByUrl(withQuery(Api.messageRead, 'id', id));
+}

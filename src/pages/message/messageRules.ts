@@ -1,0 +1,105 @@
+// What a message shows and opens, and how the kind tabs are labelled: pure rules the pages
+// draw from.
+import { STATUS } from '../../contract/codes';
+import type { HostTarget } from '../../host/HostBridge';
+import type { MessageKindEntry, MessageRecord } from '../../contract/replies/messages';
+import type { PictureName } from '../../image/pictures';
+import { countedLabel } from '../../list/tabLabels';
+import { KindHeadings, MessageTexts } from './texts';
+
+interface KindLook {
+  heading: string;
+  icon: PictureName;
+}
+
+const KINDS: Readonly<Record<number, KindLook>> = {
+  [STATUS.message.system]: { heading: KindHeadings.system, icon: 'systemMessage' },
+  [STATUS.message.waybill]: { heading: KindHeadings.waybill, icon: 'waybillMessage' },
+  [STATUS.message.account]: { heading: KindHeadings.account, icon: 'supplyMessage' },
+  [STATUS.message.driverJoin]: { heading: KindHeadings.driverJoin, icon: 'supplyMessage' },
+  [STATUS.message.supply]: { heading: KindHeadings.supply, icon: 'supplyMessage' },
+};
+
+/** Heading and icon of a message kind; an unknown kind has an empty heading and no icon. */
+export function kindLook(cate: unknown): { heading: string; icon: PictureName | null } {
+  const look = KINDS[Number(cate)];
+  return look ?? { heading: '', icon: null };
+}
+
+/** The route of the center's own stack that lists the company's drivers. */
+export const DRIVER_LIST_ROUTE = 'cDriver';
+
+export type MessageTarget =
+  | { kind: 'host'; target: HostTarget; argument: string }
+  | { kind: 'route'; name: typeof DRIVER_LIST_ROUTE };
+
+/** What pressing a message opens, by its `forwordType`; null for nothing. */
+export function messageTarget(
+  message: Pick<MessageRecord, 'forwordType' | 'forwordId'>,
+): MessageTarget | null {
+  switch (Number(message.forwordType)) {
+    case 0:
+      return { kind: 'host', target: 'toAccountBalance', argument: '' };
+    case 7:
+    case 8:
+      return { kind: 'host', target: 'toWayBillDetail', argument: String(message.forwordId) };
+    case 9:
+      return { kind: 'route', name: DRIVER_LIST_ROUTE };
+    default:
+      return null;
+  }
+}
+
+/** The tabs' kind list: "全部" (every kind, nothing counted) first, then the service's kinds. */
+export function buildKindList(reply: unknown): MessageKindEntry[] {
+  const all: MessageKindEntry = { count: 0, messageTypeName: MessageTexts.allKinds, vcode: '' };
+  return [all, ...kindEntries(reply)];
+}
+
+/** The entries of an unread-count reply, with the vcode as text and the count as a number;
+ *  anything that is not an entry is skipped. */
+export function kindEntries(reply: unknown): MessageKindEntry[] {
+  if (!Array.isArray(reply)) return [];
+  const entries: MessageKindEntry[] = [];
+  for (const item of reply as unknown[]) {
+    if (item === null || typeof item !== 'object') continue;
+    const { vcode, messageTypeName, count } = item as Partial<
+      Record<keyof MessageKindEntry, unknown>
+    >;
+    entries.push({
+      vcode: vcode === undefined || vcode === null ? '' : String(vcode),
+      messageTypeName: typeof messageTypeName === 'string' ? messageTypeName : '',
+      count: Number(count) || 0,
+    });
+  }
+  return entries;
+}
+
+/**
+ * The kind list after a new unread-count reply: each kind the reply names takes its count;
+ * names stay as first built, and kinds the reply leaves out keep theirs. The list itself is
+ * new only when a count changed.
+ */
+export function mergeCounts(
+  kinds: readonly MessageKindEntry[],
+  reply: unknown,
+): readonly MessageKindEntry[] {
+  const counts = new Map(kindEntries(reply).map((entry) => [entry.vcode, entry.count]));
+  let changed = false;
+  const next = kinds.map((kind) => {
+    const count = counts.get(kind.vcode);
+    if (count === undefined || count === kind.count) return kind;
+    changed = true;
+    return { ...kind, count };
+  });
+  return changed ? next : kinds;
+}
+
+/** A tab's label: its kind's name, with the current unread count when that is not 0. */
+export function kindLabel(
+  own: MessageKindEntry,
+  current: readonly MessageKindEntry[] | null,
+): string {
+  const entry = current?.find((kind) => kind.vcode === own.vcode) ?? own;
+  return countedLabel(entry.messageTypeName, entry.count);
+}

@@ -1,0 +1,251 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation } from '../../app/navigation';
+import { navigateTo } from '../../app/navigateTo';
+import { PersonalRoutes, ScanRoutes } from '../../app/routes';
+import { openScanWithPermission } from '../../app/scanRoad';
+import { host } from '../../host/HostBridge';
+import { Icon } from '../../image/Icon';
+import { debugLog } from '../../net/debugLog';
+import { CodeUtil } from '../../store/CodeUtil';
+import { useAppSelector, useAppDispatch } from '../../store/hooks';
+import { useStore } from 'react-redux';
+import type { AppStoreType } from '../../store/AppStore';
+import { EntryList, type EntryRowRecord } from '../../ui/common/EntryList';
+import { ImageBadgeButton } from '../../ui/common/ImageBadgeButton';
+import { InfoGridCell } from '../../ui/common/InfoGridCell';
+import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
+import { AvatarPicture } from './AvatarPicture';
+import { certRoute, statusEntry, WAITING_ENTRY, type StatusEntry } from './certStatus';
+import { fetchCertStatus, fetchFigures } from './centerRequests';
+import { roleCenters, type CenterOpen, type CenterRole } from './roleCenters';
+import { CenterTexts } from './texts';
+import { refreshUser } from './userRefresh';
+
+const NOT_BOUND_ENTRY: StatusEntry = { extra: CenterTexts.notBound, color: WAITING_ENTRY.color };
+
+// The center swallows every failure: the rows and figures keep what they showed.
+const ignore = (what: string) => (failure: unknown) => debugLog.warn(what, failure);
+
+/** Something that answers after the page went away must not touch it. */
+function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+/** One role's personal center: header, figures, icons, certification, its rows, the platform. */
+export function PersonalCenterPage({ role }: { role: CenterRole }) {
+  const center = roleCenters[role];
+  const navigation = useAppNavigation();
+  const store = useStore.withTypes<AppStoreType>()();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.userIn.user);
+  const alive = useAlive();
+  const [cert, setCert] = useState<StatusEntry>(WAITING_ENTRY);
+  const [authStatus, setAuthStatus] = useState<unknown>(undefined);
+  const [binding, setBinding] = useState<StatusEntry>(NOT_BOUND_ENTRY);
+  const [figures, setFigures] = useState<Record<string, unknown>>({});
+
+  const loadFigures = useCallback(() => {
+    fetchFigures(center.statisticsEndpoint).then((reply) => {
+      if (alive.current && reply && typeof reply === 'object') {
+        setFigures(reply as Record<string, unknown>);
+      }
+    }, ignore('个人中心统计数据获取失败'));
+  }, [alive, center.statisticsEndpoint]);
+
+  useFocusEffect(
+    useCallback(() => {
+      fetchCertStatus(center.statusEndpoint).then((reply) => {
+        if (!alive.current || !reply) return;
+        setAuthStatus(reply.authStatus);
+        setCert(statusEntry(reply.authStatus, CodeUtil.search));
+      }, ignore('认证状态获取失败'));
+      refreshUser(store.getState, dispatch).catch(ignore('用户信息刷新失败'));
+      if (role === 'driver') {
+        fetchCertStatus('driverCertStatus').then((reply) => {
+          if (alive.current && reply) setBinding(statusEntry(reply.authCarStatus, CodeUtil.search));
+        }, ignore('车辆绑定状态获取失败'));
+      }
+      if (center.statisticsOnFocus) loadFigures();
+    }, [alive, center, dispatch, loadFigures, role, store]),
+  );
+  // A company's figures come once, when the page is made.
+  useEffect(() => {
+    if (!center.statisticsOnFocus) loadFigures();
+  }, [center.statisticsOnFocus, loadFigures]);
+
+  const open = (target: CenterOpen) => {
+    if ('host' in target) host().navigate(target.host, '');
+    else navigateTo(navigation, target.route);
+  };
+
+  const certRow: EntryRowRecord = {
+    image: 'certification',
+    text: CenterTexts.certification,
+    extra: cert.extra,
+    extraColor: cert.color,
+    testID: 'cert-entry',
+    onPress: () => {
+      const route = certRoute(authStatus);
+      if (route) navigateTo(navigation, route);
+    },
+  };
+  const ownRows: EntryRowRecord[] =
+    role === 'driver'
+      ? [
+          {
+            image: 'car',
+            text: CenterTexts.carBinding,
+            extra: binding.extra,
+            extraColor: binding.color,
+            onPress: () => host().navigate('toCarBind', ''),
+          },
+          {
+            image: 'scanGlyph',
+            text: CenterTexts.scanOrder,
+            onPress: () =>
+              void openScanWithPermission(() => navigateTo(navigation, ScanRoutes.scanQRCode)),
+          },
+        ]
+      : role === 'company'
+        ? [
+            {
+              image: 'truck',
+              text: CenterTexts.carManagement,
+              onPress: () => host().navigate('toCarList', ''),
+            },
+            {
+              image: 'drivers',
+              text: CenterTexts.driverManagement,
+              onPress: () => navigateTo(navigation, PersonalRoutes.driverPage),
+            },
+          ]
+        : [];
+  const platformRows: EntryRowRecord[] = [
+    {
+      image: 'feedback',
+      text: CenterTexts.feedback,
+      onPress: () => host().navigate('toFeedback', ''),
+    },
+    {
+      image: 'about',
+      text: CenterTexts.about,
+      onPress: () => navigateTo(navigation, PersonalRoutes.aboutPage),
+    },
+  ];
+
+  const lines = center.headerLines(user);
+  return (
+    <View style={styles.page} testID={`personal-center-${role}`}>
+      <View style={styles.band}>
+        <Text style={styles.bandTitle} accessibilityRole="header">
+          {CenterTexts.title}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={[lines.main, ...lines.sub].filter(Boolean).join(' ')}
+          onPress={() => navigateTo(navigation, PersonalRoutes.userInfoPage)}
+          style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+          testID="center-header"
+        >
+          <AvatarPicture address={user?.headportraitUrl} size={64} />
+          <View style={styles.headerLines}>
+            <Text style={styles.mainLine} numberOfLines={1}>
+              {lines.main}
+            </Text>
+            {lines.sub.map((line, index) => (
+              <Text key={index} style={styles.subLine} numberOfLines={1}>
+                {line}
+              </Text>
+            ))}
+          </View>
+          <Icon name="forward_gray" size={18} color="#FFFFFF" />
+        </Pressable>
+        <View style={styles.card}>
+          <View style={styles.figures}>
+            {center.figures.map((figure) => (
+              <InfoGridCell
+                key={figure.field}
+                value={figures[figure.field]}
+                caption={figure.caption}
+              />
+            ))}
+          </View>
+          <View style={styles.icons}>
+            {center.icons.map((entry) => (
+              <View key={entry.text} style={styles.iconCell}>
+                <ImageBadgeButton
+                  image={entry.icon}
+                  imageHeight={28}
+                  imageColor={ThemeColors.app}
+                  text={entry.text}
+                  textPadding={8}
+                  onPress={() => open(entry.open)}
+                />
+              </View>
+            ))}
+          </View>
+        </View>
+        <View style={styles.block}>
+          <EntryList rows={[certRow, ...ownRows]} />
+        </View>
+        <View style={styles.block}>
+          <EntryList rows={platformRows} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.page },
+  band: {
+    height: 50,
+    backgroundColor: ThemeColors.app,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  scroll: { paddingBottom: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: ThemeColors.app,
+    paddingHorizontal: 18,
+    paddingTop: 8,
+    paddingBottom: 44,
+  },
+  pressed: { opacity: 0.85 },
+  headerLines: { flex: 1, marginLeft: 14 },
+  mainLine: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  subLine: { color: '#FFFFFF', opacity: 0.85, fontSize: 13, marginTop: 4 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: -32,
+    backgroundColor: Palette.white,
+    borderRadius: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  figures: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.line,
+  },
+  icons: { flexDirection: 'row', paddingVertical: 12 },
+  iconCell: { flex: 1 },
+  block: { marginTop: 12 },
+});

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { UserInfoPageProps } from '../../app/pageProps';
+import { useAppNavigation } from '../../app/navigation';
+import { navigateTo } from '../../app/navigateTo';
+import { PersonalRoutes } from '../../app/routes';
+import { useAppSelector } from '../../store/hooks';
+import { EntryList } from '../../ui/common/EntryList';
+import { RoundButton } from '../../ui/common/RoundButton';
+import { Palette } from '../../ui/common/ThemeColors';
+import { TitleBar } from '../../ui/common/TitleBar';
+import { accountDeps, askStopAccount, logout } from './accountActions';
+import { avatarRoad, changeAvatar } from './avatarChange';
+import { UserInfoTexts as T } from './texts';
+import { avatarOf, userInfoRows } from './userInfoRows';
+
+const LOGOUT_RED = '#F25C54';
+
+/** The user's basic data, the avatar change, the phone and password pages, the account's end. */
+export function UserInfoPage({ isPersonal }: UserInfoPageProps) {
+  const navigation = useAppNavigation();
+  // The rows come from the user held when the page was made.
+  const [user] = useState(useAppSelector((state) => state.userIn.user));
+  const [avatar, setAvatar] = useState(() => avatarOf(user?.headportraitUrl));
+
+  const rows = userInfoRows(
+    user,
+    isPersonal,
+    {
+      changeAvatar: () =>
+        // A picture taken after the page went is dropped by React itself.
+        changeAvatar(avatarRoad, setAvatar),
+      openPhone: () => navigateTo(navigation, PersonalRoutes.modifyPhonePage),
+      openPassword: () => navigateTo(navigation, PersonalRoutes.modifyPasswordPage),
+    },
+    avatar,
+  );
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title={T.title} />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <EntryList rows={rows} />
+        <View style={styles.buttons}>
+          <RoundButton title={T.stopAccount} onPress={() => askStopAccount(accountDeps)} />
+          <View style={styles.gap} />
+          <RoundButton
+            title={T.logout}
+            backgroundColor={LOGOUT_RED}
+            onPress={() => logout(accountDeps)}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.page },
+  scroll: { paddingTop: 10, paddingBottom: 24 },
+  buttons: { marginTop: 36 },
+  gap: { height: 16 },
+});

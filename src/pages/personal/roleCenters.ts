@@ -1,0 +1,88 @@
+// What differs between the three personal centers, as data: header lines, the endpoints of
+// the status and the figures, the figures' grid and the icon grid.
+import type { RouteName } from '../../app/paramLists';
+import type { UserRecord } from '../../contract/records';
+import type { HostTarget } from '../../host/HostBridge';
+import type { IconName } from '../../image/Icon';
+import { CenterTexts as T } from './texts';
+
+export type CenterRole = 'driver' | 'company' | 'carOwner';
+
+export type CenterOpen = { host: HostTarget } | { route: RouteName };
+
+export interface IconEntry {
+  text: string;
+  icon: IconName;
+  open: CenterOpen;
+}
+
+export interface FigureEntry {
+  field: string;
+  caption: string;
+}
+
+export interface RoleCenter {
+  /** The header's first line, then the smaller lines below it. */
+  headerLines(user: UserRecord | null): { main: string; sub: string[] };
+  statusEndpoint: 'driverCertStatus' | 'companyCertStatus';
+  statisticsEndpoint: 'getDriverPersonalCenterSta' | 'getCompanyPersonalCenterSta';
+  /** Figures asked again on every focus; else only when the page is first shown. */
+  statisticsOnFocus: boolean;
+  figures: readonly FigureEntry[];
+  icons: readonly IconEntry[];
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+const personHeader = (user: UserRecord | null) => ({
+  main: text(user?.rname),
+  sub: [text(user?.uname)],
+});
+
+const driverFigures: readonly FigureEntry[] = [
+  { field: 'allWaybillCount', caption: T.waybills },
+  { field: 'finishWaybillCount', caption: T.finished },
+  { field: 'positiveRate', caption: T.positiveRate },
+];
+
+const driverIcons: readonly IconEntry[] = [
+  { text: T.statistics, icon: 'statistics', open: { host: 'toStatistics' } },
+  { text: T.account, icon: 'info', open: { host: 'toAccountBalance' } },
+  { text: T.evaluation, icon: 'evaluation', open: { host: 'toMyEvaluation' } },
+  { text: T.complaints, icon: 'complaint', open: { host: 'toComplainRecord' } },
+];
+
+const driver: RoleCenter = {
+  headerLines: personHeader,
+  statusEndpoint: 'driverCertStatus',
+  statisticsEndpoint: 'getDriverPersonalCenterSta',
+  statisticsOnFocus: true,
+  figures: driverFigures,
+  icons: driverIcons,
+};
+
+export const roleCenters: Readonly<Record<CenterRole, RoleCenter>> = {
+  driver,
+  carOwner: driver,
+  company: {
+    headerLines: (user) => ({
+      main: text(user?.companyName),
+      sub: [text(user?.rname), text(user?.uname)],
+    }),
+    statusEndpoint: 'companyCertStatus',
+    statisticsEndpoint: 'getCompanyPersonalCenterSta',
+    statisticsOnFocus: false,
+    figures: [
+      { field: 'allOrderCount', caption: T.orders },
+      { field: 'waybillCount', caption: T.dispatched },
+      { field: 'driverCount', caption: T.drivers },
+      { field: 'carCount', caption: T.cars },
+    ],
+    icons: [
+      { text: T.supplyCenter, icon: 'supply', open: { route: 'cSupplyPage' } },
+      { text: T.account, icon: 'info', open: { host: 'toAccountBalance' } },
+      { text: T.statistics, icon: 'statistics', open: { host: 'toStatistics' } },
+      { text: T.complaints, icon: 'complaint', open: { host: 'toComplainRecord' } },
+    ],
+  },
+};

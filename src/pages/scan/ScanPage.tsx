@@ -1,0 +1,251 @@
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { host } from '../../host/HostBridge';
+import { PermissionPrompts } from '../../media/PermissionPrompts';
+import { PermissionService } from '../../media/PermissionService';
+import { Api } from '../../net/Api';
+import { debugLog } from '../../net/debugLog';
+import { HttpService } from '../../net/HttpService';
+import { pickFromAlbum } from '../../platform/albumPicker';
+import { ScanCamera } from '../../platform/ScanCamera';
+import type { RootState } from '../../store/AppStore';
+import { ThemeColors } from '../../ui/common/ThemeColors';
+import { createScanOrders, type ScanOrders } from './scanOrders';
+import { ScanTexts as T } from './texts';
+
+export const SCAN_WINDOW = 200;
+/** One stroke of the scan line, down or up. */
+export const SCAN_STROKE_MS = 1500;
+const LINE_START = -2;
+const LINE_TOP = -1;
+
+function useScanLine(): Animated.Value {
+  const [position] = useState(() => new Animated.Value(LINE_START));
+  useEffect(() => {
+    const stroke = (to: number) =>
+      Animated.timing(position, {
+        toValue: to,
+        duration: SCAN_STROKE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+    const loop = Animated.loop(Animated.sequence([stroke(SCAN_WINDOW), stroke(LINE_TOP)]));
+    loop.start();
+    return () => loop.stop();
+  }, [position]);
+  return position;
+}
+
+/** Orders a transport by a route code, read by the camera or from an album picture. */
+export function ScanPage() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const store = useStore<RootState>();
+  const focused = useIsFocused();
+  const [torch, setTorch] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const line = useScanLine();
+  const orders = useRef<ScanOrders | null>(null);
+
+  useEffect(() => {
+    const created = createScanOrders({
+      sendOrder: (wayId) => {
+        const userId = store.getState().userIn.user?.id;
+        return HttpService.requestPost(Api.scanOrder, {
+          wayId,
+          ...(userId === undefined || userId === null ? {} : { userId }),
+        });
+      },
+      ordered: (text) => {
+        // The host's order screen takes over from here.
+        if (navigation.canGoBack()) navigation.goBack();
+        host().navigate('toGetOrder', text);
+      },
+      message: setMessage,
+      setTimer: (run, ms) => setTimeout(run, ms),
+      clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    });
+    orders.current = created;
+    return () => {
+      created.dispose();
+      orders.current = null;
+    };
+  }, [navigation, store]);
+
+  const openAlbum = () => {
+    pickFromAlbum({ title: T.pickerTitle, cancelText: T.pickerCancel, quality: 0.5 }).then(
+      (pick) => {
+        if (pick.didCancel || pick.error || !pick.base64) return;
+        host()
+          .decode(pick.base64, { codeTypes: ['ean13', 'qr'] })
+          .then(
+            (text) => orders.current?.albumDecoded(text),
+            // The decoder's own failure shows nothing.
+            (error: unknown) => debugLog.warn('图片识别失败：', error),
+          );
+      },
+      (error: unknown) => debugLog.warn('相册打开失败：', error),
+    );
+  };
+
+  const chooseFromAlbum = () => {
+    PermissionService.checkAlbumPermissions().then(
+      (granted) => {
+        if (granted) openAlbum();
+        else PermissionPrompts.showAlbumPermissionAlert(T.albumFeature, openAlbum);
+      },
+      (error: unknown) => {
+        debugLog.error(T.albumCheckFailedLog, error);
+        PermissionPrompts.showPermissionCheckError(T.albumFeature);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="scan-page">
+      <ScanCamera
+        style={StyleSheet.absoluteFill}
+        torch={torch}
+        active={focused && message === null}
+        onRead={(code) => orders.current?.cameraRead(code.data, code.type)}
+      />
+      <View style={styles.frame} pointerEvents="box-none">
+        <View style={styles.shade} />
+        <View style={styles.middle}>
+          <View style={styles.shade} />
+          <View style={styles.window} testID="scan-window">
+            <Corner style={styles.topLeft} />
+            <Corner style={styles.topRight} />
+            <Corner style={styles.bottomLeft} />
+            <Corner style={styles.bottomRight} />
+            <Animated.View
+              testID="scan-line"
+              style={[styles.line, { transform: [{ translateY: line }] }]}
+            />
+          </View>
+          <View style={styles.shade} />
+        </View>
+        <View style={[styles.shade, styles.below]}>
+          <Text style={styles.hint}>{T.hint}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={(torch ? T.torchOff : T.torchOn) + T.torch}
+            onPress={() => setTorch((on) => !on)}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{(torch ? T.torchOff : T.torchOn) + T.torch}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={T.album}
+            onPress={chooseFromAlbum}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{T.album}</Text>
+          </Pressable>
+        </View>
+      </View>
+      {message !== null ? (
+        <View style={styles.alertLayer}>
+          <View style={styles.alertBox} accessibilityRole="alert">
+            <Text style={styles.alertText} testID="scan-message">
+              {message}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={T.confirm}
+              onPress={() => setMessage(null)}
+              style={({ pressed }) => [styles.alertButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.alertButtonText}>{T.confirm}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Corner({ style }: { style: object }) {
+  return <View style={[styles.corner, style]} />;
+}
+
+const SHADE = 'rgba(0,0,0,0.55)';
+const CORNER = 18;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  frame: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  shade: { flex: 1, backgroundColor: SHADE },
+  middle: { flexDirection: 'row', height: SCAN_WINDOW },
+  window: { width: SCAN_WINDOW, height: SCAN_WINDOW, overflow: 'hidden' },
+  below: { alignItems: 'center', paddingTop: 24 },
+  line: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    top: 0,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: ThemeColors.app,
+    shadowColor: ThemeColors.app,
+    shadowOpacity: 0.8,
+    shadowRadius: 6,
+  },
+  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: ThemeColors.app },
+  topLeft: { left: 0, top: 0, borderLeftWidth: 3, borderTopWidth: 3 },
+  topRight: { right: 0, top: 0, borderRightWidth: 3, borderTopWidth: 3 },
+  bottomLeft: { left: 0, bottom: 0, borderLeftWidth: 3, borderBottomWidth: 3 },
+  bottomRight: { right: 0, bottom: 0, borderRightWidth: 3, borderBottomWidth: 3 },
+  hint: { color: '#FFFFFF', fontSize: 14, marginBottom: 20 },
+  button: {
+    minWidth: 150,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    marginBottom: 12,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.6)',
+    alignItems: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  pressed: { opacity: 0.6 },
+  alertLayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  alertBox: {
+    width: 270,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingTop: 22,
+    overflow: 'hidden',
+  },
+  alertText: {
+    color: '#222631',
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    paddingHorizontal: 18,
+    paddingBottom: 20,
+  },
+  alertButton: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  alertButtonText: { color: ThemeColors.app, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,81 @@
+// The orders a scan page sends: one at a time whichever road the code came by, and camera
+// reads ignored for a while after each order.
+import { failureText } from '../../net/failure';
+import { readCameraCode, readDecodedCode, replyText, type CodeReading } from './routeCode';
+
+export const SCAN_COOLDOWN_MS = 1500;
+
+export interface ScanOrderDeps {
+  sendOrder(wayId: string | number): Promise<unknown>;
+  /** The order went through: leave the page and hand the reply on. */
+  ordered(replyText: string): void;
+  /** What the page's alert box shows. */
+  message(text: string): void;
+  setTimer(run: () => void, ms: number): unknown;
+  clearTimer(timer: unknown): void;
+}
+
+export interface ScanOrders {
+  /** A code the camera recognised; ignored during an order and its cooldown. */
+  cameraRead(text: string, type: string): void;
+  /** The decoder's text of an album picture. */
+  albumDecoded(text: string | null | undefined): void;
+  /** The page goes: no more messages, the timer stops. */
+  dispose(): void;
+  readonly busy: boolean;
+}
+
+export function createScanOrders(deps: ScanOrderDeps): ScanOrders {
+  let inFlight = 0;
+  let cooling = false;
+  let timer: unknown;
+  let gone = false;
+
+  const order = (reading: CodeReading) => {
+    if (reading.kind === 'message') {
+      deps.message(reading.text);
+      return;
+    }
+    inFlight += 1;
+    deps
+      .sendOrder(reading.wayId)
+      .then(
+        (data) => {
+          if (!gone) deps.ordered(replyText(data));
+        },
+        (failure: unknown) => {
+          if (!gone) deps.message(failureText(failure));
+        },
+      )
+      .finally(() => {
+        inFlight = 0;
+        if (gone) return;
+        cooling = true;
+        timer = deps.setTimer(() => {
+          cooling = false;
+          timer = undefined;
+        }, SCAN_COOLDOWN_MS);
+      });
+  };
+
+  return {
+    get busy() {
+      return inFlight > 0 || cooling;
+    },
+    cameraRead(text, type) {
+      if (gone || inFlight > 0 || cooling) return;
+      order(readCameraCode(text, type));
+    },
+    albumDecoded(text) {
+      // An album order never runs beside a camera order.
+      if (gone || inFlight > 0) return;
+      order(readDecodedCode(text));
+    },
+    dispose() {
+      gone = true;
+      inFlight = 0;
+      if (timer !== undefined) deps.clearTimer(timer);
+      timer = undefined;
+    },
+  };
+}
