@@ -1,9 +1,21 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useInertWhenHidden } from './inertWhenHidden';
+
+function ScreenFrame({ name, children }: { name: string; children: ReactNode }) {
+  const frame = useRef<View>(null);
+  useInertWhenHidden(frame, !useIsFocused());
+  return (
+    <View ref={frame} style={styles.fill} testID={`screen-${name}`}>
+      {children}
+    </View>
+  );
+}
 
 /**
  * Wraps every page in a view named after its route, so the host's tests can tell which page
- * is shown whatever the page draws.
+ * is shown whatever the page draws; a page out of sight takes no focus.
  */
 export function routeScreenLayout({
   route,
@@ -12,11 +24,7 @@ export function routeScreenLayout({
   route: { name: string };
   children: ReactNode;
 }): ReactElement {
-  return (
-    <View style={styles.fill} testID={`screen-${route.name}`}>
-      {children}
-    </View>
-  );
+  return <ScreenFrame name={route.name}>{children}</ScreenFrame>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,3 +1,4 @@
+import { pressedState } from '../ui/common/pressedState';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -71,7 +72,10 @@ export function DropDownSelect({
       <Pressable
         ref={field}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        // The name a reader hears starts with the field's label and holds what it shows.
+        accessibilityLabel={
+          accessibilityLabel ? `${accessibilityLabel}${shown ?? placeholder ?? ''}` : undefined
+        }
         onPress={open}
         style={[styles.field, anchor && styles.fieldOpen, style]}
       >
@@ -112,7 +116,7 @@ export function DropDownSelect({
                 <Pressable
                   key={`${i}-${option.value}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: i === selected }}
+                  {...pressedState(i === selected)}
                   onPress={() => choose(i)}
                   style={({ pressed }) => [
                     styles.item,
@@ -149,7 +153,7 @@ const styles = StyleSheet.create({
   },
   fieldOpen: { borderColor: Palette.accent },
   fieldText: { flex: 1, fontSize: 14, color: Palette.text },
-  placeholder: { color: Palette.subText },
+  placeholder: { color: Palette.textSecondary },
   chevron: {
     width: 7,
     height: 7,

@@ -40,7 +40,12 @@ export function SideDrawer({ visible, onClose, width = 300, children }: SideDraw
   return (
     <Overlay onRequestClose={onClose}>
       <Animated.View style={[styles.backdrop, { opacity: progress }]}>
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="关闭" />
+        <Pressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+        />
       </Animated.View>
       <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]}>
         {children}

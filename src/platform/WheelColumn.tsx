@@ -1,3 +1,4 @@
+import { pressedState } from '../ui/common/pressedState';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -108,7 +109,7 @@ export const WheelColumn = memo(function WheelColumn({
           <Pressable
             key={`${i}-${label}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: i === centre }}
+            {...pressedState(i === centre)}
             onPress={() => pick(i)}
             style={styles.item}
           >

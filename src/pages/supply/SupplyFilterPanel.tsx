@@ -47,9 +47,15 @@ export function SupplyFilterPanel({ state, onConfirm }: SupplyFilterPanelProps) 
         />
         <Text style={styles.heading}>{SupplyTexts.deadline}</Text>
         <View style={styles.dates}>
-          <DateField value={loadingDate} onPress={pickDate('loading_date')} testID="loading-date" />
+          <DateField
+            label={SupplyTexts.deadline}
+            value={loadingDate}
+            onPress={pickDate('loading_date')}
+            testID="loading-date"
+          />
           <Text style={styles.dash}>{SupplyTexts.dateDash}</Text>
           <DateField
+            label={`${SupplyTexts.deadline}${SupplyTexts.dateDash}`}
             value={receiverDate}
             onPress={pickDate('receiver_date')}
             testID="receiver-date"
@@ -95,10 +101,13 @@ export function SupplyFilterPanel({ state, onConfirm }: SupplyFilterPanelProps) 
 }
 
 function DateField({
+  label,
   value,
   onPress,
   testID,
 }: {
+  /** What a reader hears before the date (an empty field shows nothing). */
+  label: string;
   value: string;
   onPress: () => void;
   testID: string;
@@ -107,6 +116,7 @@ function DateField({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={`${label}${value}`}
       onPress={onPress}
       style={({ pressed }) => [styles.dateField, pressed && styles.pressed]}
     >
@@ -151,8 +161,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   reset: { backgroundColor: '#EDF2FF' },
-  confirm: { backgroundColor: ThemeColors.app },
-  resetText: { color: ThemeColors.app, fontSize: 15, fontWeight: '600' },
+  confirm: { backgroundColor: Palette.accentFill },
+  resetText: { color: Palette.accentText, fontSize: 15, fontWeight: '600' },
   confirmText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   pressed: { opacity: 0.75 },
 });

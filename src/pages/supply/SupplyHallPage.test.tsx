@@ -199,7 +199,7 @@ describe('the supply hall', () => {
     ).toBe('钢');
     const selected = () =>
       ['车型', '发货地', '卸货地', '筛选'].filter(
-        (name) => screen.getByRole('button', { name }).getAttribute('aria-selected') === 'true',
+        (name) => screen.getByRole('button', { name }).getAttribute('aria-pressed') === 'true',
       );
     expect(selected()).toEqual([]);
     press('发货地');

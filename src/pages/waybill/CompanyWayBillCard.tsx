@@ -27,10 +27,9 @@ export const CompanyWayBillCard = memo(function CompanyWayBillCard({
     if (record.driverPhone) void linking.openDial(record.driverPhone);
   };
   return (
+    // The card holds its own buttons, so it is no button itself: a reader finds each of them.
     <Pressable
       testID="company-waybill-card"
-      accessibilityRole="button"
-      accessibilityLabel={`${T.waybillNum}${record.waybillNum}`}
       onPress={() => host().navigate('toWayBillDetail', String(record.wayBillId))}
       style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
     >

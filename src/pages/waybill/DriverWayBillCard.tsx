@@ -39,10 +39,9 @@ export const DriverWayBillCard = memo(function DriverWayBillCard({
   const statusName = useCodeName(record.waybillStatus);
   const action = driverCardAction(record);
   return (
+    // The card holds its own buttons, so it is no button itself: a reader finds each of them.
     <Pressable
       testID="driver-waybill-card"
-      accessibilityRole="button"
-      accessibilityLabel={`${T.waybillNum}${record.waybillNum}`}
       onPress={() => host().navigate('toWayBillDetail', String(record.id))}
       style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
     >

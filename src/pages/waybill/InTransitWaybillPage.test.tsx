@@ -68,7 +68,7 @@ describe('the in-transit page', () => {
     const cards = await open();
     fireEvent.click(within(cards[1]!).getByText('结束'));
     const dialog = screen.getByTestId('reporting-dialog');
-    fireEvent.click(within(dialog).getByLabelText('选择类别:'));
+    fireEvent.click(within(dialog).getByLabelText(/^选择类别:/));
     fireEvent.click(await screen.findByText('收货地变更'));
     fireEvent.change(within(dialog).getByLabelText('填写原因:'), { target: { value: '改到天津' } });
     fireEvent.click(within(dialog).getByText('确定'));
@@ -88,7 +88,7 @@ describe('the in-transit page', () => {
     expect(screen.getByText(/请选择类型！/).textContent).toBe('\n 请选择类型！');
     fireEvent.click(screen.getAllByText('确定').at(-1)!);
 
-    fireEvent.click(within(dialog).getByLabelText('选择类别:'));
+    fireEvent.click(within(dialog).getByLabelText(/^选择类别:/));
     fireEvent.click(await screen.findByText('换人'));
     fireEvent.click(within(dialog).getByText('确定'));
     expect(screen.getByText(/请填写原因！/)).toBeTruthy();

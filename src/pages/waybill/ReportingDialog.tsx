@@ -7,7 +7,7 @@ import { REQUEST_ERROR_TITLE } from '../../net/showRequestError';
 import { showAlert } from '../../platform/alert';
 import { DropDownSelect } from '../../platform/DropDownSelect';
 import { Overlay } from '../../platform/Overlay';
-import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
+import { Palette } from '../../ui/common/ThemeColors';
 import { dialogProblem, sdkArguments, type ReportingOperation } from './reportingReasons';
 import { IN_TRANSIT_TEXTS as T } from './texts';
 
@@ -40,7 +40,12 @@ export function ReportingDialog({ operation, waybill, onClose }: ReportingDialog
   return (
     <Overlay onRequestClose={onClose}>
       <View style={styles.shade}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel={T.close} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={T.close}
+        />
         <View style={styles.sheet} testID="reporting-dialog" accessibilityViewIsModal>
           <View style={styles.head}>
             <Text style={styles.title} accessibilityRole="header">
@@ -122,7 +127,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, marginTop: 18 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: Palette.page },
-  confirm: { backgroundColor: ThemeColors.app },
+  confirm: { backgroundColor: Palette.accentFill },
   cancelText: { color: Palette.text, fontSize: 15 },
   confirmText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
   pressed: { opacity: 0.8 },

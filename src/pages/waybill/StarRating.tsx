@@ -1,3 +1,4 @@
+import { pressedState } from '../../ui/common/pressedState';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../image/Icon';
@@ -30,7 +31,7 @@ export function StarRating({ starCount, onEvalute }: StarRatingProps) {
             key={i}
             accessibilityRole="button"
             accessibilityLabel={`${i + 1}${FEEDBACK_TEXTS.star}`}
-            accessibilityState={{ selected: chosen }}
+            {...pressedState(chosen)}
             onPress={() => onTap(i)}
             hitSlop={4}
             style={styles.star}

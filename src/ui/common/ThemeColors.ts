@@ -7,6 +7,10 @@ export const ThemeColors = {
 export const Palette = {
   /** The theme colour, where a control takes the accent. */
   accent: ThemeColors.app,
+  /** Deeper shades of it where text must stay readable: white text on a filled button, and
+   *  accent text on a light tint (the theme colour itself is too light for either). */
+  accentFill: '#3D6FE0',
+  accentText: '#2F5BC8',
 
   text: '#222631',
   textSecondary: '#646A73',

@@ -16,7 +16,7 @@ function Slide({ record, onPress }: { record: NewsRecord; onPress: (id: number) 
   const url = record.folders?.[0]?.url;
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={record.title}
       onPress={() => onPress(record.id)}
       style={styles.slide}

@@ -1,3 +1,4 @@
+import { pressedState } from '../../../ui/common/pressedState';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../../image/Icon';
 import { Palette, ThemeColors } from '../../../ui/common/ThemeColors';
@@ -26,12 +27,12 @@ function FilterItem({
   active?: boolean;
   onPress: () => void;
 }) {
-  const state = active === undefined ? undefined : { selected: active };
+  const state = active === undefined ? undefined : pressedState(active);
   const color = active ? ThemeColors.app : Palette.text;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={state}
+      {...state}
       onPress={onPress}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >

@@ -1,0 +1,198 @@
+// Every screen of the layer checked with axe-core in Chromium: no serious or critical
+// violation inside the phone. axe is injected from node_modules, never fetched.
+import { createRequire } from 'node:module';
+import type { Locator } from 'playwright-core';
+import type { AxeResults } from 'axe-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHarness, type DemoRole, type Harness, type RootName } from './harness';
+import { layerOf, openJumpPage, openRoute, openTab, ROLE_ROOTS, signIn } from './pageRoads';
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const SHOTS = process.env.SHOTS_DIR;
+
+interface ScreenRow {
+  name: string;
+  role: DemoRole;
+  /** Brings the screen up from the role's root (logged in, root open); resolves with the root
+   *  it is drawn in when that is another one. */
+  open(h: Harness, layer: Locator): Promise<{ root?: RootName }>;
+}
+
+const inRole =
+  (opener: (h: Harness, layer: Locator) => Promise<Locator>) =>
+  async (h: Harness, layer: Locator) => {
+    await opener(h, layer);
+    return {};
+  };
+
+const jump = (page: string, id?: number, ready?: string) => async (h: Harness) => {
+  const screen = await openJumpPage(h, page, id);
+  await screen.waitFor();
+  if (ready) await screen.getByText(ready, { exact: true }).first().waitFor();
+  return { root: 'jumpPage' as const };
+};
+
+const route =
+  (name: string, ready?: string) =>
+  async (h: Harness, layer: Locator): Promise<Locator> => {
+    const screen = await openRoute(h, layer, name);
+    if (ready) await screen.getByTestId(ready).first().waitFor();
+    return screen;
+  };
+
+const SCREENS: readonly ScreenRow[] = [
+  ...(['driver', 'company', 'carOwner'] as const).map((role): ScreenRow => ({
+    name: `${role} home dashboard`,
+    role,
+    open: inRole(async (_h, layer) => {
+      const screen = layer.locator('[data-testid^="screen-"][data-testid$="FirstPage"]');
+      await screen.getByTestId('news-card').first().waitFor();
+      return screen;
+    }),
+  })),
+  {
+    name: 'supply hall',
+    role: 'driver',
+    open: inRole(async (_h, layer) => {
+      const screen = await openTab(layer, '货源大厅', 'Second');
+      await screen.getByTestId('supply-card').first().waitFor();
+      return screen;
+    }),
+  },
+  {
+    name: 'supply filter panel',
+    role: 'driver',
+    open: inRole(async (_h, layer) => {
+      const screen = await openTab(layer, '货源大厅', 'Second');
+      await screen.getByText('筛选', { exact: true }).click();
+      await layer.getByText('承运费用(元)').first().waitFor();
+      return screen;
+    }),
+  },
+  {
+    name: 'driver waybills',
+    role: 'driver',
+    open: inRole(route('dWayBillPage', 'driver-waybill-card')),
+  },
+  {
+    name: 'in-transit waybills with the reporting dialog',
+    role: 'driver',
+    open: inRole(async (h, layer) => {
+      const screen = await route('intransWaybillListPage', 'in-transit-card')(h, layer);
+      await screen
+        .getByTestId('in-transit-card')
+        .first()
+        .getByText('结束', { exact: true })
+        .click();
+      await layer.getByTestId('reporting-dialog').waitFor();
+      return screen;
+    }),
+  },
+  { name: 'driver scan tab', role: 'driver', open: inRole(route('scanQRCode')) },
+  { name: 'driver personal center', role: 'driver', open: inRole(route('personalCenterPage')) },
+  ...(
+    [
+      'certEditPage',
+      'certShowPage',
+      'userInfoPage',
+      'modifyPhonePage',
+      'modifyPasswordPage',
+      'aboutPage',
+    ] as const
+  ).map((name): ScreenRow => ({
+    name: `driver ${name}`,
+    role: 'driver',
+    open: inRole(route(name)),
+  })),
+  { name: 'evaluation', role: 'driver', open: jump('evaluationPage', 3, '提交') },
+  { name: 'complaint', role: 'driver', open: jump('complaintPage', 3, '提交') },
+  { name: 'driver vehicle form', role: 'driver', open: jump('driverAddCarPage') },
+  { name: 'driver trailer form', role: 'driver', open: jump('driverAddTrailerPage') },
+  {
+    name: 'company supply center',
+    role: 'company',
+    open: inRole(route('cSupplyPage', 'company-supply-card')),
+  },
+  {
+    name: 'company waybill center',
+    role: 'company',
+    open: inRole(async (_h, layer) => {
+      const screen = await openTab(layer, '运单中心', 'Second');
+      await screen.getByTestId('company-waybill-card').first().waitFor();
+      return screen;
+    }),
+  },
+  { name: 'company vehicle form', role: 'company', open: jump('companyAddCarPage') },
+  { name: 'company personal center', role: 'company', open: inRole(route('personalCenterPage')) },
+  { name: 'company certEditPage', role: 'company', open: inRole(route('certEditPage')) },
+  { name: 'company certShowPage', role: 'company', open: inRole(route('certShowPage')) },
+  { name: 'company driver list', role: 'company', open: inRole(route('driverPage')) },
+  { name: 'company trailer form', role: 'company', open: jump('companyAddTrailerPage') },
+  {
+    name: 'car owner waybill center',
+    role: 'carOwner',
+    open: inRole(async (_h, layer) => {
+      const screen = await openTab(layer, '运单中心', 'Second');
+      await screen.getByTestId('company-waybill-card').first().waitFor();
+      return screen;
+    }),
+  },
+];
+
+interface Finding {
+  id: string;
+  impact: string | null | undefined;
+  help: string;
+  nodes: string[];
+}
+
+/** axe over the root's layer; only serious and critical findings. */
+async function seriousFindings(h: Harness, root: RootName): Promise<Finding[]> {
+  const loaded = await h.page.evaluate(() => 'axe' in window);
+  if (!loaded) await h.page.addScriptTag({ path: AXE_SOURCE });
+  const results = await h.page.evaluate(async (selector) => {
+    const axe = (window as unknown as { axe: { run(c: Element, o: object): Promise<unknown> } })
+      .axe;
+    const target = document.querySelector(selector);
+    if (!target) throw new Error(`${selector} not found`);
+    return (await axe.run(target, { resultTypes: ['violations'] })) as AxeResults;
+  }, `#layer-${root}`);
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      nodes: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
+    }));
+}
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+describe('accessibility of every screen', () => {
+  let signedIn: DemoRole | null = null;
+
+  it.each(SCREENS)('$name', async (row) => {
+    if (signedIn !== row.role) {
+      const page = await h.openHost();
+      page.setDefaultTimeout(8000);
+      await signIn(h, row.role);
+      signedIn = row.role;
+    } else {
+      await h.openRoot(ROLE_ROOTS[row.role]);
+    }
+    const opened = await row.open(h, layerOf(h, ROLE_ROOTS[row.role]));
+    const root = opened.root ?? ROLE_ROOTS[row.role];
+    // Animations (tabs, drawers, dialogs) settle first.
+    await h.page.waitForTimeout(400);
+    if (SHOTS) await h.page.screenshot({ path: `${SHOTS}/a11y-${row.name}.png` });
+    expect(await seriousFindings(h, root)).toEqual([]);
+    expect(h.pageErrors).toEqual([]);
+  });
+});
