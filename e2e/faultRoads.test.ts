@@ -93,10 +93,12 @@ function listRow(
   root: RootName,
   open: PageRow['open'],
   listPath: string,
-  card: string,
+  /** The test id of a card, or where the cards are. */
+  card: string | ((screen: Locator) => Locator),
   options: { failureText?: string; again?: 'hostRefresh' | 'pull' } = {},
 ): PageRow {
   const again = options.again === 'pull' ? pullDown : hostRefresh;
+  const items = typeof card === 'string' ? (screen: Locator) => screen.getByTestId(card) : card;
   return {
     name,
     failureText: options.failureText,
@@ -104,11 +106,11 @@ function listRow(
     root,
     open: async (h, layer) => {
       const screen = await open(h, layer);
-      await screen.getByTestId(card).first().waitFor();
+      await items(screen).first().waitFor();
       return screen;
     },
     paths: [listPath],
-    items: (screen) => screen.getByTestId(card),
+    items,
     again,
     answered: async (h, screen) => {
       const answer = answeredOn(h, listPath);
@@ -173,6 +175,27 @@ const ROWS: readonly PageRow[] = [
     'in-transit-card',
     // No host "refresh" here: a pull.
     { again: 'pull' },
+  ),
+  listRow(
+    'message center',
+    'driver',
+    'driverHomePage',
+    async (h, layer) => {
+      const screen = await openRoute(h, layer, 'messagePage');
+      return screen.getByTestId('message-list-all');
+    },
+    path('messageList'),
+    (screen) => screen.locator('[data-testid^="message-"]:not([data-testid^="message-list"])'),
+    { failureText: NETWORK_ERROR_TEXT, again: 'pull' },
+  ),
+  listRow(
+    'driver list',
+    'company',
+    'companyHomePage',
+    (h, layer) => openRoute(h, layer, 'driverPage'),
+    path('driverList'),
+    'driver-card',
+    { failureText: NETWORK_ERROR_TEXT, again: 'pull' },
   ),
   {
     name: 'complaint',
