@@ -120,6 +120,40 @@ function listRow(
   };
 }
 
+/** A page that loads once when shown: it is left and shown again. */
+function detailRow(
+  name: string,
+  role: DemoRole,
+  root: RootName,
+  route: string,
+  loadPath: string,
+  shownText: string,
+): PageRow {
+  const reopen = async (h: Harness, screen: Locator) => {
+    await screen.getByRole('button', { name: '返回' }).first().click();
+    await screen.waitFor({ state: 'detached' });
+    return openRoute(h, layerOf(h, root), route);
+  };
+  return {
+    name,
+    role,
+    root,
+    open: async (h, layer) => {
+      const screen = await openRoute(h, layer, route);
+      await screen.getByText(shownText).first().waitFor();
+      return screen;
+    },
+    paths: [loadPath],
+    again: async (h, screen) => {
+      await reopen(h, screen);
+    },
+    answered: async (h, screen) => {
+      const shown = await reopen(h, screen);
+      await shown.getByText(shownText).first().waitFor();
+    },
+  };
+}
+
 const ROWS: readonly PageRow[] = [
   dashboard('driver', 'driverHomePage', 'dFirstPage'),
   dashboard('company', 'companyHomePage', 'cFirstPage'),
@@ -196,6 +230,14 @@ const ROWS: readonly PageRow[] = [
     path('driverList'),
     'driver-card',
     { failureText: NETWORK_ERROR_TEXT, again: 'pull' },
+  ),
+  detailRow(
+    'driver certification view',
+    'driver',
+    'driverHomePage',
+    'certShowPage',
+    path('driverCertInfo'),
+    '张伟',
   ),
   {
     name: 'complaint',
