@@ -1,4 +1,3 @@
-import { pressedState } from '../ui/common/pressedState';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -109,7 +108,7 @@ export const WheelColumn = memo(function WheelColumn({
           <Pressable
             key={`${i}-${label}`}
             accessibilityRole="button"
-            {...pressedState(i === centre)}
+            accessibilityState={{ selected: i === centre }}
             onPress={() => pick(i)}
             style={styles.item}
           >
