@@ -20,10 +20,11 @@ import { hostSessionSettled } from './hostSession';
 import { netSession } from './session';
 import { readTokenBackup } from './tokenBackup';
 import { buildUploadForm } from './uploadForm';
+import { requestTimeoutMs } from './requestTimeout';
 
 export type { RequestFailure } from './failure';
 
-export const REQUEST_TIMEOUT_MS = 120000;
+export { REQUEST_TIMEOUT_MS } from './requestTimeout';
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 /** What a service client reads and drives outside itself. */
@@ -69,7 +70,7 @@ async function exchange(url: string, init: RequestInit): Promise<ResponseEnvelop
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, REQUEST_TIMEOUT_MS);
+  }, requestTimeoutMs());
   try {
     const response = await fetch(url, { ...init, method: 'POST', signal: controller.signal });
     return await readEnvelope(response);
