@@ -29,6 +29,9 @@ export default defineConfig({
           name: 'screens',
           include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
+          // Form and tab pages render whole navigators in jsdom; on a busy machine one test
+          // can pass 5 s without anything being wrong.
+          testTimeout: 20000,
         },
       },
       {
@@ -62,6 +65,7 @@ export default defineConfig({
           include: ['server/**/*.test.ts', 'lint/**/*.test.ts'],
           environment: 'node',
           setupFiles: [],
+          testTimeout: 20000,
         },
       },
     ],

@@ -31,7 +31,12 @@ describe('the host panel’s review desk and open-page control', () => {
     const card = page.getByTestId('review-card');
     await expect(card.innerText()).resolves.toContain('请先登录');
     await h.loginAs('company');
-    await expect(card.getByTestId('review-status').innerText()).resolves.toBe('审核中');
+    await expect(
+      eventually(
+        () => card.getByTestId('review-status').innerText(),
+        (t) => t === '审核中',
+      ),
+    ).resolves.toBe('审核中');
 
     // "open page" opens the role root first, then the route in its tab.
     await page.getByTestId('role-page-role').selectOption('companyHomePage');
@@ -44,7 +49,9 @@ describe('the host panel’s review desk and open-page control', () => {
     await expect(card.getByTestId('review-refuse').isDisabled()).resolves.toBe(true);
     await card.getByTestId('review-reason').fill('营业执照照片模糊');
     await card.getByTestId('review-refuse').click();
-    await expect(card.getByTestId('review-status').innerText()).resolves.toBe('审核未通过');
+    // The card reads the decision back from the service; wait for it.
+    const status = () => card.getByTestId('review-status').innerText();
+    await expect(eventually(status, (t) => t === '审核未通过')).resolves.toBe('审核未通过');
     await expect(card.getByTestId('review-shown-reason').innerText()).resolves.toBe(
       '营业执照照片模糊',
     );
@@ -127,6 +134,10 @@ const uploads = (page: Page) => {
 describe('certifying the demo driver', () => {
   it('simple form with three new photos, refused with a reason, edited, passed', async () => {
     const page = await h.openHost();
+    const consoleErrors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') consoleErrors.push(m.text());
+    });
     const saved: Array<Record<string, unknown>> = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/app/driver/auth/driverAuthSave')) {
@@ -231,6 +242,7 @@ describe('certifying the demo driver', () => {
     await page.waitForTimeout(400);
     await shot('driver-view-passed');
     expect(h.pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
 

@@ -17,7 +17,7 @@ import type { LoggedCall } from '../web/debugHooks';
 export type { LoggedCall };
 export type DemoRole = 'driver' | 'company' | 'carOwner';
 export type RootName = 'driverHomePage' | 'companyHomePage' | 'carOwnerHomePage' | 'jumpPage';
-export type FaultKind = 'delay' | 'httpError' | 'notJson' | 'expired' | 'drop';
+export type FaultKind = 'delay' | 'httpError' | 'emptyBody' | 'notJson' | 'expired' | 'drop';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // E2E_WEB_ROOT points the tests at another build of the host page.
@@ -30,6 +30,8 @@ export interface HarnessOptions {
   settings?: Partial<ServiceSettings>;
   /** Browser viewport; the host page needs about 1400 px for phone and panel side by side. */
   viewport?: { width: number; height: number };
+  /** Query part of the host page's address (settings of the browser host). */
+  hostQuery?: string;
   /** More Chromium switches, e.g. a fake camera fed from a file. */
   browserArgs?: readonly string[];
 }
@@ -152,7 +154,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         });
         page = await context.newPage();
         page.on('pageerror', (e) => errors.push(e.message));
-        await page.goto(baseUrl);
+        await page.goto(new URL(options.hostQuery ?? '', baseUrl).href);
         await page.waitForFunction(() => window.__hostReady === true);
         return page;
       },

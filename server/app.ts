@@ -105,6 +105,10 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
 
   // Bodies that are not JSON, and anything a handler did not expect, still get an envelope.
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    if (error.statusCode === 413) {
+      request.log.info({ err: error.message }, 'body too large');
+      return reply.status(200).send(fail('请求内容过大', RES_BAD_REQUEST));
+    }
     if (error.statusCode && error.statusCode < 500) {
       request.log.info({ err: error.message }, 'bad request');
       return reply.status(200).send(fail('请求格式错误', RES_BAD_REQUEST));

@@ -32,12 +32,20 @@ function joined(path: string, name: string): string {
 }
 
 /** The text of the validation errors Fastify collected for a body. */
+/** "字段 x 不能超过N个字". */
+function tooLong(path: string, limit: unknown): string {
+  return `${label(path)}不能超过${String(limit)}个字`;
+}
+
 export function validationText(errors: readonly FastifySchemaValidationError[]): string {
   const missing = errors.find((e) => e.keyword === 'required');
   if (missing) {
     const name = String((missing.params as { missingProperty?: unknown }).missingProperty ?? '');
     return `缺少字段 ${joined(missing.instancePath, name)}`;
   }
+  // A text too long says so, also where a number would have done (ids and codes).
+  const long = errors.find((e) => e.keyword === 'maxLength');
+  if (long) return tooLong(long.instancePath, (long.params as { limit?: unknown }).limit);
   // The deepest place that failed; there, the last error is the outermost schema (a union
   // after its branches), whose title says what was expected.
   const depth = (e: FastifySchemaValidationError): number => e.instancePath.split('/').length;
@@ -58,7 +66,12 @@ export function bodyError(schema: TSchema, body: unknown): string | null {
     compiled.set(schema, check);
   }
   if (check.Check(body)) return null;
-  const first = check.Errors(body).First();
+  const errors = [...check.Errors(body)];
+  const long = errors
+    .flatMap((e) => [e, ...e.errors.flatMap((nested) => [...nested])])
+    .find((e) => e.type === ValueErrorType.StringMaxLength);
+  if (long) return tooLong(long.path, (long.schema as { maxLength?: unknown }).maxLength);
+  const first = errors[0];
   if (!first) return '请求体不合法';
   if (first.type === ValueErrorType.ObjectRequiredProperty) {
     return `缺少字段 ${first.path.replace(/^\//, '').replace(/\//g, '.')}`;

@@ -28,6 +28,24 @@ describe('fault injection', () => {
     expect(res.body).toBe('');
   });
 
+  it.each([
+    [{}, 200],
+    [{ status: 502 }, 502],
+  ])('answers a reply without body %j', async (extra, status) => {
+    await fault({ path: config, kind: 'emptyBody', ...extra });
+    const res = await t.app.inject({ method: 'POST', url: config, payload: {} });
+    expect(res.statusCode).toBe(status);
+    expect(res.body).toBe('');
+  });
+
+  it.each([
+    ['httpError', 200],
+    ['emptyBody', 199],
+    ['emptyBody', 600],
+  ])('refuses a %s with status %i', async (kind, status) => {
+    expect(await fault({ path: config, kind, status })).toMatchObject({ success: false });
+  });
+
   it('answers a body that is not JSON', async () => {
     await fault({ path: config, kind: 'notJson' });
     const res = await t.app.inject({ method: 'POST', url: config, payload: {} });

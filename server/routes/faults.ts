@@ -4,10 +4,10 @@ import { bodyError } from '../core/bodyCheck';
 import { faultBody } from '../../src/contract/bodies/hostSheets';
 
 // Fault injection for tests, only with the faults setting on: per path, a delay before the
-// normal answer, an HTTP error without body, a body that is not JSON, a login-expired
-// envelope, or a dropped connection.
+// normal answer, an HTTP error without body, a reply without body (200 unless a status is
+// given), a body that is not JSON, a login-expired envelope, or a dropped connection.
 
-const KINDS = ['delay', 'httpError', 'notJson', 'expired', 'drop'] as const;
+const KINDS = ['delay', 'httpError', 'emptyBody', 'notJson', 'expired', 'drop'] as const;
 type FaultKind = (typeof KINDS)[number];
 
 interface Fault {
@@ -33,9 +33,10 @@ export const faultsFamily: Family = {
       if (!(KINDS as readonly string[]).includes(b.kind))
         return fail('未知的故障类型', RES_BAD_REQUEST);
       if (!b.path.startsWith('/')) return fail('路径应以 / 开头', RES_BAD_REQUEST);
-      const status = b.status ?? 500;
-      if (!Number.isInteger(status) || status < 400 || status > 599) {
-        return fail('状态码应在 400 到 599 之间', RES_BAD_REQUEST);
+      const status = b.status ?? (b.kind === 'emptyBody' ? 200 : 500);
+      const lowest = b.kind === 'emptyBody' ? 200 : 400;
+      if (!Number.isInteger(status) || status < lowest || status > 599) {
+        return fail(`状态码应在 ${lowest} 到 599 之间`, RES_BAD_REQUEST);
       }
       const ms = Math.min(Math.max(b.ms ?? 1000, 0), 60_000);
       faults.set(b.path.split('?')[0] as string, { kind: b.kind as FaultKind, ms, status });
@@ -58,6 +59,7 @@ export const faultsFamily: Family = {
           await new Promise((resolve) => setTimeout(resolve, fault.ms));
           return;
         case 'httpError':
+        case 'emptyBody':
           return reply.code(fault.status).send();
         case 'notJson':
           return reply

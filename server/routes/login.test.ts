@@ -4,15 +4,18 @@ import { DEMO, startTestApp } from '../testing/testApp';
 const t = await startTestApp();
 afterAll(() => t.close());
 
+/** The work a failed login costs, in ms of this process's processor time (the hash runs on
+ *  its thread pool, which counts too). Unlike the time on the clock, other work on a busy
+ *  machine does not add to it, and the clock's time follows from it. */
 const failedLoginMs = async (uname: string): Promise<number> => {
-  const start = performance.now();
+  const start = process.cpuUsage();
   const env = await t.post('login', { uname, upass: 'wrong-password' });
-  const ms = performance.now() - start;
+  const used = process.cpuUsage(start);
   expect(env).toMatchObject({ success: false, msg: '账号或密码错误' });
-  return ms;
+  return (used.user + used.system) / 1000;
 };
 
-// The fastest of several tries is what the work itself costs; a busy machine only adds to it.
+// The least of several tries is what the work itself costs.
 const fastest = (xs: number[]): number => (xs.length ? Math.min(...xs) : NaN);
 
 describe('failed login timing', () => {

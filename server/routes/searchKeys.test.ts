@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO, startTestApp } from '../testing/testApp';
 import type { EndpointKey } from '../../src/contract/endpoints';
+import { MAX_TEXT_LENGTH } from '../../src/contract/schema';
 
 const t = await startTestApp();
 afterAll(() => t.close());
@@ -25,12 +26,17 @@ describe.each(SEARCHED)('search key of %s (%s, field %s)', (key, who, field) => 
   const search = (text: string) => t.post(key, { page: 1, limit: 10, [field]: text }, tokens[who]);
 
   it.each([
-    ['a 1 MB key', 'x'.repeat(1024 * 1024)],
-    ['51 characters', '张'.repeat(51)],
-  ])('refuses %s as too long', async (_label, text) => {
+    // The body check stops a text past any field's limit before the search sees it.
+    [
+      'a 1 MB key',
+      'x'.repeat(1024 * 1024),
+      `请求参数错误：字段 ${field} 不能超过${MAX_TEXT_LENGTH}个字`,
+    ],
+    ['51 characters', '张'.repeat(51), '搜索内容过长'],
+  ])('refuses %s as too long', async (_label, text, msg) => {
     const env = await search(text);
     expect(env.success).toBe(false);
-    expect(env.msg).toBe('搜索内容过长');
+    expect(env.msg).toBe(msg);
   });
 
   it.each([

@@ -9,12 +9,18 @@ export type Schema = TSchema;
 
 export type Infer<S extends TSchema> = Static<S>;
 
+/** The longest text a body may carry in any field (characters): every text a body holds may
+ *  end up stored, and none of the forms' fields comes near it. Endpoints with a tighter rule
+ *  of their own (a complaint's 200 characters) keep it, with their own words. */
+export const MAX_TEXT_LENGTH = 500;
+
 export const s = {
-  string: () => Type.String({ title: '文本' }),
+  string: (maxLength = MAX_TEXT_LENGTH) => Type.String({ title: '文本', maxLength }),
   number: () => Type.Number({ title: '数字' }),
   boolean: () => Type.Boolean({ title: '布尔值' }),
   /** Ids and codes travel as numbers or as their text form. */
-  numOrStr: () => Type.Union([Type.String(), Type.Number()], { title: '数字或文本' }),
+  numOrStr: (maxLength = MAX_TEXT_LENGTH) =>
+    Type.Union([Type.String({ maxLength }), Type.Number()], { title: '数字或文本' }),
   /** Any JSON value (records carried along whole). */
   any: () => Type.Unknown({ title: '任意值' }),
   /** May be left out or sent as null. */

@@ -133,7 +133,12 @@ export function presentFields<T extends object>(
   const patch: Partial<T> = {};
   if (!loaded) return patch;
   for (const name of names) {
-    if (name in loaded) patch[name] = loaded[name] as T[typeof name];
+    // A reply is outside input: a value no form field can hold (a list, a record) is left out.
+    const v = loaded[name];
+    if (!(name in loaded) || !(v === null || typeof v === 'string' || typeof v === 'number')) {
+      continue;
+    }
+    patch[name] = v as T[typeof name];
   }
   return patch;
 }

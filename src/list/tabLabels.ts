@@ -10,7 +10,11 @@ export interface TabRecordShape<R> {
 
 /** "name(count)", or the name alone when the count is 0. */
 export function countedLabel(name: string, count: number): string {
-  return Number(count) !== 0 ? `${name}(${count})` : name;
+  // A record may come with a name or a count that is no text or number: it labels as its
+  // name alone, or as empty, never as "undefined" (nor fails on a value that has no text).
+  const text = typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  const n = typeof count === 'number' || typeof count === 'string' ? Number(count) : 0;
+  return Number.isFinite(n) && n !== 0 ? `${text}(${n})` : text;
 }
 
 /** The label rule: the current record of the tab's own name, counted; empty when there is none. */

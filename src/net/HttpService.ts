@@ -20,10 +20,11 @@ import { hostSessionSettled } from './hostSession';
 import { netSession } from './session';
 import { readTokenBackup } from './tokenBackup';
 import { buildUploadForm } from './uploadForm';
+import { requestTimeoutMs } from './requestTimeout';
 
 export type { RequestFailure } from './failure';
 
-export const REQUEST_TIMEOUT_MS = 120000;
+export { REQUEST_TIMEOUT_MS } from './requestTimeout';
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 /** What a service client reads and drives outside itself. */
@@ -69,7 +70,7 @@ async function exchange(url: string, init: RequestInit): Promise<ResponseEnvelop
   const timer = setTimeout(() => {
     timedOut = true;
     controller.abort();
-  }, REQUEST_TIMEOUT_MS);
+  }, requestTimeoutMs());
   try {
     const response = await fetch(url, { ...init, method: 'POST', signal: controller.signal });
     return await readEnvelope(response);
@@ -153,6 +154,9 @@ export function createHttpService(deps: HttpDeps) {
   function dataOf<K extends EndpointKey>(envelope: ResponseEnvelope): ReplyOf<K> {
     if (envelope.success) return envelope.data as ReplyOf<K>;
     if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
+    // A refusal without a text of its own (no `msg`, or one that is not text) would otherwise
+    // fail with nothing, and nothing is shown for it: the user would not learn it failed.
+    if (typeof envelope.msg !== 'string') throw BAD_REPLY_TEXT;
     throw envelope.msg;
   }
 

@@ -2,6 +2,7 @@
 // picker shows, and the keyed form the id/name lookups walk. Parents may come after their
 // children in the input, hence one pass per level.
 import type { AreaRecord } from '../contract/records';
+import { putOwn } from './ownEntry';
 
 /** One city: its name -> the names of its regions. */
 export type AreaCityEntry = Record<string, string[]>;
@@ -50,7 +51,7 @@ export function treeAreasWithCode(flat: unknown): AreaTreeKeyed {
   for (const record of list) {
     if (!isProvince(record)) continue;
     const node: AreaProvinceNode = { id: record.id, subAreas: {} };
-    result[record.name] = node;
+    putOwn(result, record.name, node);
     provinces.set(idKey(record.id), node);
   }
   for (const record of list) {
@@ -58,14 +59,14 @@ export function treeAreasWithCode(flat: unknown): AreaTreeKeyed {
     const province = provinces.get(idKey(record.pid));
     if (!province) continue;
     const node: AreaCityNode = { id: record.id, subAreas: {} };
-    province.subAreas[record.name] = node;
+    putOwn(province.subAreas, record.name, node);
     cities.set(idKey(record.id), node);
   }
   for (const record of list) {
     if (isProvince(record)) continue;
     const city = cities.get(idKey(record.pid));
     if (!city) continue;
-    city.subAreas[record.name] = { id: record.id, subAreas: null };
+    putOwn(city.subAreas, record.name, { id: record.id, subAreas: null });
   }
   return result;
 }

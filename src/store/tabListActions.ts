@@ -9,8 +9,11 @@ import { ALL_TEXT } from '../ui/common/texts';
 
 export const ALL_TAB_NAME = ALL_TEXT;
 
+/** The reply's records; anything in the list that is no record is left out. */
 function entries<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
+  return Array.isArray(data)
+    ? (data.filter((entry) => typeof entry === 'object' && entry !== null) as T[])
+    : [];
 }
 
 export function supplyTabList(data: unknown): SupplyTabRecord[] {

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import type { VehicleSummary } from '../../src/contract/replies/vehicles';
 import { currentUser } from '../state/session';
 import { openRoot } from '../state/layerRoot';
+import { openSheet } from '../state/sheets';
 import type { HostSheetBody, HostSheetProps } from './registry';
 import { dataOf, messageOf, Status } from './supplySheets';
 
@@ -17,6 +18,7 @@ const T = {
   reviewing: '审核中',
   bindTitle: '车辆绑定',
   bindText: '车辆绑定由宿主应用提供，此处只作展示。',
+  manage: '车辆管理',
 } as const;
 
 const COMPANY_ROLE = 3;
@@ -82,11 +84,19 @@ function CarListSheet({ hostApi, close }: HostSheetProps) {
   );
 }
 
-function CarBindSheet() {
+// The binding screen leads on to the host's vehicle list, where a driver adds its vehicles.
+function CarBindSheet({ close }: HostSheetProps) {
+  const manage = () => {
+    close();
+    openSheet({ kind: 'hostScreen', via: 'host', target: 'toCarList', args: [''] });
+  };
   return (
     <div data-testid="car-bind-sheet">
       <Status text={T.bindTitle} tone="muted" />
       <p>{T.bindText}</p>
+      <button type="button" className="button" data-testid="car-manage" onClick={manage}>
+        {T.manage}
+      </button>
     </div>
   );
 }

@@ -97,7 +97,7 @@ export function loadedName(record: Partial<DriverCertRecord>): string | null | u
   const { contactName, rname } = record;
   if (typeof contactName === 'string' && contactName !== '') return contactName;
   if (typeof rname === 'string' && rname !== '') return rname;
-  return contactName;
+  return typeof contactName === 'string' || contactName === null ? contactName : undefined;
 }
 
 /** What a load writes into the record: the fields the loaded record holds (null included; a

@@ -60,7 +60,7 @@ export function TrailerFormPage({ saveCarApi, runSlotRoad }: TrailerFormPageOwnP
 
   const full = !simple;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="trailer-form">
       <TitleBar title={T.trailerTitle} />
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <TipBanner />

@@ -158,10 +158,16 @@ describe('list models place replies by the page they answer', () => {
     return { replies, send };
   };
 
-  it.each([
+  type Send = (asked?: number | { page: number }) => Promise<readonly InTransitWaybillRecord[]>;
+  interface Model {
+    endReached(): void;
+    refresh(): void;
+    list: { getSnapshot(): { records: readonly InTransitWaybillRecord[] } };
+  }
+  const MODELS: Array<[string, (send: Send) => Model]> = [
     [
       'in-transit',
-      (send: () => Promise<readonly InTransitWaybillRecord[]>) => {
+      (send: Send) => {
         const m = createInTransitListModel({ send, report: () => {} });
         m.start();
         return m;
@@ -169,7 +175,7 @@ describe('list models place replies by the page they answer', () => {
     ],
     [
       'waybill',
-      (send: () => Promise<readonly InTransitWaybillRecord[]>) => {
+      (send: Send) => {
         const m = createWayBillListModel<InTransitWaybillRecord>({
           tab: { status: '200003', statusName: '运输中', statusNum: 1 },
           send,
@@ -182,7 +188,9 @@ describe('list models place replies by the page they answer', () => {
         return m;
       },
     ],
-  ])(
+  ];
+
+  it.each(MODELS)(
     '%s: a page-2 reply after a pull is dropped, and two quick pulls leave one first page',
     async (_l, make) => {
       const { replies, send } = env();
@@ -198,6 +206,31 @@ describe('list models place replies by the page they answer', () => {
       replies[3]!.resolve([inTransit(4)]);
       await settle();
       expect(model.list.getSnapshot().records.map((r) => r.id)).toEqual([4]);
+    },
+  );
+
+  it.each(MODELS)(
+    '%s: after a refresh that failed, the end asks for the page after those shown',
+    async (_l, make) => {
+      const asked: number[] = [];
+      const replies: Array<ReturnType<typeof deferred<readonly InTransitWaybillRecord[]>>> = [];
+      const model = make((arg) => {
+        asked.push(typeof arg === 'number' ? arg : (arg?.page ?? 0));
+        const d = deferred<readonly InTransitWaybillRecord[]>();
+        replies.push(d);
+        return d.promise;
+      });
+      replies[0]!.resolve([inTransit(1)]);
+      await settle();
+      model.endReached();
+      replies[1]!.resolve([inTransit(2)]);
+      await settle();
+      model.refresh();
+      replies[2]!.reject(new Error('offline'));
+      await settle();
+      expect(model.list.getSnapshot().records.map((r) => r.id)).toEqual([1, 2]);
+      model.endReached();
+      expect(asked).toEqual([1, 2, 1, 3]);
     },
   );
 

@@ -1,7 +1,7 @@
+import { showRequestError } from '../../net/showRequestError';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { InTransitWaybillRecord } from '../../contract/replies/waybill';
-import { reportListFailure } from '../../list/listFailure';
 import { PagedList } from '../../list/PagedList';
 import { useListModel } from '../../list/useListModel';
 import { RoundButton } from '../../ui/common/RoundButton';
@@ -79,7 +79,7 @@ export function InTransitWaybillPage() {
     waybill: InTransitWaybillRecord;
   } | null>(null);
   const list = useListModel(() =>
-    createInTransitListModel({ send: fetchInTransitPage, report: reportListFailure }),
+    createInTransitListModel({ send: fetchInTransitPage, report: showRequestError }),
   );
   const onOpen = useCallback<Open>((operation, waybill) => setDialog({ operation, waybill }), []);
   const renderCard = useCallback(

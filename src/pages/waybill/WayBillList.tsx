@@ -1,6 +1,6 @@
+import { showRequestError } from '../../net/showRequestError';
 import type { ReactElement } from 'react';
 import type { WayBillTabRecord } from '../../contract/records';
-import { reportListFailure } from '../../list/listFailure';
 import { PagedList } from '../../list/PagedList';
 import { useListModel } from '../../list/useListModel';
 import type { AppThunk } from '../../store/AppStore';
@@ -32,7 +32,7 @@ export function WayBillList<T>({
     createWayBillListModel<T>({
       tab: wayBillState,
       send: (request) => fetchWayBillPage<T>(endpoint, request),
-      report: reportListFailure,
+      report: showRequestError,
       updateTabData: () => void store.dispatch(updateTabData()),
       onHostRefresh,
     }),

@@ -1,5 +1,6 @@
 // The status button of a driver's waybill card, and what each touch of a card hands on.
 import type { WayBillRecord } from '../../contract/replies/waybill';
+import { numberOf, textOf } from '../../net/replyValues';
 import { WAYBILL_TEXTS } from './texts';
 import { WAYBILL_STATUS } from './waybillStatus';
 
@@ -18,8 +19,8 @@ type CardFields = Pick<WayBillRecord, 'id' | 'waybillNum' | 'waybillStatus' | 'i
 
 /** The button a status offers; none for the others and for a waybill already rated. */
 export function driverCardAction(record: CardFields): DriverCardAction | null {
-  const id = String(record.id);
-  switch (Number(record.waybillStatus)) {
+  const id = textOf(record.id);
+  switch (numberOf(record.waybillStatus)) {
     case WAYBILL_STATUS.waiting:
       return {
         kind: 'getOrder',
@@ -33,7 +34,7 @@ export function driverCardAction(record: CardFields): DriverCardAction | null {
         label: WAYBILL_TEXTS.loading,
         target: 'toLoading',
         waybillId: id,
-        waybillNum: String(record.waybillNum),
+        waybillNum: textOf(record.waybillNum),
       };
     case WAYBILL_STATUS.inTransit:
       return {
@@ -41,10 +42,10 @@ export function driverCardAction(record: CardFields): DriverCardAction | null {
         label: WAYBILL_TEXTS.unloading,
         target: 'toUnLoad',
         waybillId: id,
-        waybillNum: String(record.waybillNum),
+        waybillNum: textOf(record.waybillNum),
       };
     case WAYBILL_STATUS.done:
-      return Number(record.isEvaluation) === 0
+      return numberOf(record.isEvaluation) === 0
         ? { kind: 'evaluate', label: WAYBILL_TEXTS.evaluate, wayBillId: record.id }
         : null;
     default:

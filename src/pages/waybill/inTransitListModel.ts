@@ -50,7 +50,8 @@ export function createInTransitListModel(deps: InTransitDeps): InTransitListMode
     },
     endReached() {
       if (!started || list.busy || list.getSnapshot().records.length === 0) return;
-      page += 1;
+      // After a refresh that failed, the list holds more pages than `page` says.
+      page = Math.max(page, list.lastPage) + 1;
       send();
     },
     page: () => page,

@@ -70,7 +70,8 @@ export function createWayBillListModel<T>(deps: WayBillListDeps<T>): WayBillList
       // No end-of-data marker: the next page whenever the end is reached, but not while a
       // page is on its way or the list is still empty (an empty list is always "at its end").
       if (!stopHost || list.busy || list.getSnapshot().records.length === 0) return;
-      current = { ...current, page: current.page + 1 };
+      // After a refresh that failed, the list holds more pages than the request says.
+      current = { ...current, page: Math.max(current.page, list.lastPage) + 1 };
       send();
     },
     request: () => current,

@@ -1,9 +1,10 @@
 // Titles and the first tab of the waybill pages, from the store's current tab data.
 import type { WayBillTabRecord } from '../../contract/records';
 import { initialTabIndex, labelByName, type TabRecordShape } from '../../list/tabLabels';
+import { textOf } from '../../net/replyValues';
 
 export const wayBillTabShape: TabRecordShape<WayBillTabRecord> = {
-  statusOf: (record) => String(record.status ?? ''),
+  statusOf: (record) => textOf(record.status),
   nameOf: (record) => record.statusName,
   countOf: (record) => record.statusNum,
 };

@@ -1,0 +1,59 @@
+// How a browser test reaches the layer's pages from the host panel: logged in as a demo role,
+// a tab of the shell, any route of a role root, or a page of jumpPage.
+import type { Locator } from 'playwright-core';
+import type { DemoRole, Harness, RootName } from './harness';
+
+export const ROLE_ROOTS: Readonly<Record<DemoRole, RootName>> = {
+  driver: 'driverHomePage',
+  company: 'companyHomePage',
+  carOwner: 'carOwnerHomePage',
+};
+
+export const layerOf = (h: Harness, root: RootName) => h.page.locator(`#layer-${root}`);
+
+/** Logs in as `role`, opens its root and waits for the dashboard's news; then `root`. */
+export async function signIn(h: Harness, role: DemoRole, root: RootName = ROLE_ROOTS[role]) {
+  await h.loginAs(role);
+  // Pages of jumpPage rely on what a role root saved.
+  const roleRoot = ROLE_ROOTS[role];
+  await h.openRoot(roleRoot);
+  await layerOf(h, roleRoot).getByTestId('news-card').first().waitFor();
+  if (root !== roleRoot) await h.openRoot(root);
+}
+
+/** Any route of the open role root, through the panel's "open page". */
+export async function openRoute(h: Harness, layer: Locator, route: string, params?: object) {
+  await h.page.getByTestId('role-page-route').fill(route);
+  await h.page.getByTestId('role-page-params').fill(params ? JSON.stringify(params) : '');
+  await h.page.getByTestId('open-role-page').click();
+  const screen = layer.getByTestId(`screen-${route}`).last();
+  await screen.waitFor();
+  return screen;
+}
+
+/** A tab of the shell by its label; `route` is the tab's own route name. */
+export async function openTab(layer: Locator, label: string, route: string) {
+  await layer.getByText(label, { exact: true }).last().click();
+  const screen = layer.getByTestId(`screen-${route}`).last();
+  await screen.waitFor();
+  return screen;
+}
+
+/** A page of jumpPage; resolves with the page's root element. */
+export async function openJumpPage(h: Harness, page: string, id?: number | string) {
+  await h.openRoot('jumpPage', { page, id });
+  return layerOf(h, 'jumpPage').locator('[data-testid^="screen-"]').first();
+}
+
+/** A pull at the top of the page (the wheel turned up, as a pull). */
+export async function pullDown(h: Harness, screen: Locator) {
+  const box = await screen.boundingBox();
+  if (!box) throw new Error('page not shown');
+  await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 6; i++) await h.page.mouse.wheel(0, -80);
+}
+
+/** The host's "refresh" event, which every open list answers. */
+export async function hostRefresh(h: Harness, _screen?: Locator) {
+  await h.page.getByTestId('emit-refresh').click();
+}
