@@ -233,6 +233,8 @@ export function createHttpService(deps: HttpDeps) {
         }),
         'post请求异常：',
       );
+      // As with the other verbs, a login the service calls expired is never a success.
+      if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
       return dataOf<K>(envelope);
     } finally {
       deps.setLoading(false);
