@@ -19,15 +19,9 @@ const user = {
   headportraitUrl: '',
 };
 
-// The driver root's first requests leave before the login restore has stored the user; the
-// blocked request is logged. Known and tracked; nothing else may log an error at start.
-const KNOWN_START_ERRORS = ['token无效（为空或仅含空格），阻断请求'];
-
+// No root may log an error at start (a request sent before the login restore once did).
 function unexpectedErrors(bundle: StartedBundle): string[] {
-  return bundle.logs
-    .filter((line) => line.level === 'error')
-    .map((line) => line.text)
-    .filter((text) => !KNOWN_START_ERRORS.includes(text));
+  return bundle.logs.filter((line) => line.level === 'error').map((line) => line.text);
 }
 
 function version(file: string): string {
@@ -172,16 +166,17 @@ describe('start on Android', () => {
 
   it('logged no error and raised no exception', () => {
     expect(unexpectedErrors(bundle)).toEqual([]);
-    const raised = bundle.exceptions
-      .map((e) => String((e as { message?: unknown }).message))
-      .filter((message) => !KNOWN_START_ERRORS.some((known) => message.endsWith(known)));
+    const raised = bundle.exceptions.map((e) => String((e as { message?: unknown }).message));
     expect(raised).toEqual([]);
   });
 });
 
 describe('a host build without the service address', () => {
   it('says so in the log and guesses no address', async () => {
-    const bundle = startBundle(bundlePath, root, { serviceBaseUrl: '' });
+    const bundle = startBundle(bundlePath, root, {
+      serviceBaseUrl: '',
+      preferences: { driver: { user: JSON.stringify(user) } },
+    });
     try {
       const rootTag = bundle.open('driverHomePage');
       await bundle.settle(200);
