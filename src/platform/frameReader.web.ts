@@ -1,13 +1,11 @@
 import { debugLog } from '../net/debugLog';
 import { readFrame } from './codeReader.web';
 import type { FrameAnswer, FrameRequest } from './codeReaderWorker.web';
+import { middleSquare } from './frameCrop';
 import type { CameraRead } from './scanCameraTypes';
 
 // Reads the middle of a video's current frame, where the scan window is: in a worker when
 // the browser can hand it a bitmap, else on the page's thread through a canvas.
-
-/** The middle square of the frame is scaled to this side before reading. */
-export const READ_SIDE = 400;
 
 export interface FrameReader {
   /** Reads the frame shown now; null when no code is in it. */
@@ -16,14 +14,8 @@ export interface FrameReader {
 }
 
 /** The middle square of the frame (the scan window sits in the middle of the picture). */
-function middleSquare(video: HTMLVideoElement) {
-  const side = Math.min(video.videoWidth, video.videoHeight);
-  return {
-    x: Math.floor((video.videoWidth - side) / 2),
-    y: Math.floor((video.videoHeight - side) / 2),
-    side,
-    to: Math.min(side, READ_SIDE),
-  };
+function cropOf(video: HTMLVideoElement) {
+  return middleSquare(video.videoWidth, video.videoHeight);
 }
 
 function canvasReader(): FrameReader {
@@ -32,7 +24,7 @@ function canvasReader(): FrameReader {
   return {
     read(video) {
       if (!context) return Promise.resolve(null);
-      const { x, y, side, to } = middleSquare(video);
+      const { x, y, side, to } = cropOf(video);
       canvas.width = to;
       canvas.height = to;
       context.drawImage(video, x, y, side, side, 0, 0, to, to);
@@ -56,7 +48,7 @@ function workerReader(worker: Worker): FrameReader {
   };
   return {
     async read(video) {
-      const { x, y, side, to } = middleSquare(video);
+      const { x, y, side, to } = cropOf(video);
       const frame = await createImageBitmap(video, x, y, side, side, {
         resizeWidth: to,
         resizeHeight: to,
