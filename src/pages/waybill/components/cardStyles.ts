@@ -3,12 +3,12 @@ import { Palette, ThemeColors } from '../../../ui/common/ThemeColors';
 
 export const cardStyles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     marginHorizontal: 12,
     marginTop: 10,
     borderRadius: 12,
     padding: 14,
-    shadowColor: '#1F2A44',
+    shadowColor: Palette.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
@@ -18,7 +18,11 @@ export const cardStyles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   waybillNum: { flex: 1, fontSize: 13, color: Palette.subText },
   status: { marginLeft: 8, fontSize: 13, color: ThemeColors.app, fontWeight: '600' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E6EC', marginVertical: 10 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Palette.separator,
+    marginVertical: 10,
+  },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, gap: 12 },
   buttonRowEnd: { justifyContent: 'flex-end' },
   button: { width: 104 },
