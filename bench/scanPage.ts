@@ -11,6 +11,7 @@ import { startHarness, type Harness } from '../e2e/harness';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const BUDGET = { fps: 50, readMs: 500 };
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
@@ -23,26 +24,31 @@ const cameraArgs = (video: string) => [
 ];
 
 /** Opens the driver's Scan tab and resolves, in the page's clock, when the camera's first
- *  frame is on screen. */
+ *  frame has arrived in the page (the video's "loadeddata"). */
 async function openScan(h: Harness, page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __firstFrameAt?: number };
+    w.__firstFrameAt = undefined;
+    document.addEventListener(
+      'loadeddata',
+      (event) => {
+        const el = event.target as HTMLElement | null;
+        if (el?.getAttribute('data-testid') === 'scan-video')
+          w.__firstFrameAt ??= performance.now();
+      },
+      { capture: true },
+    );
+  });
   await h.openRoot('driverHomePage');
   const home = page.locator('#layer-driverHomePage');
   await home.getByTestId('tab-Scan').click();
   await home.getByTestId('scan-window').waitFor();
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const look = () => {
-          const videos = [
-            ...document.querySelectorAll<HTMLVideoElement>('[data-testid="scan-video"]'),
-          ];
-          const live = videos.find((v) => v.readyState >= 2 && v.videoWidth > 0);
-          if (!live) return void setTimeout(look, 5);
-          live.requestVideoFrameCallback((now) => resolve(now));
-        };
-        look();
-      }),
+  const at = await page.waitForFunction(
+    () => (window as unknown as { __firstFrameAt?: number }).__firstFrameAt,
+    undefined,
+    { polling: 5 },
   );
+  return (await at.jsonValue()) ?? NaN;
 }
 
 interface Frames {
@@ -114,7 +120,7 @@ async function steadyFrames(dir: string): Promise<Frames> {
 
 /** A route code stays in view while its order waits on a slow service: every frame read
  *  finds the code (and is ignored), the most work the reader does. */
-async function framesWithCodeInView(dir: string): Promise<Frames> {
+async function framesWithCodeInView(dir: string, slowdown = 1): Promise<Frames> {
   const video = path.join(dir, 'route-code.y4m');
   writeRouteCodeVideo(video, '{"id":1}');
   const h = await startHarness({ browserArgs: cameraArgs(video) });
@@ -123,6 +129,11 @@ async function framesWithCodeInView(dir: string): Promise<Frames> {
     await page.evaluate('window.__name = (f) => f');
     await h.loginAs('driver');
     await h.fault(endpoints.scanOrder.path, 'delay', { ms: (SECONDS + 5) * 1000 });
+    if (slowdown > 1) {
+      // A phone's slower processor, played by Chromium's CPU throttling.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    }
     await openScan(h, page);
     await page.waitForTimeout(1000);
     return await countFrames(page, SECONDS * 1000);
@@ -184,6 +195,11 @@ try {
     `camera running, route code in view while its order waits (${SECONDS} s): ` +
       `${busy.fps.toFixed(1)} fps, worst frame gap ${busy.worstGapMs.toFixed(0)} ms, ` +
       `${busy.longTasks} long tasks, scan line moved in ${busy.lineMoves} frames`,
+  );
+  const slow = await framesWithCodeInView(dir, SLOWDOWN);
+  console.log(
+    `the same with the CPU ${SLOWDOWN}× slower: ${slow.fps.toFixed(1)} fps, worst frame gap ` +
+      `${slow.worstGapMs.toFixed(0)} ms, ${slow.longTasks} long tasks`,
   );
   const { reads, frames } = await readTimes(dir);
   console.log(

@@ -9,9 +9,14 @@ import { qrPicture } from './fixtures/scan/qrPicture';
 
 const h = setupHarness();
 let page: Page;
+/** Errors the page wrote to its console. */
+const consoleErrors: string[] = [];
 
 beforeAll(async () => {
   page = await h.openHost();
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
   // tsx keeps function names through a helper the page lacks; functions sent to the page
   // call it.
   await page.evaluate('window.__name = (f) => f');
@@ -176,6 +181,7 @@ describe('vehicles from the host vehicle list', () => {
       carTrailerResponseVo: { trailerNo: '苏E9876挂' },
     });
     expect(h.pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
 
@@ -230,5 +236,6 @@ describe('ordering by a route code picture from the album', () => {
     await page.getByTestId('take-supply-sheet').waitFor({ timeout: 10_000 });
     await h.screenshot('scan-album-order');
     expect(h.pageErrors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });

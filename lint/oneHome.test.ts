@@ -46,6 +46,25 @@ describe('one home each', () => {
     },
   );
 
+  it('colours of the dashboards, supply, waybill and driver pages and the kits come from the palette', () => {
+    const dirs = [
+      'src/pages/home',
+      'src/pages/supply',
+      'src/pages/waybill',
+      'src/pages/driver',
+      'src/list',
+      'src/form',
+      'src/media',
+      'src/ui/common',
+      'src/net',
+    ];
+    const colour = /['"`](#[0-9A-Fa-f]{3,8}|rgba?\()/;
+    const holders = filesHolding(dirs, colour);
+    expect(holders, 'name it in src/ui/common/ThemeColors.ts').toEqual([
+      'src/ui/common/ThemeColors.ts',
+    ]);
+  });
+
   it('the layer has one palette', () => {
     const palettes = filesHolding(['src'], /export const [Pp]alette\b/);
     expect(palettes).toEqual(['src/ui/common/ThemeColors.ts']);

@@ -32,7 +32,7 @@ describe('host module specs', () => {
   });
 
   it.each(HOST_MODULES.map((name) => [name]))(
-    "%s: the spec's methods are the layer's, with the same arguments and answers",
+    "%s: the module file's methods are the layer's, with the same arguments and answers",
     (name) => {
       const spec = codegenSignatures(parser.parseFile(specFile(name)));
       expect(spec).toEqual(layer[name]);

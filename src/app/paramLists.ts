@@ -34,6 +34,12 @@ export type MessageStackParamList = {
   mDriverPage: undefined;
 };
 
+/** The driver waybill page's own stack: the tabs, and the rating of a shipper above them. */
+export type DriverWayBillStackParamList = {
+  wayBill: undefined;
+  evaluation: EvaluationParams;
+};
+
 /** The message center's own stack, below its title band. */
 export type MessageCenterStackParamList = {
   message: undefined;
@@ -93,6 +99,7 @@ export type AppParamList = HomeStackParamList &
   ScanStackParamList &
   MessageStackParamList &
   MessageCenterStackParamList &
+  DriverWayBillStackParamList &
   PersonalStackParamList &
   TabParamList &
   RoleRootParamList &

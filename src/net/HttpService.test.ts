@@ -100,13 +100,45 @@ describe('token resolution', () => {
     for (const operation of [
       () => HttpService.post(URL, {}),
       () => HttpService.requestPost(URL, {}),
-      () => HttpService.requestPostByUrl(URL),
     ]) {
       fetchMock.mockClear();
       await operation();
       expect(sentAuthorization()).toBe(sent);
     }
   });
+
+  // requestPostByUrl takes the store's token as it stands, never the backup.
+  it.each([
+    { name: 'store token over a backup', user: { token: TOKEN }, sent: `Bearer ${TOKEN}` },
+    { name: 'store token untrimmed', user: { token: ` ${TOKEN} ` }, sent: `Bearer  ${TOKEN} ` },
+  ])('requestPostByUrl: $name', async ({ user, sent }) => {
+    setUser(user);
+    channel.secure.set(TOKEN_BACKUP_KEY, 'backup-token');
+    answer(() => ok());
+    await HttpService.requestPostByUrl(URL);
+    expect(sentAuthorization()).toBe(sent);
+    expect(fetchMock.mock.calls[0]?.[1]?.body).toBe('{}');
+  });
+
+  it.each([
+    { name: 'no user', user: null },
+    { name: 'user without token', user: {} },
+    { name: 'empty token', user: { token: '' } },
+    { name: 'blank token', user: { token: ' \t ' } },
+  ])(
+    'requestPostByUrl with $name and a good backup: nothing sent, login expired',
+    async ({ user }) => {
+      setUser(user);
+      channel.secure.set(TOKEN_BACKUP_KEY, TOKEN);
+      store.dispatch({ type: 'show_loading' });
+      const failure = await failureOf(HttpService.requestPostByUrl(URL));
+      expect(failure).toBeInstanceOf(LoginExpired);
+      expect(failureText(failure)).toBe(AppConstants.anotherLogin());
+      expect(store.getState().common.isLoading).toBe(false);
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(lines.map((l) => l.text)).toContain('token无效（为空或仅含空格），阻断请求');
+    },
+  );
 
   it.each([
     { name: 'no user, no backup', user: null, backup: undefined },

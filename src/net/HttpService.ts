@@ -205,9 +205,40 @@ export function createHttpService(deps: HttpDeps) {
     }
   }
 
-  /** Posts an empty record to a URL that already holds its query part. */
-  function requestPostByUrl<K extends TokenEndpointKey>(url: EndpointUrl<K>): Promise<ReplyOf<K>> {
-    return requestPost(url);
+  /** The store's token as it stands: this verb neither falls back to the backup nor trims.
+   *  No user, no token or a blank one is refused without sending. */
+  async function heldToken(): Promise<string> {
+    await hostSessionSettled();
+    const held = deps.user()?.token;
+    if (typeof held === 'string' && held.trim() !== '') {
+      rememberSecret(held);
+      return held;
+    }
+    debugLog.error('token无效（为空或仅含空格），阻断请求');
+    throw expired();
+  }
+
+  /** Posts an empty record to a URL that already holds its query part, with the store's token
+   *  only; the overlay shows while it runs. */
+  async function requestPostByUrl<K extends TokenEndpointKey>(
+    url: EndpointUrl<K>,
+  ): Promise<ReplyOf<K>> {
+    deps.setLoading(true);
+    try {
+      const token = await heldToken();
+      const envelope = await logged(
+        exchange(url, {
+          headers: { ...JSON_HEADERS, authorization: bearer(token) },
+          body: JSON.stringify({}),
+        }),
+        'post请求异常：',
+      );
+      // As with the other verbs, a login the service calls expired is never a success.
+      if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
+      return dataOf<K>(envelope);
+    } finally {
+      deps.setLoading(false);
+    }
   }
 
   /** Sends one file as the multipart part "file"; completes with the stored resource. */

@@ -3,16 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { hasHostChannel, hostChannel } from '../host/channel';
 import { CHANNEL_EVENTS, CHANNEL_MODULES, type CameraCode } from '../host/channelModules';
 import { debugLog } from '../net/debugLog';
-import { readFrame } from './codeReader.web';
+import { createFrameReader, type FrameReader } from './frameReader.web';
 import type { ScanCameraProps } from './scanCameraTypes';
 
-// The browser's camera when there is one (frames read in small steps so the page stays
-// smooth), and always the browser host's camera stand-in, whose codes come as events.
+// The browser's camera when there is one (its frames read away from the page's thread, so
+// the page stays smooth), and always the browser host's camera stand-in, whose codes come
+// as events.
 
-/** Frames are looked at this often; a code in view is read well within half a second. */
-const READ_EVERY_MS = 120;
-/** The frame is scaled down to this width before reading. */
-const READ_WIDTH = 480;
+/** Frames are read at most this often; a code in view is read well within half a second. */
+const READ_EVERY_MS = 100;
 
 function useLatest<T>(value: T) {
   const ref = useRef(value);
@@ -52,19 +51,42 @@ export function ScanCamera({ torch, active, onRead, style }: ScanCameraProps) {
     let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
-    const canvas = document.createElement('canvas');
-    const context = canvas.getContext('2d', { willReadFrequently: true });
+    let reader: FrameReader | undefined;
+    let lastRead = -Infinity;
 
-    const step = () => {
-      timer = setTimeout(step, READ_EVERY_MS);
+    // Woken at each new camera frame where the browser says so, else on a timer; one frame
+    // is read at a time, and not more often than READ_EVERY_MS.
+    const next = () => {
+      if (gone) return;
       const el = video.current;
-      if (!reading.current || !el || !context || el.readyState < 2 || el.videoWidth === 0) return;
-      const scale = Math.min(1, READ_WIDTH / el.videoWidth);
-      canvas.width = Math.round(el.videoWidth * scale);
-      canvas.height = Math.round(el.videoHeight * scale);
-      context.drawImage(el, 0, 0, canvas.width, canvas.height);
-      const found = readFrame(context.getImageData(0, 0, canvas.width, canvas.height));
-      if (found) read.current(found);
+      if (el && typeof el.requestVideoFrameCallback === 'function')
+        el.requestVideoFrameCallback(look);
+      else timer = setTimeout(() => look(performance.now()), READ_EVERY_MS / 2);
+    };
+    const look = (now: number) => {
+      const el = video.current;
+      if (gone) return;
+      if (
+        !reader ||
+        !reading.current ||
+        !el ||
+        el.readyState < 2 ||
+        el.videoWidth === 0 ||
+        now - lastRead < READ_EVERY_MS
+      ) {
+        next();
+        return;
+      }
+      lastRead = now;
+      reader
+        .read(el)
+        .then(
+          (found) => {
+            if (!gone && found && reading.current) read.current(found);
+          },
+          (e: unknown) => debugLog.warn('相机画面读取失败：', e instanceof Error ? e.name : e),
+        )
+        .finally(next);
     };
 
     media
@@ -75,13 +97,14 @@ export function ScanCamera({ torch, active, onRead, style }: ScanCameraProps) {
           return;
         }
         stream = opened;
+        reader = createFrameReader();
         const el = video.current;
         if (el) {
           el.srcObject = opened;
           void el.play().catch(() => undefined);
         }
         setLive(true);
-        timer = setTimeout(step, READ_EVERY_MS);
+        next();
       })
       .catch((e: unknown) => {
         // No camera or none allowed: the stand-in and the album still work.
@@ -90,6 +113,7 @@ export function ScanCamera({ torch, active, onRead, style }: ScanCameraProps) {
     return () => {
       gone = true;
       if (timer !== undefined) clearTimeout(timer);
+      reader?.close();
       stream?.getTracks().forEach((t) => t.stop());
     };
   }, [read, reading]);

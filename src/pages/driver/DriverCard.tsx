@@ -116,7 +116,7 @@ export const DriverCard = memo(function DriverCard({ driver, onAction, onOpen }:
 const styles = StyleSheet.create({
   card: { ...cardBox, ...cardShadow },
   cardTap: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12 },
-  cardPressed: { backgroundColor: '#F7F9FE' },
+  cardPressed: { backgroundColor: Palette.pressedSurface },
   passThrough: { pointerEvents: 'box-none' },
   shownOnly: { pointerEvents: 'none' },
   pressed: { opacity: 0.85 },
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingTop: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E3E6EC',
+    borderTopColor: Palette.separator,
   },
   carsTitle: { fontSize: 13, color: Palette.subText, marginBottom: 2 },
   car: { fontSize: 13, color: Palette.text, marginTop: 2 },

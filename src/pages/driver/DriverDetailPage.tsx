@@ -66,7 +66,7 @@ export function DriverDetailView({ detail }: { detail: DriverDetailRecord | unde
         items={[
           slot(d.idcardPhotoInfo, T.idcardFront),
           slot(d.idcardPhotoBackInfo, T.idcardBack),
-          slot(d.idcardPhotoHoldInfo, T.idcardHold),
+          slot(d.idcardPhotoHoldInfo),
         ]}
         {...sizes}
       />

@@ -259,6 +259,17 @@ describe('the driver detail page', () => {
     ]);
   });
 
+  it('labels the two sides of the identity card and leaves the third picture unlabelled', async () => {
+    answer(DETAIL, ok(detail()));
+    await open({ driverId: 1 });
+    const slots = screen
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label') ?? '')
+      .filter((label) => label.startsWith('身份证'));
+    // An unlabelled slot is named after its group and place.
+    expect(slots).toEqual(['身份证正面', '身份证反面', '身份证照片 3']);
+  });
+
   it('shows a licence type the dictionary lacks as empty', async () => {
     answer(DETAIL, ok(detail({ driverLicenseType: 999 })));
     await open({ driverId: 1 });

@@ -30,7 +30,6 @@ export const DRIVER_DETAIL_TEXTS = {
   idcardPhotos: '身份证照片',
   idcardFront: '身份证正面',
   idcardBack: '身份证反面',
-  idcardHold: '手持身份证',
   driverLicense: '驾驶证编号',
   licenseType: '准驾车型',
   licenseHeading: '机动车驾驶证信息（驾照）',

@@ -232,7 +232,7 @@ export function HomeDashboard({
             <ImageBadgeButton
               image={secondIconButtonAbout.image}
               imageHeight={30}
-              imageColor="#FF9F43"
+              imageColor={Palette.entrySecond}
               text={secondIconButtonAbout.text}
               badge={showSecondBadge ? badge : undefined}
               onPress={secondIconButtonAbout.onPress}
@@ -242,7 +242,7 @@ export function HomeDashboard({
             <ImageBadgeButton
               image="statistics"
               imageHeight={30}
-              imageColor="#2EC4A5"
+              imageColor={Palette.entryStatistics}
               text={HomeTexts.statistics}
               onPress={onPressStatistics}
             />
@@ -251,7 +251,7 @@ export function HomeDashboard({
             <ImageBadgeButton
               image="info"
               imageHeight={30}
-              imageColor="#8C7BFF"
+              imageColor={Palette.entryAccount}
               text={HomeTexts.account}
               onPress={onPressAccount}
             />
@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     backgroundColor: ThemeColors.app,
   },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  title: { flex: 1, color: Palette.onAccent, fontSize: 18, fontWeight: '700' },
   scroll: { flex: 1 },
   content: { paddingBottom: 20 },
   buttons: {
@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 6,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
   buttonCell: { flex: 1 },
   newsHeader: { paddingTop: 16 },

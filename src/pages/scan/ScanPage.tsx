@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { host } from '../../host/HostBridge';
 import { PermissionPrompts } from '../../media/PermissionPrompts';
@@ -17,31 +17,10 @@ import { pickFromAlbum } from '../../platform/albumPicker';
 import { ScanCamera } from '../../platform/ScanCamera';
 import type { RootState } from '../../store/AppStore';
 import { ThemeColors } from '../../ui/common/ThemeColors';
+import { ScanLine } from './ScanLine';
+import { SCAN_WINDOW } from './scanLineMotion';
 import { createScanOrders, type ScanOrders } from './scanOrders';
 import { ScanTexts as T } from './texts';
-
-export const SCAN_WINDOW = 200;
-/** One stroke of the scan line, down or up. */
-export const SCAN_STROKE_MS = 1500;
-const LINE_START = -2;
-const LINE_TOP = -1;
-
-function useScanLine(): Animated.Value {
-  const [position] = useState(() => new Animated.Value(LINE_START));
-  useEffect(() => {
-    const stroke = (to: number) =>
-      Animated.timing(position, {
-        toValue: to,
-        duration: SCAN_STROKE_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      });
-    const loop = Animated.loop(Animated.sequence([stroke(SCAN_WINDOW), stroke(LINE_TOP)]));
-    loop.start();
-    return () => loop.stop();
-  }, [position]);
-  return position;
-}
 
 /** Orders a transport by a route code, read by the camera or from an album picture. */
 export function ScanPage() {
@@ -50,7 +29,6 @@ export function ScanPage() {
   const focused = useIsFocused();
   const [torch, setTorch] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const line = useScanLine();
   const orders = useRef<ScanOrders | null>(null);
 
   useEffect(() => {
@@ -124,10 +102,7 @@ export function ScanPage() {
             <Corner style={styles.topRight} />
             <Corner style={styles.bottomLeft} />
             <Corner style={styles.bottomRight} />
-            <Animated.View
-              testID="scan-line"
-              style={[styles.line, { transform: [{ translateY: line }] }]}
-            />
+            <ScanLine style={styles.line} running={focused} />
           </View>
           <View style={styles.shade} />
         </View>

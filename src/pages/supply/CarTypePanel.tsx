@@ -55,11 +55,11 @@ export function CarTypePanel({ onClose }: CarTypePanelProps) {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderBottomLeftRadius: 14,
     borderBottomRightRadius: 14,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: Palette.overlayShadow,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
     borderTopColor: Palette.line,
   },
   button: { flex: 1, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: '#EDF2FF' },
+  reset: { backgroundColor: Palette.accentSoft },
   confirm: { backgroundColor: ThemeColors.app },
   resetText: { color: ThemeColors.app, fontSize: 15, fontWeight: '600' },
-  confirmText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  confirmText: { color: Palette.onAccent, fontSize: 15, fontWeight: '600' },
   pressed: { opacity: 0.75 },
 });

@@ -119,7 +119,7 @@ function DateField({
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, backgroundColor: Palette.white },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
   heading: { fontSize: 15, fontWeight: '600', color: Palette.text, marginTop: 8, marginBottom: 12 },
@@ -150,9 +150,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  reset: { backgroundColor: '#EDF2FF' },
+  reset: { backgroundColor: Palette.accentSoft },
   confirm: { backgroundColor: ThemeColors.app },
   resetText: { color: ThemeColors.app, fontSize: 15, fontWeight: '600' },
-  confirmText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  confirmText: { color: Palette.onAccent, fontSize: 15, fontWeight: '600' },
   pressed: { opacity: 0.75 },
 });

@@ -88,7 +88,7 @@ export const CompanyWayBillCard = memo(function CompanyWayBillCard({
           hitSlop={8}
           style={({ pressed }) => [styles.phone, pressed && cardStyles.pressed]}
         >
-          <Icon name="phone" size={20} color="#FFFFFF" />
+          <Icon name="phone" size={20} color={Palette.onAccent} />
         </Pressable>
       </View>
       <View style={[cardStyles.separator, styles.lowerSeparator]} />
@@ -114,15 +114,20 @@ const styles = StyleSheet.create({
   driverInfo: { flex: 1, minWidth: 0, marginLeft: 12, gap: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   driverName: { fontSize: 15, fontWeight: '700', color: Palette.text, flexShrink: 1 },
-  plate: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: 4, backgroundColor: '#EDF2FF' },
+  plate: {
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 4,
+    backgroundColor: Palette.accentSoft,
+  },
   plateText: { fontSize: 12, color: ThemeColors.app, fontWeight: '600' },
   pairRow: { flexDirection: 'row' },
-  item: { flex: 1, fontSize: 12, color: '#5C6272' },
+  item: { flex: 1, fontSize: 12, color: Palette.textBody },
   phone: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#34C27A',
+    backgroundColor: Palette.dial,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,

@@ -1,11 +1,6 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import { startId, useStartValues } from '../../app/startValues';
 import type { complaintBody } from '../../contract/bodies/waybill';
 import type { Infer } from '../../contract/schema';
@@ -25,8 +20,8 @@ export type ComplaintRecord = Infer<typeof complaintBody>;
 
 /** "投诉货主", opened by the host for one waybill: a text and up to three photos. */
 export function ComplaintPage() {
-  const route = useRoute();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRouteParams<'complaintPage'>();
+  const navigation = useAppNavigation();
   const startValues = useStartValues();
   const form = useFormRecord<ComplaintRecord>(() => ({
     content: '',
@@ -50,7 +45,7 @@ export function ComplaintPage() {
     <View style={styles.page} testID="complaint-page">
       <TitleBar
         title={FEEDBACK_TEXTS.complaintTitle}
-        onBack={() => leavePage(navigation, route.params)}
+        onBack={() => leavePage(navigation, params)}
       />
       <FeedbackForm
         placeholder={FEEDBACK_TEXTS.complaintPlaceholder}

@@ -1,6 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppNavigation, type AppNavigation } from '../../app/navigation';
+import type { DriverWayBillStackParamList } from '../../app/paramLists';
 import type { WayBillRecord } from '../../contract/replies/waybill';
 import { host } from '../../host/HostBridge';
 import { Icon } from '../../image/Icon';
@@ -13,9 +14,9 @@ import { WAYBILL_TEXTS as T } from './texts';
 import { useCodeName } from './useCodeName';
 
 /** Route of the rating inside the driver's waybill page. */
-export const EVALUATION_ROUTE = 'evaluation';
+export const EVALUATION_ROUTE = 'evaluation' satisfies keyof DriverWayBillStackParamList;
 
-function runAction(action: DriverCardAction, navigation: NavigationProp<ParamListBase>): void {
+function runAction(action: DriverCardAction, navigation: AppNavigation): void {
   switch (action.kind) {
     case 'getOrder':
       host().navigate(action.target, action.argument);
@@ -35,7 +36,7 @@ export const DriverWayBillCard = memo(function DriverWayBillCard({
 }: {
   record: WayBillRecord;
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const statusName = useCodeName(record.waybillStatus);
   const action = driverCardAction(record);
   return (
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
   alignEnd: { alignItems: 'flex-end' },
   textEnd: { textAlign: 'right' },
   place: { fontSize: 15, fontWeight: '600', color: Palette.text },
-  address: { marginTop: 3, fontSize: 13, color: '#5C6272' },
+  address: { marginTop: 3, fontSize: 13, color: Palette.textBody },
   deadline: { marginTop: 3, fontSize: 12, color: Palette.subText },
   arrow: { width: 40, alignItems: 'center' },
   personRow: {
@@ -142,8 +143,8 @@ const styles = StyleSheet.create({
   person: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   senderMark: { backgroundColor: ThemeColors.app },
-  receiverMark: { backgroundColor: '#FF9F43' },
-  markText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  receiverMark: { backgroundColor: Palette.receiverMark },
+  markText: { color: Palette.onAccent, fontSize: 13, fontWeight: '700' },
   personName: { fontSize: 13, color: Palette.text, fontWeight: '500' },
   phone: { fontSize: 12, color: Palette.subText, marginTop: 2 },
 });

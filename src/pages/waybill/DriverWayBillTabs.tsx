@@ -1,13 +1,9 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import type { WayBillTabRecord } from '../../contract/records';
 import type { WayBillRecord } from '../../contract/replies/waybill';
+import { useAppNavigation, useRouteParams } from '../../app/navigation';
+import type { DriverWayBillStackParamList } from '../../app/paramLists';
 import { StatusTabsPage } from '../../list/StatusTabsPage';
 import { stackScreenOptions } from '../../app/stackOptions';
 import { AppActions } from '../../store/AppActions';
@@ -63,7 +59,7 @@ function WayBills({ initialRouteName, onBack }: WayBillsProps) {
   );
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<DriverWayBillStackParamList>();
 
 /**
  * The driver's "我的运单": status tabs with counts, and its own small stack whose second route
@@ -71,10 +67,10 @@ const Stack = createStackNavigator();
  * list shown.
  */
 export function DriverWayBillTabs() {
-  const route = useRoute();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const routeParams = useRouteParams<'dWayBillPage'>();
+  const navigation = useAppNavigation();
   // Read once: a later initialRouteName takes effect only in a new instance of the page.
-  const [params] = useState(() => route.params as { initialRouteName?: unknown } | undefined);
+  const [params] = useState(() => routeParams);
   const onBack = useCallback(() => leavePage(navigation, params), [navigation, params]);
   const renderWayBills = useCallback(
     () => <WayBills initialRouteName={params?.initialRouteName} onBack={onBack} />,

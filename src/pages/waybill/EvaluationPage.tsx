@@ -1,11 +1,6 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View, StyleSheet } from 'react-native';
+import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import { startId, useStartValues } from '../../app/startValues';
 import type { evaluationBody } from '../../contract/bodies/waybill';
 import type { Infer } from '../../contract/schema';
@@ -38,14 +33,14 @@ export function evaluatedWaybill(params: unknown, startValue: string | number | 
 
 /** "评价货主": stars, a text and up to three photos, sent as they stand. */
 export function EvaluationPage() {
-  const route = useRoute();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRouteParams<'evaluation'>();
+  const navigation = useAppNavigation();
   const startValues = useStartValues();
   const form = useFormRecord<EvaluationRecord>(() => ({
     attitudeScore: '',
     content: '',
     fileIds: '',
-    waybillId: evaluatedWaybill(route.params, startId(startValues)),
+    waybillId: evaluatedWaybill(params, startId(startValues)),
   }));
   const content = useFormField(form, 'content') ?? '';
 
@@ -57,16 +52,16 @@ export function EvaluationPage() {
       showAlert(REQUEST_ERROR_TITLE, failureText(failure));
       return;
     }
-    if (openedByHost(route.params)) host().back();
+    if (openedByHost(params)) host().back();
     else navigation.goBack();
-  }, [form, navigation, route.params]);
+  }, [form, navigation, params]);
   const { run, sending } = useSubmitOnce(submit);
 
   return (
     <View style={styles.page} testID="evaluation-page">
       <TitleBar
         title={FEEDBACK_TEXTS.evaluationTitle}
-        onBack={() => leavePage(navigation, route.params)}
+        onBack={() => leavePage(navigation, params)}
       />
       <FeedbackForm
         top={

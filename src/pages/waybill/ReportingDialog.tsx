@@ -98,7 +98,7 @@ export function ReportingDialog({ operation, waybill, onClose }: ReportingDialog
 }
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  shade: { flex: 1, backgroundColor: Palette.backdrop, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: Palette.white,
     borderTopLeftRadius: 16,
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     minHeight: 72,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D0D3D9',
+    borderColor: Palette.fieldBorder,
     padding: 8,
     fontSize: 14,
     color: Palette.text,
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: Palette.page },
   confirm: { backgroundColor: ThemeColors.app },
   cancelText: { color: Palette.text, fontSize: 15 },
-  confirmText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  confirmText: { color: Palette.onAccent, fontSize: 15, fontWeight: '600' },
   pressed: { opacity: 0.8 },
 });

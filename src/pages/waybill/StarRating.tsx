@@ -11,7 +11,7 @@ export interface StarRatingProps {
   onEvalute: (score: number) => void;
 }
 
-const STAR_COLOR = '#FFB21E';
+const STAR_COLOR = Palette.star;
 
 /** A row of stars and the word of the highest chosen one. */
 export function StarRating({ starCount, onEvalute }: StarRatingProps) {
@@ -38,7 +38,7 @@ export function StarRating({ starCount, onEvalute }: StarRatingProps) {
             <Icon
               name={chosen ? 'starPressed' : 'starUnpressed'}
               size={34}
-              color={chosen ? STAR_COLOR : '#C9CDD6'}
+              color={chosen ? STAR_COLOR : Palette.starIdle}
             />
           </Pressable>
         ))}

@@ -1,6 +1,6 @@
 // Back from a page the host may have opened on its own (the first route of jumpPage, marked
 // isJumpPage): there is nothing below it, so leaving closes the host screen.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/navigation';
 import { host } from '../../host/HostBridge';
 import { IS_JUMP_PAGE } from '../../app/routes';
 
@@ -12,7 +12,7 @@ export function openedByHost(params: unknown): boolean {
   );
 }
 
-export function leavePage(navigation: NavigationProp<ParamListBase>, params: unknown): void {
+export function leavePage(navigation: AppNavigation, params: unknown): void {
   if (openedByHost(params)) host().back();
   else if (navigation.canGoBack()) navigation.goBack();
 }

@@ -2,6 +2,7 @@ import { linking } from '../../platform/linking';
 import { useAppSelector } from '../../store/hooks';
 import { ImageTextButton } from './ImageTextButton';
 import { CUSTOMER_SERVICE_TEXT } from './texts';
+import { Palette } from './ThemeColors';
 
 /** "客服": dials the hotline from the configuration; does nothing until that is loaded. */
 export function CustomerServiceButton() {
@@ -15,11 +16,11 @@ export function CustomerServiceButton() {
       text={CUSTOMER_SERVICE_TEXT}
       image="customerService"
       imagePosition="left"
-      imageColor="#FFFFFF"
+      imageColor={Palette.onAccent}
       imageWidth={16}
       imageHeight={0.62}
       height={26}
-      textColor="#FFFFFF"
+      textColor={Palette.onAccent}
       textSize={14}
       backgroundColor="transparent"
       onPress={onPress}

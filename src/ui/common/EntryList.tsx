@@ -59,7 +59,10 @@ export const EntryRow = memo(function EntryRow({ row }: { row: EntryRowRecord })
         {row.text}
       </Text>
       {row.extra !== undefined ? (
-        <Text style={[styles.extra, { color: row.extraColor ?? '#000000' }]} numberOfLines={1}>
+        <Text
+          style={[styles.extra, { color: row.extraColor ?? Palette.textStrong }]}
+          numberOfLines={1}
+        >
           {row.extra}
         </Text>
       ) : null}

@@ -14,6 +14,8 @@ export const Palette = {
   hint: '#B5B8C2',
   /** Black text of the top tabs and outlined buttons. */
   textStrong: '#000000',
+  /** Body lines of cards: addresses, news summaries, vehicle items. */
+  textBody: '#5C6272',
   /** Text and icons on the theme colour. */
   onAccent: '#FFFFFF',
 
@@ -21,16 +23,52 @@ export const Palette = {
   page: '#F4F6FA',
   surfaceMuted: '#F5F6F7',
   line: '#EEF0F4',
+  /** Separators inside cards and bars. */
+  separator: '#E3E6EC',
+  /** Outline of a choice button that is not chosen. */
+  outline: '#DCDFE6',
+  /** Outline of a text field in a dialog. */
+  fieldBorder: '#D0D3D9',
+  /** A soft tint of the theme colour: reset buttons, plate tags, price bands. */
+  accentSoft: '#EDF2FF',
+  /** A card being pressed. */
+  pressedSurface: '#F7F9FE',
+  /** Where a picture will show while it loads. */
+  pictureWaiting: '#E6EAF2',
+  shadow: '#1F2A44',
+  /** Shadow of a panel dropped over a page. */
+  overlayShadow: '#000000',
   /** Outlines and separators of the overlay controls (alerts, wheels, drop-downs). */
   divider: '#E5E6EB',
   backdrop: 'rgba(0, 0, 0, 0.45)',
   toast: 'rgba(0, 0, 0, 0.72)',
+  /** Under a filter panel dropped from the filter bar. */
+  panelShade: 'rgba(0, 0, 0, 0.35)',
+  /** The round delete mark on a photo. */
+  photoCross: 'rgba(0, 0, 0, 0.55)',
+  /** The dashboard's location-reporting chip. */
+  indicatorShade: 'rgba(24, 32, 52, 0.78)',
 
   required: '#F25C54',
   badge: '#F2463D',
   switchOff: '#D0D3D9',
   checkBoxOff: '#C2C6CC',
   wheelLabel: '#B8BCC4',
+
+  /** Freight amounts. */
+  price: '#F25C2C',
+  /** The receiver's round mark on supply and waybill cards. */
+  receiverMark: '#FF9F43',
+  /** The dial button of a driver. */
+  dial: '#34C27A',
+  /** Rating stars: chosen and not. */
+  star: '#FFB21E',
+  starIdle: '#C9CDD6',
+  /** The dashboard: the notice icon and the icons of its entry buttons after the first. */
+  noticeIcon: '#FF8A34',
+  entrySecond: '#FF9F43',
+  entryStatistics: '#2EC4A5',
+  entryAccount: '#8C7BFF',
 
   /** The bottom tabs: focused and not. */
   tabFocused: '#6D91D9',

@@ -45,7 +45,7 @@ export function TitleBar({ title, noBack, rightButton, onBack: ownBack }: TitleB
             hitSlop={8}
             style={({ pressed }) => [styles.back, pressed && styles.pressed]}
           >
-            <Icon name="back" size={24} color="#FFFFFF" />
+            <Icon name="back" size={24} color={Palette.onAccent} />
           </Pressable>
         )}
       </View>

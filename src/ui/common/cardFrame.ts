@@ -12,7 +12,7 @@ export const cardBox = {
 
 /** The soft shadow under a card that holds content. */
 export const cardShadow = {
-  shadowColor: '#1F2A44',
+  shadowColor: Palette.shadow,
   shadowOpacity: 0.06,
   shadowRadius: 10,
   shadowOffset: { width: 0, height: 2 },

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NewsRecord } from '../../../contract/replies/news';
 import { Carousel } from '../../../platform/Carousel';
-import { ThemeColors } from '../../../ui/common/ThemeColors';
+import { ThemeColors, Palette } from '../../../ui/common/ThemeColors';
 
 export interface DashboardCarouselProps {
   records: readonly NewsRecord[];
@@ -55,7 +55,7 @@ export function DashboardCarousel({ records, onPress, pending = false }: Dashboa
 
 const styles = StyleSheet.create({
   frame: { marginHorizontal: 12, marginTop: 12, borderRadius: 12, overflow: 'hidden' },
-  waiting: { height: HEIGHT, backgroundColor: '#E6EAF2' },
+  waiting: { height: HEIGHT, backgroundColor: Palette.pictureWaiting },
   slide: { flex: 1 },
   picture: { width: '100%', height: HEIGHT },
   noPicture: {
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  noPictureText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  noPictureText: { color: Palette.onAccent, fontSize: 18, fontWeight: '700', textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
 import { Icon } from '../../../image/Icon';
 import { HomeTexts } from '../texts';
+import { Palette } from '../../../ui/common/ThemeColors';
 
 /** The floating "定位上报中" label with its turning picture. */
 export function LocationIndicator() {
@@ -23,7 +24,7 @@ export function LocationIndicator() {
     <View style={styles.wrap} pointerEvents="none" testID="location-indicator">
       <View style={styles.label}>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <Icon name="loading" size={14} color="#FFFFFF" />
+          <Icon name="loading" size={14} color={Palette.onAccent} />
         </Animated.View>
         <Text style={styles.text}>{HomeTexts.locating}</Text>
       </View>
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 30,
     borderRadius: 15,
-    backgroundColor: 'rgba(24, 32, 52, 0.78)',
+    backgroundColor: Palette.indicatorShade,
   },
-  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '500' },
+  text: { color: Palette.onAccent, fontSize: 13, fontWeight: '500' },
 });

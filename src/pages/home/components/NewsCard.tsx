@@ -40,7 +40,7 @@ export const NewsCard = memo(function NewsCard({ news, onPress }: NewsCardProps)
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     marginHorizontal: 12,
     marginTop: 10,
     borderRadius: 12,
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   texts: { flex: 1, minWidth: 0 },
   title: { fontSize: 15, fontWeight: '600', color: Palette.text, lineHeight: 21 },
-  body: { marginTop: 4, fontSize: 13, color: '#5C6272', lineHeight: 19 },
+  body: { marginTop: 4, fontSize: 13, color: Palette.textBody, lineHeight: 19 },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 },
   metaText: { fontSize: 12, color: Palette.hint },
   time: { marginLeft: 10 },

@@ -17,7 +17,7 @@ const textOf = (notice: Notice) => notice.value;
 export function NoticeTicker({ notices, onPress, onMore }: NoticeTickerProps) {
   return (
     <View style={styles.row} testID="notice-ticker">
-      <Icon name="notification" size={18} color="#FF8A34" />
+      <Icon name="notification" size={18} color={Palette.noticeIcon} />
       <View style={styles.ticker}>
         <VerticalTicker
           data={notices}
@@ -44,9 +44,13 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     height: 40,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
   ticker: { flex: 1, height: 36, marginLeft: 8, overflow: 'hidden' },
   text: { fontSize: 13, color: Palette.text },
-  more: { width: 48, borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#E3E6EC' },
+  more: {
+    width: 48,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: Palette.separator,
+  },
 });

@@ -7,6 +7,7 @@ import {
   pressOption,
   type ChoiceOption,
 } from './buttonGroupLayout';
+import { Palette } from '../../../ui/common/ThemeColors';
 
 export interface ButtonGroupOption {
   label: string;
@@ -47,9 +48,9 @@ export function ButtonGroup({
   buttonMargin = 0.02,
   buttonHeight = 40,
   selectedColor = 'blue',
-  unselectedColor = '#FFFFFF',
-  selectedTextColor = '#FFFFFF',
-  unselectedTextColor = '#000000',
+  unselectedColor = Palette.white,
+  selectedTextColor = Palette.onAccent,
+  unselectedTextColor = Palette.textStrong,
   radius = 6,
   bottomMargin = 10,
   clear = false,
@@ -93,7 +94,7 @@ export function ButtonGroup({
                 borderRadius: radius,
                 marginBottom: bottomMargin,
                 backgroundColor: choice.selected ? selectedColor : unselectedColor,
-                borderColor: choice.selected ? selectedColor : '#DCDFE6',
+                borderColor: choice.selected ? selectedColor : Palette.outline,
               },
               pressed && styles.pressed,
             ]}

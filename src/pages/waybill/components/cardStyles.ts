@@ -8,7 +8,11 @@ export const cardStyles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   waybillNum: { flex: 1, fontSize: 13, color: Palette.subText },
   status: { marginLeft: 8, fontSize: 13, color: ThemeColors.app, fontWeight: '600' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E6EC', marginVertical: 10 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Palette.separator,
+    marginVertical: 10,
+  },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, gap: 12 },
   buttonRowEnd: { justifyContent: 'flex-end' },
   button: { width: 104 },
