@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { cardBox } from '../ui/common/cardFrame';
 import { Palette } from '../ui/common/ThemeColors';
 
 export interface PlaceholderCardsProps {
@@ -30,11 +31,7 @@ export function PlaceholderCards({ count, height, testID }: PlaceholderCardsProp
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Palette.white,
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 12,
-    padding: 14,
+    ...cardBox,
     gap: 12,
     overflow: 'hidden',
   },

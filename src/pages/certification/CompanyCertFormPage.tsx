@@ -1,6 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { checkForm } from '../../form/checkList';
 import { FormPhotoGroup } from '../../form/FormPhotoGroup';
 import { FormDateRow, FormInputRow } from '../../form/FormRows';
@@ -11,14 +10,12 @@ import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
 import { showRequestError } from '../../net/showRequestError';
 import { useRequest } from '../../net/useRequest';
-import { RoundButton } from '../../ui/common/RoundButton';
-import { Palette } from '../../ui/common/ThemeColors';
-import { TitleBar } from '../../ui/common/TitleBar';
 import { PICK_PLACEHOLDER } from '../../ui/common/texts';
 import { COMPANY_SLOTS } from './certSlots';
 import { COMPANY_CHECKS } from './companyCertChecks';
 import { companyLoadPatch, initialCompanyRecord, type CompanyCertForm } from './companyCertRecord';
 import { AgreementRow } from './components/AgreementRow';
+import { CertPage } from './components/CertPage';
 import { FormSection } from './components/FormSection';
 import type { CertFormParams, DriverCertFormPageProps } from './DriverCertFormPage';
 import { CertTexts, CompanyLabels as L } from './texts';
@@ -59,70 +56,52 @@ export function CompanyCertFormPage({ runSlotRoad }: CompanyCertFormPageProps) {
 
   const group = { form, pictures, variant: 'companyCert', run: runSlotRoad, must: true } as const;
   return (
-    <View style={styles.page}>
-      <TitleBar title={CertTexts.title} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <FormInputRow form={form} field="realCompanyName" title={L.companyName} must />
-        <FormInputRow form={form} field="code" title={L.code} must />
-        <FormSection title={L.contactSection} />
-        <FormInputRow form={form} field="contactName" title={L.name} must />
-        <FormInputRow form={form} field="contactPhone" title={L.phone} must />
-        <FormInputRow form={form} field="contactIdcard" title={L.idcard} must />
-        <FormDateRow form={form} field="contactIdcardValidity" title={L.validity} {...dateRow} />
-        <FormPhotoGroup
-          {...group}
-          group="contactPersonIDCardItems"
-          slots={COMPANY_SLOTS.contactPersonIDCardItems}
-          title={L.idPhotos}
-        />
-        <FormSection title={L.corporationSection} />
-        <FormInputRow form={form} field="corporationName" title={L.name} must />
-        <FormInputRow form={form} field="corporationPhone" title={L.phone} must />
-        <FormInputRow form={form} field="corporationIdcard" title={L.idcard} must />
-        <FormDateRow
-          form={form}
-          field="corporationIdcardValidity"
-          title={L.validity}
-          {...dateRow}
-        />
-        <FormPhotoGroup
-          {...group}
-          group="legalPersonIDCardItems"
-          slots={COMPANY_SLOTS.legalPersonIDCardItems}
-          title={L.idPhotos}
-        />
-        <FormSection title={L.businessSection} />
-        <FormInputRow form={form} field="businessLicense" title={L.businessLicense} must />
-        <FormPhotoGroup
-          {...group}
-          group="businessLicense"
-          slots={COMPANY_SLOTS.businessLicense}
-          title={L.businessLicensePhoto}
-          width="full"
-        />
-        <FormSection title={L.roadSection} />
-        <FormInputRow form={form} field="license" title={L.roadLicense} />
-        <FormDateRow form={form} field="licenseValidity" title={L.validity} {...dateRow} />
-        <FormPhotoGroup
-          {...group}
-          must={false}
-          group="roadLicense"
-          slots={COMPANY_SLOTS.roadLicense}
-          title={L.roadLicensePhoto}
-          width="full"
-        />
-        <AgreementRow agreed={agreed} onChange={setAgreed} />
-        <View style={styles.submit}>
-          <RoundButton title={CertTexts.submit} onPress={_onSubmit} />
-        </View>
-      </ScrollView>
-    </View>
+    <CertPage action={{ title: CertTexts.submit, onPress: _onSubmit }}>
+      <FormInputRow form={form} field="realCompanyName" title={L.companyName} must />
+      <FormInputRow form={form} field="code" title={L.code} must />
+      <FormSection title={L.contactSection} />
+      <FormInputRow form={form} field="contactName" title={L.name} must />
+      <FormInputRow form={form} field="contactPhone" title={L.phone} must />
+      <FormInputRow form={form} field="contactIdcard" title={L.idcard} must />
+      <FormDateRow form={form} field="contactIdcardValidity" title={L.validity} {...dateRow} />
+      <FormPhotoGroup
+        {...group}
+        group="contactPersonIDCardItems"
+        slots={COMPANY_SLOTS.contactPersonIDCardItems}
+        title={L.idPhotos}
+      />
+      <FormSection title={L.corporationSection} />
+      <FormInputRow form={form} field="corporationName" title={L.name} must />
+      <FormInputRow form={form} field="corporationPhone" title={L.phone} must />
+      <FormInputRow form={form} field="corporationIdcard" title={L.idcard} must />
+      <FormDateRow form={form} field="corporationIdcardValidity" title={L.validity} {...dateRow} />
+      <FormPhotoGroup
+        {...group}
+        group="legalPersonIDCardItems"
+        slots={COMPANY_SLOTS.legalPersonIDCardItems}
+        title={L.idPhotos}
+      />
+      <FormSection title={L.businessSection} />
+      <FormInputRow form={form} field="businessLicense" title={L.businessLicense} must />
+      <FormPhotoGroup
+        {...group}
+        group="businessLicense"
+        slots={COMPANY_SLOTS.businessLicense}
+        title={L.businessLicensePhoto}
+        width="full"
+      />
+      <FormSection title={L.roadSection} />
+      <FormInputRow form={form} field="license" title={L.roadLicense} />
+      <FormDateRow form={form} field="licenseValidity" title={L.validity} {...dateRow} />
+      <FormPhotoGroup
+        {...group}
+        must={false}
+        group="roadLicense"
+        slots={COMPANY_SLOTS.roadLicense}
+        title={L.roadLicensePhoto}
+        width="full"
+      />
+      <AgreementRow agreed={agreed} onChange={setAgreed} />
+    </CertPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.page },
-  scroll: { flex: 1 },
-  content: { paddingBottom: 32 },
-  submit: { paddingTop: 24, alignItems: 'center' },
-});

@@ -1,6 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { checkForm } from '../../form/checkList';
 import { FormPhotoGroup, type RunSlotRoad } from '../../form/FormPhotoGroup';
 import { FormCodeRow, FormDateRow, FormInputRow, FormSwitchRow } from '../../form/FormRows';
@@ -13,13 +12,11 @@ import { HttpService } from '../../net/HttpService';
 import { showRequestError, REQUEST_ERROR_TITLE, CONFIRM_BUTTON } from '../../net/showRequestError';
 import { useRequest } from '../../net/useRequest';
 import { showAlert } from '../../platform/alert';
-import { RoundButton } from '../../ui/common/RoundButton';
-import { Palette } from '../../ui/common/ThemeColors';
-import { TitleBar } from '../../ui/common/TitleBar';
 import { PICK_PLACEHOLDER } from '../../ui/common/texts';
 import { CodeGroups } from './certCodes';
 import { DRIVER_SLOTS } from './certSlots';
 import { AgreementRow } from './components/AgreementRow';
+import { CertPage } from './components/CertPage';
 import { FormSection } from './components/FormSection';
 import { OwnerNote } from './components/OwnerNote';
 import { DRIVER_CHECKS, driverCheckContext } from './driverCertChecks';
@@ -43,13 +40,23 @@ interface PartProps {
   form: Form;
   pictures: Pictures;
   runSlotRoad?: RunSlotRoad;
+  /** false in simple mode: names and photos only. */
+  full: boolean;
 }
 
 /** The date rows open the wheel on today, whatever they show. */
 const TODAY = 'today';
+/** Most date rows show nothing until a date is there. */
+const dateRow = { must: true, placeholder: '', opensOn: TODAY } as const;
+
+/** What every photo group of this form shares. */
+function photoGroup({ form, pictures, runSlotRoad }: PartProps) {
+  return { form, pictures, variant: 'driverCert', run: runSlotRoad } as const;
+}
 const SIMPLE_SWITCH: readonly [number, number] = [0, 1];
 
-function IdentityPart({ form, pictures, runSlotRoad, full }: PartProps & { full: boolean }) {
+function IdentityPart(parts: PartProps) {
+  const { form, full } = parts;
   return (
     <>
       <FormSection title={L.idSection} />
@@ -67,20 +74,18 @@ function IdentityPart({ form, pictures, runSlotRoad, full }: PartProps & { full:
         </>
       ) : null}
       <FormPhotoGroup
-        form={form}
-        pictures={pictures}
+        {...photoGroup(parts)}
         group="idCardPhotos"
         slots={DRIVER_SLOTS.idCardPhotos}
         title={L.idPhotos}
         must
-        variant="driverCert"
-        run={runSlotRoad}
       />
     </>
   );
 }
 
-function LicensePart({ form, pictures, runSlotRoad, full }: PartProps & { full: boolean }) {
+function LicensePart(parts: PartProps) {
+  const { form, full } = parts;
   return (
     <>
       <FormSection title={L.licenseSection} />
@@ -95,33 +100,21 @@ function LicensePart({ form, pictures, runSlotRoad, full }: PartProps & { full: 
             must
           />
           <FormInputRow form={form} field="driverLicenseIssuingOrg" title={L.issuingOrg} must />
-          <FormDateRow
-            form={form}
-            field="driverLicenseFrom"
-            title={L.licenseFrom}
-            must
-            placeholder=""
-            opensOn={TODAY}
-          />
+          <FormDateRow form={form} field="driverLicenseFrom" title={L.licenseFrom} {...dateRow} />
           <FormDateRow
             form={form}
             field="driverLicenseValidity"
             title={L.licenseValidity}
-            must
-            placeholder=""
-            opensOn={TODAY}
+            {...dateRow}
           />
         </>
       ) : null}
       <FormPhotoGroup
-        form={form}
-        pictures={pictures}
+        {...photoGroup(parts)}
         group="driverLicensePhoto"
         slots={DRIVER_SLOTS.driverLicensePhoto}
         title={L.licensePhotos}
         must
-        variant="driverCert"
-        run={runSlotRoad}
       />
       <FormSection title={L.qualificationSection} />
       {full ? (
@@ -131,41 +124,34 @@ function LicensePart({ form, pictures, runSlotRoad, full }: PartProps & { full: 
             form={form}
             field="qualificationCertificateValidity"
             title={L.validity}
-            must
-            placeholder=""
-            opensOn={TODAY}
+            {...dateRow}
           />
         </>
       ) : null}
       <FormPhotoGroup
-        form={form}
-        pictures={pictures}
+        {...photoGroup(parts)}
         group="qualificationCertificatePhoto"
         slots={DRIVER_SLOTS.qualificationCertificatePhoto}
         title={L.qualificationPhoto}
         must
-        variant="driverCert"
         width="full"
-        run={runSlotRoad}
       />
       <FormSection title={L.roadSection} />
       {full ? <FormInputRow form={form} field="license" title={L.roadLicense} /> : null}
       <FormPhotoGroup
-        form={form}
-        pictures={pictures}
+        {...photoGroup(parts)}
         group="licensePhoto"
         slots={DRIVER_SLOTS.licensePhoto}
         title={L.roadLicensePhoto}
-        variant="driverCert"
         width="full"
-        run={runSlotRoad}
       />
     </>
   );
 }
 
 /** The vehicle owner's (or individual business's) part, worded and shown by the type. */
-function OwnerPart({ form, pictures, runSlotRoad, full }: PartProps & { full: boolean }) {
+function OwnerPart(parts: PartProps) {
+  const { form, full } = parts;
   const { wording: W, ownerIsApplicant } = ownerPart(useFormField(form, 'isCarOwner'));
   return (
     <>
@@ -188,21 +174,16 @@ function OwnerPart({ form, pictures, runSlotRoad, full }: PartProps & { full: bo
                 form={form}
                 field="carOwnerIdcardValidity"
                 title={L.validity}
-                must
-                placeholder=""
-                opensOn={TODAY}
+                {...dateRow}
               />
             </>
           ) : null}
           <FormPhotoGroup
-            form={form}
-            pictures={pictures}
+            {...photoGroup(parts)}
             group="carOwnerIdCardPhotos"
             slots={DRIVER_SLOTS.carOwnerIdCardPhotos}
             title={L.idPhotos}
             must
-            variant="driverCert"
-            run={runSlotRoad}
           />
           {full ? (
             <>
@@ -216,14 +197,11 @@ function OwnerPart({ form, pictures, runSlotRoad, full }: PartProps & { full: bo
             </>
           ) : null}
           <FormPhotoGroup
-            form={form}
-            pictures={pictures}
+            {...photoGroup(parts)}
             group="carOwnerBankcardPhoto"
             slots={DRIVER_SLOTS.carOwnerBankcardPhoto}
             title={W.bankcardPhoto}
             must
-            variant="driverCert"
-            run={runSlotRoad}
           />
         </>
       )}
@@ -268,33 +246,20 @@ export function DriverCertFormPage({ runSlotRoad }: DriverCertFormPageProps) {
 
   const parts = { form, pictures, runSlotRoad, full };
   return (
-    <View style={styles.page}>
-      <TitleBar title={CertTexts.title} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <FormInputRow form={form} field="contactName" title={L.name} must />
-        <FormCodeRow
-          form={form}
-          field="isCarOwner"
-          group={CodeGroups.certType}
-          title={L.certType}
-          must
-        />
-        <FormSwitchRow form={form} field="simpleMode" title={L.simpleMode} values={SIMPLE_SWITCH} />
-        <IdentityPart {...parts} />
-        <LicensePart {...parts} />
-        <OwnerPart {...parts} />
-        <AgreementRow agreed={agreed} onChange={setAgreed} />
-        <View style={styles.submit}>
-          <RoundButton title={CertTexts.submit} onPress={_onSubmit} />
-        </View>
-      </ScrollView>
-    </View>
+    <CertPage action={{ title: CertTexts.submit, onPress: _onSubmit }}>
+      <FormInputRow form={form} field="contactName" title={L.name} must />
+      <FormCodeRow
+        form={form}
+        field="isCarOwner"
+        group={CodeGroups.certType}
+        title={L.certType}
+        must
+      />
+      <FormSwitchRow form={form} field="simpleMode" title={L.simpleMode} values={SIMPLE_SWITCH} />
+      <IdentityPart {...parts} />
+      <LicensePart {...parts} />
+      <OwnerPart {...parts} />
+      <AgreementRow agreed={agreed} onChange={setAgreed} />
+    </CertPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.page },
-  scroll: { flex: 1 },
-  content: { paddingBottom: 32 },
-  submit: { paddingTop: 24, alignItems: 'center' },
-});

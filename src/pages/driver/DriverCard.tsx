@@ -5,6 +5,7 @@ import { Icon } from '../../image/Icon';
 import { linking } from '../../platform/linking';
 import { LocalImage } from '../../platform/LocalImage';
 import { useCodeName } from '../../store/useCodeName';
+import { cardBox, cardShadow } from '../../ui/common/cardFrame';
 import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
 import {
   bindingActions,
@@ -113,18 +114,7 @@ export const DriverCard = memo(function DriverCard({ driver, onAction, onOpen }:
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Palette.white,
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 12,
-    padding: 14,
-    shadowColor: Palette.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { ...cardBox, ...cardShadow },
   cardTap: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12 },
   cardPressed: { backgroundColor: Palette.pressedSurface },
   passThrough: { pointerEvents: 'box-none' },

@@ -5,7 +5,7 @@ import { navigateTo } from '../../app/navigateTo';
 import { PersonalRoutes } from '../../app/routes';
 import type { DriverRecord } from '../../contract/replies/drivers';
 import { reportListFailure } from '../../list/listFailure';
-import { PagedList } from '../../list/PagedList';
+import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
 import { showRequestError } from '../../net/showRequestError';
 import { Palette } from '../../ui/common/ThemeColors';
@@ -43,13 +43,9 @@ export function DriverListPage() {
     <View style={styles.page}>
       <TitleBar title={T.title} />
       <SearchBar placeholder={T.searchPlaceholder} saveSearchKey={model.search} />
-      <PagedList
+      <ModelList
+        list={list}
         testID="driver-list"
-        records={list.records}
-        refreshing={list.refreshing}
-        onRefresh={list.onRefresh}
-        onEndReached={list.onEndReached}
-        endThreshold={0.1}
         keyOf={keyOf}
         renderCard={renderCard}
         emptyText={T.empty}

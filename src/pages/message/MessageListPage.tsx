@@ -4,7 +4,7 @@ import { useAppNavigation } from '../../app/navigation';
 import { navigateTo } from '../../app/navigateTo';
 import { host } from '../../host/HostBridge';
 import { reportListFailure } from '../../list/listFailure';
-import { PagedList } from '../../list/PagedList';
+import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
 import { showRequestError } from '../../net/showRequestError';
 import type { KindStore } from './kindStore';
@@ -75,13 +75,9 @@ export function MessageListPage({ kind, kinds }: MessageListPageProps) {
   );
 
   return (
-    <PagedList
+    <ModelList
+      list={list}
       testID={`message-list-${kind.vcode || 'all'}`}
-      records={list.records}
-      refreshing={list.refreshing}
-      onRefresh={list.onRefresh}
-      onEndReached={list.onEndReached}
-      endThreshold={0.1}
       keyOf={keyOf}
       renderCard={renderCard}
       emptyText={MessageTexts.emptyList}

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable } from 'react-native';
 import type { SupplyRecord } from '../../contract/replies/supply';
 import { host } from '../../host/HostBridge';
-import { cardFrame, SupplyCardBody } from './components/SupplyCardBody';
+import { cardFrame } from '../../ui/common/cardFrame';
+import { SupplyCardBody } from './components/SupplyCardBody';
 import { companyCardTarget } from './supplyHostTargets';
 
 /** A company's supply: the whole card leads to taking, dispatching or reading it. */

@@ -1,7 +1,7 @@
 import type { SupplyTabRecord } from '../../contract/records';
 import type { SupplyRecord } from '../../contract/replies/supply';
 import { reportListFailure } from '../../list/listFailure';
-import { PagedList } from '../../list/PagedList';
+import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
 import { AppActions } from '../../store/AppActions';
 import { createCompanyListModel } from './companyListModel';
@@ -31,13 +31,9 @@ export function CompanySupplyList({ supplyState }: CompanySupplyListProps) {
     }),
   );
   return (
-    <PagedList
+    <ModelList
+      list={list}
       testID={`company-supply-list-${supplyState.dispatch_status || 'all'}`}
-      records={list.records}
-      refreshing={list.refreshing}
-      onRefresh={list.onRefresh}
-      onEndReached={list.onEndReached}
-      endThreshold={0.1}
       keyOf={keyOf}
       renderCard={renderCard}
       emptyText={SupplyTexts.emptyList}

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SupplyRecord } from '../../contract/replies/supply';
 import { host } from '../../host/HostBridge';
 import { RoundButton } from '../../ui/common/RoundButton';
-import { cardFrame, SupplyCardBody } from './components/SupplyCardBody';
+import { cardFrame } from '../../ui/common/cardFrame';
+import { SupplyCardBody } from './components/SupplyCardBody';
 import { actionTargetOf, supplyDetailArgument } from './supplyHostTargets';
 import { SupplyTexts } from './texts';
 

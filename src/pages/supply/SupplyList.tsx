@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { SupplyRecord } from '../../contract/replies/supply';
 import { reportListFailure } from '../../list/listFailure';
-import { PagedList } from '../../list/PagedList';
+import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
 import { SupplyCard } from './SupplyCard';
 import { fetchSupplyHallPage } from './supplyRequests';
@@ -22,12 +22,9 @@ export const SupplyList = memo(function SupplyList() {
     }),
   );
   return (
-    <PagedList
+    <ModelList
+      list={list}
       testID="supply-list"
-      records={list.records}
-      refreshing={list.refreshing}
-      onRefresh={list.onRefresh}
-      onEndReached={list.onEndReached}
       endThreshold={0.3}
       keyOf={keyOf}
       renderCard={renderCard}

@@ -2,7 +2,7 @@ import { showRequestError } from '../../net/showRequestError';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { InTransitWaybillRecord } from '../../contract/replies/waybill';
-import { PagedList } from '../../list/PagedList';
+import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
 import { RoundButton } from '../../ui/common/RoundButton';
 import { Palette } from '../../ui/common/ThemeColors';
@@ -89,13 +89,9 @@ export function InTransitWaybillPage() {
   return (
     <View style={styles.page} testID="in-transit-page">
       <TitleBar title={T.title} rightButton={<View />} />
-      <PagedList
+      <ModelList
+        list={list}
         testID="in-transit-list"
-        records={list.records}
-        refreshing={list.refreshing}
-        onRefresh={list.onRefresh}
-        onEndReached={list.onEndReached}
-        endThreshold={0.1}
         keyOf={keyOf}
         renderCard={renderCard}
         emptyText={IN_TRANSIT_EMPTY_TEXT}

@@ -1,7 +1,7 @@
 import { showRequestError } from '../../net/showRequestError';
 import type { ReactElement } from 'react';
 import type { WayBillTabRecord } from '../../contract/records';
-import { PagedList } from '../../list/PagedList';
+import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
 import type { AppThunk } from '../../store/AppStore';
 import { createWayBillListModel } from './wayBillListModel';
@@ -38,13 +38,9 @@ export function WayBillList<T>({
     }),
   );
   return (
-    <PagedList
+    <ModelList
+      list={list}
       testID={`waybill-list-${wayBillState.status || 'all'}`}
-      records={list.records}
-      refreshing={list.refreshing}
-      onRefresh={list.onRefresh}
-      onEndReached={list.onEndReached}
-      endThreshold={0.1}
       keyOf={keyOf}
       renderCard={renderCard}
       emptyText={WAYBILL_EMPTY_TEXT}

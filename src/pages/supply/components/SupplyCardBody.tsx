@@ -75,22 +75,6 @@ export const SupplyCardBody = memo(function SupplyCardBody({ supply }: { supply:
   );
 });
 
-export const cardFrame = StyleSheet.create({
-  card: {
-    backgroundColor: Palette.white,
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 12,
-    padding: 14,
-    shadowColor: Palette.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  pressed: { opacity: 0.85 },
-});
-
 const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   orderNum: { flex: 1, fontSize: 13, color: Palette.subText },

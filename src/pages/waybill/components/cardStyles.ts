@@ -1,19 +1,9 @@
 import { StyleSheet } from 'react-native';
+import { cardBox, cardShadow } from '../../../ui/common/cardFrame';
 import { Palette, ThemeColors } from '../../../ui/common/ThemeColors';
 
 export const cardStyles = StyleSheet.create({
-  card: {
-    backgroundColor: Palette.white,
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 12,
-    padding: 14,
-    shadowColor: Palette.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { ...cardBox, ...cardShadow },
   pressed: { opacity: 0.85 },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   waybillNum: { flex: 1, fontSize: 13, color: Palette.subText },
