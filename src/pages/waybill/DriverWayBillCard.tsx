@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useAppNavigation, type AppNavigation } from '../../app/navigation';
 import type { DriverWayBillStackParamList } from '../../app/paramLists';
 import type { WayBillRecord } from '../../contract/replies/waybill';
@@ -7,9 +7,8 @@ import { host } from '../../host/HostBridge';
 import { ImageTextButton } from '../../ui/common/ImageTextButton';
 import { RouteEndsBlock } from '../../ui/common/RouteEndsBlock';
 import { cardButton, cardStyles } from './components/cardStyles';
+import { LookSupplyButton, WayBillCardFrame } from './components/WayBillCardFrame';
 import { driverCardAction, type DriverCardAction } from './driverCardAction';
-import { supplyDetailArgument } from './supplyDetailArgument';
-import { WAYBILL_TEXTS as T } from './texts';
 import { useCodeName } from './useCodeName';
 
 /** Route of the rating inside the driver's waybill page. */
@@ -39,32 +38,15 @@ export const DriverWayBillCard = memo(function DriverWayBillCard({
   const statusName = useCodeName(record.waybillStatus);
   const action = driverCardAction(record);
   return (
-    <Pressable
+    <WayBillCardFrame
       testID="driver-waybill-card"
-      accessibilityRole="button"
-      accessibilityLabel={`${T.waybillNum}${record.waybillNum}`}
-      onPress={() => host().navigate('toWayBillDetail', String(record.id))}
-      style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
+      waybillNum={record.waybillNum}
+      wayBillId={record.id}
+      head={<Text style={cardStyles.status}>{statusName}</Text>}
     >
-      <View style={cardStyles.headRow}>
-        <Text style={cardStyles.waybillNum} numberOfLines={1}>
-          {T.waybillNum}
-          {record.waybillNum}
-        </Text>
-        <Text style={cardStyles.status}>{statusName}</Text>
-      </View>
-      <View style={cardStyles.separator} />
       <RouteEndsBlock route={record} />
       <View style={cardStyles.buttonRow}>
-        <View style={cardStyles.button}>
-          <ImageTextButton
-            {...cardButton}
-            text={T.lookSupply}
-            onPress={() =>
-              host().navigate('toSupplyDetail', supplyDetailArgument(record.orderId, false))
-            }
-          />
-        </View>
+        <LookSupplyButton orderId={record.orderId} />
         {action ? (
           <View style={cardStyles.button}>
             <ImageTextButton
@@ -76,6 +58,6 @@ export const DriverWayBillCard = memo(function DriverWayBillCard({
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </WayBillCardFrame>
   );
 });
