@@ -61,4 +61,20 @@ describe('the system back key of the host panel', () => {
     expect(ring).toBe('none');
     await expect(page.locator('.layer-root').count()).resolves.toBe(1);
   });
+  it('leaves a status-tabs page opened on another tab than the first in one press', async () => {
+    const page = await h.openHost();
+    await h.loginAs('company');
+    await h.openRoot('companyHomePage');
+    const layer = page.getByTestId('layer');
+    // The dashboard's "待接单" opens the supply center on that tab.
+    await layer.getByText('待接单', { exact: true }).first().click();
+    const search = layer.getByPlaceholder('货源单号/运输单号/收货人/电话');
+    await layer.getByRole('tab', { name: '待接单', selected: true }).waitFor();
+
+    await page.getByTestId('back-key').click();
+    await search.waitFor({ state: 'detached', timeout: 3000 });
+    await layer.getByText('数据统计', { exact: true }).waitFor();
+    expect(await selected(page, 'Home')).toBe('true');
+    expect(h.pageErrors).toEqual([]);
+  });
 });

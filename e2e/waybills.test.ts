@@ -105,6 +105,14 @@ describe('the driver’s waybill road', () => {
     await layer.getByRole('button', { name: '确定' }).click();
     await page.getByRole('dialog', { name: '请选择' }).getByText('拍照').click();
     await rating.getByRole('button', { name: '删除照片' }).first().waitFor();
+    // The tile shows the picked picture itself, read from the host's file store.
+    const tile = rating.locator('img').first();
+    await tile.waitFor();
+    await page.waitForFunction(
+      (el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0,
+      await tile.elementHandle(),
+    );
+    expect(await tile.getAttribute('src')).toMatch(/^data:image\//);
     await shot(page, 'evaluation-page');
     await rating.getByText('提交', { exact: true }).click();
     await rating.waitFor({ state: 'detached' });

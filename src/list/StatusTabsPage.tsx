@@ -104,6 +104,8 @@ export function StatusTabsPage<R>({
     return (
       <Tabs.Navigator
         initialRouteName={tabName(initialTabIndex(tabs, firstRoute, statusOf))}
+        // The tabs are one page: back leaves the page, it does not walk back through the tabs.
+        backBehavior="none"
         // The pages get their width before the first layout: no flash of an empty pager.
         initialLayout={{ width: initialWidth }}
         screenOptions={{ ...TopTabNavCfg, tabBarIndicatorStyle: styles.indicator }}
