@@ -1,14 +1,5 @@
-import {
-  BarcodeFormat,
-  BinaryBitmap,
-  ChecksumException,
-  DecodeHintType,
-  FormatException,
-  HybridBinarizer,
-  MultiFormatReader,
-  NotFoundException,
-  RGBLuminanceSource,
-} from '@zxing/library';
+import { BarcodeFormat, DecodeHintType, MultiFormatReader } from '@zxing/library';
+import { decodeLuminance } from './codeDecode.web';
 import type { CameraRead } from './scanCameraTypes';
 
 // Reads a QR or EAN-13 code out of a camera frame's pixels.
@@ -29,23 +20,14 @@ function luminance(rgba: Uint8ClampedArray, pixels: number): Uint8ClampedArray {
 }
 
 export function readFrame(frame: ImageData): CameraRead | null {
-  const source = new RGBLuminanceSource(
-    luminance(frame.data, frame.width * frame.height),
-    frame.width,
-    frame.height,
-  );
   try {
-    const result = reader.decodeWithState(new BinaryBitmap(new HybridBinarizer(source)));
-    return { data: result.getText(), type: BarcodeFormat[result.getBarcodeFormat()] };
-  } catch (e) {
-    // No code, or a damaged one, in this frame.
-    if (
-      e instanceof NotFoundException ||
-      e instanceof ChecksumException ||
-      e instanceof FormatException
-    )
-      return null;
-    throw e;
+    const code = decodeLuminance(
+      luminance(frame.data, frame.width * frame.height),
+      frame.width,
+      frame.height,
+      (bitmap) => reader.decodeWithState(bitmap),
+    );
+    return code && { data: code.text, type: code.type };
   } finally {
     reader.reset();
   }

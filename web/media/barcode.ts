@@ -1,24 +1,11 @@
-import {
-  BarcodeFormat,
-  BinaryBitmap,
-  ChecksumException,
-  DecodeHintType,
-  FormatException,
-  HybridBinarizer,
-  MultiFormatReader,
-  NotFoundException,
-  RGBLuminanceSource,
-} from '@zxing/library';
+import { BarcodeFormat, DecodeHintType, MultiFormatReader } from '@zxing/library';
+import { decodeLuminance, type DecodedCode } from '../../src/platform/codeDecode.web';
 
 // Reading a QR or EAN-13 code out of picture pixels.
 
 export type CodeType = 'qr' | 'ean13';
 
-export interface FoundCode {
-  text: string;
-  /** The format's name as a camera reports it, e.g. "QR_CODE", "EAN_13". */
-  type: string;
-}
+export type FoundCode = DecodedCode;
 
 const FORMATS: Record<CodeType, BarcodeFormat> = {
   qr: BarcodeFormat.QR_CODE,
@@ -53,21 +40,9 @@ export function decodePixels(
     [DecodeHintType.TRY_HARDER, true],
   ]);
   const reader = new MultiFormatReader();
-  const source = new RGBLuminanceSource(luminanceOf(rgba, width, height), width, height);
-  try {
-    const result = reader.decode(new BinaryBitmap(new HybridBinarizer(source)), hints);
-    return { text: result.getText(), type: BarcodeFormat[result.getBarcodeFormat()] };
-  } catch (e) {
-    // A damaged or partial code is no readable code either.
-    if (
-      e instanceof NotFoundException ||
-      e instanceof ChecksumException ||
-      e instanceof FormatException
-    ) {
-      return null;
-    }
-    throw e;
-  }
+  return decodeLuminance(luminanceOf(rgba, width, height), width, height, (bitmap) =>
+    reader.decode(bitmap, hints),
+  );
 }
 
 const MAX_SIDE = 1600;

@@ -1,17 +1,12 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { debugLog } from '../../net/debugLog';
 import { showRequestError } from '../../net/showRequestError';
 import type { AppStoreType } from '../../store/AppStore';
-import { useAppSelector } from '../../store/hooks';
-import { InfoRow } from '../../ui/common/InfoRow';
 import { InputRow } from '../../ui/common/InputRow';
-import { RoundButton } from '../../ui/common/RoundButton';
-import { Palette } from '../../ui/common/ThemeColors';
-import { TitleBar } from '../../ui/common/TitleBar';
 import { phoneChangeBody, SEND_TYPE, type PhoneInputs } from './changeRules';
 import { requestCode, sendPhoneChange } from './changeRequests';
+import { ChangePage } from './components/ChangePage';
 import { CodeLine } from './components/CodeLine';
 import { ChangeTexts as T } from './texts';
 import { refreshUser } from './userRefresh';
@@ -19,7 +14,6 @@ import { refreshUser } from './userRefresh';
 /** The phone change: a code sent to the new number confirms it. */
 export function ModifyPhonePage() {
   const store = useStore.withTypes<AppStoreType>()();
-  const uname = useAppSelector((state) => state.userIn.user?.uname);
   const inputs = useRef<PhoneInputs>({});
 
   const blockCode = () => {
@@ -43,29 +37,17 @@ export function ModifyPhonePage() {
   };
 
   return (
-    <View style={styles.page}>
-      <TitleBar title={T.phoneTitle} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <InfoRow title={T.oldPhone} content={uname} />
-        <InputRow
-          title={T.newPhone}
-          keyboardType="phone-pad"
-          onChangeText={(text) => (inputs.current.uname = text)}
-        />
-        <CodeLine
-          onChangeText={(code) => (inputs.current.smscode = code)}
-          beforeStartCountDown={blockCode}
-          onPress={askCode}
-        />
-        <View style={styles.submit}>
-          <RoundButton title={T.confirm} onPress={submit} />
-        </View>
-      </ScrollView>
-    </View>
+    <ChangePage title={T.phoneTitle} phoneTitle={T.oldPhone} onConfirm={submit}>
+      <InputRow
+        title={T.newPhone}
+        keyboardType="phone-pad"
+        onChangeText={(text) => (inputs.current.uname = text)}
+      />
+      <CodeLine
+        onChangeText={(code) => (inputs.current.smscode = code)}
+        beforeStartCountDown={blockCode}
+        onPress={askCode}
+      />
+    </ChangePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.page },
-  submit: { marginTop: 40 },
-});

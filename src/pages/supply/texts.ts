@@ -4,8 +4,6 @@ import { ALL_TEXT, CANCEL_TEXT, CONFIRM_TEXT } from '../../ui/common/texts';
 export const SupplyTexts = {
   orderNumPrefix: '货源单号：',
   currency: '￥',
-  senderMark: '发',
-  receiverMark: '收',
   takeOrder: '接单',
   sendOrder: '派单',
   latestTitle: '最新货源',

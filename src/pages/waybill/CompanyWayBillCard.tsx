@@ -1,14 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CompanyWayBillRecord } from '../../contract/replies/waybill';
-import { host } from '../../host/HostBridge';
 import { Icon } from '../../image/Icon';
 import { linking } from '../../platform/linking';
-import { ImageTextButton } from '../../ui/common/ImageTextButton';
 import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
-import { cardButton, cardStyles } from './components/cardStyles';
+import { cardStyles } from './components/cardStyles';
+import { LookSupplyButton, WayBillCardFrame } from './components/WayBillCardFrame';
 import { companyCardLines } from './companyCardLines';
-import { supplyDetailArgument } from './supplyDetailArgument';
 import { WAYBILL_TEXTS as T } from './texts';
 import { useCodeName } from './useCodeName';
 
@@ -27,21 +25,17 @@ export const CompanyWayBillCard = memo(function CompanyWayBillCard({
     if (record.driverPhone) void linking.openDial(record.driverPhone);
   };
   return (
-    // The card holds its own buttons, so it is no button itself: a reader finds each of them.
-    <Pressable
+    <WayBillCardFrame
       testID="company-waybill-card"
-      onPress={() => host().navigate('toWayBillDetail', String(record.wayBillId))}
-      style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
+      waybillNum={record.waybillNum}
+      wayBillId={record.wayBillId}
+      head={
+        <>
+          <Icon name="controlling" size={16} color={ThemeColors.app} />
+          <Text style={[cardStyles.status, styles.statusBeside]}>{statusName}</Text>
+        </>
+      }
     >
-      <View style={cardStyles.headRow}>
-        <Text style={cardStyles.waybillNum} numberOfLines={1}>
-          {T.waybillNum}
-          {record.waybillNum}
-        </Text>
-        <Icon name="controlling" size={16} color={ThemeColors.app} />
-        <Text style={[cardStyles.status, styles.statusBeside]}>{statusName}</Text>
-      </View>
-      <View style={cardStyles.separator} />
       <View style={styles.driverRow}>
         {record.driverHeadportrait ? (
           <Image
@@ -92,17 +86,9 @@ export const CompanyWayBillCard = memo(function CompanyWayBillCard({
       </View>
       <View style={[cardStyles.separator, styles.lowerSeparator]} />
       <View style={[cardStyles.buttonRow, cardStyles.buttonRowEnd, styles.buttonRow]}>
-        <View style={cardStyles.button}>
-          <ImageTextButton
-            {...cardButton}
-            text={T.lookSupply}
-            onPress={() =>
-              host().navigate('toSupplyDetail', supplyDetailArgument(record.orderId, false))
-            }
-          />
-        </View>
+        <LookSupplyButton orderId={record.orderId} />
       </View>
-    </Pressable>
+    </WayBillCardFrame>
   );
 });
 

@@ -10,8 +10,6 @@ export const WAYBILL_TEXTS = {
   loading: '装货',
   unloading: '卸货',
   evaluate: '评价货主',
-  sendMark: '发',
-  receiveMark: '收',
   carType: '车型: ',
   carLong: '车长: ',
   meters: '米',

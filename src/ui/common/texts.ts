@@ -17,3 +17,6 @@ export const DAY_SUFFIX = '日';
 export const BACK_LABEL = '返回';
 /** What a list or request shows when the service could not be reached. */
 export const NETWORK_ERROR_TEXT = '网络错误';
+/** The round marks of a route's two ends: who sends, who receives. */
+export const SENDER_MARK = '发';
+export const RECEIVER_MARK = '收';

@@ -1,0 +1,93 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { RouteEnds } from '../../contract/replies/route';
+import { Icon } from '../../image/Icon';
+import { RECEIVER_MARK, SENDER_MARK } from './texts';
+import { Palette, ThemeColors } from './ThemeColors';
+
+export interface RouteEndsBlockProps {
+  route: RouteEnds;
+  /** Lines a place name may take; two keep the district of a long name in sight. */
+  placeLines?: 1 | 2;
+}
+
+/** A load's two ends on a card: the places with their addresses and deadlines, an arrow
+ *  between, and under them the sender and the receiver with their phones. */
+export const RouteEndsBlock = memo(function RouteEndsBlock({
+  route,
+  placeLines = 1,
+}: RouteEndsBlockProps) {
+  return (
+    <>
+      <View style={styles.placeRow}>
+        <View style={styles.placeColumn}>
+          <Text style={styles.place} numberOfLines={placeLines}>
+            {route.loadingProvinceCityArea}
+          </Text>
+          <Text style={styles.address} numberOfLines={1}>
+            {route.loadingAddress}
+          </Text>
+          <Text style={styles.deadline}>{route.loadingDeadline}</Text>
+        </View>
+        <View style={styles.arrow}>
+          <Icon name="arrow" size={22} color={ThemeColors.app} />
+        </View>
+        <View style={[styles.placeColumn, styles.alignEnd]}>
+          <Text style={[styles.place, styles.textEnd]} numberOfLines={placeLines}>
+            {route.receiverProvinceCityArea}
+          </Text>
+          <Text style={[styles.address, styles.textEnd]} numberOfLines={1}>
+            {route.receiverAddress}
+          </Text>
+          <Text style={[styles.deadline, styles.textEnd]}>{route.receiverDeadline}</Text>
+        </View>
+      </View>
+      <View style={styles.personRow}>
+        <View style={styles.person}>
+          <View style={[styles.mark, styles.senderMark]}>
+            <Text style={styles.markText}>{SENDER_MARK}</Text>
+          </View>
+          <View>
+            <Text style={styles.personName}>{route.loadingName}</Text>
+            <Text style={styles.phone}>{route.loadingPhone}</Text>
+          </View>
+        </View>
+        <View style={styles.person}>
+          <View style={styles.alignEnd}>
+            <Text style={styles.personName}>{route.receiverName}</Text>
+            <Text style={styles.phone}>{route.receiverPhone}</Text>
+          </View>
+          <View style={[styles.mark, styles.receiverMark]}>
+            <Text style={styles.markText}>{RECEIVER_MARK}</Text>
+          </View>
+        </View>
+      </View>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  placeRow: { flexDirection: 'row', alignItems: 'center' },
+  placeColumn: { flex: 1, minWidth: 0 },
+  alignEnd: { alignItems: 'flex-end' },
+  textEnd: { textAlign: 'right' },
+  place: { fontSize: 15, fontWeight: '600', color: Palette.text },
+  address: { marginTop: 3, fontSize: 13, color: Palette.textBody },
+  deadline: { marginTop: 3, fontSize: 12, color: Palette.subText },
+  arrow: { width: 40, alignItems: 'center' },
+  personRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 12,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.line,
+  },
+  person: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  senderMark: { backgroundColor: ThemeColors.app },
+  receiverMark: { backgroundColor: Palette.receiverMark },
+  markText: { color: Palette.onAccent, fontSize: 13, fontWeight: '700' },
+  personName: { fontSize: 13, color: Palette.text, fontWeight: '500' },
+  phone: { fontSize: 12, color: Palette.subText, marginTop: 2 },
+});
