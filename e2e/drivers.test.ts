@@ -195,11 +195,13 @@ describe('a fleet manages its drivers', () => {
     const layer = await openDriverList(page, 'carOwner', 'carOwnerHomePage');
     const own = await serviceDrivers(page);
     expect(own.some((d) => companys.has(d.userId))).toBe(false);
-    await eventually(
+    // The first page may still be replacing what a focus refresh showed; wait for it to settle.
+    const expected = own.slice(0, 10).map((d) => d.rname);
+    const shown = await eventually(
       () => shownNames(layer),
-      (names) => names.length === Math.min(10, own.length),
+      (names) => JSON.stringify(names) === JSON.stringify(expected),
     );
-    expect(await shownNames(layer)).toEqual(own.slice(0, 10).map((d) => d.rname));
+    expect(shown).toEqual(expected);
     await shot(page, 'drivers-list-car-owner');
     expect(h.pageErrors).toEqual([]);
   });

@@ -160,8 +160,11 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       },
       async loginAs(role) {
         const p = current();
-        await p.getByTestId(`demo-${role}`).click();
-        await p.getByTestId('login-user').locator('.user-name').waitFor();
+        const button = p.getByTestId(`demo-${role}`);
+        // Wait for this account, not any: a switch from another user shows the old one first.
+        const phone = /\d{11}/.exec(await button.innerText())?.[0] ?? '';
+        await button.click();
+        await p.getByTestId('login-user').filter({ hasText: phone }).waitFor();
       },
       async openRoot(name, props) {
         const p = current();

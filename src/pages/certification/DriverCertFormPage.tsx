@@ -49,9 +49,16 @@ const TODAY = 'today';
 /** Most date rows show nothing until a date is there. */
 const dateRow = { must: true, placeholder: '', opensOn: TODAY } as const;
 
-/** What every photo group of this form shares. */
-function photoGroup({ form, pictures, runSlotRoad }: PartProps) {
-  return { form, pictures, variant: 'driverCert', run: runSlotRoad } as const;
+/** A photo group of this form by its name, with what every group shares. */
+function photoGroup({ form, pictures, runSlotRoad }: PartProps, group: keyof typeof DRIVER_SLOTS) {
+  return {
+    form,
+    pictures,
+    group,
+    slots: DRIVER_SLOTS[group],
+    variant: 'driverCert',
+    run: runSlotRoad,
+  } as const;
 }
 const SIMPLE_SWITCH: readonly [number, number] = [0, 1];
 
@@ -73,13 +80,7 @@ function IdentityPart(parts: PartProps) {
           />
         </>
       ) : null}
-      <FormPhotoGroup
-        {...photoGroup(parts)}
-        group="idCardPhotos"
-        slots={DRIVER_SLOTS.idCardPhotos}
-        title={L.idPhotos}
-        must
-      />
+      <FormPhotoGroup {...photoGroup(parts, 'idCardPhotos')} title={L.idPhotos} must />
     </>
   );
 }
@@ -109,13 +110,7 @@ function LicensePart(parts: PartProps) {
           />
         </>
       ) : null}
-      <FormPhotoGroup
-        {...photoGroup(parts)}
-        group="driverLicensePhoto"
-        slots={DRIVER_SLOTS.driverLicensePhoto}
-        title={L.licensePhotos}
-        must
-      />
+      <FormPhotoGroup {...photoGroup(parts, 'driverLicensePhoto')} title={L.licensePhotos} must />
       <FormSection title={L.qualificationSection} />
       {full ? (
         <>
@@ -129,9 +124,7 @@ function LicensePart(parts: PartProps) {
         </>
       ) : null}
       <FormPhotoGroup
-        {...photoGroup(parts)}
-        group="qualificationCertificatePhoto"
-        slots={DRIVER_SLOTS.qualificationCertificatePhoto}
+        {...photoGroup(parts, 'qualificationCertificatePhoto')}
         title={L.qualificationPhoto}
         must
         width="full"
@@ -139,9 +132,7 @@ function LicensePart(parts: PartProps) {
       <FormSection title={L.roadSection} />
       {full ? <FormInputRow form={form} field="license" title={L.roadLicense} /> : null}
       <FormPhotoGroup
-        {...photoGroup(parts)}
-        group="licensePhoto"
-        slots={DRIVER_SLOTS.licensePhoto}
+        {...photoGroup(parts, 'licensePhoto')}
         title={L.roadLicensePhoto}
         width="full"
       />
@@ -178,13 +169,7 @@ function OwnerPart(parts: PartProps) {
               />
             </>
           ) : null}
-          <FormPhotoGroup
-            {...photoGroup(parts)}
-            group="carOwnerIdCardPhotos"
-            slots={DRIVER_SLOTS.carOwnerIdCardPhotos}
-            title={L.idPhotos}
-            must
-          />
+          <FormPhotoGroup {...photoGroup(parts, 'carOwnerIdCardPhotos')} title={L.idPhotos} must />
           {full ? (
             <>
               <FormInputRow
@@ -197,9 +182,7 @@ function OwnerPart(parts: PartProps) {
             </>
           ) : null}
           <FormPhotoGroup
-            {...photoGroup(parts)}
-            group="carOwnerBankcardPhoto"
-            slots={DRIVER_SLOTS.carOwnerBankcardPhoto}
+            {...photoGroup(parts, 'carOwnerBankcardPhoto')}
             title={W.bankcardPhoto}
             must
           />
