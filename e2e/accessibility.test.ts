@@ -88,6 +88,15 @@ const SCREENS: readonly ScreenRow[] = [
       return screen;
     }),
   },
+  {
+    name: 'driver message center',
+    role: 'driver',
+    open: inRole(async (_h, layer) => {
+      const screen = await openTab(layer, '消息', 'Message');
+      await screen.locator('[data-testid^="message-"]').first().waitFor();
+      return screen;
+    }),
+  },
   { name: 'driver scan tab', role: 'driver', open: inRole(route('scanQRCode')) },
   { name: 'driver personal center', role: 'driver', open: inRole(route('personalCenterPage')) },
   ...(

@@ -22,7 +22,7 @@ export const MessageItem = memo(function MessageItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${heading} ${message.createTime}`}
+      accessibilityLabel={`${heading} ${message.createTime} ${message.content}`}
       onPress={() => onPress(message)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`message-${message.id}`}
