@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
 import { BAD_REPLY_TEXT, CONNECTION_FAILED_TEXT, TIMEOUT_TEXT } from '../src/net/failure';
+import { qrPicture } from './fixtures/scan/qrPicture';
 import { detailBandText } from '../src/pages/driver/driverRules';
 import { NETWORK_ERROR_TEXT } from '../src/ui/common/texts';
 import {
@@ -377,6 +378,34 @@ async function fillAll(screen: Locator, fields: Readonly<Record<string, string>>
     await screen.getByLabel(label, { exact: true }).fill(text);
 }
 
+/** "头像": the permission note, then a photo from the host's camera; the avatar is sent. */
+async function newAvatar(h: Harness, screen: Locator) {
+  await screen.getByTestId('avatar-row').click();
+  const note = h.page.getByRole('alert').filter({ hasText: '权限提示' });
+  await note.getByRole('button', { name: '确定' }).click();
+  await note.waitFor({ state: 'detached' });
+  await h.page
+    .getByRole('dialog', { name: '请选择' })
+    .getByRole('button', { name: '拍照' })
+    .click();
+}
+
+async function openScan(layer: Locator) {
+  await layer.getByTestId('tab-Scan').click();
+  const screen = layer.getByTestId('scan-page').last();
+  await screen.getByTestId('scan-window').waitFor({ state: 'visible' });
+  return screen;
+}
+
+/** A route code picked from the album on the scan page. */
+async function showRouteCode(h: Harness, screen: Locator) {
+  await screen.getByRole('button', { name: '从相册中选择' }).click();
+  const input = h.page.getByTestId('album-input');
+  await input.waitFor({ state: 'attached' });
+  const picture = await qrPicture(h.page, '{"id":2}');
+  await input.setInputFiles({ name: 'route.png', mimeType: 'image/png', buffer: picture });
+}
+
 const ROWS: readonly PageRow[] = [
   dashboard('driver', 'driverHomePage', 'dFirstPage'),
   dashboard('company', 'companyHomePage', 'cFirstPage'),
@@ -604,6 +633,41 @@ const ROWS: readonly PageRow[] = [
     // Saved: straight back, no message.
     { done: (_h, screen) => screen.waitFor({ state: 'detached' }) },
   ),
+  {
+    name: 'user info',
+    role: 'driver',
+    root: 'driverHomePage',
+    open: (h, layer) => openRoute(h, layer, 'userInfoPage'),
+    paths: [path('uploadAvatar')],
+    again: newAvatar,
+    answered: async (h, screen) => {
+      const answer = answeredOn(h, path('uploadAvatar'));
+      await newAvatar(h, screen);
+      await answer;
+    },
+  },
+  {
+    name: 'scan page',
+    role: 'driver',
+    root: 'driverHomePage',
+    open: (_h, layer) => openScan(layer),
+    paths: [path('scanOrder')],
+    // The page's own message box: the failure's text and "确定", an expired login too.
+    alertTitle: null,
+    plainExpired: true,
+    again: showRouteCode,
+    answered: async (h, screen) => {
+      const answer = answeredOn(h, path('scanOrder'));
+      await showRouteCode(h, screen);
+      await answer;
+      // The page leaves for the host's order screen; closed, the user scans again.
+      const sheet = h.page.getByTestId('host-sheet');
+      await sheet.getByTestId('take-supply-sheet').waitFor();
+      await sheet.getByRole('button', { name: '关闭' }).first().click();
+      await sheet.waitFor({ state: 'detached' });
+      await openScan(layerOf(h, 'driverHomePage'));
+    },
+  },
 ];
 
 let h: Harness;
