@@ -232,7 +232,7 @@ function formRow(
   };
 }
 
-/** A personal center: every failure is swallowed, the header and the rows keep their text. */
+/** A personal center: every failure is swallowed, the page keeps what it showed. */
 function centerRow(role: DemoRole, root: RootName, paths: readonly string[]): PageRow {
   const showCenter = async (h: Harness) => {
     const layer = layerOf(h, root);
@@ -260,7 +260,8 @@ function centerRow(role: DemoRole, root: RootName, paths: readonly string[]): Pa
       return screen;
     },
     paths,
-    items: (screen) => screen.locator('[data-testid="center-header"], [data-testid="cert-entry"]'),
+    // The whole page as one: header, figures and rows keep every word they showed.
+    items: (screen) => screen,
     again: (h) => refocus(h),
     answered: async (h) => {
       const answer = answeredOn(h, path('userInfo'));
