@@ -113,6 +113,18 @@ const SCREENS: readonly ScreenRow[] = [
     role: 'driver',
     open: inRole(route(name)),
   })),
+  {
+    name: 'driver certification form with the date wheel open',
+    role: 'driver',
+    open: inRole(async (h, layer) => {
+      const screen = await route('certEditPage')(h, layer);
+      // The full form (simple mode off) has the date rows.
+      await screen.getByRole('switch', { name: '简易模式：' }).click();
+      await screen.getByRole('button', { name: '驾驶证有效期自', exact: false }).click();
+      await layer.getByRole('listbox', { name: '日', exact: true }).waitFor();
+      return screen;
+    }),
+  },
   { name: 'evaluation', role: 'driver', open: jump('evaluationPage', 3, '提交') },
   { name: 'complaint', role: 'driver', open: jump('complaintPage', 3, '提交') },
   { name: 'driver vehicle form', role: 'driver', open: jump('driverAddCarPage') },
@@ -187,21 +199,23 @@ afterAll(async () => {
 describe('accessibility of every screen', () => {
   let signedIn: DemoRole | null = null;
 
-  it.each(SCREENS)('$name', async (row) => {
-    if (signedIn !== row.role) {
-      const page = await h.openHost();
-      page.setDefaultTimeout(8000);
-      await signIn(h, row.role);
-      signedIn = row.role;
-    } else {
-      await h.openRoot(ROLE_ROOTS[row.role]);
-    }
-    const opened = await row.open(h, layerOf(h, ROLE_ROOTS[row.role]));
-    const root = opened.root ?? ROLE_ROOTS[row.role];
-    // Animations (tabs, drawers, dialogs) settle first.
-    await h.page.waitForTimeout(400);
-    if (SHOTS) await h.page.screenshot({ path: `${SHOTS}/a11y-${row.name}.png` });
-    expect(await seriousFindings(h, root)).toEqual([]);
-    expect(h.pageErrors).toEqual([]);
-  });
+  // One test per row, named in full (a table title would be cut short).
+  for (const row of SCREENS)
+    it(row.name, async () => {
+      if (signedIn !== row.role) {
+        const page = await h.openHost();
+        page.setDefaultTimeout(8000);
+        await signIn(h, row.role);
+        signedIn = row.role;
+      } else {
+        await h.openRoot(ROLE_ROOTS[row.role]);
+      }
+      const opened = await row.open(h, layerOf(h, ROLE_ROOTS[row.role]));
+      const root = opened.root ?? ROLE_ROOTS[row.role];
+      // Animations (tabs, drawers, dialogs) settle first.
+      await h.page.waitForTimeout(400);
+      if (SHOTS) await h.page.screenshot({ path: `${SHOTS}/a11y-${row.name}.png` });
+      expect(await seriousFindings(h, root)).toEqual([]);
+      expect(h.pageErrors).toEqual([]);
+    });
 });
