@@ -25,7 +25,6 @@ import {
   openTab,
   pullDown,
   signIn,
-  takePhoto,
 } from './pageRoads';
 
 const TIMEOUT_MS = 1500;
@@ -232,6 +231,37 @@ function formRow(
   };
 }
 
+/** "获取验证码" of a change page. A press starts a count-down that blocks the next one, so
+ *  the page is left once the code came, and opened afresh for the next walk. */
+function codeRow(
+  name: string,
+  route: string,
+  typed: { label: string; text: string } | undefined,
+  /** What the page tells once the code went out, answered with "确定". */
+  sentNote?: string,
+): PageRow {
+  const press = (screen: Locator) => screen.getByTestId('countdown-button').click();
+  return {
+    name,
+    role: 'driver',
+    root: 'driverHomePage',
+    open: (h, layer) => openRoute(h, layer, route),
+    paths: [path('requestVerifyCode')],
+    typed,
+    again: (_h, screen) => press(screen),
+    answered: async (h, screen) => {
+      await leaveByBack(screen);
+      const fresh = await openRoute(h, layerOf(h, 'driverHomePage'), route);
+      if (typed) await fresh.getByLabel(typed.label).fill(typed.text);
+      const answer = answeredOn(h, path('requestVerifyCode'));
+      await press(fresh);
+      await answer;
+      if (sentNote) await refusedWith(sentNote)(h, fresh);
+      await leaveByBack(fresh);
+    },
+  };
+}
+
 /** A personal center: every failure is swallowed, the page keeps what it showed. */
 function centerRow(role: DemoRole, root: RootName, paths: readonly string[]): PageRow {
   const showCenter = async (h: Harness) => {
@@ -349,29 +379,20 @@ const refusedWith =
     await screen.waitFor();
   };
 
-/** A certification form of the role root, loaded; `ready` makes it pass its checks. */
-async function certForm(
-  h: Harness,
-  layer: Locator,
-  loadedLabel: string,
-  ready?: (screen: Locator) => Promise<void>,
-) {
-  const screen = await openRoute(h, layer, 'certEditPage');
-  await expect
-    .poll(() => screen.getByLabel(loadedLabel, { exact: true }).first().inputValue())
-    .not.toBe('');
-  if (ready) {
-    await ready(screen);
-    await screen.getByRole('checkbox').click();
-  }
-  return screen;
-}
-
 const loadedField = (label: string) => async (screen: Locator) => {
   await expect
     .poll(() => screen.getByLabel(label, { exact: true }).first().inputValue())
     .not.toBe('');
 };
+
+/** A certification form of the role root, loaded (the stored pictures too) and agreed to:
+ *  ready to send. */
+async function certForm(h: Harness, layer: Locator, loadedLabel: string) {
+  const screen = await openRoute(h, layer, 'certEditPage');
+  await loadedField(loadedLabel)(screen);
+  await screen.getByRole('checkbox').click();
+  return screen;
+}
 
 /** What the page sends with the typed text, besides it. */
 async function fillAll(screen: Locator, fields: Readonly<Record<string, string>>) {
@@ -574,6 +595,9 @@ const ROWS: readonly PageRow[] = [
     { label: '原密码', text: 'demo1234' },
     { button: '确定', done: refusedWith('验证码已失效，请重新获取') },
   ),
+  codeRow('phone change code', 'modifyPhonePage', { label: '新手机号码', text: '13912345679' }),
+  // The code goes to the user's own number; the service's note says where.
+  codeRow('password change code', 'modifyPasswordPage', undefined, '验证码已发送至'),
   reloadRow(
     'driver detail',
     'company',
@@ -607,10 +631,7 @@ const ROWS: readonly PageRow[] = [
     'driver certification form save',
     'driver',
     'driverHomePage',
-    (h, layer) =>
-      certForm(h, layer, '姓名', async (screen) => {
-        for (const slot of ['身份证正面', '身份证反面', '正页']) await takePhoto(h, screen, slot);
-      }),
+    (h, layer) => certForm(h, layer, '姓名'),
     path('driverAuthSave'),
     { label: '姓名', text: '张伟明' },
     { done: savedAndClosed },
@@ -627,8 +648,7 @@ const ROWS: readonly PageRow[] = [
     'company certification form save',
     'company',
     'companyHomePage',
-    (h, layer) =>
-      certForm(h, layer, '运输公司名称', (screen) => takePhoto(h, screen, '身份证正面')),
+    (h, layer) => certForm(h, layer, '运输公司名称'),
     path('companyAuthSave'),
     { label: '运输公司名称', text: '顺达物流集团有限公司' },
     // Saved: straight back, no message.

@@ -58,28 +58,6 @@ export async function hostRefresh(h: Harness, _screen?: Locator) {
   await h.page.getByTestId('emit-refresh').click();
 }
 
-/** A tap on a photo slot, "拍照" in the host's chooser, and a new picture in the slot. */
-export async function takePhoto(h: Harness, scope: Locator, slot: string): Promise<void> {
-  const tile = scope.getByRole('button', { name: slot }).first();
-  const src = () =>
-    tile
-      .locator('img')
-      .getAttribute('src', { timeout: 500 })
-      .catch(() => null);
-  const before = await src();
-  await tile.click();
-  await h.page
-    .getByRole('dialog', { name: '请选择' })
-    .getByRole('button', { name: '拍照' })
-    .click();
-  for (let i = 0; i < 100; i++) {
-    const now = await src();
-    if (now && now !== before) return;
-    await h.page.waitForTimeout(100);
-  }
-  throw new Error(`no picture in ${slot}`);
-}
-
 /** Leaves the page by its title bar's back button. */
 export async function leaveByBack(screen: Locator) {
   await screen.getByRole('button', { name: '返回' }).first().click();
