@@ -6,7 +6,7 @@ import { useRequest } from '../../net/useRequest';
 import { statusBanner } from './certStatusBanner';
 import { COMPANY_SLOTS } from './certSlots';
 import { CertPage } from './components/CertPage';
-import { FormSection } from './components/FormSection';
+import { FormSection } from '../../form/FormSection';
 import { ShownPhotoGroup } from './components/ShownPhotoGroup';
 import { ShownRows } from './components/ShownRows';
 import { StatusBanner } from './components/StatusBanner';

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { statusBanner } from './certStatusBanner';
 import { DRIVER_SLOTS } from './certSlots';
 import { CertPage } from './components/CertPage';
-import { FormSection } from './components/FormSection';
+import { FormSection } from '../../form/FormSection';
 import { OwnerNote } from './components/OwnerNote';
 import { ShownPhotoGroup } from './components/ShownPhotoGroup';
 import { ShownRows } from './components/ShownRows';
