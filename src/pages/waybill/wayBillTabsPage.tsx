@@ -45,15 +45,9 @@ export function wayBillTabsPage<T extends { wayBillId?: number | null }>({
       />
     );
   }
+  // Made once, so the tabs see the same hooks and page on every render.
+  const tabs = { useTabData, updateTabData, shape: wayBillTabShape, TabPage };
   return function WayBillTabsPage(page: WayBillTabsPageProps) {
-    return (
-      <StoreStatusTabsPage
-        {...page}
-        useTabData={useTabData}
-        updateTabData={updateTabData}
-        shape={wayBillTabShape}
-        TabPage={TabPage}
-      />
-    );
+    return <StoreStatusTabsPage {...page} {...tabs} />;
   };
 }
