@@ -4,6 +4,8 @@ import { createRequire } from 'node:module';
 import type { Locator } from 'playwright-core';
 import type { AxeResults } from 'axe-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { endpoints } from '../src/contract/endpoints';
+import { qrPicture } from './fixtures/scan/qrPicture';
 import { startHarness, type DemoRole, type Harness, type RootName } from './harness';
 import { layerOf, openJumpPage, openRoute, openTab, ROLE_ROOTS, signIn } from './pageRoads';
 
@@ -16,6 +18,8 @@ interface ScreenRow {
   /** Brings the screen up from the role's root (logged in, root open); resolves with the root
    *  it is drawn in when that is another one. */
   open(h: Harness, layer: Locator): Promise<{ root?: RootName }>;
+  /** Undoes what opening left behind for the next rows (a fault on the service). */
+  after?(h: Harness): Promise<void>;
 }
 
 const inRole =
@@ -39,6 +43,78 @@ const route =
     if (ready) await screen.getByTestId(ready).first().waitFor();
     return screen;
   };
+
+/** A tab, then what shows on it once it has loaded. */
+const tab =
+  (label: string, name: string, ready: string) =>
+  async (_h: Harness, layer: Locator): Promise<Locator> => {
+    const screen = await openTab(layer, label, name);
+    await screen.getByTestId(ready).first().waitFor();
+    return screen;
+  };
+
+/** The supply hall with one of its filter bar's controls pressed; `shown` is what it opens. */
+const supplyFilter = (control: string, shown: (layer: Locator) => Locator) =>
+  inRole(async (h, layer) => {
+    const screen = await tab('货源大厅', 'Second', 'supply-card')(h, layer);
+    await screen.getByText(control, { exact: true }).first().click();
+    await shown(layer).waitFor();
+    return screen;
+  });
+
+/** A list searched for a key nothing matches, showing its "暂无…" line. */
+const emptySearch =
+  (open: (h: Harness, layer: Locator) => Promise<Locator>, placeholder: string, empty: string) =>
+  async (h: Harness, layer: Locator): Promise<Locator> => {
+    const screen = await open(h, layer);
+    await screen.getByPlaceholder(placeholder).fill('无此记录zz');
+    await screen.getByRole('button', { name: '搜索' }).click();
+    await screen.getByText(empty, { exact: true }).waitFor();
+    return screen;
+  };
+
+/** The evaluation page's "提交" with its request faulted on the service. */
+const evaluationSubmitted =
+  (kind: 'httpError' | 'delay', shown: (layer: Locator) => Locator) => async (h: Harness) => {
+    const opened = await jump('evaluationPage', 3, '提交')(h);
+    await h.fault(
+      endpoints.evaluation.path,
+      kind,
+      kind === 'delay' ? { ms: 4000 } : { status: 500 },
+    );
+    const layer = layerOf(h, 'jumpPage');
+    await layer.getByText('提交', { exact: true }).click();
+    await shown(layer).waitFor();
+    return opened;
+  };
+
+/** The driver's scan page after an album picture of a code it cannot use. */
+const scannedWords = inRole(async (h, layer) => {
+  await layer.getByTestId('tab-Scan').click();
+  const screen = layer.getByTestId('screen-scanQRCode').last();
+  await screen.getByTestId('scan-window').waitFor();
+  await layer.getByRole('button', { name: '从相册中选择' }).click();
+  const input = h.page.getByTestId('album-input');
+  await input.waitFor({ state: 'attached' });
+  await input.setInputFiles({
+    name: 'words.png',
+    mimeType: 'image/png',
+    buffer: await qrPicture(h.page, 'hello route'),
+  });
+  await layer.getByTestId('scan-message').waitFor();
+  return screen;
+});
+
+/** The company's certification, refused on the host panel's review desk, then shown. */
+const refusedCertification = inRole(async (h, layer) => {
+  const card = h.page.getByTestId('review-card');
+  await card.getByTestId('review-reason').fill('营业执照照片模糊');
+  await card.getByTestId('review-refuse').click();
+  await card.getByTestId('review-shown-reason').waitFor();
+  const screen = await route('certShowPage')(h, layer);
+  await screen.getByText('审核未通过').first().waitFor();
+  return screen;
+});
 
 const SCREENS: readonly ScreenRow[] = [
   ...(['driver', 'company', 'carOwner'] as const).map((role): ScreenRow => ({
@@ -113,6 +189,52 @@ const SCREENS: readonly ScreenRow[] = [
     role: 'driver',
     open: inRole(route(name)),
   })),
+  {
+    name: 'driver certification form with the date wheel open',
+    role: 'driver',
+    open: inRole(async (h, layer) => {
+      const screen = await route('certEditPage')(h, layer);
+      // The full form (simple mode off) has the date rows.
+      await screen.getByRole('switch', { name: '简易模式：' }).click();
+      await screen.getByRole('button', { name: '驾驶证有效期自', exact: false }).click();
+      await layer.getByRole('listbox', { name: '日', exact: true }).waitFor();
+      return screen;
+    }),
+  },
+  {
+    name: 'supply hall with the area wheel open',
+    role: 'driver',
+    open: supplyFilter('发货地', (layer) => layer.getByRole('listbox').first()),
+  },
+  {
+    name: 'supply hall with the car-type panel open',
+    role: 'driver',
+    open: supplyFilter('车型', (layer) => layer.getByText('确定', { exact: true }).first()),
+  },
+  {
+    name: 'driver supply hall, nothing found',
+    role: 'driver',
+    open: inRole(
+      emptySearch(
+        (h, layer) => tab('货源大厅', 'Second', 'supply-card')(h, layer),
+        '发货人/货源单号/手机号码',
+        '暂无货源',
+      ),
+    ),
+  },
+  { name: 'driver scan page with a scan result', role: 'driver', open: scannedWords },
+  {
+    name: 'an alert open (a failed evaluation)',
+    role: 'driver',
+    open: evaluationSubmitted('httpError', (layer) => layer.getByRole('alert')),
+    after: (h) => h.clearFaults(),
+  },
+  {
+    name: 'the loading overlay shown',
+    role: 'driver',
+    open: evaluationSubmitted('delay', (layer) => layer.getByText('加载中...').first()),
+    after: (h) => h.clearFaults(),
+  },
   { name: 'evaluation', role: 'driver', open: jump('evaluationPage', 3, '提交') },
   { name: 'complaint', role: 'driver', open: jump('complaintPage', 3, '提交') },
   { name: 'driver vehicle form', role: 'driver', open: jump('driverAddCarPage') },
@@ -137,6 +259,37 @@ const SCREENS: readonly ScreenRow[] = [
   { name: 'company certShowPage', role: 'company', open: inRole(route('certShowPage')) },
   { name: 'company driver list', role: 'company', open: inRole(route('driverPage')) },
   { name: 'company trailer form', role: 'company', open: jump('companyAddTrailerPage') },
+  {
+    name: 'company driver detail',
+    role: 'company',
+    open: inRole(async (h, layer) => {
+      const list = await route('driverPage', 'driver-card')(h, layer);
+      await list.getByTestId('driver-card-open').first().click();
+      const screen = layer.getByTestId('screen-driverDetailPage').last();
+      await screen.getByTestId('driver-detail-band').waitFor();
+      return screen;
+    }),
+  },
+  {
+    name: 'company driver list, nothing found',
+    role: 'company',
+    open: inRole(emptySearch(route('driverPage', 'driver-card'), '司机姓名/司机电话', '暂无司机')),
+  },
+  ...(['personalCenterPage', 'userInfoPage', 'certEditPage', 'certShowPage'] as const).map(
+    (name): ScreenRow => ({
+      name: `car owner ${name}`,
+      role: 'carOwner',
+      open: inRole(route(name)),
+    }),
+  ),
+  { name: 'company userInfoPage', role: 'company', open: inRole(route('userInfoPage')) },
+  {
+    name: 'car owner driver list',
+    role: 'carOwner',
+    open: inRole(route('mDriverPage', 'driver-card')),
+  },
+  // Last of the company's rows: the refusal stays on its record.
+  { name: 'company certShowPage, refused', role: 'company', open: refusedCertification },
   {
     name: 'car owner waybill center',
     role: 'carOwner',
@@ -187,21 +340,27 @@ afterAll(async () => {
 describe('accessibility of every screen', () => {
   let signedIn: DemoRole | null = null;
 
-  it.each(SCREENS)('$name', async (row) => {
-    if (signedIn !== row.role) {
-      const page = await h.openHost();
-      page.setDefaultTimeout(8000);
-      await signIn(h, row.role);
-      signedIn = row.role;
-    } else {
-      await h.openRoot(ROLE_ROOTS[row.role]);
-    }
-    const opened = await row.open(h, layerOf(h, ROLE_ROOTS[row.role]));
-    const root = opened.root ?? ROLE_ROOTS[row.role];
-    // Animations (tabs, drawers, dialogs) settle first.
-    await h.page.waitForTimeout(400);
-    if (SHOTS) await h.page.screenshot({ path: `${SHOTS}/a11y-${row.name}.png` });
-    expect(await seriousFindings(h, root)).toEqual([]);
-    expect(h.pageErrors).toEqual([]);
-  });
+  // One test per row, named in full (a table title would be cut short).
+  for (const row of SCREENS)
+    it(row.name, async () => {
+      if (signedIn !== row.role) {
+        const page = await h.openHost();
+        page.setDefaultTimeout(8000);
+        await signIn(h, row.role);
+        signedIn = row.role;
+      } else {
+        await h.openRoot(ROLE_ROOTS[row.role]);
+      }
+      try {
+        const opened = await row.open(h, layerOf(h, ROLE_ROOTS[row.role]));
+        const root = opened.root ?? ROLE_ROOTS[row.role];
+        // Animations (tabs, drawers, dialogs) settle first.
+        await h.page.waitForTimeout(400);
+        if (SHOTS) await h.page.screenshot({ path: `${SHOTS}/a11y-${row.name}.png` });
+        expect(await seriousFindings(h, root)).toEqual([]);
+        expect(h.pageErrors).toEqual([]);
+      } finally {
+        await row.after?.(h);
+      }
+    });
 });

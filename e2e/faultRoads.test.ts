@@ -4,7 +4,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
-import { BAD_REPLY_TEXT, TIMEOUT_TEXT } from '../src/net/failure';
+import { BAD_REPLY_TEXT, CONNECTION_FAILED_TEXT, TIMEOUT_TEXT } from '../src/net/failure';
 import { NETWORK_ERROR_TEXT } from '../src/ui/common/texts';
 import {
   eventually,
@@ -33,8 +33,8 @@ const FAULTS: readonly FaultCase[] = [
   { kind: 'emptyBody', message: /^200$/ },
   { kind: 'notJson', message: new RegExp(`^${BAD_REPLY_TEXT}$`) },
   { kind: 'delay', extra: { ms: TIMEOUT_MS + 1500 }, message: new RegExp(`^${TIMEOUT_TEXT}$`) },
-  // Chromium's own words for a connection that went away.
-  { kind: 'drop', message: /^Failed to fetch$/ },
+  // The product's words, not the browser's, for a connection that went away.
+  { kind: 'drop', message: new RegExp(`^${CONNECTION_FAILED_TEXT}$`) },
   // Last: its road restarts the host page.
   { kind: 'expired', message: /^登录超时，请重新登录。id=\d+$/, relogin: true },
 ];

@@ -13,13 +13,13 @@ const SETTLE_WAIT_MS = 400;
 /** The date wheel's sheet and its year, month and day columns. */
 function dateWheel(page: Page) {
   const sheet = page.getByLabel(WHEEL_TITLE, { exact: true });
-  const column = (n: number) => page.getByLabel(`${WHEEL_TITLE} ${n}`, { exact: true });
-  return { sheet, year: column(1), month: column(2), day: column(3) };
+  const column = (name: string) => sheet.getByRole('listbox', { name, exact: true });
+  return { sheet, year: column('年'), month: column('月'), day: column('日') };
 }
 
 /** The entry shown in the column's middle row (the choice), or '' while none sits there. */
 async function middleEntry(column: Locator): Promise<string> {
-  const entry = column.locator('[aria-selected="true"]');
+  const entry = column.getByRole('option', { selected: true });
   const [box, entryBox] = await Promise.all([column.boundingBox(), entry.boundingBox()]);
   if (!box || !entryBox) return '';
   const offCentre = entryBox.y + entryBox.height / 2 - (box.y + box.height / 2);

@@ -35,6 +35,15 @@ async function loggedInDriverRoot(): Promise<Page> {
   return page;
 }
 
+/** The token of the user the host holds in its "driver" store. */
+const hostToken = (page: Page) =>
+  page.evaluate(() => {
+    const prefs = JSON.parse(localStorage.getItem('freightHost.prefs.driver') ?? '{}') as {
+      user?: string;
+    };
+    return (JSON.parse(prefs.user ?? '{}') as { token?: string }).token ?? '';
+  });
+
 describe('the host logs out', () => {
   it('a root started after "退出" holds no user and sends no old token', async () => {
     const page = await loggedInDriverRoot();
@@ -60,5 +69,22 @@ describe('the host logs out', () => {
     await page.waitForTimeout(500);
     expect((await storedUser())?.uname).toBe('13800000001');
     expect(await backupKept(page)).toBe(1);
+  });
+});
+
+describe('the host logs another user in', () => {
+  it("a root started afterwards sends only the new user's token", async () => {
+    const page = await loggedInDriverRoot();
+    const oldToken = await hostToken(page);
+    await h.loginAs('carOwner');
+    const newToken = await hostToken(page);
+    expect(newToken).not.toBe(oldToken);
+    const sent = watchTokens(page);
+
+    await h.openRoot('carOwnerHomePage');
+    await eventually(storedUser, (u) => u?.uname !== undefined && u.uname !== '13800000001');
+    await page.waitForTimeout(500);
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.filter((header) => !header.endsWith(newToken))).toEqual([]);
   });
 });

@@ -6,7 +6,13 @@ import { store } from '../store/AppStore';
 import { Api } from './Api';
 import { AppConstants } from './AppConstants';
 import { addLogSink, type LogLine } from './debugLog';
-import { BAD_REPLY_TEXT, failureText, LoginExpired, TIMEOUT_TEXT } from './failure';
+import {
+  BAD_REPLY_TEXT,
+  CONNECTION_FAILED_TEXT,
+  failureText,
+  LoginExpired,
+  TIMEOUT_TEXT,
+} from './failure';
 import { createHttpService, HttpService, REQUEST_TIMEOUT_MS } from './HttpService';
 import { showRequestError } from './showRequestError';
 import { installMemoryChannel, type MemoryChannel } from './testing/memoryChannel';
@@ -253,7 +259,7 @@ describe('replies and the overlay', () => {
     {
       name: 'transport error',
       reply: () => Promise.reject(new TypeError('Failed to fetch')),
-      failure: 'Failed to fetch',
+      failure: CONNECTION_FAILED_TEXT,
     },
   ];
 
@@ -291,6 +297,41 @@ describe('replies and the overlay', () => {
     expect(JSON.parse(String(fetchMock.mock.calls[0]?.[1].body))).toEqual({ page: 1 });
     expect(loading).toEqual([]);
   });
+
+  it.each([
+    ['a refused connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a reason that is no Error', () => Promise.reject('socket hang up')],
+    [
+      'a body cut off halfway',
+      async () =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start(controller) {
+              controller.enqueue(new TextEncoder().encode('{"success":tr'));
+              controller.error(new TypeError('terminated'));
+            },
+          }),
+        ),
+    ],
+  ] as const)(
+    '%s fails with the product text, keeps the cause, logs it and hides the overlay',
+    async (_name, reply) => {
+      setUser({ token: TOKEN });
+      fetchMock.mockImplementation(reply);
+      const got = await failureOf(HttpService.requestPost(URL, {}));
+      expect(got).toBeInstanceOf(Error);
+      const error = got as Error;
+      expect(error.message).toBe(CONNECTION_FAILED_TEXT);
+      expect(error.cause).toBeDefined();
+      expect(error.cause).not.toBe(error);
+      const causeText = error.cause instanceof Error ? error.cause.message : String(error.cause);
+      expect(lines.some((l) => l.level === 'error' && l.text.includes(causeText))).toBe(true);
+      expect(store.getState().common.isLoading).toBe(false);
+      // What the user is shown: the product's text, never the transport's.
+      showRequestError(got);
+      expect(currentAlerts().map((a) => a.message)).toEqual([CONNECTION_FAILED_TEXT]);
+    },
+  );
 
   it('a request that never answers times out and hides the overlay', async () => {
     vi.useFakeTimers();

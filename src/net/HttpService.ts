@@ -14,7 +14,13 @@ import type { ResponseEnvelope, UserRecord } from '../contract/records';
 import { Api, endpointOf, type EndpointUrl } from './Api';
 import { loginExpiredText } from './AppConstants';
 import { debugLog, rememberSecret } from './debugLog';
-import { BAD_REPLY_TEXT, LoginExpired, TIMEOUT_TEXT, type RequestFailure } from './failure';
+import {
+  BAD_REPLY_TEXT,
+  CONNECTION_FAILED_TEXT,
+  LoginExpired,
+  TIMEOUT_TEXT,
+  type RequestFailure,
+} from './failure';
 import { FileUtil } from './FileUtil';
 import { hostSessionSettled } from './hostSession';
 import { netSession } from './session';
@@ -77,7 +83,9 @@ async function exchange(url: string, init: RequestInit): Promise<ResponseEnvelop
   } catch (error) {
     if (error instanceof ReplyFailure) throw error.value;
     if (timedOut) throw new Error(TIMEOUT_TEXT, { cause: error });
-    throw error instanceof Error ? error : new Error(String(error), { cause: error });
+    // Still an Error (callers tell transport failures by that); the transport's own error
+    // stays as the cause and goes to the log.
+    throw new Error(CONNECTION_FAILED_TEXT, { cause: error });
   } finally {
     clearTimeout(timer);
   }
@@ -89,7 +97,9 @@ function bearer(token: string): string {
 
 function logged<T>(exchangeResult: Promise<T>, prefix: string): Promise<T> {
   return exchangeResult.catch((error: unknown) => {
-    debugLog.error(prefix, error);
+    const cause = error instanceof Error ? error.cause : undefined;
+    if (cause === undefined) debugLog.error(prefix, error);
+    else debugLog.error(prefix, error, cause);
     throw error;
   });
 }

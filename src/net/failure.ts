@@ -13,6 +13,9 @@ export class LoginExpired extends Error {
 
 export const TIMEOUT_TEXT = '网络请求超时，请稍后重试';
 export const BAD_REPLY_TEXT = '服务返回的数据无法识别';
+/** A connection that could not be made or went away: the transport's own words differ by
+ *  platform and are in English, so the user is told this instead. */
+export const CONNECTION_FAILED_TEXT = '网络连接失败，请检查网络后重试';
 
 /** The text a failure is shown and logged with. */
 export function failureText(failure: unknown): string {

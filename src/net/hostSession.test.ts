@@ -61,6 +61,15 @@ describe('a root starts', () => {
     expect(store.getState().userIn.user?.id).toBe(2);
   });
 
+  it("after another login at the host, a request carries the new user's token", async () => {
+    bridge.setPreference('driver', 'user', JSON.stringify({ id: 3, token: 'T-host-0003' }));
+    const check = checkHostSession();
+    const token = resolveToken();
+    expect(await token).toBe('T-host-0003');
+    expect(await check).toBe(true);
+    expect(store.getState().userIn.user?.id).toBe(3);
+  });
+
   it('a host that never answers keeps the session after a while', async () => {
     vi.useFakeTimers();
     bridge.readValue = () => {};

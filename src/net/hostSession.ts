@@ -24,12 +24,12 @@ function hostHoldsUser(): Promise<boolean> {
     bridge.readValue(USER_KEY, (text) => {
       clearTimeout(timer);
       const user = parseHostUser(text);
-      // Requests wait for this check: when nothing restored the user yet, they must find the
-      // host's, not fail for want of a token.
+      // Requests wait for this check: when nothing restored the user yet, or the host has
+      // logged another user in since, they must carry the host's token, not none or the old one.
       if (
         typeof user?.token === 'string' &&
         user.token.trim() !== '' &&
-        !netSession().user()?.token
+        netSession().user()?.token !== user.token
       ) {
         // The dashboard backs the token up when it restores the user; holding it is enough.
         netSession().setUser(user);

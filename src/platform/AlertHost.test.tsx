@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertHost } from './AlertHost';
 import { currentAlerts, pressAlertButton, showAlert } from './alert';
@@ -81,5 +81,50 @@ describe('AlertHost wheels', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     expect(onCancel).toHaveBeenCalledOnce();
     expect(screen.queryByText('车牌颜色')).toBeNull();
+  });
+
+  it('reads as named listboxes of options: one selected, keyboard stops around it', () => {
+    render(<AlertHost />);
+    act(() => {
+      showWheelPicker({
+        title: '请选择发货地',
+        columnNames: ['省', '市'],
+        data: cascade,
+        selectedValue: ['浙江省', '宁波市', '海曙区'],
+        onConfirm: vi.fn(),
+      });
+    });
+    const city = screen.getByRole('listbox', { name: '市' });
+    expect(screen.getByRole('listbox', { name: '省' })).toBeTruthy();
+    // A column without a given name is named by the title and its number.
+    expect(screen.getByRole('listbox', { name: '请选择发货地 3' })).toBeTruthy();
+    const selected = () =>
+      within(city)
+        .getAllByRole('option')
+        .filter((o) => o.getAttribute('aria-selected') === 'true')
+        .map((o) => o.textContent);
+    expect(selected()).toEqual(['宁波市']);
+
+    fireEvent.click(within(city).getByRole('option', { name: '杭州市' }));
+    expect(selected()).toEqual(['杭州市']);
+    expect(screen.getByRole('listbox', { name: '请选择发货地 3' }).textContent).toContain('西湖区');
+  });
+
+  it('keeps keyboard stops on the choice and its neighbours only', () => {
+    render(<AlertHost />);
+    act(() => {
+      showWheelPicker({
+        title: '车牌颜色',
+        data: ['黄色', '蓝色', '绿色', '白色', '黑色'],
+        selectedValue: ['蓝色'],
+        onConfirm: vi.fn(),
+      });
+    });
+    const stops = () =>
+      screen.getAllByRole('option').map((o) => o.getAttribute('tabindex') === '0');
+    expect(stops()).toEqual([true, true, true, false, false]);
+    // A press on a neighbour moves the stops with the choice.
+    fireEvent.click(screen.getByRole('option', { name: '绿色' }));
+    expect(stops()).toEqual([false, true, true, true, false]);
   });
 });

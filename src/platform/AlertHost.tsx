@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   },
   buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Palette.divider },
   buttonPressed: { backgroundColor: Palette.surfaceMuted },
-  buttonText: { fontSize: 16, color: Palette.accent, fontWeight: '600', textAlign: 'center' },
-  cancelText: { color: Palette.subText, fontWeight: '400' },
-  destructiveText: { color: '#F54A45' },
+  buttonText: { fontSize: 16, color: Palette.accentText, fontWeight: '600', textAlign: 'center' },
+  cancelText: { color: Palette.textSecondary, fontWeight: '400' },
+  // Deep enough to read on white.
+  destructiveText: { color: '#D4342C' },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Palette } from '../ui/common/ThemeColors';
 import { wheelLabel } from './wheelModel';
+import { WHEEL_COLUMN_ROLE } from './wheelColumnRole';
 
 export const WHEEL_ITEM_HEIGHT = 44;
 export const WHEEL_VISIBLE_ROWS = 5;
@@ -14,7 +15,7 @@ export interface WheelColumnProps {
   labels: readonly string[];
   selectedIndex: number;
   onChange: (index: number) => void;
-  /** Accessibility name of the column, e.g. the sheet's title and the column number. */
+  /** Accessibility name of the column, e.g. "年" or the sheet's title and the column number. */
   name: string;
 }
 
@@ -90,7 +91,7 @@ export const WheelColumn = memo(function WheelColumn({
   const onLayout = (_e: LayoutChangeEvent) => scrollToIndex(reported.current, false);
 
   return (
-    <View style={styles.column} accessibilityLabel={name}>
+    <View style={styles.column} role={WHEEL_COLUMN_ROLE} accessibilityLabel={name}>
       <View pointerEvents="none" style={styles.band} />
       <ScrollView
         ref={scroll}
@@ -107,8 +108,11 @@ export const WheelColumn = memo(function WheelColumn({
         {labels.map((label, i) => (
           <Pressable
             key={`${i}-${label}`}
-            accessibilityRole="button"
+            role="option"
             accessibilityState={{ selected: i === centre }}
+            // Only the choice and its neighbours are keyboard stops: a press on a neighbour
+            // makes it the choice, so Tab and Enter walk a column without passing every year.
+            tabIndex={Math.abs(i - centre) <= 1 ? 0 : -1}
             onPress={() => pick(i)}
             style={styles.item}
           >

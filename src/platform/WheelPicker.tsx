@@ -64,6 +64,7 @@ export function WheelPickerSheet({ options }: { options: WheelPickerOptions }) {
     <Overlay onRequestClose={cancel}>
       <Animated.View style={[styles.backdrop, { opacity: rise }]}>
         <Pressable
+          accessibilityRole="button"
           style={styles.dismiss}
           onPress={cancel}
           accessibilityLabel={options.cancelText ?? DEFAULT_CANCEL}
@@ -99,7 +100,7 @@ export function WheelPickerSheet({ options }: { options: WheelPickerOptions }) {
           {columns.map((column, c) => (
             <WheelColumn
               key={c}
-              name={`${title ?? ''} ${c + 1}`}
+              name={options.columnNames?.[c] ?? `${title ?? ''} ${c + 1}`}
               labels={column.map((n) => n.label)}
               selectedIndex={indices[c] ?? 0}
               onChange={changeHandlers[c] ?? noop}
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   },
   headerButton: { minWidth: 64, height: 52, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600', color: Palette.text },
-  cancelText: { fontSize: 16, color: Palette.subText },
-  confirmText: { fontSize: 16, color: Palette.accent, fontWeight: '600' },
+  cancelText: { fontSize: 16, color: Palette.textSecondary },
+  confirmText: { fontSize: 16, color: Palette.accentText, fontWeight: '600' },
   columns: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
 });

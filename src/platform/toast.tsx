@@ -11,12 +11,9 @@ export interface ToastSpinnerProps {
 /** The toast-style indicator: a dark rounded box with a spinner above a short text. */
 export function ToastSpinner({ text, size = 'large' }: ToastSpinnerProps) {
   return (
-    <View
-      style={[styles.toast, size === 'small' && styles.toastSmall]}
-      accessibilityRole="progressbar"
-      accessibilityLabel={text}
-    >
-      <ActivityIndicator size={size} color="#FFFFFF" />
+    <View style={[styles.toast, size === 'small' && styles.toastSmall]}>
+      {/* The spinner is the progress bar a screen reader finds; the text names it. */}
+      <ActivityIndicator size={size} color="#FFFFFF" accessibilityLabel={text} />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );

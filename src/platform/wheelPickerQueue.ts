@@ -5,6 +5,9 @@ export interface WheelPickerOptions {
   /** One column: a list of texts; cascading columns: see WheelData. */
   data: WheelData;
   title?: string;
+  /** A screen reader's name for each column (e.g. year, month, day); the title and the
+   *  column's number where absent. */
+  columnNames?: readonly string[];
   /** The texts to open on, one per column. */
   selectedValue?: readonly string[];
   confirmText?: string;

@@ -50,7 +50,8 @@ export function DriverDetailView({ detail }: { detail: DriverDetailRecord | unde
   const licenseType = useCodeName(detail?.driverLicenseType);
   const d: Partial<DriverDetailRecord> = detail ?? {};
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+    // Nothing inside takes focus: the page itself does, so a keyboard can scroll it.
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
       <View style={styles.band}>
         <Text style={styles.bandText} testID="driver-detail-band">
           {detailBandText(detail)}

@@ -94,6 +94,7 @@ export function showDatePicker(
   showWheelPicker({
     data: createDateData(),
     title: DATE_WHEEL_TITLE,
+    columnNames: [YEAR_SUFFIX, MONTH_SUFFIX, DAY_SUFFIX],
     confirmText: CONFIRM_TEXT,
     cancelText: CANCEL_TEXT,
     selectedValue: openingDate(opening),

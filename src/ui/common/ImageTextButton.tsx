@@ -39,6 +39,8 @@ export interface ImageTextButtonProps {
   resizeMode?: ImageResizeMode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says; the text when absent. */
+  accessibilityLabel?: string;
 }
 
 /** A pressable row: image slot, text, image slot. */
@@ -62,6 +64,7 @@ export function ImageTextButton({
   resizeMode = 'contain',
   style,
   testID,
+  accessibilityLabel,
 }: ImageTextButtonProps) {
   // Without a given height the row fills its parent; the image is sized from what it got.
   const [measured, setMeasured] = useState(0);
@@ -85,6 +88,7 @@ export function ImageTextButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       onLayout={onLayout}
       testID={testID}

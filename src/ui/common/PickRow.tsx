@@ -29,6 +29,8 @@ export function PickRow({ title, must, rightHint = '', textWidth = 100, onPress 
         backgroundColor="transparent"
         onPress={onPress}
         testID={`pick-${title}`}
+        // The row's title names the value (an empty row would be a nameless button).
+        accessibilityLabel={rightHint ? `${title} ${rightHint}` : title}
         style={{ gap: 2 }}
       />
     </FormRow>
