@@ -4,89 +4,25 @@
 // cards (frame rate and slow frames from the browser's frame callbacks), and a filter tap to
 // the new first page.
 import type { Page } from 'playwright-core';
-import { startHarness } from '../e2e/harness';
+import {
+  fmt,
+  median,
+  openWatchedDriverRoot,
+  pageToTheEnd,
+  PAGES,
+  printPaging,
+  startListHarness,
+  type PagedListSpec,
+} from './lib/listPaging';
 
-const PAGES = 50;
-const webRoot = process.env.BENCH_WEB_ROOT;
-
-interface Append {
-  page: number;
-  ms: number;
-  cards: number;
-  /** Mutations inside cards that were on screen before the append. */
-  shownCardMutations: number;
-}
-
-/** Scrolls the list to its end until the next page is asked for, then waits until one of its
- *  cards is on screen; the time runs from the request to the frame that shows it. */
-function appendNextPage(page: Page, expected: number): Promise<Omit<Append, 'page'>> {
-  return page.evaluate(async (want) => {
-    const w = window as unknown as HallWatch;
-    const list = document.querySelector<HTMLElement>('[data-testid="supply-list"]');
-    if (!list) throw new Error('no supply list');
-    const cards = () => [...list.querySelectorAll<HTMLElement>('[data-testid="supply-card"]')];
-    const shown = cards();
-    let mutations = 0;
-    const watch = new MutationObserver((records) => {
-      for (const r of records) {
-        if (shown.some((card) => card !== r.target && card.contains(r.target))) mutations++;
-      }
-    });
-    watch.observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
-    const deadline = performance.now() + 15000;
-    await new Promise<void>((resolve, reject) => {
-      const check = () => {
-        const reply = w.__hallReplies[want];
-        const onScreen =
-          reply !== undefined &&
-          cards().some((card) => reply.some((num) => (card.textContent ?? '').includes(num)));
-        if (onScreen) resolve();
-        else if (performance.now() > deadline) reject(new Error(`page ${want} did not arrive`));
-        else {
-          if (w.__hallSent[want] === undefined) list.scrollTop = list.scrollHeight;
-          requestAnimationFrame(check);
-        }
-      };
-      check();
-    });
-    await new Promise((r) => requestAnimationFrame(() => r(null)));
-    const ms = performance.now() - (w.__hallSent[want] ?? NaN);
-    watch.disconnect();
-    return { ms, cards: cards().length, shownCardMutations: mutations };
-  }, expected);
-}
-
-interface HallWatch {
-  /** When each hall page was asked for (performance.now()). */
-  __hallSent: Record<number, number>;
-  /** The supply numbers each page's reply brought. */
-  __hallReplies: Record<number, string[]>;
-}
-
-// Watches the hall's requests and replies from inside the page (no effect on what is sent).
-const WATCH_SCRIPT = `
-window.__name = (f) => f;
-window.__hallSent = {};
-window.__hallReplies = {};
-const original = window.fetch;
-window.fetch = (input, init) => {
-  const url = typeof input === 'string' ? input : input.url;
-  let page;
-  try {
-    const body = url.includes('/app/driver/order/findOrderList') && typeof init?.body === 'string'
-      ? JSON.parse(init.body) : null;
-    if (body && body.freight_order !== undefined) page = body.page;
-  } catch {}
-  if (page === undefined) return original(input, init);
-  window.__hallSent[page] = performance.now();
-  return original(input, init).then((response) => {
-    response.clone().json().then((envelope) => {
-      const records = (envelope && envelope.data && envelope.data.records) || [];
-      window.__hallReplies[page] = records.map((r) => r.orderNum);
-    }, () => undefined);
-    return response;
-  });
-};`;
+// The hall's own requests: they carry the fee order field.
+const LIST: PagedListSpec = {
+  listId: 'supply-list',
+  cardId: 'supply-card',
+  urlPart: '/app/driver/order/findOrderList',
+  bodyTest: 'body.freight_order !== undefined',
+  numberField: 'orderNum',
+};
 
 interface ScrollFrames {
   frames: number;
@@ -168,41 +104,14 @@ async function steadyScroll(page: Page): Promise<ScrollFrames> {
   }, end);
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-const fmt = (n: number) => n.toFixed(1);
-
-const h = await startHarness({
-  settings: { supplyCount: 3000, ...(webRoot ? { webRoot } : {}) },
-  viewport: { width: 1440, height: 900 },
-});
+const h = await startListHarness();
 try {
-  const page = await h.openHost();
-  await page.addInitScript({ content: WATCH_SCRIPT });
-  await page.reload();
-  await page.waitForFunction(() => (window as unknown as { __hostReady?: boolean }).__hostReady);
-  await h.loginAs('driver');
-  await h.openRoot('driverHomePage');
-  const layer = page.locator('#layer-driverHomePage');
+  const { page, layer } = await openWatchedDriverRoot(h, LIST);
   await layer.getByText('货源大厅', { exact: true }).click();
-  await layer.getByTestId('supply-list').getByTestId('supply-card').first().waitFor();
+  await layer.getByTestId(LIST.listId).getByTestId(LIST.cardId).first().waitFor();
 
-  const appends: Append[] = [];
-  for (let next = 2; next <= PAGES; next++) {
-    const result = await appendNextPage(page, next);
-    appends.push({ page: next, ...result });
-    // Let the list settle its window before the next end.
-    await page.waitForTimeout(60);
-  }
-  const at = (n: number) => appends.find((a) => a.page === n)!;
-  const early = appends.filter((a) => a.page <= 6).map((a) => a.ms);
-  const late = appends.filter((a) => a.page >= PAGES - 4).map((a) => a.ms);
-  const cards2 = at(2).cards;
-  const cards50 = at(PAGES).cards;
-  const mutations = appends.reduce((sum, a) => sum + a.shownCardMutations, 0);
+  const paging = await pageToTheEnd(page, LIST);
+  const { cards50 } = paging;
 
   const scroll = await steadyScroll(page);
 
@@ -239,18 +148,7 @@ try {
     await page.waitForTimeout(100);
   }
 
-  console.log('Supply hall list, Chromium through the browser host, loopback service');
-  console.log(`  rendered cards after 2 pages:  ${cards2}`);
-  console.log(
-    `  rendered cards after ${PAGES} pages: ${cards50}  (ratio ${(cards50 / cards2).toFixed(2)}, budget ≤ 1.5)`,
-  );
-  console.log(`  mutations inside shown cards over ${appends.length} appends: ${mutations}`);
-  console.log(
-    `  append page 2: ${fmt(at(2).ms)} ms, page ${PAGES}: ${fmt(at(PAGES).ms)} ms  (ratio ${(at(PAGES).ms / at(2).ms).toFixed(2)})`,
-  );
-  console.log(
-    `  append median pages 2-6: ${fmt(median(early))} ms, pages ${PAGES - 4}-${PAGES}: ${fmt(median(late))} ms  (ratio ${(median(late) / median(early)).toFixed(2)}, budget ≤ 1.2)`,
-  );
+  printPaging('Supply hall list, Chromium through the browser host, loopback service', paging);
   console.log(
     `  filter tap to new first page: median ${fmt(median(filterTimes))} ms, max ${fmt(Math.max(...filterTimes))} ms  (budget ≤ 100)`,
   );

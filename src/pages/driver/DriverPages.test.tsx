@@ -1,19 +1,11 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/testing/renderScreen';
+import { screenTestBed } from '../../app/testing/screenTestBed';
 import { endpoints } from '../../contract/endpoints';
 import type { DriverDetailRecord } from '../../contract/replies/drivers';
-import { installHost } from '../../host/HostBridge';
-import { RecordingHost } from '../../host/RecordingHost';
 import { settle } from '../../net/testing/deferred';
-import {
-  answer,
-  answerByHand,
-  callsTo,
-  ok,
-  refused,
-  resetStub,
-} from '../../net/testing/stubService';
+import { answer, answerByHand, callsTo, ok, refused } from '../../net/testing/stubService';
 import { createAppStore } from '../../store/AppStore';
 import { DriverDetailPage } from './DriverDetailPage';
 import { DriverListPage } from './DriverListPage';
@@ -30,10 +22,7 @@ vi.mock('../../platform/linking', () => ({
   },
 }));
 
-vi.mock('../../net/HttpService', async () => {
-  const { stubHttpService } = await import('../../net/testing/stubService');
-  return { HttpService: stubHttpService };
-});
+vi.mock('../../net/HttpService', () => import('../../net/testing/stubHttpModule'));
 
 const LIST = endpoints.driverList.path;
 const ADD_TEAM = endpoints.addTeam.path;
@@ -56,14 +45,10 @@ const flush = async () => {
   for (let i = 0; i < 3; i++) await act(settle);
 };
 
-let host: RecordingHost;
+screenTestBed();
 beforeEach(() => {
-  resetStub();
   dialled.length = 0;
-  host = new RecordingHost();
-  installHost(host);
 });
-afterEach(cleanup);
 
 const SHOWN = [
   driver(29, {

@@ -2,9 +2,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/testing/renderScreen';
+import { screenTestBed } from '../../app/testing/screenTestBed';
 import { endpoints } from '../../contract/endpoints';
-import { installHost } from '../../host/HostBridge';
-import { RecordingHost } from '../../host/RecordingHost';
 import { installMemoryChannel } from '../../net/testing/memoryChannel';
 import { createAppStore } from '../../store/AppStore';
 import { settle } from '../../net/testing/deferred';
@@ -14,17 +13,13 @@ import {
   callsTo,
   ok,
   refused,
-  resetStub,
   stubCalls,
 } from '../../net/testing/stubService';
 import { CarOwnerDashboard } from './CarOwnerDashboard';
 import { DriverDashboard } from './DriverDashboard';
 import { LOCATION_POLL_MS } from './HomeDashboard';
 
-vi.mock('../../net/HttpService', async () => {
-  const { stubHttpService } = await import('../../net/testing/stubService');
-  return { HttpService: stubHttpService };
-});
+vi.mock('../../net/HttpService', () => import('../../net/testing/stubHttpModule'));
 
 const P = (key: keyof typeof endpoints) => endpoints[key].path;
 const news = (id: number, cateId: number, title: string) => ({
@@ -39,7 +34,7 @@ const news = (id: number, cateId: number, title: string) => ({
   pubType: 2,
 });
 
-let host: RecordingHost;
+const bed = screenTestBed();
 let store: ReturnType<typeof createAppStore>;
 
 function renderDashboard(Page: ComponentType, onCommit?: () => void) {
@@ -70,16 +65,12 @@ function answerContent() {
 }
 
 beforeEach(() => {
-  resetStub();
   installMemoryChannel();
-  host = new RecordingHost();
-  installHost(host);
   store = createAppStore();
-  host.setPreference('driver', 'user', JSON.stringify({ id: 1, token: 'tok-1', roleId: 2 }));
+  bed.host.setPreference('driver', 'user', JSON.stringify({ id: 1, token: 'tok-1', roleId: 2 }));
 });
 
 afterEach(() => {
-  cleanup();
   vi.useRealTimers();
 });
 
@@ -89,7 +80,7 @@ describe('the home dashboard', () => {
     answerContent();
     renderDashboard(DriverDashboard);
     await act(settle);
-    expect(host.calls.slice(0, 2)).toEqual([
+    expect(bed.host.calls.slice(0, 2)).toEqual([
       { method: 'selectStore', args: ['driver'] },
       { method: 'readValue', args: ['user'] },
     ]);
@@ -109,7 +100,7 @@ describe('the home dashboard', () => {
     expect(screen.getByText('运价指数的正文')).toBeTruthy();
 
     fireEvent.click(screen.getAllByTestId('news-card')[1]!);
-    expect(host.callsOf('navigate')).toContainEqual(['toNewsDetail', '5']);
+    expect(bed.host.callsOf('navigate')).toContainEqual(['toNewsDetail', '5']);
   });
 
   it('sends no reference request when the store has them, and loads at the user’s arrival', async () => {
@@ -151,7 +142,7 @@ describe('the home dashboard', () => {
     expect(stubCalls.some((c) => c.method === 'requestPostByUrl')).toBe(false);
     expect(screen.queryByTestId('badge')).toBeNull();
     fireEvent.click(screen.getByText('提现'));
-    expect(host.callsOf('navigate')).toContainEqual(['toWithdrawApply', '']);
+    expect(bed.host.callsOf('navigate')).toContainEqual(['toWithdrawApply', '']);
   });
 
   it('polls is_send every 180000 ms and shows the indicator only after a tick', async () => {
@@ -160,8 +151,8 @@ describe('the home dashboard', () => {
     answerContent();
     renderDashboard(DriverDashboard);
     await act(settle);
-    const reads = () => host.callsOf('readValue').filter(([key]) => key === 'is_send').length;
-    host.setPreference('driver', 'is_send', '1');
+    const reads = () => bed.host.callsOf('readValue').filter(([key]) => key === 'is_send').length;
+    bed.host.setPreference('driver', 'is_send', '1');
     await act(async () => {
       vi.advanceTimersByTime(LOCATION_POLL_MS - 1);
       await settle();
@@ -174,7 +165,7 @@ describe('the home dashboard', () => {
     });
     expect(reads()).toBe(1);
     expect(screen.getByText('定位上报中')).toBeTruthy();
-    host.setPreference('driver', 'is_send', '0');
+    bed.host.setPreference('driver', 'is_send', '0');
     await act(async () => {
       vi.advanceTimersByTime(LOCATION_POLL_MS);
       await settle();

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/testing/renderScreen';
+import { tabLabels } from '../../app/testing/shownTabs';
 import { endpoints } from '../../contract/endpoints';
 import type { MessageRecord } from '../../contract/replies/messages';
 import { installHost } from '../../host/HostBridge';
@@ -34,11 +35,6 @@ const message = (id: number, over: Partial<MessageRecord> = {}): MessageRecord =
 
 let host: RecordingHost;
 let unread = 2;
-// The tab bar draws each label twice (one copy measures the width).
-const tabLabels = () =>
-  screen
-    .getAllByRole('tab')
-    .map((t) => (t.textContent ?? '').slice(0, (t.textContent ?? '').length / 2));
 
 beforeEach(() => {
   resetStub();

@@ -1,39 +1,21 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '../../contract/endpoints';
 import { renderScreen } from '../../app/testing/renderScreen';
-import { installHost } from '../../host/HostBridge';
-import { RecordingHost } from '../../host/RecordingHost';
+import { tabLabels } from '../../app/testing/shownTabs';
+import { screenTestBed } from '../../app/testing/screenTestBed';
 import { settle } from '../../net/testing/deferred';
-import {
-  answer,
-  answerByHand,
-  callsTo,
-  ok,
-  refused,
-  resetStub,
-} from '../../net/testing/stubService';
+import { answer, answerByHand, callsTo, ok, refused } from '../../net/testing/stubService';
 import { CompanySupplyCenter } from './CompanySupplyCenter';
 import { supply } from './testing/supplyFixtures';
 
-vi.mock('../../net/HttpService', async () => {
-  const { stubHttpService } = await import('../../net/testing/stubService');
-  return { HttpService: stubHttpService };
-});
+vi.mock('../../net/HttpService', () => import('../../net/testing/stubHttpModule'));
 
 const LIST = endpoints.companySupplyList.path;
 const COUNTS = endpoints.companySupplyListState.path;
-// The tab bar draws each label twice (one copy measures the width).
-const tabLabels = () =>
-  screen
-    .getAllByRole('tab')
-    .map((t) => (t.textContent ?? '').slice(0, (t.textContent ?? '').length / 2));
-let host: RecordingHost;
+const bed = screenTestBed();
 
 beforeEach(() => {
-  resetStub();
-  host = new RecordingHost();
-  installHost(host);
   answer(COUNTS, (body) =>
     ok([
       { dispatch_status: '400001', count: (body as { key: string }).key ? 1 : 4, name: '待接单' },
@@ -50,8 +32,6 @@ beforeEach(() => {
     });
   });
 });
-
-afterEach(cleanup);
 
 async function renderCenter(params?: object) {
   const shown = renderScreen('cSupplyPage', CompanySupplyCenter, {
@@ -80,7 +60,7 @@ describe('the company supply center', () => {
     const cards = within(list).getAllByTestId('company-supply-card');
     fireEvent.click(cards[0]!);
     fireEvent.click(cards[1]!);
-    expect(host.callsOf('navigate')).toEqual([
+    expect(bed.host.callsOf('navigate')).toEqual([
       ['toSendOrder', '22'],
       ['toSupplyDetail', '{"id":"23","canget":false}'],
     ]);

@@ -1,10 +1,10 @@
 import { useRouteParams } from '../../app/navigation';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { SupplyTabRecord } from '../../contract/records';
-import { StatusTabsPage } from '../../list/StatusTabsPage';
+import { StoreStatusTabsPage } from '../../list/StoreStatusTabsPage';
 import { AppActions } from '../../store/AppActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { companyTabLabel, supplyTabShape } from './companyTabLabel';
+import { supplyTabShape } from './companyTabLabel';
 import { CompanySupplyList } from './CompanySupplyList';
 import { SupplyTexts } from './texts';
 
@@ -19,9 +19,6 @@ export function CompanySupplyCenter() {
   const params = useRouteParams<'cSupplyPage'>();
   const dispatch = useAppDispatch();
   const searchKey = useAppSelector((state) => state.supply.companyCommonRequest.key);
-  const loadTabData = useCallback(() => {
-    void dispatch(AppActions.supply.updateCompanySupplyTabData());
-  }, [dispatch]);
   const search = useMemo(
     () => ({
       placeholder: SupplyTexts.companySearchPlaceholder,
@@ -33,12 +30,10 @@ export function CompanySupplyCenter() {
     [dispatch, searchKey],
   );
   return (
-    <StatusTabsPage
+    <StoreStatusTabsPage
       useTabData={useSupplyTabData}
-      loadTabData={loadTabData}
-      labelOf={companyTabLabel}
-      statusOf={supplyTabShape.statusOf}
-      nameOf={supplyTabShape.nameOf}
+      updateTabData={AppActions.supply.updateCompanySupplyTabData}
+      shape={supplyTabShape}
       TabPage={TabPage}
       initialRouteName={params?.initialRouteName}
       search={search}

@@ -1,26 +1,16 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/testing/renderScreen';
+import { tabLabels } from '../../app/testing/shownTabs';
+import { screenTestBed } from '../../app/testing/screenTestBed';
 import { endpoints } from '../../contract/endpoints';
 import type { WayBillRecord } from '../../contract/replies/waybill';
-import { installHost } from '../../host/HostBridge';
-import { RecordingHost } from '../../host/RecordingHost';
 import { settle } from '../../net/testing/deferred';
-import {
-  answer,
-  answerByHand,
-  callsTo,
-  ok,
-  refused,
-  resetStub,
-} from '../../net/testing/stubService';
+import { answer, answerByHand, callsTo, ok, refused } from '../../net/testing/stubService';
 import { CompanyWayBillTabs } from './CompanyWayBillTabs';
 import { DriverWayBillTabs } from './DriverWayBillTabs';
 
-vi.mock('../../net/HttpService', async () => {
-  const { stubHttpService } = await import('../../net/testing/stubService');
-  return { HttpService: stubHttpService };
-});
+vi.mock('../../net/HttpService', () => import('../../net/testing/stubHttpModule'));
 
 const LIST = endpoints.driverWayBillList.path;
 const COUNTS = endpoints.driverWayBillListState.path;
@@ -62,17 +52,9 @@ function waybill(id: number, waybillStatus: number, isEvaluation = 0): WayBillRe
   };
 }
 
-// The tab bar draws each label twice (one copy measures the width).
-const tabLabels = () =>
-  screen
-    .getAllByRole('tab')
-    .map((t) => (t.textContent ?? '').slice(0, (t.textContent ?? '').length / 2));
-let host: RecordingHost;
+const bed = screenTestBed();
 
 beforeEach(() => {
-  resetStub();
-  host = new RecordingHost();
-  installHost(host);
   answer(COUNTS, ok(TABS));
   answer(LIST, (body) => {
     const status = (body as { status: string }).status;
@@ -81,8 +63,6 @@ beforeEach(() => {
     return ok({ records: [waybill(5, 200002), waybill(6, 200003)] });
   });
 });
-
-afterEach(cleanup);
 
 async function shown(render: () => void) {
   render();
@@ -103,7 +83,7 @@ describe('the driver’s waybills', () => {
     fireEvent.click(within(card).getByText('接单'));
     fireEvent.click(within(card).getByText('查看货源'));
     fireEvent.click(card);
-    expect(host.callsOf('navigate')).toEqual([
+    expect(bed.host.callsOf('navigate')).toEqual([
       ['toGetOrder', '7'],
       ['toSupplyDetail', '{"id":"107","canget":false}'],
       ['toWayBillDetail', '7'],
@@ -115,7 +95,7 @@ describe('the driver’s waybills', () => {
     expect(callsTo(LIST)[0]!.body).toMatchObject({ status: '' });
     fireEvent.click(screen.getByText('装货'));
     fireEvent.click(screen.getByText('卸货'));
-    expect(host.callsOf('navigateWaybill')).toEqual([
+    expect(bed.host.callsOf('navigateWaybill')).toEqual([
       ['toLoading', '5', 'W5'],
       ['toUnLoad', '6', 'W6'],
     ]);
@@ -168,12 +148,12 @@ describe('the driver’s waybills', () => {
     for (let i = 0; i < 3; i++) await act(settle);
     const lists = callsTo(LIST).length;
     const counts = callsTo(COUNTS).length;
-    act(() => host.emitRefresh());
+    act(() => bed.host.emitRefresh());
     await act(settle);
     expect(callsTo(LIST).length).toBe(lists + 1);
     expect(callsTo(COUNTS).length).toBe(counts + 1);
     unmount();
-    act(() => host.emitRefresh());
+    act(() => bed.host.emitRefresh());
     await act(settle);
     expect(callsTo(LIST).length).toBe(lists + 1);
   });
@@ -237,7 +217,7 @@ describe('the company’s waybills', () => {
     expect(within(cards[0]!).getByText('车长: 米')).toBeTruthy();
     fireEvent.click(within(cards[0]!).getByText('查看货源'));
     fireEvent.click(cards[1]!);
-    expect(host.callsOf('navigate')).toEqual([
+    expect(bed.host.callsOf('navigate')).toEqual([
       ['toSupplyDetail', '{"id":"111","canget":false}'],
       ['toWayBillDetail', '12'],
     ]);

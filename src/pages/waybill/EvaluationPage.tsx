@@ -1,23 +1,19 @@
 import { useCallback } from 'react';
-import { View, StyleSheet } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../app/navigation';
 import { startId, useStartValues } from '../../app/startValues';
 import type { evaluationBody } from '../../contract/bodies/waybill';
 import type { Infer } from '../../contract/schema';
-import { useFormField, useFormRecord } from '../../form/useFormRecord';
+import { useFormRecord } from '../../form/useFormRecord';
 import { Api } from '../../net/Api';
 import { host } from '../../host/HostBridge';
 import { failureText } from '../../net/failure';
 import { HttpService } from '../../net/HttpService';
 import { REQUEST_ERROR_TITLE } from '../../net/showRequestError';
 import { showAlert } from '../../platform/alert';
-import { Palette } from '../../ui/common/ThemeColors';
-import { TitleBar } from '../../ui/common/TitleBar';
-import { FeedbackForm } from './components/FeedbackForm';
+import { FeedbackPage } from './components/FeedbackPage';
 import { leavePage, openedByHost } from './leavePage';
 import { StarRating } from './StarRating';
 import { EVALUATION_MAX_LENGTH, FEEDBACK_TEXTS } from './texts';
-import { useSubmitOnce } from './useSubmitOnce';
 
 export type EvaluationRecord = Infer<typeof evaluationBody>;
 
@@ -42,7 +38,6 @@ export function EvaluationPage() {
     fileIds: '',
     waybillId: evaluatedWaybill(params, startId(startValues)),
   }));
-  const content = useFormField(form, 'content') ?? '';
 
   const submit = useCallback(async () => {
     try {
@@ -55,33 +50,19 @@ export function EvaluationPage() {
     if (openedByHost(params)) host().back();
     else navigation.goBack();
   }, [form, navigation, params]);
-  const { run, sending } = useSubmitOnce(submit);
 
   return (
-    <View style={styles.page} testID="evaluation-page">
-      <TitleBar
-        title={FEEDBACK_TEXTS.evaluationTitle}
-        onBack={() => leavePage(navigation, params)}
-      />
-      <FeedbackForm
-        top={
-          <StarRating
-            starCount={5}
-            onEvalute={(score) => form.set('attitudeScore', String(score))}
-          />
-        }
-        placeholder={FEEDBACK_TEXTS.evaluationPlaceholder}
-        maxLength={EVALUATION_MAX_LENGTH}
-        content={content}
-        onContent={(text) => form.set('content', text)}
-        onPhotoIds={(ids) => form.set('fileIds', ids.join(','))}
-        onSubmit={run}
-        sending={sending}
-      />
-    </View>
+    <FeedbackPage
+      testID="evaluation-page"
+      title={FEEDBACK_TEXTS.evaluationTitle}
+      onBack={() => leavePage(navigation, params)}
+      top={
+        <StarRating starCount={5} onEvalute={(score) => form.set('attitudeScore', String(score))} />
+      }
+      placeholder={FEEDBACK_TEXTS.evaluationPlaceholder}
+      maxLength={EVALUATION_MAX_LENGTH}
+      form={form}
+      submit={submit}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.page },
-});

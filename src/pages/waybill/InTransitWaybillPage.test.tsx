@@ -1,29 +1,18 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/testing/renderScreen';
+import { screenTestBed } from '../../app/testing/screenTestBed';
 import { JumpStartValues } from '../../app/startValues';
 import { endpoints } from '../../contract/endpoints';
 import type { InTransitWaybillRecord } from '../../contract/replies/waybill';
-import { installHost } from '../../host/HostBridge';
-import { RecordingHost } from '../../host/RecordingHost';
 import { deferred, settle } from '../../net/testing/deferred';
-import {
-  answer,
-  answerByHand,
-  callsTo,
-  ok,
-  refused,
-  resetStub,
-} from '../../net/testing/stubService';
+import { answer, answerByHand, callsTo, ok, refused } from '../../net/testing/stubService';
 import { ComplaintPage } from './ComplaintPage';
 import { createInTransitListModel } from './inTransitListModel';
 import { InTransitWaybillPage } from './InTransitWaybillPage';
 import { createWayBillListModel } from './wayBillListModel';
 
-vi.mock('../../net/HttpService', async () => {
-  const { stubHttpService } = await import('../../net/testing/stubService');
-  return { HttpService: stubHttpService };
-});
+vi.mock('../../net/HttpService', () => import('../../net/testing/stubHttpModule'));
 
 const IN_TRANSIT = endpoints.findWayBillByCarDriver.path;
 const COMPLAINT = endpoints.complaint.path;
@@ -40,13 +29,8 @@ const inTransit = (id: number): InTransitWaybillRecord => ({
   receiverAddress: '二号路',
 });
 
-let host: RecordingHost;
-beforeEach(() => {
-  resetStub();
-  host = new RecordingHost();
-  installHost(host);
-});
-afterEach(cleanup);
+const bed = screenTestBed();
+beforeEach(() => {});
 
 describe('the in-transit page', () => {
   async function open() {
@@ -72,7 +56,7 @@ describe('the in-transit page', () => {
     fireEvent.click(await screen.findByText('收货地变更'));
     fireEvent.change(within(dialog).getByLabelText('填写原因:'), { target: { value: '改到天津' } });
     fireEvent.click(within(dialog).getByText('确定'));
-    expect(host.callsOf('navigateSdk')).toEqual([
+    expect(bed.host.callsOf('navigateSdk')).toEqual([
       ['toSDK21Operate', 'sdkStop', '32', 'YD32', '张伟', '京A12345', '[01]收货地变更,改到天津'],
     ]);
     expect(screen.queryByTestId('reporting-dialog')).toBeNull();
@@ -93,7 +77,7 @@ describe('the in-transit page', () => {
     fireEvent.click(within(dialog).getByText('确定'));
     expect(screen.getByText(/请填写原因！/)).toBeTruthy();
     fireEvent.click(screen.getAllByText('确定').at(-1)!);
-    expect(host.callsOf('navigateSdk')).toEqual([]);
+    expect(bed.host.callsOf('navigateSdk')).toEqual([]);
 
     fireEvent.click(within(dialog).getByText('取消'));
     expect(screen.queryByTestId('reporting-dialog')).toBeNull();
@@ -128,7 +112,7 @@ describe('the complaint page opened by the host', () => {
     ]);
     act(() => replies[0]!.resolve(ok({ id: 1 })));
     await act(settle);
-    expect(host.callsOf('back')).toEqual([[]]);
+    expect(bed.host.callsOf('back')).toEqual([[]]);
   });
 
   it('stays with the failure in the request alert', async () => {
@@ -137,13 +121,13 @@ describe('the complaint page opened by the host', () => {
     fireEvent.click(screen.getByText('提交'));
     await act(settle);
     expect(screen.getByText('请填写投诉内容或上传图片')).toBeTruthy();
-    expect(host.callsOf('back')).toEqual([]);
+    expect(bed.host.callsOf('back')).toEqual([]);
   });
 
   it('closes the host screen on back', () => {
     open();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(host.callsOf('back')).toEqual([[]]);
+    expect(bed.host.callsOf('back')).toEqual([[]]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { InTransitWaybillRecord } from '../../contract/replies/waybill';
 import { host } from '../../host/HostBridge';
 import { Icon } from '../../image/Icon';
@@ -7,6 +7,7 @@ import { REQUEST_ERROR_TITLE } from '../../net/showRequestError';
 import { showAlert } from '../../platform/alert';
 import { DropDownSelect } from '../../platform/DropDownSelect';
 import { Overlay } from '../../platform/Overlay';
+import { TextArea } from '../../ui/common/TextArea';
 import { Palette } from '../../ui/common/ThemeColors';
 import { dialogProblem, sdkArguments, type ReportingOperation } from './reportingReasons';
 import { IN_TRANSIT_TEXTS as T } from './texts';
@@ -70,15 +71,13 @@ export function ReportingDialog({ operation, waybill, onClose }: ReportingDialog
             accessibilityLabel={T.chooseKind}
           />
           <Text style={styles.label}>{T.writeReason}</Text>
-          <TextInput
+          <TextArea
             style={styles.input}
-            multiline
-            numberOfLines={3}
+            lines={3}
             maxLength={REASON_MAX_LENGTH}
             value={typed}
             onChangeText={setTyped}
-            textAlignVertical="top"
-            accessibilityLabel={T.writeReason}
+            label={T.writeReason}
           />
           <View style={styles.buttons}>
             <Pressable

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyPhotoPicker } from '../../../ui/common/MyPhotoPicker';
 import { RoundButton } from '../../../ui/common/RoundButton';
+import { TextArea } from '../../../ui/common/TextArea';
 import { Palette } from '../../../ui/common/ThemeColors';
 import { FEEDBACK_MAX_PHOTOS, FEEDBACK_TEXTS } from '../texts';
 
@@ -32,17 +33,14 @@ export function FeedbackForm({
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.panel}>
         {top}
-        <TextInput
+        <TextArea
           style={styles.area}
-          multiline
-          numberOfLines={5}
+          lines={5}
           maxLength={maxLength}
           placeholder={placeholder}
-          placeholderTextColor={Palette.hint}
           value={content}
           onChangeText={onContent}
-          textAlignVertical="top"
-          accessibilityLabel={placeholder}
+          label={placeholder}
         />
         <View style={styles.photos}>
           <MyPhotoPicker maxLength={FEEDBACK_MAX_PHOTOS} updatePhotoIds={onPhotoIds} />

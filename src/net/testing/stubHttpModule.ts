@@ -1,0 +1,2 @@
+// The HttpService module as screen tests see it: `vi.mock(<its path>, () => import(<this>))`.
+export { stubHttpService as HttpService } from './stubService';
