@@ -5,9 +5,9 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
 import { BAD_REPLY_TEXT, CONNECTION_FAILED_TEXT, TIMEOUT_TEXT } from '../src/net/failure';
-import { qrPicture } from './fixtures/scan/qrPicture';
 import { detailBandText } from '../src/pages/driver/driverRules';
 import { NETWORK_ERROR_TEXT } from '../src/ui/common/texts';
+import { qrPicture } from './fixtures/scan/qrPicture';
 import {
   eventually,
   startHarness,
@@ -178,13 +178,12 @@ function detailRow(
   route: string,
   loadPath: string,
   shownText: string,
-  params?: object,
 ): PageRow {
   return reloadRow(
     name,
     role,
     root,
-    (h, layer) => openRoute(h, layer, route, params),
+    (h, layer) => openRoute(h, layer, route),
     loadPath,
     (screen) => screen.getByText(shownText).first().waitFor(),
   );
@@ -195,7 +194,7 @@ function formRow(
   name: string,
   role: DemoRole,
   root: RootName,
-  /** Opens the form and makes it ready to send (pictures, agreement). */
+  /** Opens the form and makes it ready to send (what it loaded, the agreement). */
   open: PageRow['open'],
   savePath: string,
   typed: { label: string; text: string },
@@ -204,9 +203,6 @@ function formRow(
     /** After a send that went through: the page's own ending (a message, leaving). */
     done?: (h: Harness, screen: Locator) => Promise<void>;
     plainExpired?: boolean;
-    alertTitle?: string | null;
-    /** More requests the button may send, faulted too. */
-    paths?: readonly string[];
   } = {},
 ): PageRow {
   const button = options.button ?? '提交';
@@ -217,10 +213,9 @@ function formRow(
     role,
     root,
     open,
-    paths: [savePath, ...(options.paths ?? [])],
+    paths: [savePath],
     typed,
     plainExpired: options.plainExpired,
-    alertTitle: options.alertTitle,
     again: (_h, screen) => send(screen),
     answered: async (h, screen) => {
       const answer = answeredOn(h, savePath);
