@@ -4,7 +4,7 @@ import { installHost } from '../host/HostBridge';
 import { RecordingHost } from '../host/RecordingHost';
 import type { ResponseEnvelope } from '../contract/records';
 import { Api } from './Api';
-import { BAD_REPLY_TEXT, LoginExpired, TIMEOUT_TEXT } from './failure';
+import { BAD_REPLY_TEXT, CONNECTION_FAILED_TEXT, LoginExpired, TIMEOUT_TEXT } from './failure';
 import { createHttpService } from './HttpService';
 import { installMemoryChannel } from './testing/memoryChannel';
 
@@ -253,6 +253,11 @@ describe.each(OPERATIONS)('%s under generated replies', (name, run, gives, overl
           if (f === '') expect(envelope?.msg).toBe('');
           if (r.kind === 'response' && !envelope && f instanceof Error) {
             expect([BAD_REPLY_TEXT, TIMEOUT_TEXT]).toContain(f.message);
+          }
+          // Whatever the transport threw, the user reads the product's words.
+          if (r.kind !== 'response') {
+            expect(f).toBeInstanceOf(Error);
+            expect((f as Error).message).toBe(CONNECTION_FAILED_TEXT);
           }
         }
         if (overlay === 'shows') expect(loading).toBe(false);
