@@ -183,5 +183,5 @@ const styles = StyleSheet.create({
   itemDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.divider },
   itemPressed: { backgroundColor: Palette.surfaceMuted },
   itemText: { fontSize: 14, color: Palette.text },
-  itemSelected: { color: Palette.accent, fontWeight: '600' },
+  itemSelected: { color: Palette.accentText, fontWeight: '600' },
 });
