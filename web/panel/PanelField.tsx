@@ -92,3 +92,12 @@ export function SelectField<V extends string | number>({
 /** Options that show their own value. */
 export const plainOptions = <V extends string | number>(values: readonly V[]) =>
   values.map((value) => ({ value, label: String(value) }));
+
+/** What went wrong with a form of the panel, below it; nothing when all is well. */
+export function FormError({ text }: { text: string }) {
+  return text ? (
+    <div className="error-text form-error" role="alert">
+      {text}
+    </div>
+  ) : null;
+}

@@ -7,7 +7,7 @@ import { decideReview, loadReview, review, watchReview } from '../state/review';
 import { currentUser } from '../state/session';
 import { TEXTS } from '../texts';
 import { Card } from './Card';
-import { TextField } from './PanelField';
+import { FormError, TextField } from './PanelField';
 
 const REVIEWING = STATUS.cert.reviewing;
 
@@ -61,11 +61,7 @@ function Decision() {
       >
         {TEXTS.reviewPass}
       </button>
-      {error ? (
-        <div className="error-text form-error" role="alert">
-          {error}
-        </div>
-      ) : null}
+      <FormError text={error} />
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { openRolePage, phone, ROLE_ROOTS, type RoleRootName } from '../state/lay
 import { currentUser } from '../state/session';
 import { stores } from '../state/preferences';
 import { TEXTS } from '../texts';
-import { SelectField, TextField } from './PanelField';
+import { FormError, SelectField, TextField } from './PanelField';
 import { ROLE_LABELS } from './roleLabels';
 
 // "Open page": any route of a role root's stacks, with optional navigation parameters, for
@@ -121,11 +121,7 @@ export function RolePageForm() {
       >
         {TEXTS.open}
       </button>
-      {error ? (
-        <div className="error-text form-error" role="alert">
-          {error}
-        </div>
-      ) : null}
+      <FormError text={error} />
     </form>
   );
 }
