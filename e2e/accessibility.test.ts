@@ -105,16 +105,30 @@ const scannedWords = inRole(async (h, layer) => {
   return screen;
 });
 
-/** The company's certification, refused on the host panel's review desk, then shown. */
-const refusedCertification = inRole(async (h, layer) => {
-  const card = h.page.getByTestId('review-card');
-  await card.getByTestId('review-reason').fill('营业执照照片模糊');
-  await card.getByTestId('review-refuse').click();
-  await card.getByTestId('review-shown-reason').waitFor();
-  const screen = await route('certShowPage')(h, layer);
-  await screen.getByText('审核未通过').first().waitFor();
-  return screen;
-});
+/** The company's certification decided on the host panel's review desk, then shown. A record
+ *  already decided is sent again from the form first, which puts it back under review. */
+const decidedCertification = (decision: 'refuse' | 'pass', status: string) =>
+  inRole(async (h, layer) => {
+    const card = h.page.getByTestId('review-card');
+    const reviewStatus = card.getByTestId('review-status');
+    if ((await reviewStatus.innerText()) !== '审核中') {
+      const form = await route('certEditPage')(h, layer);
+      await form.getByRole('checkbox').click();
+      await form.getByText('提交', { exact: true }).click();
+      await expect
+        .poll(async () => {
+          await card.getByRole('button', { name: '刷新' }).click();
+          return reviewStatus.innerText();
+        })
+        .toBe('审核中');
+    }
+    if (decision === 'refuse') await card.getByTestId('review-reason').fill('营业执照照片模糊');
+    await card.getByTestId(`review-${decision}`).click();
+    await expect.poll(() => reviewStatus.innerText()).toBe(status);
+    const screen = await route('certShowPage')(h, layer);
+    await screen.getByText(status).first().waitFor();
+    return screen;
+  });
 
 const SCREENS: readonly ScreenRow[] = [
   ...(['driver', 'company', 'carOwner'] as const).map((role): ScreenRow => ({
@@ -288,8 +302,17 @@ const SCREENS: readonly ScreenRow[] = [
     role: 'carOwner',
     open: inRole(route('mDriverPage', 'driver-card')),
   },
-  // Last of the company's rows: the refusal stays on its record.
-  { name: 'company certShowPage, refused', role: 'company', open: refusedCertification },
+  // Last of the company's rows: the decisions stay on its record.
+  {
+    name: 'company certShowPage, refused',
+    role: 'company',
+    open: decidedCertification('refuse', '审核未通过'),
+  },
+  {
+    name: 'company certShowPage, passed',
+    role: 'company',
+    open: decidedCertification('pass', '已认证'),
+  },
   {
     name: 'car owner waybill center',
     role: 'carOwner',

@@ -5,6 +5,7 @@ import { hostModules } from './channel/hostModules';
 import { platformModules, secretCalls } from './channel/platformModules';
 import { exposeHostLog, exposeLayerState, markReady } from './debugHooks';
 import { HostPage } from './panel/HostPage';
+import { installKeyboardFocusRing } from './keyboardFocus';
 import { installPhoneDimensions } from './phoneDimensions';
 import { registerKnownSheets } from './sheets';
 import { keepHostLogOverRestarts } from './state/hostLog';
@@ -24,6 +25,7 @@ loadPermissionSettings();
 void secureStore.load();
 registerKnownSheets();
 installPhoneDimensions();
+installKeyboardFocusRing();
 registerHostChannel(createHostChannel({ ...hostModules, ...platformModules }, secretCalls));
 exposeHostLog();
 

@@ -6,12 +6,13 @@ import { showAlert } from '../../platform/alert';
 import { RoundButton } from '../../ui/common/RoundButton';
 import { Palette } from '../../ui/common/ThemeColors';
 import { checkForm } from '../checkList';
-import { FormPhotoGroup, type RunSlotRoad } from '../FormPhotoGroup';
-import { FormDateRow, FormInputRow } from '../FormRows';
+import type { RunSlotRoad } from '../FormPhotoGroup';
+import { FormRowList } from '../FormRowList';
 import type { SlotPictures } from '../slots';
 import { useFormRecord } from '../useFormRecord';
 import {
   IDENTITY_CHECKS,
+  IDENTITY_ROWS,
   IDENTITY_SLOTS,
   initialIdentityRecord,
   type IdentityRecord,
@@ -25,8 +26,8 @@ export interface IdentityFormProps {
   runSlotRoad?: RunSlotRoad;
 }
 
-/** A small complete form: text rows, a date row, a photo group, checks and the save. Typing
- *  in a row re-renders only that row: the page itself reads no field. */
+/** A small complete form: a row table (text rows, a date row, a photo group), checks and the
+ *  save. Typing in a row re-renders only that row: the page itself reads no field. */
 export function IdentityForm({ onDone, runSlotRoad }: IdentityFormProps) {
   const form = useFormRecord<IdentityRecord>(initialIdentityRecord);
   const pictures = useFormRecord<SlotPictures>({});
@@ -42,18 +43,10 @@ export function IdentityForm({ onDone, runSlotRoad }: IdentityFormProps) {
 
   return (
     <ScrollView style={styles.page}>
-      <FormInputRow form={form} field="rname" title="姓名" must />
-      <FormInputRow form={form} field="idcard" title="身份证号" must />
-      <FormDateRow form={form} field="idcardValidity" title="身份有效期至" must />
-      <FormPhotoGroup
+      <FormRowList
         form={form}
-        pictures={pictures}
-        group="idCardPhotos"
-        slots={IDENTITY_SLOTS.idCardPhotos}
-        title="身份证照片"
-        must
-        variant="driverCert"
-        run={runSlotRoad}
+        rows={IDENTITY_ROWS}
+        photos={{ pictures, groups: IDENTITY_SLOTS, variant: 'driverCert', run: runSlotRoad }}
       />
       <View style={styles.submit}>
         <RoundButton title="提交" onPress={_onSubmit} />

@@ -1,9 +1,10 @@
 // Copy this pair (identityForm.ts + IdentityForm.tsx) to build a form. This file holds the
 // form's pure parts: its record type from the contract, the record at creation, the slot
-// groups and the check list. The screen beside it only lays out rows.
+// groups, the rows and the check list. The screen beside it only lays out rows.
 import type { personAuthSaveBody } from '../../contract/bodies/certification';
 import type { Infer } from '../../contract/schema';
 import type { CheckList } from '../checkList';
+import type { FormRowSpec } from '../FormRowList';
 import type { SlotGroups } from '../slots';
 
 /** The request record is the save endpoint's body type: no free-form records. */
@@ -36,4 +37,14 @@ export const IDENTITY_CHECKS: CheckList<IdentityRecord> = [
   { field: 'idcardValidity', message: '请选择身份证有效期' },
   { field: 'idcardPhoto', message: '请上传身份证正面照' },
   { field: 'idcardPhotoBack', message: '请上传身份证反面照' },
+];
+
+/** The rows in screen order, typed by the record (a wrong field name fails the type check). */
+export const IDENTITY_ROWS: ReadonlyArray<
+  FormRowSpec<IdentityRecord, undefined, keyof typeof IDENTITY_SLOTS>
+> = [
+  { kind: 'input', field: 'rname', title: '姓名', must: true },
+  { kind: 'input', field: 'idcard', title: '身份证号', must: true },
+  { kind: 'date', field: 'idcardValidity', title: '身份有效期至', must: true },
+  { kind: 'photos', group: 'idCardPhotos', title: '身份证照片', must: true },
 ];

@@ -1,26 +1,73 @@
+import { useMemo } from 'react';
 import type { DriverCertRecord } from '../../contract/replies/certification';
 import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
 import { showRequestError } from '../../net/showRequestError';
 import { useRequest } from '../../net/useRequest';
-import { CodeUtil } from '../../store/CodeUtil';
-import { useAppSelector } from '../../store/hooks';
-import { statusBanner } from './certStatusBanner';
 import { DRIVER_SLOTS } from './certSlots';
-import { CertPage } from './components/CertPage';
-import { FormSection } from './components/FormSection';
+import { CertView, ViewRows, type ViewRowSpec } from './components/CertView';
 import { OwnerNote } from './components/OwnerNote';
-import { ShownPhotoGroup } from './components/ShownPhotoGroup';
-import { ShownRows } from './components/ShownRows';
-import { StatusBanner } from './components/StatusBanner';
-import { useEditAction } from './components/useEditAction';
 import { ownerPart } from './ownerPart';
-import { shownValue } from './storedPhoto';
-import { DriverLabels as L } from './texts';
+import { DriverLabels as L, type OwnerWording } from './texts';
 
 export { EDIT_FROM_VIEW } from './components/useEditAction';
 
+type ViewRow = ViewRowSpec<DriverCertRecord>;
+
 const [licenseMain, licenseBack, latest] = DRIVER_SLOTS.driverLicensePhoto;
+
+const DRIVER_VIEW_ROWS: readonly ViewRow[] = [
+  { kind: 'text', title: L.name, field: 'rname' },
+  { kind: 'code', title: L.certType, field: 'isCarOwner' },
+  { kind: 'section', title: L.idSection },
+  { kind: 'text', title: L.idcard, field: 'idcard' },
+  { kind: 'text', title: L.idcardValidity, field: 'idcardValidity' },
+  { kind: 'photos', title: L.idPhotos, slots: DRIVER_SLOTS.idCardPhotos },
+  { kind: 'section', title: L.licenseSection },
+  { kind: 'text', title: L.driverLicense, field: 'driverLicense' },
+  { kind: 'code', title: L.driverLicenseType, field: 'driverLicenseType' },
+  { kind: 'text', title: L.issuingOrg, field: 'driverLicenseIssuingOrg' },
+  { kind: 'text', title: L.licenseFrom, field: 'driverLicenseFrom' },
+  { kind: 'text', title: L.licenseValidity, field: 'driverLicenseValidity' },
+  // Each page of the licence in its own group.
+  { kind: 'photos', title: L.licensePhotos, slots: [licenseMain] },
+  { kind: 'photos', title: L.licensePhotos, slots: [licenseBack] },
+  { kind: 'photos', title: L.licensePhotos, slots: [latest] },
+  { kind: 'section', title: L.qualificationSection },
+  { kind: 'text', title: L.qualification, field: 'qualificationCertificate' },
+  { kind: 'text', title: L.validity, field: 'qualificationCertificateValidity' },
+  {
+    kind: 'photos',
+    title: L.qualificationPhoto,
+    slots: DRIVER_SLOTS.qualificationCertificatePhoto,
+    width: 'full',
+  },
+  { kind: 'section', title: L.roadSection },
+  { kind: 'text', title: L.roadLicense, field: 'license' },
+  { kind: 'photos', title: L.roadLicensePhoto, slots: DRIVER_SLOTS.licensePhoto, width: 'full' },
+];
+
+/** The owner part's head, worded by the user certification type. */
+function ownerHeadRows(W: OwnerWording): ViewRow[] {
+  return [
+    { kind: 'section', title: W.section },
+    { kind: 'text', title: W.belongCompany, field: 'belongCompany' },
+    { kind: 'text', title: W.businessLicense, field: 'businessLicense' },
+  ];
+}
+
+/** The owner's own rows and photos, there unless the applicant owns the vehicle. */
+function ownerRows(W: OwnerWording): ViewRow[] {
+  return [
+    { kind: 'text', title: W.ownerName, field: 'carOwnerName' },
+    { kind: 'text', title: L.idcard, field: 'carOwnerIdcard' },
+    { kind: 'text', title: L.validity, field: 'carOwnerIdcardValidity' },
+    { kind: 'photos', title: L.idPhotos, slots: DRIVER_SLOTS.carOwnerIdCardPhotos },
+    { kind: 'text', title: W.bankcardNumber, field: 'carOwnerBankcardNumber' },
+    { kind: 'text', title: L.bankAddress, field: 'carOwnerBankcardAddress' },
+    { kind: 'photos', title: W.bankcardPhoto, slots: DRIVER_SLOTS.carOwnerBankcardPhoto },
+  ];
+}
 
 /** What the driver or car owner submitted, read-only, with the review status and "编辑". */
 export function DriverCertViewPage() {
@@ -28,99 +75,13 @@ export function DriverCertViewPage() {
     onFailed: showRequestError,
   });
   const record = data ?? undefined;
-  // Dictionary names show once the codes are there.
-  useAppSelector((state) => state.common.code);
-  const v = (field: keyof DriverCertRecord) => shownValue(record, field);
-  const { wording: W, ownerIsApplicant } = ownerPart(record?.isCarOwner);
-  const action = useEditAction(statusBanner(record?.auditStatus).canEdit);
-
+  const { wording, ownerIsApplicant } = ownerPart(record?.isCarOwner);
+  const head = useMemo(() => ownerHeadRows(wording), [wording]);
+  const owner = useMemo(() => ownerRows(wording), [wording]);
   return (
-    <CertPage action={action}>
-      <StatusBanner auditStatus={record?.auditStatus} reason={record?.reason} />
-      <ShownRows
-        rows={[
-          [L.name, v('rname')],
-          [L.certType, CodeUtil.search(record?.isCarOwner)],
-        ]}
-      />
-      <FormSection title={L.idSection} />
-      <ShownRows
-        rows={[
-          [L.idcard, v('idcard')],
-          [L.idcardValidity, v('idcardValidity')],
-        ]}
-      />
-      <ShownPhotoGroup title={L.idPhotos} slots={DRIVER_SLOTS.idCardPhotos} record={record} />
-      <FormSection title={L.licenseSection} />
-      <ShownRows
-        rows={[
-          [L.driverLicense, v('driverLicense')],
-          [L.driverLicenseType, CodeUtil.search(record?.driverLicenseType)],
-          [L.issuingOrg, v('driverLicenseIssuingOrg')],
-          [L.licenseFrom, v('driverLicenseFrom')],
-          [L.licenseValidity, v('driverLicenseValidity')],
-        ]}
-      />
-      <ShownPhotoGroup title={L.licensePhotos} slots={[licenseMain]} record={record} />
-      <ShownPhotoGroup title={L.licensePhotos} slots={[licenseBack]} record={record} />
-      <ShownPhotoGroup title={L.licensePhotos} slots={[latest]} record={record} />
-      <FormSection title={L.qualificationSection} />
-      <ShownRows
-        rows={[
-          [L.qualification, v('qualificationCertificate')],
-          [L.validity, v('qualificationCertificateValidity')],
-        ]}
-      />
-      <ShownPhotoGroup
-        title={L.qualificationPhoto}
-        slots={DRIVER_SLOTS.qualificationCertificatePhoto}
-        record={record}
-        width="full"
-      />
-      <FormSection title={L.roadSection} />
-      <ShownRows rows={[[L.roadLicense, v('license')]]} />
-      <ShownPhotoGroup
-        title={L.roadLicensePhoto}
-        slots={DRIVER_SLOTS.licensePhoto}
-        record={record}
-        width="full"
-      />
-      <FormSection title={W.section} />
-      <ShownRows
-        rows={[
-          [W.belongCompany, v('belongCompany')],
-          [W.businessLicense, v('businessLicense')],
-        ]}
-      />
-      {ownerIsApplicant ? (
-        <OwnerNote />
-      ) : (
-        <>
-          <ShownRows
-            rows={[
-              [W.ownerName, v('carOwnerName')],
-              [L.idcard, v('carOwnerIdcard')],
-              [L.validity, v('carOwnerIdcardValidity')],
-            ]}
-          />
-          <ShownPhotoGroup
-            title={L.idPhotos}
-            slots={DRIVER_SLOTS.carOwnerIdCardPhotos}
-            record={record}
-          />
-          <ShownRows
-            rows={[
-              [W.bankcardNumber, v('carOwnerBankcardNumber')],
-              [L.bankAddress, v('carOwnerBankcardAddress')],
-            ]}
-          />
-          <ShownPhotoGroup
-            title={W.bankcardPhoto}
-            slots={DRIVER_SLOTS.carOwnerBankcardPhoto}
-            record={record}
-          />
-        </>
-      )}
-    </CertPage>
+    <CertView record={record} rows={DRIVER_VIEW_ROWS}>
+      <ViewRows record={record} rows={head} />
+      {ownerIsApplicant ? <OwnerNote /> : <ViewRows record={record} rows={owner} />}
+    </CertView>
   );
 }

@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import type { TrailerFormPageProps } from '../../app/pageProps';
 import { checkForm } from '../../form/checkList';
-import { FormPhotoGroup, type RunSlotRoad } from '../../form/FormPhotoGroup';
-import { FormDateRow, FormInputRow } from '../../form/FormRows';
-import { host } from '../../host/HostBridge';
-import { Api } from '../../net/Api';
-import { HttpService } from '../../net/HttpService';
+import type { RunSlotRoad } from '../../form/FormPhotoGroup';
+import { FormRowList } from '../../form/FormRowList';
 import { showRequestError } from '../../net/showRequestError';
-import { showAlert } from '../../platform/alert';
-import { RoundButton } from '../../ui/common/RoundButton';
-import { SwitchRow } from '../../ui/common/SwitchRow';
-import { Palette } from '../../ui/common/ThemeColors';
-import { TitleBar } from '../../ui/common/TitleBar';
-import { SectionTitle, TipBanner } from './components/FormParts';
+import { sendVehicle } from './carFormActions';
+import { VehicleFormFrame } from './components/VehicleFormFrame';
 import { VehicleTexts as T } from './texts';
 import { hasVehicleValues, trailerChecksFor } from './vehicleChecks';
 import {
@@ -23,6 +15,7 @@ import {
   vehicleFormSource,
 } from './vehicleFormStore';
 import { saveBodyOf, TRAILER_SLOTS } from './vehicleRecord';
+import { TRAILER_ROWS } from './vehicleRows';
 
 export interface TrailerFormPageOwnProps extends TrailerFormPageProps {
   runSlotRoad?: RunSlotRoad;
@@ -52,77 +45,23 @@ export function TrailerFormPage({ saveCarApi, runSlotRoad }: TrailerFormPageOwnP
       drivingLicensePhotoIds: body.drivingLicensePhotoIds,
       carTrailerVo: body.carTrailerVo,
     });
-    HttpService.requestPost(Api[saveCarApi], body).then(
-      () => showAlert(T.savedTitle, T.saved, [{ text: T.confirm, onPress: () => host().back() }]),
-      showRequestError,
-    );
+    sendVehicle(saveCarApi, body);
   };
 
-  const full = !simple;
   return (
-    <View style={styles.page} testID="trailer-form">
-      <TitleBar title={T.trailerTitle} />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <TipBanner />
-        <SwitchRow title={T.simpleMode} value={simple} onValueChange={setSimple} />
-        <FormInputRow form={trailer} field="trailerNo" title={T.trailerNo} must />
-        <SectionTitle title={T.roadSection} />
-        {full ? (
-          <>
-            <FormInputRow form={trailer} field="trailerRoadLicense" title={T.roadLicense} must />
-            <FormDateRow
-              form={trailer}
-              field="trailerRoadLicenseValidity"
-              title={T.trailerRoadValidity}
-              must
-            />
-          </>
-        ) : null}
-        <FormPhotoGroup
-          form={trailer}
-          pictures={pictures}
-          group="trailerRoadLicense"
-          slots={TRAILER_SLOTS.trailerRoadLicense}
-          title={T.trailerRoadPhotos}
-          variant="vehicle"
-          run={runSlotRoad}
-        />
-        <SectionTitle title={T.drivingSection} />
-        {full ? (
-          <>
-            <FormInputRow
-              form={trailer}
-              field="trailerDrivingLicense"
-              title={T.drivingLicense}
-              must
-            />
-            <FormDateRow
-              form={trailer}
-              field="trailerDrivingLicenseValidity"
-              title={T.trailerDrivingValidity}
-              must
-            />
-          </>
-        ) : null}
-        <FormPhotoGroup
-          form={trailer}
-          pictures={pictures}
-          group="trailerDrivingLicense"
-          slots={TRAILER_SLOTS.trailerDrivingLicense}
-          title={T.trailerDrivingPhotos}
-          must
-          variant="vehicle"
-          run={runSlotRoad}
-        />
-        <View style={styles.submit}>
-          <RoundButton title={T.submit} onPress={submit} />
-        </View>
-      </ScrollView>
-    </View>
+    <VehicleFormFrame
+      title={T.trailerTitle}
+      testID="trailer-form"
+      simple={simple}
+      onSimpleChange={setSimple}
+      action={{ title: T.submit, onPress: submit }}
+    >
+      <FormRowList
+        form={trailer}
+        rows={TRAILER_ROWS}
+        context={{ full: !simple }}
+        photos={{ pictures, groups: TRAILER_SLOTS, variant: 'vehicle', run: runSlotRoad }}
+      />
+    </VehicleFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.page },
-  submit: { paddingVertical: 24 },
-});

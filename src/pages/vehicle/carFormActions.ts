@@ -1,6 +1,13 @@
-// The two buttons of the vehicle form as plain steps, apart from the screen's layout.
+// The buttons of the vehicle forms as plain steps, apart from the screens' layout.
+import type { CarFormPageProps } from '../../app/pageProps';
 import { checkForm } from '../../form/checkList';
 import type { FormSource } from '../../form/formSource';
+import { host } from '../../host/HostBridge';
+import { Api } from '../../net/Api';
+import { HttpService } from '../../net/HttpService';
+import { showRequestError } from '../../net/showRequestError';
+import { showAlert } from '../../platform/alert';
+import { VehicleTexts as T } from './texts';
 import { vehicleChecksFor } from './vehicleChecks';
 import { saveBodyOf, type VehicleForm } from './vehicleRecord';
 
@@ -23,4 +30,12 @@ export function prepareSave(
 /** Whether "填写挂车信息" may open the trailer form: the vehicle checks of the mode pass. */
 export function mayOpenTrailer(form: FormSource<VehicleForm>, simple: boolean): boolean {
   return checkForm(vehicleChecksFor(simple), form.get(), undefined);
+}
+
+/** Saves the record; "确定" on "提交成功" closes the layer's screen. */
+export function sendVehicle(api: CarFormPageProps['saveCarApi'], body: VehicleForm): void {
+  HttpService.requestPost(Api[api], body).then(
+    () => showAlert(T.savedTitle, T.saved, [{ text: T.confirm, onPress: () => host().back() }]),
+    showRequestError,
+  );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette, ThemeColors } from '../../../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../ui/common/ThemeColors';
 
-/** The title of a part of a certification form or view. */
+/** The heading of a part of a form or of its read-only view. */
 export function FormSection({ title }: { title: string }) {
   return (
     <View style={styles.section} accessibilityRole="header">

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import type { SlotWidth } from '../../../form/FormPhotoGroup';
+import { FormSection } from '../../../form/FormSection';
+import type { SlotDefinition } from '../../../form/slots';
+import { CodeUtil } from '../../../store/CodeUtil';
+import { useAppSelector } from '../../../store/hooks';
+import { InfoRow } from '../../../ui/common/InfoRow';
+import { statusBanner } from '../certStatusBanner';
+import { shownValue } from '../storedPhoto';
+import { CertPage } from './CertPage';
+import { ShownPhotoGroup } from './ShownPhotoGroup';
+import { StatusBanner } from './StatusBanner';
+import { useEditAction } from './useEditAction';
+
+type FieldOf<R> = Extract<keyof R, string>;
+
+/** The slots of any form: a view only reads their fields' stored photos. */
+type AnySlots = readonly SlotDefinition<Record<string, number>>[];
+
+/** One line of a certification view, in screen order: a heading, a read-only row showing a
+ *  field (a `code` row shows its dictionary name), or a group of stored photos. */
+export type ViewRowSpec<R> =
+  | { kind: 'section'; title: string }
+  | { kind: 'text' | 'code'; title: string; field: FieldOf<R> }
+  | { kind: 'photos'; title: string; slots: AnySlots; width?: SlotWidth };
+
+/** Draws a view table for the loaded record (empty rows and placeholders until it is there). */
+export function ViewRows<R extends object>({
+  record,
+  rows,
+}: {
+  record: R | undefined;
+  rows: readonly ViewRowSpec<R>[];
+}) {
+  // Dictionary names show once the codes are there.
+  useAppSelector((state) => state.common.code);
+  return (
+    <>
+      {rows.map((row, index) => {
+        switch (row.kind) {
+          case 'section':
+            return <FormSection key={index} title={row.title} />;
+          case 'text':
+            return (
+              <InfoRow key={index} title={row.title} content={shownValue(record, row.field)} />
+            );
+          case 'code':
+            return (
+              <InfoRow
+                key={index}
+                title={row.title}
+                content={CodeUtil.search(record?.[row.field])}
+              />
+            );
+          case 'photos':
+            return (
+              <ShownPhotoGroup
+                key={index}
+                title={row.title}
+                slots={row.slots}
+                record={record}
+                width={row.width}
+              />
+            );
+        }
+      })}
+    </>
+  );
+}
+
+interface Reviewed {
+  auditStatus?: unknown;
+  reason?: string;
+}
+
+/** A submitted certification, read-only: the review status, the view table, what the page
+ *  adds after it, and "编辑" while the review allows a change. */
+export function CertView<R extends Reviewed>({
+  record,
+  rows,
+  children,
+}: {
+  record: R | undefined;
+  rows: readonly ViewRowSpec<R>[];
+  children?: ReactNode;
+}) {
+  const action = useEditAction(statusBanner(record?.auditStatus).canEdit);
+  return (
+    <CertPage action={action}>
+      <StatusBanner auditStatus={record?.auditStatus} reason={record?.reason} />
+      <ViewRows record={record} rows={rows} />
+      {children}
+    </CertPage>
+  );
+}
