@@ -57,3 +57,9 @@ export async function pullDown(h: Harness, screen: Locator) {
 export async function hostRefresh(h: Harness, _screen?: Locator) {
   await h.page.getByTestId('emit-refresh').click();
 }
+
+/** Leaves the page by its title bar's back button. */
+export async function leaveByBack(screen: Locator) {
+  await screen.getByRole('button', { name: '返回' }).first().click();
+  await screen.waitFor({ state: 'detached' });
+}

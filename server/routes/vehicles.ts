@@ -21,7 +21,7 @@ import {
   VEHICLE_CODES,
   VEHICLE_TEXTS,
   VEHICLE_WEIGHTS,
-} from '../../src/contract/bodies/vehicles';
+} from '../../src/contract/vehicleFields';
 import type { UploadedFile } from '../../src/contract/records';
 import type {
   TrailerRecord,

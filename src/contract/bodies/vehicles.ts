@@ -1,48 +1,9 @@
 import { fields, s } from '../schema';
+import { TRAILER_TEXTS, VEHICLE_CODES, VEHICLE_TEXTS, VEHICLE_WEIGHTS } from '../vehicleFields';
 
 const text = s.optional(s.string());
 /** Codes, ids and weights travel as numbers or their text; 0 or "" means none. */
 const value = s.optional(s.numOrStr());
-
-export const VEHICLE_TEXTS = [
-  'carNum',
-  'roadLicense',
-  'roadLicenseValidity',
-  'drivingLicense',
-  'carOwner',
-  'carUseCharacter',
-  'vinNo',
-  'engineNo',
-  'drivingLicenseRegisterDate',
-  'carIssuingOrg',
-  'drivingLicenseIssueDate',
-  'drivingLicenseValidity',
-  'yearlyInspection',
-  'insuranceCompany',
-  'policyNo',
-  'roadTicket',
-] as const;
-
-/** Vehicle fields holding a dictionary code, with their group. */
-export const VEHICLE_CODES = {
-  outsideSize: 'CAR_OUTSIDE_SIZE',
-  carPlateColor: 'CAR_PLATE_COLOR',
-  carLong: 'CC',
-  carWidth: 'CAR_WIDTH',
-  carHeight: 'CAR_HEIGHT',
-  carType: 'CX',
-  carEnergyType: 'CAR_ENERGY_TYPE',
-} as const;
-
-export const VEHICLE_WEIGHTS = ['totalWeight', 'approvedLoad'] as const;
-
-export const TRAILER_TEXTS = [
-  'trailerNo',
-  'trailerRoadLicense',
-  'trailerRoadLicenseValidity',
-  'trailerDrivingLicense',
-  'trailerDrivingLicenseValidity',
-] as const;
 
 export const trailerBody = s.object({
   ...fields(TRAILER_TEXTS, text),

@@ -1,20 +1,17 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { checkForm } from '../../form/checkList';
 import type { RunSlotRoad } from '../../form/FormPhotoGroup';
 import { FormRowList, type FormMode, type RowListPhotos } from '../../form/FormRowList';
 import type { FormSource } from '../../form/formSource';
-import { mergeLoad } from '../../form/lateLoad';
-import { loadedPictures, type SlotPictures } from '../../form/slots';
-import { useFormField, useFormRecord } from '../../form/useFormRecord';
+import { useFormField } from '../../form/useFormRecord';
 import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
 import { showRequestError, REQUEST_ERROR_TITLE, CONFIRM_BUTTON } from '../../net/showRequestError';
-import { useRequest } from '../../net/useRequest';
 import { showAlert } from '../../platform/alert';
 import { DRIVER_SLOTS } from './certSlots';
 import { AgreementRow } from './components/AgreementRow';
 import { CertPage } from './components/CertPage';
+import { useCertForm } from './components/useCertForm';
 import { OwnerNote } from './components/OwnerNote';
 import { DRIVER_CHECKS, driverCheckContext } from './driverCertChecks';
 import { driverLoadPatch, initialDriverRecord, type DriverCertForm } from './driverCertRecord';
@@ -54,25 +51,20 @@ function OwnerPart({ form, photos, mode }: PartProps) {
   );
 }
 
+/** How the form starts and what its stored certification writes into it. */
+const DRIVER_FORM = {
+  initial: initialDriverRecord,
+  load: () => HttpService.requestPost(Api.driverCertInfo, {}),
+  patchOf: driverLoadPatch,
+  slots: DRIVER_SLOTS,
+};
+
 /** The driver's and the car owner's certification: simple mode (names and photos) or the
  *  full form, three user certification types, checked in order and saved whole. */
 export function DriverCertFormPage({ runSlotRoad }: DriverCertFormPageProps) {
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<CertFormParams, 'certEditPage'>>();
-  const [initial] = useState(initialDriverRecord);
-  const form = useFormRecord<DriverCertForm>(initial);
-  const pictures = useFormRecord<SlotPictures>({});
+  const { form, pictures, close } = useCertForm(DRIVER_FORM);
   const [agreed, setAgreed] = useState(false);
   const full = Number(useFormField(form, 'simpleMode')) !== 1;
-
-  useRequest(() => HttpService.requestPost(Api.driverCertInfo, {}), {
-    onDone: (record) => {
-      if (!record) return;
-      mergeLoad(form, initial, driverLoadPatch(record));
-      mergeLoad(pictures, {}, loadedPictures(DRIVER_SLOTS, { ...record }));
-    },
-    onFailed: showRequestError,
-  });
 
   const _onSubmit = () => {
     const record = form.get();
@@ -82,7 +74,7 @@ export function DriverCertFormPage({ runSlotRoad }: DriverCertFormPageProps) {
         showAlert(REQUEST_ERROR_TITLE, CertTexts.submitted, [
           {
             text: CONFIRM_BUTTON,
-            onPress: () => navigation.dispatch(StackActions.pop(route.params?.popIndex ?? 1)),
+            onPress: close,
           },
         ]),
       showRequestError,

@@ -5,11 +5,20 @@ import type { CompanyCertForm } from './companyCertRecord';
 import type { DriverCertForm } from './driverCertRecord';
 import { CompanyLabels as C, DriverLabels as D } from './texts';
 
+/** An identity card's two sides, their ids written into these fields. */
+function idCardSlots<F extends string>(
+  sides: { idFront: string; idBack: string },
+  front: F,
+  back: F,
+) {
+  return [
+    { requestField: front, placeholder: 'idCardFront', hint: sides.idFront },
+    { requestField: back, placeholder: 'idCardBack', hint: sides.idBack },
+  ] as const;
+}
+
 export const DRIVER_SLOTS = {
-  idCardPhotos: [
-    { requestField: 'idcardPhoto', placeholder: 'idCardFront', hint: D.idFront },
-    { requestField: 'idcardPhotoBack', placeholder: 'idCardBack', hint: D.idBack },
-  ],
+  idCardPhotos: idCardSlots(D, 'idcardPhoto', 'idcardPhotoBack'),
   driverLicensePhoto: [
     { requestField: 'driverLicensePhoto', placeholder: 'plus', hint: D.licenseMain },
     { requestField: 'driverLicensePhotoBack', placeholder: 'plus', hint: D.licenseBack },
@@ -19,24 +28,15 @@ export const DRIVER_SLOTS = {
     { requestField: 'qualificationCertificatePhoto', placeholder: 'plus' },
   ],
   licensePhoto: [{ requestField: 'licensePhoto', placeholder: 'plus' }],
-  carOwnerIdCardPhotos: [
-    { requestField: 'carOwnerIdcardPhoto', placeholder: 'idCardFront', hint: D.idFront },
-    { requestField: 'carOwnerIdcardPhotoBack', placeholder: 'idCardBack', hint: D.idBack },
-  ],
+  carOwnerIdCardPhotos: idCardSlots(D, 'carOwnerIdcardPhoto', 'carOwnerIdcardPhotoBack'),
   carOwnerBankcardPhoto: [
     { requestField: 'carOwnerBankcardPhoto', placeholder: 'bankCard', hint: D.photo },
   ],
 } as const satisfies SlotGroups<DriverCertForm>;
 
 export const COMPANY_SLOTS = {
-  contactPersonIDCardItems: [
-    { requestField: 'contactIdcardPhoto', placeholder: 'idCardFront', hint: C.idFront },
-    { requestField: 'contactIdcardPhotoBack', placeholder: 'idCardBack', hint: C.idBack },
-  ],
-  legalPersonIDCardItems: [
-    { requestField: 'corporationIdcardPhoto', placeholder: 'idCardFront', hint: C.idFront },
-    { requestField: 'corporationIdcardPhotoBack', placeholder: 'idCardBack', hint: C.idBack },
-  ],
+  contactPersonIDCardItems: idCardSlots(C, 'contactIdcardPhoto', 'contactIdcardPhotoBack'),
+  legalPersonIDCardItems: idCardSlots(C, 'corporationIdcardPhoto', 'corporationIdcardPhotoBack'),
   businessLicense: [{ requestField: 'businessLicensePhoto', placeholder: 'plus' }],
   roadLicense: [{ requestField: 'licensePhoto', placeholder: 'plus' }],
 } as const satisfies SlotGroups<CompanyCertForm>;

@@ -1,17 +1,21 @@
-// What "提交" and "填写挂车信息" test, in order, for each mode of the two forms.
-import type { CheckList } from '../../form/checkList';
+// What "提交" and "填写挂车信息" test, in order, for each mode of the two forms. One list a
+// form: the simple mode tests the lines marked for it, in the same order.
+import type { CheckList, CheckRule } from '../../form/checkList';
 import { CheckTexts as M } from './texts';
 import type { TrailerPart, VehicleForm } from './vehicleRecord';
 
-export const SIMPLE_VEHICLE_CHECKS: CheckList<VehicleForm> = [
-  { field: 'carNum', message: M.carNum },
-  { field: 'roadLicensePhotoIds', message: M.roadPhoto },
-  { field: 'drivingLicensePhotoIds-0', message: M.drivingFront },
-  { field: 'drivingLicensePhotoIds-1', message: M.drivingBack },
-];
+type ModeRule<T> = CheckRule<T> & { simpleToo?: true };
 
-export const FULL_VEHICLE_CHECKS: CheckList<VehicleForm> = [
-  { field: 'carNum', message: M.carNum },
+/** The form's check list for a mode. */
+function byMode<T>(rules: readonly ModeRule<T>[]): (simple: boolean) => CheckList<T> {
+  const simpleRules = rules.filter((rule) => rule.simpleToo);
+  return (simple) => (simple ? simpleRules : rules);
+}
+
+const S = { simpleToo: true } as const;
+
+export const vehicleChecksFor = byMode<VehicleForm>([
+  { field: 'carNum', message: M.carNum, ...S },
   { field: 'carPlateColor', message: M.carPlateColor },
   { field: 'carType', message: M.carType },
   { field: 'carLong', message: M.carLong },
@@ -25,35 +29,23 @@ export const FULL_VEHICLE_CHECKS: CheckList<VehicleForm> = [
   { field: 'carEnergyType', message: M.carEnergyType },
   { field: 'roadLicense', message: M.roadLicense },
   { field: 'roadLicenseValidity', message: M.roadLicenseValidity },
-  { field: 'roadLicensePhotoIds', message: M.roadPhoto },
+  { field: 'roadLicensePhotoIds', message: M.roadPhoto, ...S },
   { field: 'drivingLicense', message: M.drivingLicense },
   { field: 'drivingLicenseValidity', message: M.drivingLicenseValidity },
-  { field: 'drivingLicensePhotoIds-0', message: M.drivingFront },
-  { field: 'drivingLicensePhotoIds-1', message: M.drivingBack },
+  { field: 'drivingLicensePhotoIds-0', message: M.drivingFront, ...S },
+  { field: 'drivingLicensePhotoIds-1', message: M.drivingBack, ...S },
   { field: 'policyNo', message: M.policyNo },
-];
+]);
 
-export const vehicleChecksFor = (simple: boolean): CheckList<VehicleForm> =>
-  simple ? SIMPLE_VEHICLE_CHECKS : FULL_VEHICLE_CHECKS;
-
-export const SIMPLE_TRAILER_CHECKS: CheckList<TrailerPart> = [
-  { field: 'trailerRoadLicensePhotoIds', message: M.roadPhoto },
-  { field: 'trailerDrivingLicensePhotoIds-0', message: M.drivingFront },
-  { field: 'trailerDrivingLicensePhotoIds-1', message: M.drivingBack },
-];
-
-export const FULL_TRAILER_CHECKS: CheckList<TrailerPart> = [
+export const trailerChecksFor = byMode<TrailerPart>([
   { field: 'trailerNo', message: M.carNum },
   { field: 'trailerRoadLicense', message: M.roadLicense },
   { field: 'trailerRoadLicenseValidity', message: M.roadLicenseValidity },
-  { field: 'trailerRoadLicensePhotoIds', message: M.roadPhoto },
+  { field: 'trailerRoadLicensePhotoIds', message: M.roadPhoto, ...S },
   { field: 'trailerDrivingLicense', message: M.drivingLicense },
-  { field: 'trailerDrivingLicensePhotoIds-0', message: M.drivingFront },
-  { field: 'trailerDrivingLicensePhotoIds-1', message: M.drivingBack },
-];
-
-export const trailerChecksFor = (simple: boolean): CheckList<TrailerPart> =>
-  simple ? SIMPLE_TRAILER_CHECKS : FULL_TRAILER_CHECKS;
+  { field: 'trailerDrivingLicensePhotoIds-0', message: M.drivingFront, ...S },
+  { field: 'trailerDrivingLicensePhotoIds-1', message: M.drivingBack, ...S },
+]);
 
 /** Whether the record holds the first step's values; the trailer form alone makes none. */
 export function hasVehicleValues(record: Readonly<VehicleForm>): boolean {

@@ -3,6 +3,12 @@
 import type { trailerBody, vehicleSaveBody } from '../../contract/bodies/vehicles';
 import type { TrailerRecord, VehicleRecord } from '../../contract/replies/vehicles';
 import type { Infer } from '../../contract/schema';
+import {
+  TRAILER_TEXTS,
+  VEHICLE_CODES,
+  VEHICLE_TEXTS,
+  VEHICLE_WEIGHTS,
+} from '../../contract/vehicleFields';
 import type { SlotGroups, SlotPictures } from '../../form/slots';
 import { slotKey } from '../../form/slots';
 import { VehicleTexts } from './texts';
@@ -66,50 +72,6 @@ export const TRAILER_SLOTS = {
     },
   ],
 } as const satisfies SlotGroups<TrailerPart>;
-
-// The record's field names. Kept here rather than read from the request schemas, whose
-// validation library stays out of the app bundle.
-const VEHICLE_TEXTS = [
-  'carNum',
-  'roadLicense',
-  'roadLicenseValidity',
-  'drivingLicense',
-  'carOwner',
-  'carUseCharacter',
-  'vinNo',
-  'engineNo',
-  'drivingLicenseRegisterDate',
-  'carIssuingOrg',
-  'drivingLicenseIssueDate',
-  'drivingLicenseValidity',
-  'yearlyInspection',
-  'insuranceCompany',
-  'policyNo',
-  'roadTicket',
-] as const satisfies ReadonlyArray<keyof VehicleForm>;
-
-/** Vehicle fields holding a dictionary code, with their group. */
-export const VEHICLE_CODES = {
-  outsideSize: 'CAR_OUTSIDE_SIZE',
-  carPlateColor: 'CAR_PLATE_COLOR',
-  carLong: 'CC',
-  carWidth: 'CAR_WIDTH',
-  carHeight: 'CAR_HEIGHT',
-  carType: 'CX',
-  carEnergyType: 'CAR_ENERGY_TYPE',
-} as const satisfies Partial<Record<keyof VehicleForm, string>>;
-
-const VEHICLE_WEIGHTS = ['totalWeight', 'approvedLoad'] as const satisfies ReadonlyArray<
-  keyof VehicleForm
->;
-
-const TRAILER_TEXTS = [
-  'trailerNo',
-  'trailerRoadLicense',
-  'trailerRoadLicenseValidity',
-  'trailerDrivingLicense',
-  'trailerDrivingLicenseValidity',
-] as const satisfies ReadonlyArray<keyof TrailerPart>;
 
 const present = (id: unknown): boolean => id !== undefined && id !== null && id !== '' && id !== 0;
 

@@ -1,15 +1,10 @@
 // The rows of the vehicle and trailer forms, in screen order. The simple mode keeps the plate
 // number, the photos and the trailer switch.
 import { fullOnly, modePart, type FormMode, type FormRowSpec } from '../../form/FormRowList';
+import { VEHICLE_CODES } from '../../contract/vehicleFields';
 import { VehicleTexts as T } from './texts';
 import type { TRAILER_SLOTS, VEHICLE_SLOTS } from './vehicleRecord';
-import {
-  TRAILER_OFF,
-  TRAILER_ON,
-  VEHICLE_CODES,
-  type TrailerPart,
-  type VehicleForm,
-} from './vehicleRecord';
+import { TRAILER_OFF, TRAILER_ON, type TrailerPart, type VehicleForm } from './vehicleRecord';
 
 export type VehicleRow = FormRowSpec<VehicleForm, FormMode, keyof typeof VEHICLE_SLOTS>;
 export type TrailerRow = FormRowSpec<TrailerPart, FormMode, keyof typeof TRAILER_SLOTS>;

@@ -37,32 +37,16 @@ export function ViewRows<R extends object>({
   return (
     <>
       {rows.map((row, index) => {
-        switch (row.kind) {
-          case 'section':
-            return <FormSection key={index} title={row.title} />;
-          case 'text':
-            return (
-              <InfoRow key={index} title={row.title} content={shownValue(record, row.field)} />
-            );
-          case 'code':
-            return (
-              <InfoRow
-                key={index}
-                title={row.title}
-                content={CodeUtil.search(record?.[row.field])}
-              />
-            );
-          case 'photos':
-            return (
-              <ShownPhotoGroup
-                key={index}
-                title={row.title}
-                slots={row.slots}
-                record={record}
-                width={row.width}
-              />
-            );
+        if (row.kind === 'section') return <FormSection key={index} title={row.title} />;
+        if (row.kind === 'photos') {
+          const { kind: _kind, ...group } = row;
+          return <ShownPhotoGroup key={index} {...group} record={record} />;
         }
+        const content =
+          row.kind === 'code'
+            ? CodeUtil.search(record?.[row.field])
+            : shownValue(record, row.field);
+        return <InfoRow key={index} title={row.title} content={content} />;
       })}
     </>
   );
