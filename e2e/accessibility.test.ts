@@ -143,21 +143,12 @@ const SCREENS: readonly ScreenRow[] = [
   {
     name: 'supply hall',
     role: 'driver',
-    open: inRole(async (_h, layer) => {
-      const screen = await openTab(layer, '货源大厅', 'Second');
-      await screen.getByTestId('supply-card').first().waitFor();
-      return screen;
-    }),
+    open: inRole(tab('货源大厅', 'Second', 'supply-card')),
   },
   {
     name: 'supply filter panel',
     role: 'driver',
-    open: inRole(async (_h, layer) => {
-      const screen = await openTab(layer, '货源大厅', 'Second');
-      await screen.getByText('筛选', { exact: true }).click();
-      await layer.getByText('承运费用(元)').first().waitFor();
-      return screen;
-    }),
+    open: supplyFilter('筛选', (layer) => layer.getByText('承运费用(元)').first()),
   },
   {
     name: 'driver waybills',
@@ -288,11 +279,7 @@ const SCREENS: readonly ScreenRow[] = [
   {
     name: 'company waybill center',
     role: 'company',
-    open: inRole(async (_h, layer) => {
-      const screen = await openTab(layer, '运单中心', 'Second');
-      await screen.getByTestId('company-waybill-card').first().waitFor();
-      return screen;
-    }),
+    open: inRole(tab('运单中心', 'Second', 'company-waybill-card')),
   },
   {
     name: 'company supply center, nothing found',
@@ -363,11 +350,7 @@ const SCREENS: readonly ScreenRow[] = [
   {
     name: 'car owner waybill center',
     role: 'carOwner',
-    open: inRole(async (_h, layer) => {
-      const screen = await openTab(layer, '运单中心', 'Second');
-      await screen.getByTestId('company-waybill-card').first().waitFor();
-      return screen;
-    }),
+    open: inRole(tab('运单中心', 'Second', 'company-waybill-card')),
   },
 ];
 
