@@ -88,6 +88,8 @@ export function DropDownSelect({
         <Overlay onRequestClose={close}>
           {/* The overlay's own place on the window turns window positions into its own. */}
           <Pressable
+            // The backdrop closes on a tap; keyboard users have the list's own entries.
+            tabIndex={-1}
             style={styles.dismiss}
             onPress={close}
             ref={(node) => {

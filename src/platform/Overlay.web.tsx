@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { fillParent } from './fillParent';
+import { holdFocus } from './overlayFocus.web';
 import { useRootScope } from './RootScope';
 import { activeRootScope } from './rootScope';
 
@@ -87,11 +88,20 @@ export function Overlay({ onRequestClose, children }: OverlayProps) {
       shown = shown.filter((o) => o !== entry);
     };
   }, [scope]);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!element) return;
+    return holdFocus(element, () => onClose.current?.());
+  }, [element]);
   const all = useSyncExternalStore(subscribe, currentLayers);
   const target = targetOf(all, scope);
   if (!target) return null;
   return createPortal(
-    <View style={[styles.fill, noSelection, shownLayer]} pointerEvents="auto">
+    <View
+      ref={(node: unknown) => setElement(node instanceof HTMLElement ? node : null)}
+      style={[styles.fill, noSelection, shownLayer]}
+      pointerEvents="auto"
+    >
       {children}
     </View>,
     target,
