@@ -3,6 +3,7 @@ import type { Db } from '../db/database';
 import { one } from '../db/database';
 import { formatTime } from '../seed/clock';
 import type { SupplyRow } from './supplyRows';
+import type { RouteEnds } from '../../src/contract/replies/route';
 import type {
   CompanyWayBillRecord,
   InTransitWaybillRecord,
@@ -100,14 +101,9 @@ export const WAYBILL_VIEW_FROM = `
          u.rname AS driver_name, u.uname AS driver_phone, u.headportrait_url AS driver_head
   FROM waybills w JOIN supplies s ON s.id = w.supply_id JOIN users u ON u.id = w.driver_id`;
 
-export function waybillRecord(v: WaybillView): WayBillRecord {
+/** Where a waybill is loaded and received, and who hands over and takes the goods there. */
+export function routeEnds(v: WaybillView): RouteEnds {
   return {
-    id: v.id,
-    wayBillId: v.id,
-    waybillNum: v.waybill_num,
-    waybillStatus: v.status,
-    isEvaluation: v.is_evaluation,
-    orderId: v.supply_id,
     loadingProvinceCityArea: v.loading_place,
     loadingAddress: v.loading_address,
     loadingDeadline: v.loading_deadline,
@@ -118,6 +114,18 @@ export function waybillRecord(v: WaybillView): WayBillRecord {
     loadingPhone: v.loading_phone,
     receiverName: v.receiver_name,
     receiverPhone: v.receiver_phone,
+  };
+}
+
+export function waybillRecord(v: WaybillView): WayBillRecord {
+  return {
+    id: v.id,
+    wayBillId: v.id,
+    waybillNum: v.waybill_num,
+    waybillStatus: v.status,
+    isEvaluation: v.is_evaluation,
+    orderId: v.supply_id,
+    ...routeEnds(v),
     driverName: v.driver_name,
     driverPhone: v.driver_phone,
     carNum: v.car_num,

@@ -6,7 +6,7 @@ import { nowText } from '../seed/clock';
 import { STATUS } from '../seed/dictionary';
 import { codeNames } from './reference';
 import { isFleet } from './supplyQuery';
-import { WAYBILL_VIEW_FROM, type WaybillView } from './waybillRows';
+import { routeEnds, WAYBILL_VIEW_FROM, type WaybillView } from './waybillRows';
 import type { Infer } from '../../src/contract/schema';
 import { checkedBody as checked } from '../core/bodyCheck';
 import { hostIdBody, hostWaybillStepBody } from '../../src/contract/bodies/hostSheets';
@@ -90,16 +90,7 @@ export const waybillSheetsFamily: Family = {
           goodsName: v.goods_name,
           carNum: v.car_num,
           driverName: v.driver_name,
-          loadingProvinceCityArea: v.loading_place,
-          loadingAddress: v.loading_address,
-          loadingDeadline: v.loading_deadline,
-          receiverProvinceCityArea: v.receiver_place,
-          receiverAddress: v.receiver_address,
-          receiverDeadline: v.receiver_deadline,
-          loadingName: v.loading_name,
-          loadingPhone: v.loading_phone,
-          receiverName: v.receiver_name,
-          receiverPhone: v.receiver_phone,
+          ...routeEnds(v),
           next: nextStep(user, v),
         };
       },

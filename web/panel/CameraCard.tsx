@@ -8,8 +8,10 @@ import { useObservable } from '../state/observable';
 import { TEXTS } from '../texts';
 import { Card } from './Card';
 import { CodePreview } from './CodePreview';
+import { plainOptions, SelectField, TextField } from './PanelField';
 
 const CODE_TYPES = ['QR_CODE', 'EAN_13', 'EAN_8', 'CODE_128', 'CODE_39', 'DATA_MATRIX', 'PDF_417'];
+const TYPE_OPTIONS = plainOptions(CODE_TYPES);
 
 const PRESETS: ReadonlyArray<{ label: string; code: CameraCode }> = [
   { label: '线路码', code: { type: 'QR_CODE', data: '{"id":1}' } },
@@ -68,28 +70,20 @@ export function CameraCard() {
               show({ type, data });
             }}
           >
-            <label className="field field-grow">
-              <span className="field-label">{TEXTS.codeText}</span>
-              <input
-                data-testid="camera-text"
-                value={data}
-                onChange={(e) => setData(e.target.value)}
-              />
-            </label>
-            <label className="field">
-              <span className="field-label">{TEXTS.codeType}</span>
-              <select
-                data-testid="camera-type"
-                value={type}
-                onChange={(e) => setType(e.target.value)}
-              >
-                {CODE_TYPES.map((t) => (
-                  <option key={t} value={t}>
-                    {t}
-                  </option>
-                ))}
-              </select>
-            </label>
+            <TextField
+              label={TEXTS.codeText}
+              width="grow"
+              testId="camera-text"
+              value={data}
+              onChange={setData}
+            />
+            <SelectField
+              label={TEXTS.codeType}
+              testId="camera-type"
+              value={type}
+              options={TYPE_OPTIONS}
+              onChange={setType}
+            />
             <button type="submit" className="button button-primary" data-testid="camera-show">
               {TEXTS.show}
             </button>

@@ -6,9 +6,11 @@ import {
 } from '../state/permissionSettings';
 import { TEXTS } from '../texts';
 import { Card } from './Card';
+import { PanelField, plainOptions, SelectField } from './PanelField';
 import { PermissionSwitches } from './PermissionSwitches';
 
 const DELAYS = [0, 500, 1500, 3000, 5000];
+const LEVEL_OPTIONS = plainOptions(API_LEVELS);
 
 export function PermissionsCard() {
   const settings = useObservable(permissionSettings);
@@ -16,24 +18,14 @@ export function PermissionsCard() {
     <Card title={TEXTS.permissionSection} testId="permissions-card">
       <PermissionSwitches />
       <div className="field-row">
-        <label className="field">
-          <span className="field-label">{TEXTS.apiLevel}</span>
-          <select
-            data-testid="api-level"
-            value={settings.apiLevel}
-            onChange={(e) => changePermissionSettings({ apiLevel: Number(e.target.value) })}
-          >
-            {API_LEVELS.map((level) => (
-              <option key={level} value={level}>
-                {level}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label className="field" title={TEXTS.answerDelayHint}>
-          <span className="field-label">
-            {TEXTS.answerDelay}（{TEXTS.ms}）
-          </span>
+        <SelectField
+          label={TEXTS.apiLevel}
+          testId="api-level"
+          value={settings.apiLevel}
+          options={LEVEL_OPTIONS}
+          onChange={(level) => changePermissionSettings({ apiLevel: Number(level) })}
+        />
+        <PanelField label={`${TEXTS.answerDelay}（${TEXTS.ms}）`} title={TEXTS.answerDelayHint}>
           <input
             type="number"
             min={0}
@@ -50,7 +42,7 @@ export function PermissionsCard() {
               <option key={d} value={d} />
             ))}
           </datalist>
-        </label>
+        </PanelField>
       </div>
     </Card>
   );

@@ -7,6 +7,7 @@ import { decideReview, loadReview, review, watchReview } from '../state/review';
 import { currentUser } from '../state/session';
 import { TEXTS } from '../texts';
 import { Card } from './Card';
+import { FormError, TextField } from './PanelField';
 
 const REVIEWING = STATUS.cert.reviewing;
 
@@ -34,15 +35,14 @@ function Decision() {
   };
   return (
     <div className="field-row">
-      <label className="field field-grow">
-        <span className="field-label">{TEXTS.reviewReasonInput}</span>
-        <input
-          data-testid="review-reason"
-          value={reason}
-          maxLength={200}
-          onChange={(e) => setReason(e.target.value)}
-        />
-      </label>
+      <TextField
+        label={TEXTS.reviewReasonInput}
+        width="grow"
+        testId="review-reason"
+        value={reason}
+        maxLength={200}
+        onChange={setReason}
+      />
       <button
         type="button"
         className="button"
@@ -61,11 +61,7 @@ function Decision() {
       >
         {TEXTS.reviewPass}
       </button>
-      {error ? (
-        <div className="error-text form-error" role="alert">
-          {error}
-        </div>
-      ) : null}
+      <FormError text={error} />
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { openRolePage, phone, ROLE_ROOTS, type RoleRootName } from '../state/lay
 import { currentUser } from '../state/session';
 import { stores } from '../state/preferences';
 import { TEXTS } from '../texts';
+import { FormError, SelectField, TextField } from './PanelField';
 import { ROLE_LABELS } from './roleLabels';
 
 // "Open page": any route of a role root's stacks, with optional navigation parameters, for
@@ -25,6 +26,8 @@ const ROUTE_SUGGESTIONS = [
     ...Object.values(RootStackRoutes),
   ]),
 ];
+
+const ROLE_OPTIONS = ROLE_ROOTS.map((name) => ({ value: name, label: ROLE_LABELS[name] }));
 
 const ROLE_OF_USER: Readonly<Record<number, RoleRootName>> = {
   2: 'driverHomePage',
@@ -80,44 +83,36 @@ export function RolePageForm() {
         });
       }}
     >
-      <label className="field">
-        <span className="field-label">{TEXTS.role}</span>
-        <select
-          data-testid="role-page-role"
-          value={role}
-          onChange={(e) => setRole(e.target.value as RoleRootName)}
-        >
-          {ROLE_ROOTS.map((name) => (
-            <option key={name} value={name}>
-              {ROLE_LABELS[name]}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label className="field field-grow">
-        <span className="field-label">{TEXTS.route}</span>
-        <input
-          data-testid="role-page-route"
-          list="role-page-routes"
-          value={route}
-          placeholder="route"
-          onChange={(e) => setRoute(e.target.value)}
-        />
+      <SelectField
+        label={TEXTS.role}
+        testId="role-page-role"
+        value={role}
+        options={ROLE_OPTIONS}
+        onChange={(name) => setRole(name as RoleRootName)}
+      />
+      <TextField
+        label={TEXTS.route}
+        width="grow"
+        testId="role-page-route"
+        list="role-page-routes"
+        value={route}
+        placeholder="route"
+        onChange={setRoute}
+      >
         <datalist id="role-page-routes">
           {ROUTE_SUGGESTIONS.map((r) => (
             <option key={r} value={r} />
           ))}
         </datalist>
-      </label>
-      <label className="field field-grow">
-        <span className="field-label">{TEXTS.routeParams}</span>
-        <input
-          data-testid="role-page-params"
-          value={paramsText}
-          placeholder='{"popIndex": 1}'
-          onChange={(e) => setParamsText(e.target.value)}
-        />
-      </label>
+      </TextField>
+      <TextField
+        label={TEXTS.routeParams}
+        width="grow"
+        testId="role-page-params"
+        value={paramsText}
+        placeholder='{"popIndex": 1}'
+        onChange={setParamsText}
+      />
       <button
         type="submit"
         className="button button-primary"
@@ -126,11 +121,7 @@ export function RolePageForm() {
       >
         {TEXTS.open}
       </button>
-      {error ? (
-        <div className="error-text form-error" role="alert">
-          {error}
-        </div>
-      ) : null}
+      <FormError text={error} />
     </form>
   );
 }

@@ -4,10 +4,12 @@ import { JUMP_PAGES, JUMP_ROOT, openRoot, phone, ROLE_ROOTS } from '../state/lay
 import type { PhoneState } from '../state/layerRoot';
 import { TEXTS } from '../texts';
 import { Card } from './Card';
+import { plainOptions, SelectField, TextField } from './PanelField';
 import { RolePageForm } from './RolePageForm';
 import { ROLE_LABELS } from './roleLabels';
 
 const CUSTOM = '__custom';
+const PAGE_OPTIONS = [...plainOptions(JUMP_PAGES), { value: CUSTOM, label: TEXTS.customPage }];
 
 function describe(state: PhoneState): string {
   if (state.state === 'idle') return TEXTS.noRoot;
@@ -62,41 +64,30 @@ export function RootCard() {
           void openRoot({ name: JUMP_ROOT, initialProps: { page, id: id.trim() } });
         }}
       >
-        <label className="field">
-          <span className="field-label">{TEXTS.page}</span>
-          <select
-            data-testid="jump-page"
-            value={choice}
-            onChange={(e) => setChoice(e.target.value)}
-          >
-            {JUMP_PAGES.map((p) => (
-              <option key={p} value={p}>
-                {p}
-              </option>
-            ))}
-            <option value={CUSTOM}>{TEXTS.customPage}</option>
-          </select>
-        </label>
+        <SelectField
+          label={TEXTS.page}
+          testId="jump-page"
+          value={choice}
+          options={PAGE_OPTIONS}
+          onChange={setChoice}
+        />
         {choice === CUSTOM ? (
-          <label className="field">
-            <span className="field-label">&nbsp;</span>
-            <input
-              data-testid="jump-page-custom"
-              value={custom}
-              placeholder="page"
-              onChange={(e) => setCustom(e.target.value)}
-            />
-          </label>
-        ) : null}
-        <label className="field field-narrow">
-          <span className="field-label">{TEXTS.id}</span>
-          <input
-            data-testid="jump-id"
-            value={id}
-            placeholder="id"
-            onChange={(e) => setId(e.target.value)}
+          <TextField
+            label={'\u00a0'}
+            testId="jump-page-custom"
+            value={custom}
+            placeholder="page"
+            onChange={setCustom}
           />
-        </label>
+        ) : null}
+        <TextField
+          label={TEXTS.id}
+          width="narrow"
+          testId="jump-id"
+          value={id}
+          placeholder="id"
+          onChange={setId}
+        />
         <button
           type="submit"
           className="button button-primary"

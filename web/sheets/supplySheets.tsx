@@ -6,6 +6,7 @@ import { STATUS } from '../../src/contract/codes';
 import { endpoints } from '../../src/contract/endpoints';
 import type { SupplyRecord } from '../../src/contract/replies/supply';
 import { currentUser } from '../state/session';
+import { KeyValueRows } from './KeyValueRows';
 import type { HostSheetBody, HostSheetProps } from './registry';
 
 const T = {
@@ -122,12 +123,7 @@ function SupplySummary({ supply }: { supply: SupplyRecord }) {
       <div style={styles.freight}>
         ￥{supply.totalFreight} <span style={styles.unit}>{T.yuan}</span>
       </div>
-      {rows.map(([key, value]) => (
-        <div className="kv" key={key}>
-          <span className="kv-key">{key}</span>
-          <span className="kv-value">{value}</span>
-        </div>
-      ))}
+      <KeyValueRows rows={rows} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadStores, stores } from '../state/preferences';
 import type { HostSheetProps } from './registry';
 import { waybillSheets } from './waybillSheets';
+import { ROUTE_ENDS } from '../../src/pages/waybill/testing/waybillFixtures';
 
 interface Call {
   path: string;
@@ -31,16 +32,8 @@ const waybill = (next: string | null, status = 200002) => ({
   goodsName: '钢材',
   carNum: '京A1',
   driverName: '张伟',
+  ...ROUTE_ENDS,
   loadingProvinceCityArea: '河北省',
-  loadingAddress: '一号路',
-  loadingDeadline: '2026-01-01',
-  receiverProvinceCityArea: '天津市',
-  receiverAddress: '二号路',
-  receiverDeadline: '2026-01-02',
-  loadingName: '赵敏',
-  loadingPhone: '13800000004',
-  receiverName: '李四',
-  receiverPhone: '13900000000',
   next,
 });
 

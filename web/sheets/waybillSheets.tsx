@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { HostWaybillDetail, HostWaybillStep } from '../../src/contract/replies/hostSheets';
 import { preferences } from '../state/preferences';
+import { KeyValueRows } from './KeyValueRows';
 import type { HostSheetBody, HostSheetProps } from './registry';
 import {
   ActionFooter,
@@ -105,14 +106,7 @@ function WaybillSummary({ waybill, status }: { waybill: HostWaybillDetail; statu
   ];
   return (
     <div className="kv-list" data-testid="waybill-summary">
-      {rows.map(([key, value]) => (
-        <div className="kv" key={key}>
-          <span className="kv-key">{key}</span>
-          <span className="kv-value" data-testid={key === T.status ? 'waybill-status' : undefined}>
-            {value}
-          </span>
-        </div>
-      ))}
+      <KeyValueRows rows={rows} valueTestIds={{ [T.status]: 'waybill-status' }} />
     </div>
   );
 }
@@ -272,12 +266,7 @@ function ReportingSheet(props: HostSheetProps) {
   return (
     <div data-testid="reporting-sheet">
       <div className="kv-list">
-        {rows.map(([key, value]) => (
-          <div className="kv" key={key}>
-            <span className="kv-key">{key}</span>
-            <span className="kv-value">{value}</span>
-          </div>
-        ))}
+        <KeyValueRows rows={rows} />
       </div>
       {known ? (
         <Status

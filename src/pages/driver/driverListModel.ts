@@ -4,6 +4,7 @@
 // lands under the new one.
 import type { DriverRecord } from '../../contract/replies/drivers';
 import { PagedListController } from '../../list/PagedListController';
+import { createPagedRequest } from '../../list/pagedRequest';
 import type { ListModel } from '../../list/useListModel';
 import { DRIVER_PAGE_SIZE, type DriverListRequest } from './driverRequests';
 import type { DriverAction, DriverActionKind } from './driverRules';
@@ -28,29 +29,21 @@ export interface DriverListModel extends ListModel<DriverRecord> {
 
 export function createDriverListModel(deps: DriverListDeps): DriverListModel {
   const list = new PagedListController<DriverRecord>();
-  let current: DriverListRequest = { infoKey: '', limit: DRIVER_PAGE_SIZE, page: 1 };
+  const paging = createPagedRequest<DriverListRequest, DriverRecord>(
+    list,
+    { infoKey: '', limit: DRIVER_PAGE_SIZE, page: 1 },
+    deps,
+  );
   let running = false;
   let started = false;
   let acting = false;
-
-  function send(): void {
-    const sent = { ...current };
-    list.load(sent.page, () => deps.send(sent), {
-      onFailed: (page, failure) => {
-        deps.report(failure);
-        // The page that did not come is asked for again at the next end of the list.
-        if (page > 1 && current.page === page) current = { ...current, page: page - 1 };
-      },
-    });
-  }
 
   // A pull or a decision keeps the cards until page 1 comes; a new key empties the list at
   // once, since the cards shown do not answer it.
   function reload(keep: boolean): void {
     if (!running) return;
     list.beginRefresh(keep);
-    current = { ...current, page: 1 };
-    send();
+    paging.first();
   }
 
   return {
@@ -71,13 +64,11 @@ export function createDriverListModel(deps: DriverListDeps): DriverListModel {
     refresh: () => reload(true),
     endReached() {
       if (!running || list.busy || list.getSnapshot().records.length === 0) return;
-      // After a reload that failed, the list holds more pages than the request says.
-      current = { ...current, page: Math.max(current.page, list.lastPage) + 1 };
-      send();
+      paging.next();
     },
     search(key) {
-      if (key === current.infoKey) return;
-      current = { ...current, infoKey: key };
+      if (key === paging.get().infoKey) return;
+      paging.update((request) => ({ ...request, infoKey: key }));
       reload(false);
     },
     act(driver, action) {
@@ -102,6 +93,6 @@ export function createDriverListModel(deps: DriverListDeps): DriverListModel {
           acting = false;
         });
     },
-    request: () => current,
+    request: paging.get,
   };
 }

@@ -81,6 +81,19 @@ describe('message list', () => {
     expect(ids()).toEqual([1]);
   });
 
+  it('asks for no next page while the list is empty: page 1 empty or not come', async () => {
+    for (const outcome of ['empty', 'failed'] as const) {
+      const { model, sent } = setup();
+      model.start();
+      model.endReached();
+      if (outcome === 'empty') sent[0]!.reply.resolve([]);
+      else sent[0]!.reply.reject('服务繁忙');
+      await settle();
+      model.endReached();
+      expect(sent.map((s) => s.request.page)).toEqual([1]);
+    }
+  });
+
   it('lets nothing land after the list went away', async () => {
     const { model, sent, arrived, ids } = setup();
     model.start();

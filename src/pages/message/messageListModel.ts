@@ -2,8 +2,7 @@
 // page 1 again on a pull. Every reply goes through the run-guarded list, so two quick pulls
 // cannot show a page twice. After each page that came, the unread counts are asked again.
 import type { MessageRecord } from '../../contract/replies/messages';
-import type { ListModel } from '../../list/useListModel';
-import { PagedListController } from '../../list/PagedListController';
+import { createPagedListModel, type PagedListModel } from '../../list/pagedListModel';
 import { MESSAGE_PAGE_SIZE, type MessageListRequest } from './messageRequests';
 
 export interface MessageListDeps {
@@ -15,55 +14,15 @@ export interface MessageListDeps {
   onPageArrived(): void;
 }
 
-export interface MessageListModel extends ListModel<MessageRecord> {
-  readonly list: PagedListController<MessageRecord>;
-  /** The request as it stands. */
-  request(): Readonly<MessageListRequest>;
-}
+export type MessageListModel = PagedListModel<MessageListRequest, MessageRecord>;
 
 export function createMessageListModel(deps: MessageListDeps): MessageListModel {
-  const list = new PagedListController<MessageRecord>();
-  let current: MessageListRequest = { cate: deps.cate, limit: MESSAGE_PAGE_SIZE, page: 1 };
-  let started = false;
-
-  function send(): void {
-    const sent = { ...current };
-    list.load(sent.page, () => deps.send(sent), {
+  return createPagedListModel<MessageListRequest, MessageRecord>(
+    { cate: deps.cate, limit: MESSAGE_PAGE_SIZE, page: 1 },
+    {
+      send: (request) => deps.send(request),
+      report: (failure) => deps.report(failure),
       onPlaced: () => deps.onPageArrived(),
-      onFailed: (page, failure) => {
-        deps.report(failure);
-        // The page that did not come is asked for again at the next end of the list.
-        if (page > 1 && current.page === page) current = { ...current, page: page - 1 };
-      },
-    });
-  }
-
-  function refresh(): void {
-    if (!started) return;
-    list.beginRefresh();
-    current = { ...current, page: 1 };
-    send();
-  }
-
-  return {
-    list,
-    start() {
-      if (started) return;
-      started = true;
-      list.attach();
-      current = { ...current, page: 1 };
-      send();
     },
-    stop() {
-      started = false;
-      list.detach();
-    },
-    refresh,
-    endReached() {
-      if (!started || list.busy) return;
-      current = { ...current, page: Math.max(current.page, list.lastPage) + 1 };
-      send();
-    },
-    request: () => current,
-  };
+  );
 }

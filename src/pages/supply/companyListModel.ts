@@ -6,6 +6,7 @@ import type { SupplyRecord } from '../../contract/replies/supply';
 import type { RootState } from '../../store/AppStore';
 import type { CompanyCommonRequest } from '../../store/state';
 import { PagedListController } from '../../list/PagedListController';
+import { createPagedRequest } from '../../list/pagedRequest';
 
 export interface CompanySupplyRequest extends CompanyCommonRequest {
   dispatch_status: string;
@@ -59,25 +60,13 @@ export function createCompanyListModel(deps: CompanyListDeps): CompanyListModel 
     return { stored: state.supply.companyCommonRequest, code: state.common.code };
   };
   let seen = inputs();
-  let current = buildCompanyRequest(seen.stored, deps.tab);
+  const paging = createPagedRequest(list, buildCompanyRequest(seen.stored, deps.tab), deps);
   let unsubscribe: Array<() => void> = [];
-
-  function send(): void {
-    const sent = { ...current };
-    list.load(sent.page, () => deps.send(sent), {
-      onFailed: (page, failure) => {
-        deps.report(failure);
-        // The page that did not come is asked for again at the next end of the list.
-        if (page > 1 && current.page === page) current = { ...current, page: page - 1 };
-      },
-    });
-  }
 
   // A refresh keeps what is shown until page 1 arrives; a new query empties the list at once.
   function refresh(keep = true): void {
     list.beginRefresh(keep);
-    current = { ...current, page: 1 };
-    send();
+    paging.first();
     deps.updateTabData();
   }
 
@@ -85,7 +74,7 @@ export function createCompanyListModel(deps: CompanyListDeps): CompanyListModel 
     const next = inputs();
     if (next.stored === seen.stored && next.code === seen.code) return;
     seen = next;
-    current = buildCompanyRequest(next.stored, deps.tab);
+    paging.update(() => buildCompanyRequest(next.stored, deps.tab));
     refresh(false);
   }
 
@@ -103,18 +92,15 @@ export function createCompanyListModel(deps: CompanyListDeps): CompanyListModel 
       list.detach();
     },
     focused() {
-      if (deps.tab.dispatch_status) {
-        current = { ...current, dispatch_status: deps.tab.dispatch_status };
-      }
+      const status = deps.tab.dispatch_status;
+      if (status) paging.update((request) => ({ ...request, dispatch_status: status }));
       refresh();
     },
     refresh: () => refresh(),
     endReached() {
       if (list.busy || unsubscribe.length === 0) return;
-      // After a refresh that failed, the list holds more pages than the request says.
-      current = { ...current, page: Math.max(current.page, list.lastPage) + 1 };
-      send();
+      paging.next();
     },
-    request: () => current,
+    request: paging.get,
   };
 }

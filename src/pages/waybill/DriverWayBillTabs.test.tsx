@@ -9,6 +9,7 @@ import { settle } from '../../net/testing/deferred';
 import { answer, answerByHand, callsTo, ok, refused } from '../../net/testing/stubService';
 import { CompanyWayBillTabs } from './CompanyWayBillTabs';
 import { DriverWayBillTabs } from './DriverWayBillTabs';
+import { ROUTE_ENDS } from './testing/waybillFixtures';
 
 vi.mock('../../net/HttpService', () => import('../../net/testing/stubHttpModule'));
 
@@ -32,16 +33,7 @@ function waybill(id: number, waybillStatus: number, isEvaluation = 0): WayBillRe
     waybillStatus,
     isEvaluation,
     orderId: 100 + id,
-    loadingProvinceCityArea: '河北省石家庄市',
-    loadingAddress: '一号路',
-    loadingDeadline: '2026-01-01',
-    receiverProvinceCityArea: '天津市',
-    receiverAddress: '二号路',
-    receiverDeadline: '2026-01-02',
-    loadingName: '赵敏',
-    loadingPhone: '13800000004',
-    receiverName: '李四',
-    receiverPhone: '13900000000',
+    ...ROUTE_ENDS,
     driverName: '张伟',
     driverPhone: '13800000001',
     carNum: '京A1',

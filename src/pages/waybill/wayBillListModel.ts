@@ -4,6 +4,7 @@
 import type { WayBillTabRecord } from '../../contract/records';
 import type { ListModel } from '../../list/useListModel';
 import { PagedListController } from '../../list/PagedListController';
+import { createPagedRequest } from '../../list/pagedRequest';
 import type { WayBillListRequest } from './wayBillRequests';
 
 export const WAYBILL_PAGE_SIZE = 10;
@@ -24,7 +25,11 @@ export interface WayBillListModel<T> extends ListModel<T> {
 
 export function createWayBillListModel<T>(deps: WayBillListDeps<T>): WayBillListModel<T> {
   const list = new PagedListController<T>();
-  let current: WayBillListRequest = { page: 1, limit: WAYBILL_PAGE_SIZE, status: '' };
+  const paging = createPagedRequest<WayBillListRequest, T>(
+    list,
+    { page: 1, limit: WAYBILL_PAGE_SIZE, status: '' },
+    deps,
+  );
   let stopHost: (() => void) | null = null;
 
   const withStatus = (request: WayBillListRequest): WayBillListRequest =>
@@ -32,23 +37,11 @@ export function createWayBillListModel<T>(deps: WayBillListDeps<T>): WayBillList
       ? { ...request, status: String(deps.tab.status) }
       : request;
 
-  function send(): void {
-    current = withStatus(current);
-    const sent = { ...current };
-    list.load(sent.page, () => deps.send(sent), {
-      onFailed: (page, failure) => {
-        deps.report(failure);
-        // The page that did not come is asked for again at the next end of the list.
-        if (page > 1 && current.page === page) current = { ...current, page: page - 1 };
-      },
-    });
-  }
-
   function refresh(): void {
     if (!stopHost) return;
     list.beginRefresh();
-    current = { ...current, page: 1 };
-    send();
+    paging.update(withStatus);
+    paging.first();
     deps.updateTabData();
   }
 
@@ -70,10 +63,9 @@ export function createWayBillListModel<T>(deps: WayBillListDeps<T>): WayBillList
       // No end-of-data marker: the next page whenever the end is reached, but not while a
       // page is on its way or the list is still empty (an empty list is always "at its end").
       if (!stopHost || list.busy || list.getSnapshot().records.length === 0) return;
-      // After a refresh that failed, the list holds more pages than the request says.
-      current = { ...current, page: Math.max(current.page, list.lastPage) + 1 };
-      send();
+      paging.update(withStatus);
+      paging.next();
     },
-    request: () => current,
+    request: paging.get,
   };
 }

@@ -34,16 +34,9 @@ export function wayBillTabsPage<T extends { wayBillId?: number | null }>({
   Card,
 }: WayBillTabsKind<T>): ComponentType<WayBillTabsPageProps> {
   const renderCard = (record: T) => <Card record={record} />;
+  const list = { endpoint, updateTabData, keyOf, renderCard };
   function TabPage({ record }: { record: WayBillTabRecord }) {
-    return (
-      <WayBillList
-        wayBillState={record}
-        endpoint={endpoint}
-        updateTabData={updateTabData}
-        keyOf={keyOf}
-        renderCard={renderCard}
-      />
-    );
+    return <WayBillList wayBillState={record} {...list} />;
   }
   // Made once, so the tabs see the same hooks and page on every render.
   const tabs = { useTabData, updateTabData, shape: wayBillTabShape, TabPage };
