@@ -91,4 +91,51 @@ describe('forms by keyboard', () => {
     expect(afterTap?.ringed).toBe(false);
     expect(h.pageErrors).toEqual([]);
   });
+
+  it('a wheel opened by keyboard takes the focus, keeps Tab inside and gives it back', async () => {
+    await h.openHost();
+    await signIn(h, 'driver');
+    const layer = layerOf(h, ROLE_ROOTS.driver);
+    const screen = await openRoute(h, layer, 'certEditPage');
+    await screen.getByRole('switch', { name: '简易模式：' }).click();
+    const row = screen.getByRole('button', { name: '驾驶证有效期自', exact: false });
+    await row.focus();
+    await h.page.keyboard.press('Enter');
+    const sheet = layer.getByLabel('请选择日期', { exact: true });
+    await sheet.waitFor();
+    const inSheet = () =>
+      sheet.evaluate((root) => {
+        const e = document.activeElement as HTMLElement | null;
+        return e && root.contains(e) ? (e.getAttribute('aria-label') ?? e.innerText.trim()) : null;
+      });
+    await expect.poll(inSheet).toBe('取消');
+
+    // Round the sheet once: every stop is in it, and the walk comes back to the start.
+    const walk: (string | null)[] = [];
+    for (let i = 0; i < 12; i++) {
+      await h.page.keyboard.press('Tab');
+      walk.push(await inSheet());
+    }
+    expect(walk).not.toContain(null);
+    expect(walk).toContain('确定');
+    expect(walk.filter((name) => name === '取消').length).toBeGreaterThanOrEqual(1);
+
+    // Enter on the day after the choice makes it the choice.
+    const day = sheet.getByRole('listbox', { name: '日', exact: true });
+    const chosen = () => day.getByRole('option', { selected: true }).innerText();
+    const before = await chosen();
+    const next = day
+      .getByRole('option', { selected: true })
+      .locator('xpath=following-sibling::*[1]');
+    const nextText = await next.innerText();
+    await next.focus();
+    await h.page.keyboard.press('Enter');
+    await expect.poll(chosen).toBe(nextText);
+    expect(nextText).not.toBe(before);
+
+    await h.page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => row.evaluate((e) => e === document.activeElement)).toBe(true);
+    expect(h.pageErrors).toEqual([]);
+  });
 });

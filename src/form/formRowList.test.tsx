@@ -191,7 +191,7 @@ describe('FormRowList', () => {
 });
 
 // The table is typed by the record: these must not compile.
-export const WRONG_ROWS: readonly Row[] = [
+const _wrongRows: readonly Row[] = [
   // @ts-expect-error a field the record lacks
   { kind: 'input', field: 'nmae', title: '姓名' },
   // @ts-expect-error a text row on a number field

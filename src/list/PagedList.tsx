@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Palette.page },
   content: { paddingBottom: 16 },
   empty: { paddingTop: 80, alignItems: 'center' },
-  emptyText: { color: Palette.hint, fontSize: 14 },
+  emptyText: { color: Palette.subText, fontSize: 14 },
 });

@@ -88,6 +88,8 @@ export function DropDownSelect({
         <Overlay onRequestClose={close}>
           {/* The overlay's own place on the window turns window positions into its own. */}
           <Pressable
+            // The backdrop closes on a tap; keyboard users have the list's own entries.
+            tabIndex={-1}
             style={styles.dismiss}
             onPress={close}
             ref={(node) => {
@@ -183,5 +185,5 @@ const styles = StyleSheet.create({
   itemDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.divider },
   itemPressed: { backgroundColor: Palette.surfaceMuted },
   itemText: { fontSize: 14, color: Palette.text },
-  itemSelected: { color: Palette.accent, fontWeight: '600' },
+  itemSelected: { color: Palette.accentText, fontWeight: '600' },
 });

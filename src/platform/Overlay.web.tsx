@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { fillParent } from './fillParent';
+import { holdFocus } from './overlayFocus.web';
 import { useRootScope } from './RootScope';
 import { activeRootScope } from './rootScope';
 
@@ -87,11 +88,20 @@ export function Overlay({ onRequestClose, children }: OverlayProps) {
       shown = shown.filter((o) => o !== entry);
     };
   }, [scope]);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!element) return;
+    return holdFocus(element, () => onClose.current?.());
+  }, [element]);
   const all = useSyncExternalStore(subscribe, currentLayers);
   const target = targetOf(all, scope);
   if (!target) return null;
   return createPortal(
-    <View style={[styles.fill, noSelection]} pointerEvents="auto">
+    <View
+      ref={(node: unknown) => setElement(node instanceof HTMLElement ? node : null)}
+      style={[styles.fill, noSelection, shownLayer]}
+      pointerEvents="auto"
+    >
       {children}
     </View>,
     target,
@@ -115,7 +125,7 @@ export function OverlayLayer() {
   return (
     <View
       ref={(node: unknown) => setElement(node instanceof HTMLElement ? node : null)}
-      style={styles.layer}
+      style={[styles.layer, hiddenLayer]}
       pointerEvents="box-none"
     />
   );
@@ -124,6 +134,11 @@ export function OverlayLayer() {
 // A mouse drag over a dialog is a finger on a phone's screen: it selects no text. Text fields
 // keep their own selection. A web-only style, unknown to react-native's types.
 const noSelection = { userSelect: 'none' } as unknown as ViewStyle;
+
+// The empty layer lies over the whole root; hidden, it covers nothing for tools that look for
+// what lies over a text (contrast checks), while the overlays in it show themselves.
+const hiddenLayer = { visibility: 'hidden' } as unknown as ViewStyle;
+const shownLayer = { visibility: 'visible' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   layer: { ...fillParent, zIndex: 1000 },

@@ -41,6 +41,8 @@ export function SideDrawer({ visible, onClose, width = 300, children }: SideDraw
     <Overlay onRequestClose={onClose}>
       <Animated.View style={[styles.backdrop, { opacity: progress }]}>
         <Pressable
+          // The backdrop closes on a tap; keyboard users have the layer's own buttons.
+          tabIndex={-1}
           style={styles.fill}
           onPress={onClose}
           accessibilityRole="button"

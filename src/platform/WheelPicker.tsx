@@ -64,6 +64,8 @@ export function WheelPickerSheet({ options }: { options: WheelPickerOptions }) {
     <Overlay onRequestClose={cancel}>
       <Animated.View style={[styles.backdrop, { opacity: rise }]}>
         <Pressable
+          // The backdrop closes on a tap; keyboard users have the layer's own buttons.
+          tabIndex={-1}
           accessibilityRole="button"
           style={styles.dismiss}
           onPress={cancel}

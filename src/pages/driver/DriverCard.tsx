@@ -160,10 +160,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: ThemeColors.app },
+  filled: { backgroundColor: Palette.accentFill },
   outlined: { borderWidth: 1, borderColor: ThemeColors.app },
   actionText: { fontSize: 13, fontWeight: '500' },
   filledText: { color: Palette.white },
-  outlinedText: { color: ThemeColors.app },
-  status: { fontSize: 13, color: ThemeColors.app, fontWeight: '600' },
+  outlinedText: { color: Palette.accentText },
+  status: { fontSize: 13, color: Palette.accentText, fontWeight: '600' },
 });

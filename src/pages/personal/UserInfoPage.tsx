@@ -14,7 +14,8 @@ import { avatarRoad, changeAvatar } from './avatarChange';
 import { UserInfoTexts as T } from './texts';
 import { avatarOf, userInfoRows } from './userInfoRows';
 
-const LOGOUT_RED = '#F25C54';
+// Deep enough for white text.
+const LOGOUT_RED = '#D93A32';
 
 /** The user's basic data, the avatar change, the phone and password pages, the account's end. */
 export function UserInfoPage({ isPersonal }: UserInfoPageProps) {

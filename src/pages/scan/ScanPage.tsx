@@ -16,7 +16,7 @@ import { HttpService } from '../../net/HttpService';
 import { pickFromAlbum } from '../../platform/albumPicker';
 import { ScanCamera } from '../../platform/ScanCamera';
 import type { RootState } from '../../store/AppStore';
-import { ThemeColors } from '../../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
 import { ScanLine } from './ScanLine';
 import { SCAN_WINDOW } from './scanLineMotion';
 import { createScanOrders, type ScanOrders } from './scanOrders';
@@ -222,5 +222,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  alertButtonText: { color: ThemeColors.app, fontSize: 16, fontWeight: '600' },
+  alertButtonText: { color: Palette.accentText, fontSize: 16, fontWeight: '600' },
 });

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   reset: { backgroundColor: Palette.accentSoft },
   confirm: { backgroundColor: ThemeColors.app },
-  resetText: { color: ThemeColors.app, fontSize: 15, fontWeight: '600' },
+  resetText: { color: Palette.accentText, fontSize: 15, fontWeight: '600' },
   confirmText: { color: Palette.onAccent, fontSize: 15, fontWeight: '600' },
   pressed: { opacity: 0.75 },
 });

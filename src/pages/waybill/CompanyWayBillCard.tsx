@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Palette.accentSoft,
   },
-  plateText: { fontSize: 12, color: ThemeColors.app, fontWeight: '600' },
+  plateText: { fontSize: 12, color: Palette.accentText, fontWeight: '600' },
   pairRow: { flexDirection: 'row' },
   item: { flex: 1, fontSize: 12, color: Palette.textBody },
   phone: {

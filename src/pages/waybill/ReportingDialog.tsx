@@ -42,6 +42,7 @@ export function ReportingDialog({ operation, waybill, onClose }: ReportingDialog
     <Overlay onRequestClose={onClose}>
       <View style={styles.shade}>
         <Pressable
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"

@@ -14,7 +14,8 @@ export const Palette = {
 
   text: '#222631',
   textSecondary: '#646A73',
-  subText: '#91949E',
+  /** Grey text: deep enough to read on white and on the page grey. */
+  subText: '#6B6F79',
   hint: '#B5B8C2',
   /** Black text of the top tabs and outlined buttons. */
   textStrong: '#000000',
@@ -54,7 +55,7 @@ export const Palette = {
   indicatorShade: 'rgba(24, 32, 52, 0.78)',
 
   required: '#F25C54',
-  badge: '#F2463D',
+  badge: '#D6342B',
   switchOff: '#D0D3D9',
   checkBoxOff: '#C2C6CC',
   wheelLabel: '#B8BCC4',
@@ -77,6 +78,8 @@ export const Palette = {
   /** The bottom tabs: focused and not. */
   tabFocused: '#6D91D9',
   tabIdle: '#91929D',
+  /** Labels of the top tabs that are not chosen. */
+  topTabIdle: '#91949E',
   /** The top tabs' indicator. */
   topTabIndicator: '#1A66FC',
 } as const;

@@ -8,7 +8,7 @@ export const TopTabNavCfg = {
   // A tab's page is created the first time the tab is shown.
   lazy: true,
   tabBarActiveTintColor: Palette.textStrong,
-  tabBarInactiveTintColor: Palette.subText,
+  tabBarInactiveTintColor: Palette.topTabIdle,
   tabBarLabelStyle: { fontSize: 14, width: 100 },
   tabBarItemStyle: { width: 'auto' },
   tabBarStyle: {

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '600', color: Palette.text, lineHeight: 21 },
   body: { marginTop: 4, fontSize: 13, color: Palette.textBody, lineHeight: 19 },
   meta: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 },
-  metaText: { fontSize: 12, color: Palette.hint },
+  metaText: { fontSize: 12, color: Palette.subText },
   time: { marginLeft: 10 },
   picture: { width: 96, height: 72, borderRadius: 8, backgroundColor: Palette.page },
 });

@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  caption: { fontSize: 13, color: ThemeColors.app },
+  caption: { fontSize: 13, color: Palette.accentText },
   countingCaption: { color: Palette.subText },
 });

@@ -1,7 +1,7 @@
 import { pressedState } from '../../../ui/common/pressedState';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../../image/Icon';
-import { Palette, ThemeColors } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../ui/common/ThemeColors';
 import type { ActiveFilters } from '../activeFilters';
 import { SupplyTexts } from '../texts';
 
@@ -28,7 +28,7 @@ function FilterItem({
   onPress: () => void;
 }) {
   const state = active === undefined ? undefined : pressedState(active);
-  const color = active ? ThemeColors.app : Palette.text;
+  const color = active ? Palette.accentText : Palette.text;
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,7 +41,7 @@ function FilterItem({
         <Icon
           name={icon}
           size={icon === 'filter' ? 14 : 12}
-          color={active ? ThemeColors.app : undefined}
+          color={active ? Palette.accentText : undefined}
         />
       ) : null}
     </Pressable>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SupplyRecord } from '../../../contract/replies/supply';
 import { RouteEndsBlock } from '../../../ui/common/RouteEndsBlock';
-import { Palette, ThemeColors } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../ui/common/ThemeColors';
 import { SupplyTexts } from '../texts';
 import { useCodeName } from '../useCodeName';
 
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Palette.accentSoft,
   },
-  statusText: { fontSize: 12, color: ThemeColors.app, fontWeight: '600' },
+  statusText: { fontSize: 12, color: Palette.accentText, fontWeight: '600' },
   freight: { marginTop: 6, fontSize: 22, fontWeight: '700', color: Palette.price },
   currency: { fontSize: 15, fontWeight: '600' },
   separator: {

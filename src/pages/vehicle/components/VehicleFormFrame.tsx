@@ -48,5 +48,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.page },
   submit: { paddingVertical: 24 },
   banner: { backgroundColor: '#FFF7E6', paddingHorizontal: 15, paddingVertical: 8 },
-  bannerText: { color: '#D48806', fontSize: 12, lineHeight: 18 },
+  // A deep amber: readable on the banner's light one.
+  bannerText: { color: '#8A5300', fontSize: 12, lineHeight: 18 },
 });

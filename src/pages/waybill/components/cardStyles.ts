@@ -7,7 +7,7 @@ export const cardStyles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   waybillNum: { flex: 1, fontSize: 13, color: Palette.subText },
-  status: { marginLeft: 8, fontSize: 13, color: ThemeColors.app, fontWeight: '600' },
+  status: { marginLeft: 8, fontSize: 13, color: Palette.accentText, fontWeight: '600' },
   separator: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Palette.separator,
@@ -29,6 +29,6 @@ export const cardButton = {
   borderRadius: 15,
   borderWidth: 1,
   borderColor: ThemeColors.app,
-  textColor: ThemeColors.app,
+  textColor: Palette.accentText,
   textSize: 13,
 } as const;
