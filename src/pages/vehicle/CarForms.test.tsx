@@ -9,6 +9,7 @@ import { answer, callsTo, ok, refused, resetStub } from '../../net/testing/stubS
 import { currentAlerts, pressAlertButton } from '../../platform/alert';
 import { CarFormPage } from './CarFormPage';
 import { TrailerFormPage } from './TrailerFormPage';
+import { COMPLETE_VEHICLE } from './testing/vehicleFixtures';
 import type { VehicleForm } from './vehicleRecord';
 
 vi.mock('../../net/HttpService', async () => {
@@ -45,6 +46,9 @@ async function settle(): Promise<void> {
   });
 }
 
+type SlotRoad = ReturnType<typeof slotRoad>;
+type Upload = SlotRoad['upload'];
+
 /** Slot taps wait here; the test completes each upload by hand. */
 function slotRoad() {
   const runs: OnPhotoStored[] = [];
@@ -57,14 +61,18 @@ function slotRoad() {
     const onStored = runs.at(-1);
     act(() => onStored?.({ id, uri: `file:///photo-${id}.jpg` }));
   };
-  return { run, upload };
+  return { runs, run, upload };
+}
+
+function trailerPageOn(road: SlotRoad) {
+  return function Trailer() {
+    return <TrailerFormPage saveCarApi="driverCarAdd" runSlotRoad={road.run} />;
+  };
 }
 
 function mountCarForm(carId?: string | number) {
   const road = slotRoad();
-  function Trailer() {
-    return <TrailerFormPage saveCarApi="driverCarAdd" runSlotRoad={road.run} />;
-  }
+  const Trailer = trailerPageOn(road);
   function Page() {
     return (
       <CarFormPage
@@ -87,6 +95,28 @@ const type = (label: string, text: string) =>
 const press = (title: string) => fireEvent.click(screen.getByRole('button', { name: title }));
 const toggle = (label: string) => fireEvent.click(screen.getByLabelText(label));
 const record = (shown: RenderedScreen) => shown.store.getState().car.addRequest as VehicleForm;
+const sentBodies = () => callsTo(SAVE).map((c) => c.body);
+
+/** Presses "提交" and lets the save reply arrive. */
+async function submit(): Promise<void> {
+  press('提交');
+  await settle();
+}
+
+/** What simple mode asks of a vehicle: the plate and the three pictures. */
+function fillSimpleVehicle(upload: Upload): void {
+  type('车牌号码', '苏A1');
+  upload('证件照片 1', 31);
+  upload('正页', 32);
+  upload('副页', 33);
+}
+
+/** The three pictures simple mode asks of a trailer. */
+function uploadTrailerPictures(upload: Upload): void {
+  upload('运输证证件照片 1', 41);
+  upload('正页', 42);
+  upload('副页', 43);
+}
 
 describe('the vehicle form', () => {
   it('saves a simple-mode vehicle: plate and three photos, ids in slot order', async () => {
@@ -98,9 +128,8 @@ describe('the vehicle form', () => {
     upload('最新审验期页(非必填)', 34);
     upload('正页', 32);
     upload('副页', 33);
-    press('提交');
-    await settle();
-    expect(callsTo(SAVE).map((c) => c.body)).toEqual([
+    await submit();
+    expect(sentBodies()).toEqual([
       expect.objectContaining({
         carNum: '苏A12345',
         roadLicensePhotoIds: 31,
@@ -134,29 +163,9 @@ describe('the vehicle form', () => {
 
   it('in full mode a missing policy number stops the save', async () => {
     const { shown } = mountCarForm();
-    const complete: VehicleForm = {
-      carNum: '苏A1',
-      carPlateColor: 1,
-      carType: 2,
-      carLong: 3,
-      carWidth: 4,
-      carHeight: 5,
-      totalWeight: '18',
-      approvedLoad: '10',
-      vinNo: 'V',
-      engineNo: 'E',
-      outsideSize: 6,
-      carEnergyType: 7,
-      roadLicense: 'R',
-      roadLicenseValidity: '2030-01-01',
-      roadLicensePhotoIds: 1,
-      drivingLicense: 'D',
-      drivingLicenseValidity: '2030-01-01',
-      'drivingLicensePhotoIds-0': 2,
-      'drivingLicensePhotoIds-1': 3,
-    };
+    const { policyNo: _policy, ...withoutPolicy } = COMPLETE_VEHICLE;
     act(() => {
-      shown.store.dispatch({ type: 'modify_addrequest', addRequest: complete });
+      shown.store.dispatch({ type: 'modify_addrequest', addRequest: withoutPolicy });
     });
     toggle('简易模式：');
     press('提交');
@@ -164,18 +173,14 @@ describe('the vehicle form', () => {
     confirmAlert();
     answer(SAVE, ok({ id: 1 }));
     type('保险单号', 'P1');
-    press('提交');
-    await settle();
+    await submit();
     expect(callsTo(SAVE)).toHaveLength(1);
   });
 
   it('sends the trailer part only while the switch is on', async () => {
     answer(SAVE, ok({ id: 9 }));
     const { upload, shown } = mountCarForm();
-    type('车牌号码', '苏A1');
-    upload('证件照片 1', 31);
-    upload('正页', 32);
-    upload('副页', 33);
+    fillSimpleVehicle(upload);
     act(() => {
       shown.store.dispatch({
         type: 'modify_addrequest',
@@ -185,8 +190,7 @@ describe('the vehicle form', () => {
     toggle('是否有挂车');
     expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
     toggle('是否有挂车');
-    press('提交');
-    await settle();
+    await submit();
     const body = callsTo(SAVE)[0]?.body as VehicleForm;
     expect(body.isTrailer).toBe(0);
     expect('carTrailerVo' in body).toBe(false);
@@ -199,10 +203,7 @@ describe('the vehicle form', () => {
     press('填写挂车信息');
     expect(alertTexts()).toEqual(['请输入车牌号']);
     confirmAlert();
-    type('车牌号码', '苏A1');
-    upload('证件照片 1', 31);
-    upload('正页', 32);
-    upload('副页', 33);
+    fillSimpleVehicle(upload);
     press('填写挂车信息');
     await settle();
     expect(screen.getByText('挂车信息')).toBeTruthy();
@@ -210,12 +211,9 @@ describe('the vehicle form', () => {
     expect(alertTexts()).toEqual(['请填写挂车信息']);
     confirmAlert();
     // Simple mode: three pictures are enough, the plate may stay empty.
-    upload('运输证证件照片 1', 41);
-    upload('正页', 42);
-    upload('副页', 43);
-    press('提交');
-    await settle();
-    expect(callsTo(SAVE).map((c) => c.body)).toEqual([
+    uploadTrailerPictures(upload);
+    await submit();
+    expect(sentBodies()).toEqual([
       expect.objectContaining({
         carNum: '苏A1',
         isTrailer: 1,
@@ -234,22 +232,7 @@ describe('the vehicle form', () => {
   });
 
   it('writes an upload into the record as it is when the upload ends', () => {
-    const runs: OnPhotoStored[] = [];
-    const road = async (_v: SlotPhotoVariant, onStored: OnPhotoStored) => {
-      runs.push(onStored);
-    };
-    function Page() {
-      return (
-        <CarFormPage
-          saveCarApi="driverCarAdd"
-          carInfoApi="driverCarInfo"
-          addTrailerPage="driverAddTrailerPage"
-          carId={undefined}
-          runSlotRoad={road}
-        />
-      );
-    }
-    const shown = renderScreen('driverAddCarPage', Page);
+    const { runs, shown } = mountCarForm();
     fireEvent.click(screen.getByLabelText('正页'));
     // Typing while the upload runs.
     type('车牌号码', '苏A9');
@@ -295,9 +278,8 @@ describe('editing a vehicle', () => {
     expect(screen.getByText('编辑车辆')).toBeTruthy();
     expect((screen.getByLabelText('车牌号码') as HTMLInputElement).value).toBe('苏E55555');
     expect(record(shown)).toMatchObject({ id: '5', roadLicensePhotoIds: 51 });
-    press('提交');
-    await settle();
-    expect(callsTo(SAVE).map((c) => c.body)).toEqual([
+    await submit();
+    expect(sentBodies()).toEqual([
       expect.objectContaining({
         id: '5',
         drivingLicensePhotoIds: '52,53',
@@ -317,8 +299,7 @@ describe('editing a vehicle', () => {
     expect(screen.getByText('新增车辆')).toBeTruthy();
     while (currentAlerts().length > 0) confirmAlert();
     type('车牌号码', '苏A1');
-    press('提交');
-    await settle();
+    await submit();
     expect(callsTo(SAVE)).toHaveLength(0);
     if (message === '数据错误') expect(alertTexts()).toEqual([message]);
     expect(loads).toBe(2);
@@ -347,8 +328,7 @@ describe('editing a vehicle', () => {
     press('填写挂车信息');
     await settle();
     expect((screen.getByLabelText('挂车车牌号') as HTMLInputElement).value).toBe('苏E5挂');
-    press('提交');
-    await settle();
+    await submit();
     expect(callsTo(SAVE).map((c) => (c.body as VehicleForm).carTrailerVo)).toEqual([
       expect.objectContaining({
         trailerRoadLicensePhotoIds: 61,
@@ -361,15 +341,9 @@ describe('editing a vehicle', () => {
 describe('the trailer form opened on its own', () => {
   it('says "数据错误" instead of saving a trailer without its vehicle', async () => {
     const road = slotRoad();
-    function Trailer() {
-      return <TrailerFormPage saveCarApi="driverCarAdd" runSlotRoad={road.run} />;
-    }
-    renderScreen('driverAddTrailerPage', Trailer, { params: { isJumpPage: true } });
-    road.upload('运输证证件照片 1', 41);
-    road.upload('正页', 42);
-    road.upload('副页', 43);
-    press('提交');
-    await settle();
+    renderScreen('driverAddTrailerPage', trailerPageOn(road), { params: { isJumpPage: true } });
+    uploadTrailerPictures(road.upload);
+    await submit();
     expect(alertTexts()).toEqual(['数据错误']);
     expect(callsTo(SAVE)).toHaveLength(0);
     // First of its stack: the back arrow closes the host screen.

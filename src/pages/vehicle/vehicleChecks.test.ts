@@ -1,42 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { checkItems } from '../../form/checkList';
 import { isPresent } from '../../ui/common/FormCheck';
+import { COMPLETE_TRAILER, COMPLETE_VEHICLE } from './testing/vehicleFixtures';
 import { hasVehicleValues, trailerChecksFor, vehicleChecksFor } from './vehicleChecks';
 import type { TrailerPart, VehicleForm } from './vehicleRecord';
-
-/** A vehicle with every field the full checks test, as a complete edit would load it. */
-const COMPLETE: VehicleForm = {
-  carNum: '苏A12345',
-  carPlateColor: 1,
-  carType: 2,
-  carLong: 3,
-  carWidth: 4,
-  carHeight: 5,
-  totalWeight: '18',
-  approvedLoad: '10',
-  vinNo: 'LFV2A21K6C3000001',
-  engineNo: 'E0001',
-  outsideSize: 6,
-  carEnergyType: 7,
-  roadLicense: '320100000001',
-  roadLicenseValidity: '2030-01-01',
-  roadLicensePhotoIds: 11,
-  drivingLicense: 'D0001',
-  drivingLicenseValidity: '2029-01-01',
-  'drivingLicensePhotoIds-0': 12,
-  'drivingLicensePhotoIds-1': 13,
-  policyNo: 'P0001',
-};
-
-const COMPLETE_TRAILER: TrailerPart = {
-  trailerNo: '苏A1234挂',
-  trailerRoadLicense: 'T320100',
-  trailerRoadLicenseValidity: '2030-01-01',
-  trailerRoadLicensePhotoIds: 21,
-  trailerDrivingLicense: 'TD0001',
-  'trailerDrivingLicensePhotoIds-0': 22,
-  'trailerDrivingLicensePhotoIds-1': 23,
-};
 
 /** Empties the fields one by one, from the last tested to the first: each time the first
  *  missing one must be the field just emptied, which proves the order of the whole list. */
@@ -99,24 +66,24 @@ describe('vehicle checks', () => {
     ],
   ] as const)('%s mode tests its fields in order', (_mode, simple, order) => {
     const fields = order.map(([field]) => field);
-    expect(reportedOrder(COMPLETE, fields, firstMissingVehicle(simple))).toEqual(order);
-    expect(firstMissingVehicle(simple)(COMPLETE)).toBeUndefined();
+    expect(reportedOrder(COMPLETE_VEHICLE, fields, firstMissingVehicle(simple))).toEqual(order);
+    expect(firstMissingVehicle(simple)(COMPLETE_VEHICLE)).toBeUndefined();
   });
 
   it.each([
     ['an empty text', ''],
     ['a code of 0', 0],
   ])('counts %s as missing', (_name, value) => {
-    expect(firstMissingVehicle(false)({ ...COMPLETE, carPlateColor: value })).toBe(
+    expect(firstMissingVehicle(false)({ ...COMPLETE_VEHICLE, carPlateColor: value })).toBe(
       '请选择车牌颜色',
     );
   });
 
   it('never tests the fields outside the lists (owner, dates, third picture, trailer)', () => {
-    // COMPLETE has none of them and passes both modes.
+    // COMPLETE_VEHICLE has none of them and passes both modes.
     for (const key of ['carOwner', 'yearlyInspection', 'drivingLicensePhotoIds-2', 'isTrailer'])
-      expect(key in COMPLETE).toBe(false);
-    expect(firstMissingVehicle(true)(COMPLETE)).toBeUndefined();
+      expect(key in COMPLETE_VEHICLE).toBe(false);
+    expect(firstMissingVehicle(true)(COMPLETE_VEHICLE)).toBeUndefined();
   });
 });
 

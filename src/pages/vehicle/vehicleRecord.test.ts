@@ -53,7 +53,21 @@ describe('the save body', () => {
   });
 });
 
+/** Pictures as the service stores them: ids and urls joined, and the list of both. */
+function storedPictures(ids: number[]) {
+  const urls = ids.map((id) => `/f/${id}.jpg`);
+  return {
+    ids: ids.join(','),
+    urls: urls.join(','),
+    list: ids.map((id, i) => ({ id, url: urls[i] as string })),
+  };
+}
+
 function reply(overrides: Partial<VehicleRecord> = {}): VehicleRecord {
+  const road = storedPictures([31]);
+  const driving = storedPictures([32, 33]);
+  const trailerRoad = storedPictures([41]);
+  const trailerDriving = storedPictures([42, 43, 44]);
   return {
     id: 3,
     carNum: '苏A12345',
@@ -82,31 +96,24 @@ function reply(overrides: Partial<VehicleRecord> = {}): VehicleRecord {
     policyNo: null,
     roadTicket: null,
     isTrailer: 1,
-    roadLicensePhotoIds: '31',
-    drivingLicensePhotoIds: '32,33',
-    roadLicensePhoto: '/f/31.jpg',
-    drivingLicensePhoto: '/f/32.jpg,/f/33.jpg',
-    roadLicensePhotoList: [{ id: 31, url: '/f/31.jpg' }],
-    drivingLicensePhotoList: [
-      { id: 32, url: '/f/32.jpg' },
-      { id: 33, url: '/f/33.jpg' },
-    ],
+    roadLicensePhotoIds: road.ids,
+    drivingLicensePhotoIds: driving.ids,
+    roadLicensePhoto: road.urls,
+    drivingLicensePhoto: driving.urls,
+    roadLicensePhotoList: road.list,
+    drivingLicensePhotoList: driving.list,
     carTrailerResponseVo: {
       trailerNo: '苏A1挂',
       trailerRoadLicense: null,
       trailerRoadLicenseValidity: null,
       trailerDrivingLicense: 'TD1',
       trailerDrivingLicenseValidity: null,
-      trailerRoadLicensePhotoIds: '41',
-      trailerDrivingLicensePhotoIds: '42,43,44',
-      trailerRoadLicensePhoto: '/f/41.jpg',
-      trailerDrivingLicensePhoto: '/f/42.jpg,/f/43.jpg,/f/44.jpg',
-      trailerRoadLicensePhotoList: [{ id: 41, url: '/f/41.jpg' }],
-      trailerDrivingLicensePhotoList: [
-        { id: 42, url: '/f/42.jpg' },
-        { id: 43, url: '/f/43.jpg' },
-        { id: 44, url: '/f/44.jpg' },
-      ],
+      trailerRoadLicensePhotoIds: trailerRoad.ids,
+      trailerDrivingLicensePhotoIds: trailerDriving.ids,
+      trailerRoadLicensePhoto: trailerRoad.urls,
+      trailerDrivingLicensePhoto: trailerDriving.urls,
+      trailerRoadLicensePhotoList: trailerRoad.list,
+      trailerDrivingLicensePhotoList: trailerDriving.list,
     },
     auditStatus: 100002,
     createTime: '',
