@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -21,23 +22,40 @@ function Page() {
   return <TitleBar title="页面" />;
 }
 
-/** A two-page stack: "below", then the page under test opened with `params`. */
-function renderPage(routeName: string, params: object | undefined, store = createAppStore()) {
+interface StackEntry {
+  name: string;
+  component: ComponentType;
+  initialParams?: object;
+}
+
+/** A stack of `entries`, the first one open, over a fresh store and a recording host. */
+function renderStack(...entries: StackEntry[]) {
   const recording = new RecordingHost();
   installHost(recording);
+  const store = createAppStore();
   const nav = createNavigationContainerRef<Params>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="below" component={Below} />
-          <Stack.Screen name={routeName} component={Page} />
+          {entries.map((entry) => (
+            <Stack.Screen key={entry.name} {...entry} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
-  act(() => nav.navigate(routeName, params));
   return { recording, nav, store };
+}
+
+/** A two-page stack: "below", then the page under test opened with `params`. */
+function renderPage(routeName: string, params: object | undefined) {
+  const shown = renderStack(
+    { name: 'below', component: Below },
+    { name: routeName, component: Page },
+  );
+  act(() => shown.nav.navigate(routeName, params));
+  return shown;
 }
 
 describe('TitleBar back button', () => {
@@ -68,21 +86,9 @@ describe('TitleBar back button', () => {
   it.each([...JumpRoutes, 'certEditPage', 'aboutPage', 'anyFuturePage'])(
     '%s as the first route opened with isJumpPage closes the host screen',
     (routeName) => {
-      const recording = new RecordingHost();
-      installHost(recording);
-      render(
-        <Provider store={createAppStore()}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name={routeName}
-                component={Page}
-                initialParams={{ isJumpPage: true }}
-              />
-              <Stack.Screen name="below" component={Below} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>,
+      const { recording } = renderStack(
+        { name: routeName, component: Page, initialParams: { isJumpPage: true } },
+        { name: 'below', component: Below },
       );
       fireEvent.click(screen.getByLabelText('返回'));
       expect(recording.callsOf('back')).toHaveLength(1);
@@ -90,17 +96,7 @@ describe('TitleBar back button', () => {
   );
 
   it('a first route opened without isJumpPage does not close the host screen', () => {
-    const recording = new RecordingHost();
-    installHost(recording);
-    render(
-      <Provider store={createAppStore()}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="evaluationPage" component={Page} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    const { recording } = renderStack({ name: 'evaluationPage', component: Page });
     fireEvent.click(screen.getByLabelText('返回'));
     expect(recording.callsOf('back')).toHaveLength(0);
   });
@@ -113,18 +109,8 @@ describe('TitleBar back button', () => {
   });
 
   it('draws no back button with noBack', () => {
-    const recording = new RecordingHost();
-    installHost(recording);
     const Bare = () => <TitleBar title="消息" noBack rightButton={<Text>右</Text>} />;
-    render(
-      <Provider store={createAppStore()}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="bare" component={Bare} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    renderStack({ name: 'bare', component: Bare });
     expect(screen.queryByLabelText('返回')).toBeNull();
     expect(screen.getByText('右')).toBeTruthy();
     expect(screen.queryByText('客服')).toBeNull();
