@@ -55,6 +55,14 @@ function completeDriver(certType: number): DriverCertForm {
 const EMPTY = { text: '', id: 0 } as const;
 const emptyOf = (value: unknown) => (typeof value === 'number' ? EMPTY.id : EMPTY.text);
 
+/** `record` with each of `fields` emptied: a code or photo id to 0, a text to "". */
+function emptied<T extends object>(record: T, fields: readonly string[]): T {
+  const next = { ...record } as Record<string, unknown>;
+  for (const field of fields) next[field] = emptyOf(next[field]);
+  return next as T;
+}
+const fieldsFrom = (order: Order, from: number) => order.slice(from).map(([field]) => field);
+
 type Order = ReadonlyArray<readonly [field: string, message: string]>;
 
 const AGREE = '请先同意平台认证协议';
@@ -150,11 +158,8 @@ const ORDERS: ReadonlyArray<readonly [mode: string, type: number, order: Order]>
 ];
 
 /** The record with the fields from position `from` of the order on emptied. */
-function emptiedFrom(request: DriverCertForm, order: Order, from: number): DriverCertForm {
-  const next: Record<string, unknown> = { ...request };
-  for (const [field] of order.slice(from)) next[field] = emptyOf(next[field]);
-  return next as DriverCertForm;
-}
+const emptiedFrom = (request: DriverCertForm, order: Order, from: number) =>
+  emptied(request, fieldsFrom(order, from));
 
 describe('driver form checks', () => {
   it.each(ORDERS)('%s mode, type %i: each value in its place', (mode, type, order) => {
@@ -177,29 +182,27 @@ describe('driver form checks', () => {
     ['simple', true],
     ['full', false],
   ])('%s mode never tests the untested fields', (_mode, simpleMode) => {
-    const request: DriverCertForm = {
-      ...completeDriver(500001),
-      driverLicenseIssuingOrg: '',
-      driverLicenseFrom: '',
-      license: '',
-      licensePhoto: 0,
-      latestInspection: 0,
-      carOwnerBankcardAddress: '',
-    };
+    const request = emptied(completeDriver(500001), [
+      'driverLicenseIssuingOrg',
+      'driverLicenseFrom',
+      'license',
+      'licensePhoto',
+      'latestInspection',
+      'carOwnerBankcardAddress',
+    ]);
     expect(firstMissing(driverCheckItems(inMode(request, simpleMode), true))).toBe(undefined);
   });
 
   it('lets a vehicle owner through without the owner part, and tests it again for another type', () => {
-    const ownerless: DriverCertForm = {
-      ...completeDriver(500002),
-      carOwnerName: '',
-      carOwnerIdcard: '',
-      carOwnerIdcardValidity: '',
-      carOwnerIdcardPhoto: 0,
-      carOwnerIdcardPhotoBack: 0,
-      carOwnerBankcardNumber: '',
-      carOwnerBankcardPhoto: 0,
-    };
+    const ownerless = emptied(completeDriver(500002), [
+      'carOwnerName',
+      'carOwnerIdcard',
+      'carOwnerIdcardValidity',
+      'carOwnerIdcardPhoto',
+      'carOwnerIdcardPhotoBack',
+      'carOwnerBankcardNumber',
+      'carOwnerBankcardPhoto',
+    ]);
     const check = (request: DriverCertForm) =>
       firstMissing(driverCheckItems(inMode(request, false), true));
     expect(check(ownerless)).toBe(undefined);
@@ -250,14 +253,10 @@ describe('company form checks', () => {
   };
 
   it('tests each value in its place, the agreement first', () => {
-    const emptied = (from: number) => {
-      const next: Record<string, unknown> = { ...complete };
-      for (const [field] of COMPANY_ORDER.slice(from)) next[field] = emptyOf(next[field]);
-      return next as CompanyCertForm;
-    };
-    expect(firstMissing(companyCheckItems(emptied(0), false))).toBe(AGREE);
+    const emptiedFrom = (from: number) => emptied(complete, fieldsFrom(COMPANY_ORDER, from));
+    expect(firstMissing(companyCheckItems(emptiedFrom(0), false))).toBe(AGREE);
     COMPANY_ORDER.forEach(([field, message], i) => {
-      expect(firstMissing(companyCheckItems(emptied(i), true)), field).toBe(message);
+      expect(firstMissing(companyCheckItems(emptiedFrom(i), true)), field).toBe(message);
     });
   });
 

@@ -124,6 +124,20 @@ describe('phone change', () => {
   });
 });
 
+/** Fills the password form, the old password as given, and presses "确定". */
+async function submitPasswordChange(oldPassword: string): Promise<void> {
+  for (const [label, text] of [
+    ['请输入验证码', '123456'],
+    ['原密码', oldPassword],
+    ['新密码', 'new12345'],
+    ['确认密码', 'new12345'],
+  ] as const) {
+    type(label, text);
+  }
+  fireEvent.click(screen.getByText('确定'));
+  await act(settle);
+}
+
 describe('password change', () => {
   it('checks in order and sends nothing until all pass', async () => {
     renderScreen('modifyPasswordPage', ModifyPasswordPage, { store: storeWithUser() });
@@ -162,16 +176,7 @@ describe('password change', () => {
     expect(callsTo(CODE)[0]?.body).toEqual({ phone: '13800000001', sendType: 3 });
     expect(alertTexts()).toEqual(['验证码已发送']);
     closeAlerts();
-    for (const [label, text] of [
-      ['请输入验证码', '123456'],
-      ['原密码', 'demo1234'],
-      ['新密码', 'new12345'],
-      ['确认密码', 'new12345'],
-    ] as const) {
-      type(label, text);
-    }
-    fireEvent.click(screen.getByText('确定'));
-    await act(settle);
+    await submitPasswordChange('demo1234');
     expect(callsTo(endpoints.modifyPassword.path)[0]?.body).toEqual({
       smscode: '123456',
       oldUpass: 'demo1234',
@@ -189,16 +194,7 @@ describe('password change', () => {
   it('keeps the page and shows the refusal when the change fails', async () => {
     answer(endpoints.modifyPassword.path, refused('原密码错误'));
     renderScreen('modifyPasswordPage', ModifyPasswordPage, { store: storeWithUser() });
-    for (const [label, text] of [
-      ['请输入验证码', '123456'],
-      ['原密码', 'bad'],
-      ['新密码', 'new12345'],
-      ['确认密码', 'new12345'],
-    ] as const) {
-      type(label, text);
-    }
-    fireEvent.click(screen.getByText('确定'));
-    await act(settle);
+    await submitPasswordChange('bad');
     expect(alertTexts()).toEqual(['原密码错误']);
     expect(host.callsOf('reStartApp')).toHaveLength(0);
   });
