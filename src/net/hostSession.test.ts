@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost } from '../host/HostBridge';
-import { RecordingHost } from '../host/RecordingHost';
+import type { RecordingHost } from '../host/RecordingHost';
 import { store } from '../store/AppStore';
-import { addLogSink } from './debugLog';
 import { checkHostSession, hostSessionSettled } from './hostSession';
 import { resolveToken } from './HttpService';
-import { installMemoryChannel, type MemoryChannel } from './testing/memoryChannel';
+import { installHostRig } from './testing/hostRig';
+import type { MemoryChannel } from './testing/memoryChannel';
 import { TOKEN_BACKUP_KEY } from './tokenBackup';
 
 const OLD_TOKEN = 'T-old-session-0001';
@@ -14,10 +13,7 @@ let channel: MemoryChannel;
 let stopLog: () => void;
 
 beforeEach(() => {
-  channel = installMemoryChannel();
-  bridge = new RecordingHost();
-  installHost(bridge);
-  stopLog = addLogSink(() => {});
+  ({ bridge, channel, stopLog } = installHostRig());
   // What an earlier root of this run left behind.
   store.dispatch({ type: 'save_user', user: { id: 1, token: OLD_TOKEN } });
   channel.secure.set(TOKEN_BACKUP_KEY, OLD_TOKEN);

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { installHost } from '../host/HostBridge';
-import { RecordingHost } from '../host/RecordingHost';
+import type { RecordingHost } from '../host/RecordingHost';
 import { store } from '../store/AppStore';
-import { addLogSink } from './debugLog';
 import { refreshUserRecord, restoreUserFromHost } from './loginRestore';
-import { installMemoryChannel, type MemoryChannel } from './testing/memoryChannel';
+import { installHostRig } from './testing/hostRig';
+import type { MemoryChannel } from './testing/memoryChannel';
 import { TOKEN_BACKUP_KEY } from './tokenBackup';
 
 let bridge: RecordingHost;
@@ -12,10 +11,7 @@ let channel: MemoryChannel;
 let stopLog: () => void;
 
 beforeEach(() => {
-  channel = installMemoryChannel();
-  bridge = new RecordingHost();
-  installHost(bridge);
-  stopLog = addLogSink(() => {});
+  ({ bridge, channel, stopLog } = installHostRig());
 });
 
 afterEach(() => {
