@@ -5,14 +5,13 @@ import type { DriverCommonRequest } from '../../contract/records';
 import { renderScreen, type TestStore } from '../../app/testing/renderScreen';
 import { installHost } from '../../host/HostBridge';
 import { RecordingHost } from '../../host/RecordingHost';
-import { AreaUtil } from '../../store/AreaUtil';
 import { createAppStore } from '../../store/AppStore';
 import { initialDriverCommonRequest } from '../../store/state';
 import { tranPickerDate, tranToday2PickerDate } from '../../ui/common/DateWheel';
 import { SupplyHallPage } from './SupplyHallPage';
 import { settle } from '../../net/testing/deferred';
 import { answer, callsTo, ok, resetStub } from '../../net/testing/stubService';
-import { supply } from './testing/supplyFixtures';
+import { areasLoaded, supply } from './testing/supplyFixtures';
 
 vi.mock('../../net/HttpService', async () => {
   const { stubHttpService } = await import('../../net/testing/stubService');
@@ -22,14 +21,6 @@ vi.mock('../../net/HttpService', async () => {
 const LIST = endpoints.driverSupplyList.path;
 let host: RecordingHost;
 let store: TestStore;
-
-const areas = [
-  { id: 13, pid: null, name: '河北省' },
-  { id: 1301, pid: 13, name: '石家庄市' },
-  { id: 130102, pid: 1301, name: '长安区' },
-  { id: 37, pid: null, name: '山东省' },
-  { id: 3701, pid: 37, name: '济南市' },
-];
 
 const sentQueries = () => callsTo(LIST).map((c) => c.body as DriverCommonRequest);
 const query = () => store.getState().supply.driverCommonRequest;
@@ -59,13 +50,7 @@ beforeEach(() => {
         ],
       },
     });
-    store.dispatch({
-      type: 'area_success',
-      areaAbout: {
-        area: AreaUtil.treeAreas(areas),
-        areaWithCode: AreaUtil.treeAreasWithCode(areas),
-      },
-    });
+    store.dispatch(areasLoaded());
   });
   answer(
     LIST,

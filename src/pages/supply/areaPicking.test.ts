@@ -3,22 +3,11 @@ import { AreaUtil } from '../../store/AreaUtil';
 import { createAppStore } from '../../store/AppStore';
 import { setCurrentStore } from '../../store/currentStore';
 import { pickedAreaFields } from './areaPicking';
-
-const areas = [
-  { id: 13, pid: null, name: '河北省' },
-  { id: 1301, pid: 13, name: '石家庄市' },
-  { id: 130102, pid: 1301, name: '长安区' },
-  { id: 37, pid: null, name: '山东省' },
-  { id: 3701, pid: 37, name: '济南市' },
-  { id: 81, pid: null, name: '香港特别行政区' },
-];
+import { areasLoaded } from './testing/supplyFixtures';
 
 const store = createAppStore();
 setCurrentStore(store);
-store.dispatch({
-  type: 'area_success',
-  areaAbout: { area: AreaUtil.treeAreas(areas), areaWithCode: AreaUtil.treeAreasWithCode(areas) },
-});
+store.dispatch(areasLoaded());
 
 describe('an area pick', () => {
   it.each([

@@ -1,4 +1,24 @@
 import type { SupplyRecord } from '../../../contract/replies/supply';
+import type { AppAction } from '../../../store/actionTypes';
+import { AreaUtil } from '../../../store/AreaUtil';
+
+/** Two provinces down to a district or a city, and one province without cities. */
+export const AREAS = [
+  { id: 13, pid: null, name: '河北省' },
+  { id: 1301, pid: 13, name: '石家庄市' },
+  { id: 130102, pid: 1301, name: '长安区' },
+  { id: 37, pid: null, name: '山东省' },
+  { id: 3701, pid: 37, name: '济南市' },
+  { id: 81, pid: null, name: '香港特别行政区' },
+];
+
+/** The action the area load ends with, over `AREAS`. */
+export function areasLoaded(): AppAction {
+  return {
+    type: 'area_success',
+    areaAbout: { area: AreaUtil.treeAreas(AREAS), areaWithCode: AreaUtil.treeAreasWithCode(AREAS) },
+  };
+}
 
 /** A supply with the fields the cards read; the rest are plausible defaults. */
 export function supply(id: number, overrides: Partial<SupplyRecord> = {}): SupplyRecord {
