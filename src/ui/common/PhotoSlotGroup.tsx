@@ -60,7 +60,8 @@ export function PhotoSlotGroup({
   onPressSlot,
 }: PhotoSlotGroupProps) {
   return (
-    <View style={styles.group}>
+    // Named by its title, so a screen reader tells the driver's "身份证正面" from the owner's.
+    <View style={styles.group} role="group" aria-label={title}>
       <View style={styles.titleLine}>
         <RowTitle title={title} must={must} />
       </View>

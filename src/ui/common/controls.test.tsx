@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -163,6 +163,9 @@ describe('PhotoSlotGroup', () => {
     );
     expect(screen.getByTestId('icon-idCardFront')).toBeTruthy();
     expect(screen.getByText('身份证反面')).toBeTruthy();
+    // The slots' names repeat across groups; the group says whose they are.
+    const named = screen.getByRole('group', { name: '身份证照片' });
+    expect(within(named).getAllByRole('button')).toHaveLength(3);
     fireEvent.click(screen.getByLabelText('身份证正面'));
     expect(front).toHaveBeenCalledTimes(1);
     expect(group).not.toHaveBeenCalled();
