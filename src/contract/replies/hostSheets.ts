@@ -1,3 +1,4 @@
+import type { RouteEnds } from './route';
 import type { SupplyRecord } from './supply';
 
 /** What the browser host's take and dispatch sheets get back. */
@@ -34,7 +35,7 @@ export interface CertReviewEntry {
 export type HostWaybillStep = 'accept' | 'load' | 'unload' | 'sign' | 'complete';
 
 /** What the browser host's waybill screens get back for one waybill. */
-export interface HostWaybillDetail {
+export interface HostWaybillDetail extends RouteEnds {
   id: number;
   waybillNum: string;
   waybillStatus: number;
@@ -44,16 +45,6 @@ export interface HostWaybillDetail {
   goodsName: string;
   carNum: string;
   driverName: string;
-  loadingProvinceCityArea: string;
-  loadingAddress: string;
-  loadingDeadline: string;
-  receiverProvinceCityArea: string;
-  receiverAddress: string;
-  receiverDeadline: string;
-  loadingName: string;
-  loadingPhone: string;
-  receiverName: string;
-  receiverPhone: string;
   /** What the acting user can do next on it; null when nothing. */
   next: HostWaybillStep | null;
 }
