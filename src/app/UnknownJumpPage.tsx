@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { host } from '../host/HostBridge';
 import { debugLog } from '../net/debugLog';
 import { RoundButton } from '../ui/common/RoundButton';
-import { Palette, ThemeColors } from '../ui/common/ThemeColors';
+import { Palette } from '../ui/common/ThemeColors';
+import { TitleBand } from '../ui/common/TitleBand';
 import { NoticeBody } from './NoticeBody';
 import { JumpTexts } from './texts';
 
@@ -22,11 +23,7 @@ export function UnknownJumpPage({ page }: { page: unknown }) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.band}>
-        <Text style={styles.barTitle} accessibilityRole="header">
-          {JumpTexts.barTitle}
-        </Text>
-      </View>
+      <TitleBand title={JumpTexts.barTitle} />
       <NoticeBody icon="about" heading={JumpTexts.unknownTitle} note={JumpTexts.unknownMessage}>
         <View style={styles.button}>
           <RoundButton title={JumpTexts.back} onPress={() => host().back()} />
@@ -38,12 +35,5 @@ export function UnknownJumpPage({ page }: { page: unknown }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.page },
-  band: {
-    height: 50,
-    backgroundColor: ThemeColors.app,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  barTitle: { color: Palette.white, fontSize: 16, fontWeight: '600' },
   button: { width: '100%', alignItems: 'center', marginTop: 28 },
 });

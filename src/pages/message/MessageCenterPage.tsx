@@ -1,13 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { MessageKindEntry } from '../../contract/replies/messages';
 import { screens } from '../../app/screens';
 import { stackScreenOptions } from '../../app/stackOptions';
 import { ServiceRefusal } from '../../list/listFailure';
 import { StatusTabsPage } from '../../list/StatusTabsPage';
 import { showRequestError } from '../../net/showRequestError';
-import { ThemeColors } from '../../ui/common/ThemeColors';
+import { TitleBand } from '../../ui/common/TitleBand';
 import { createKindStore, type KindStore } from './kindStore';
 import { MessageListPage } from './MessageListPage';
 import { fetchKinds } from './messageRequests';
@@ -76,11 +76,7 @@ export function MessageCenterPage() {
   return (
     <KindsContext.Provider value={kinds}>
       <View style={styles.page}>
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            {MessageTexts.title}
-          </Text>
-        </View>
+        <TitleBand title={MessageTexts.title} />
         <Stack.Navigator screenOptions={stackScreenOptions}>
           <Stack.Screen name="message" component={MessageTabs} />
           <Stack.Screen name={DRIVER_LIST_ROUTE} component={DriverList} />
@@ -93,11 +89,4 @@ export function MessageCenterPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: {
-    height: 50,
-    backgroundColor: ThemeColors.app,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

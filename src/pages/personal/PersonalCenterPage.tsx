@@ -16,6 +16,7 @@ import { EntryList, type EntryRowRecord } from '../../ui/common/EntryList';
 import { ImageBadgeButton } from '../../ui/common/ImageBadgeButton';
 import { InfoGridCell } from '../../ui/common/InfoGridCell';
 import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
+import { TitleBand } from '../../ui/common/TitleBand';
 import { AvatarPicture } from './AvatarPicture';
 import { certRoute, statusEntry, WAITING_ENTRY, type StatusEntry } from './certStatus';
 import { fetchCertStatus, fetchFigures } from './centerRequests';
@@ -145,11 +146,7 @@ export function PersonalCenterPage({ role }: { role: CenterRole }) {
   const lines = center.headerLines(user);
   return (
     <View style={styles.page} testID={`personal-center-${role}`}>
-      <View style={styles.band}>
-        <Text style={styles.bandTitle} accessibilityRole="header">
-          {CenterTexts.title}
-        </Text>
-      </View>
+      <TitleBand title={CenterTexts.title} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Pressable
           accessibilityRole="button"
@@ -209,13 +206,6 @@ export function PersonalCenterPage({ role }: { role: CenterRole }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.page },
-  band: {
-    height: 50,
-    backgroundColor: ThemeColors.app,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bandTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   scroll: { paddingBottom: 24 },
   header: {
     flexDirection: 'row',
