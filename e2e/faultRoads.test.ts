@@ -83,27 +83,6 @@ const path = (key: keyof typeof endpoints) => endpoints[key].path;
 const answeredOn = (h: Harness, p: string) =>
   h.page.waitForResponse((r) => new URL(r.url()).pathname === p && r.ok(), { timeout: 10000 });
 
-function dashboard(role: DemoRole, root: RootName, route: string): PageRow {
-  return {
-    name: `${role} home dashboard`,
-    role,
-    root,
-    open: async (_h, layer) => {
-      const screen = layer.getByTestId(`screen-${route}`).last();
-      await screen.getByTestId('news-card').first().waitFor();
-      return screen;
-    },
-    paths: [path('findPage')],
-    items: (screen) => screen.getByTestId('news-card'),
-    again: pullDown,
-    answered: async (h, screen) => {
-      const answer = answeredOn(h, path('findPage'));
-      await pullDown(h, screen);
-      await answer;
-    },
-  };
-}
-
 function listRow(
   name: string,
   role: DemoRole,
@@ -135,6 +114,19 @@ function listRow(
       await answer;
     },
   };
+}
+
+/** The home tab of a role root: its news list, pulled to load again. */
+function dashboard(role: DemoRole, root: RootName, route: string): PageRow {
+  return listRow(
+    `${role} home dashboard`,
+    role,
+    root,
+    async (_h, layer) => layer.getByTestId(`screen-${route}`).last(),
+    path('findPage'),
+    'news-card',
+    { again: 'pull' },
+  );
 }
 
 /** A page that loads once when shown: it is left and shown again. */
