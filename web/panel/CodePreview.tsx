@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { qrPath } from '../media/qrDrawing';
 
 // What the stand-in camera "sees": the typed text drawn as a QR code. The writer comes in
-// its own chunk, after the panel is up.
+// its own chunk, once the preview is scrolled near the window (it sits low in the panel).
 type QrPath = ReturnType<typeof qrPath>;
 let drawing: Promise<{ qrPath: typeof qrPath }> | null = null;
 
@@ -22,10 +22,30 @@ function useQrPath(text: string, wanted: boolean): QrPath {
   return wanted && drawn?.text === text ? drawn.qr : null;
 }
 
+function useNearView(ref: RefObject<HTMLElement | null>): boolean {
+  // Without the observer (an old browser) the preview is drawn at once.
+  const [near, setNear] = useState(() => typeof IntersectionObserver !== 'function');
+  useEffect(() => {
+    const element = ref.current;
+    if (near || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '200px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref, near]);
+  return near;
+}
+
 export function CodePreview({ text, type }: { text: string; type: string }) {
-  const qr = useQrPath(text, type === 'QR_CODE');
+  const ref = useRef<HTMLDivElement>(null);
+  const near = useNearView(ref);
+  const qr = useQrPath(text, type === 'QR_CODE' && near);
   return (
-    <div className="code-preview" aria-hidden="true">
+    <div className="code-preview" aria-hidden="true" ref={ref}>
       {qr ? (
         <svg viewBox={`0 0 ${qr.size} ${qr.size}`} shapeRendering="crispEdges">
           <rect width={qr.size} height={qr.size} fill="#fff" />
