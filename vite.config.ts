@@ -45,6 +45,8 @@ export default defineConfig({
     outDir: '../dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // Read by the first screen's weight check.
+    manifest: true,
   },
   server: {
     port: 5173,
