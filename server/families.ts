@@ -1,17 +1,27 @@
-import type { Family } from '../core/family';
+import type { Family } from './core/family';
+import { accountFamily } from './account';
+import { certificationFamily } from './certification';
+import { certReviewFamily } from './certReview';
+import { driversFamily } from './drivers';
 import { faultsFamily } from './faults';
 import { filesFamily } from './files';
 import { hostSheetsFamily } from './hostSheets';
+import { messagesFamily } from './messages';
 import { newsFamily } from './news';
+import { personalFamily } from './personal';
 import { referenceFamily } from './reference';
 import { routeCodesFamily } from './routeCodes';
 import { supplyFamily } from './supply';
+import { vehiclesFamily } from './vehicles';
+import { verifyCodesFamily } from './verifyCodes';
 import { waybillFamily } from './waybill';
 import { waybillSheetsFamily } from './waybillSheets';
 
-// Reference data, news, uploads, supplies, waybills, route codes, host sheets, fault injection.
-// Seeds run in this order: later ones read the rows of earlier ones.
-export const coreFamilies: Family[] = [
+// Every family the service runs, one folder each. Seeds run in this order: later ones read
+// the rows of earlier ones (users first; bindings before messages, as join requests name
+// the applicants).
+export const serviceFamilies: Family[] = [
+  accountFamily,
   filesFamily,
   referenceFamily,
   newsFamily,
@@ -21,4 +31,11 @@ export const coreFamilies: Family[] = [
   hostSheetsFamily,
   waybillSheetsFamily,
   faultsFamily,
+  certificationFamily,
+  certReviewFamily,
+  vehiclesFamily,
+  driversFamily,
+  messagesFamily,
+  verifyCodesFamily,
+  personalFamily,
 ];

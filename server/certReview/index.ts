@@ -1,14 +1,14 @@
 import type { Family } from '../core/family';
 import { ServiceError } from '../core/envelope';
 import { ROLE, type ActingUser } from '../core/users';
-import { nowText } from '../seed/clock';
-import { nameOfCode, STATUS } from '../seed/dictionary';
+import { nowText } from '../core/clock';
+import { nameOfCode, STATUS } from '../reference/dictionary';
 import { bodyError } from '../core/bodyCheck';
 import { hostReviewBody } from '../../src/contract/bodies/hostSheets';
 import type { CertReviewEntry } from '../../src/contract/replies/hostSheets';
-import { companyCert, driverCert } from './certKinds';
-import { readCert, type CertKind, type CertRow } from './certRecords';
-import { addMessage, FORWARD } from './messages';
+import { companyCert, driverCert } from '../certification/certKinds';
+import { readCert, type CertKind, type CertRow } from '../certification/certRecords';
+import { addMessage, FORWARD } from '../messages';
 
 // The platform's review desk, played by the person at the browser host's keyboard: the
 // logged-in user's own certification under review is passed or refused with a reason. Only

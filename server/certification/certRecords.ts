@@ -2,10 +2,10 @@ import { ServiceError } from '../core/envelope';
 import type { ServiceContext } from '../core/family';
 import type { Db } from '../db/database';
 import { one } from '../db/database';
-import { nowText } from '../seed/clock';
-import { STATUS } from '../seed/dictionary';
-import { checkPhotos, codeValue, column, idValue, textValue } from './fieldValues';
-import { uploadedFiles } from './files';
+import { nowText } from '../core/clock';
+import { STATUS } from '../reference/dictionary';
+import { checkPhotos, codeValue, column, idValue, textValue } from '../core/fieldValues';
+import { uploadedFiles } from '../files';
 
 /** One kind of certification record, kept one per user. */
 export interface CertKind {

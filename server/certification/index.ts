@@ -3,8 +3,8 @@ import { ServiceError } from '../core/envelope';
 import { ROLE, type ActingUser } from '../core/users';
 import type { Db } from '../db/database';
 import { one } from '../db/database';
-import { STATUS } from '../seed/dictionary';
-import { seedCertifications } from '../seed/certifications';
+import { STATUS } from '../reference/dictionary';
+import { seedCertifications } from './seed';
 import {
   certHoldsFile,
   certRecord,
@@ -21,8 +21,8 @@ import {
   shipperEnterpriseCert,
   shipperPersonCert,
 } from './certKinds';
-import { protectReferencedFiles } from './files';
-import { addMessage, FORWARD } from './messages';
+import { protectReferencedFiles } from '../files';
+import { addMessage, FORWARD } from '../messages';
 import type {
   CertStatusReply,
   CompanyCertRecord,

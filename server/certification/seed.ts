@@ -2,17 +2,12 @@ import type { SeedContext } from '../core/family';
 import type { Db } from '../db/database';
 import { all } from '../db/database';
 import type { Rng } from '../db/random';
-import { column } from '../routes/fieldValues';
-import type { CertKind } from '../routes/certRecords';
-import {
-  companyCert,
-  driverCert,
-  shipperEnterpriseCert,
-  shipperPersonCert,
-} from '../routes/certKinds';
-import { seedTime } from './clock';
-import { codesOf, STATUS } from './dictionary';
-import { personName } from './names';
+import { column } from '../core/fieldValues';
+import type { CertKind } from './certRecords';
+import { companyCert, driverCert, shipperEnterpriseCert, shipperPersonCert } from './certKinds';
+import { seedTime } from '../core/clock';
+import { codesOf, STATUS } from '../reference/dictionary';
+import { personName } from '../core/names';
 
 // Certifications in every review status: the demo driver passed, the demo company under review,
 // the demo car owner refused with a reason; other drivers and shippers spread over all four

@@ -1,7 +1,7 @@
-import { ServiceError } from '../core/envelope';
+import { ServiceError } from './envelope';
 import type { Db } from '../db/database';
-import { codesOf } from '../seed/dictionary';
-import { checkFilesUsable } from './files';
+import { codesOf } from '../reference/dictionary';
+import { checkFilesUsable } from '../files';
 
 // Normalising the values of submitted form records. `undefined` always means "not sent": the
 // stored value stays.

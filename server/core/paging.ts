@@ -1,4 +1,4 @@
-import { ServiceError } from '../core/envelope';
+import { ServiceError } from './envelope';
 import type { PagedReply } from '../../src/contract/records';
 
 export const DEFAULT_LIMIT = 10;

@@ -1,4 +1,4 @@
-import { ServiceError } from '../core/envelope';
+import { ServiceError } from './envelope';
 
 // Pieces of list queries built from request fields. Every value is bound; field names in the
 // SQL come from this code only.

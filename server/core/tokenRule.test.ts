@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { issueToken, revokeUserSessions } from '../core/sessions';
+import { issueToken, revokeUserSessions } from './sessions';
 import { DEMO, startTestApp } from '../testing/testApp';
 import { endpointKeys, endpoints, RES_LOGIN_EXPIRED } from '../../src/contract/endpoints';
 

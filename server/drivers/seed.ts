@@ -1,7 +1,7 @@
 import type { SeedContext } from '../core/family';
-import { seedTime } from './clock';
-import { STATUS } from './dictionary';
-import { CAR_OWNER_DRIVER_IDS, COMPANY_DRIVER_IDS } from './waybillPlan';
+import { seedTime } from '../core/clock';
+import { STATUS } from '../reference/dictionary';
+import { CAR_OWNER_DRIVER_IDS, COMPANY_DRIVER_IDS } from '../waybill/waybillPlan';
 
 // Company–driver bindings: the drivers that drive the fleets' seeded waybills are bound; others
 // have applied or were refused. Fleets: the demo company (2) and the demo car owner (3).

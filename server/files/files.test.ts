@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { samplePicturePng } from '../seed/samplePictures';
+import { samplePicturePng } from './samplePictures';
 import { buildApp } from '../app';
 import { DEMO, startTestApp, type TestApp } from '../testing/testApp';
 import { RES_LOGIN_EXPIRED } from '../../src/contract/endpoints';

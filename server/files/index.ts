@@ -6,10 +6,10 @@ import type { Family, ServiceContext } from '../core/family';
 import { ServiceError } from '../core/envelope';
 import type { Db } from '../db/database';
 import { all, one } from '../db/database';
-import { nowText, seedTime } from '../seed/clock';
-import { SAMPLE_PICTURE_COUNT, samplePictureName, samplePicturePng } from '../seed/samplePictures';
+import { nowText, seedTime } from '../core/clock';
+import { SAMPLE_PICTURE_COUNT, samplePictureName, samplePicturePng } from './samplePictures';
 import { agreementPdf } from './agreementDocument';
-import { detectImageType } from './imageType';
+import { detectImageType } from '../core/imageType';
 import { endpoints } from '../../src/contract/endpoints';
 import type { UploadedFile } from '../../src/contract/records';
 

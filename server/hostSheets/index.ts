@@ -2,10 +2,10 @@ import type { Family } from '../core/family';
 import { ServiceError } from '../core/envelope';
 import { findUserById, ROLE, type ActingUser } from '../core/users';
 import { one } from '../db/database';
-import { STATUS } from '../seed/dictionary';
-import { truckOf } from '../seed/waybillPlan';
-import { listRouteCodes } from './routeCodes';
-import { isFleet } from './supplyQuery';
+import { STATUS } from '../reference/dictionary';
+import { truckOf } from '../waybill/waybillPlan';
+import { listRouteCodes } from '../routeCodes';
+import { isFleet } from '../supply/supplyQuery';
 import {
   findSupply,
   SUPPLY_CLOSED,
@@ -13,8 +13,8 @@ import {
   SUPPLY_RESERVED,
   supplyRecord,
   type SupplyRow,
-} from './supplyRows';
-import { insertWaybill } from './waybillRows';
+} from '../supply/supplyRows';
+import { insertWaybill } from '../waybill/waybillRows';
 import type { Infer } from '../../src/contract/schema';
 import { checkedBody as checked } from '../core/bodyCheck';
 import { hostDispatchBody, hostIdBody, hostTakeBody } from '../../src/contract/bodies/hostSheets';

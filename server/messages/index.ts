@@ -2,11 +2,11 @@ import type { Family } from '../core/family';
 import { ServiceError } from '../core/envelope';
 import type { Db } from '../db/database';
 import { all, one } from '../db/database';
-import { nowText } from '../seed/clock';
-import { codesOf } from '../seed/dictionary';
-import { seedMessages } from '../seed/messages';
-import { requiredId } from './fieldValues';
-import { PAGE_SQL, paged, paging } from './paging';
+import { nowText } from '../core/clock';
+import { codesOf } from '../reference/dictionary';
+import { seedMessages } from './seed';
+import { requiredId } from '../core/fieldValues';
+import { PAGE_SQL, paged, paging } from '../core/paging';
 import type { MessageKindEntry, MessageRecord } from '../../src/contract/replies/messages';
 
 /** Where pressing a message leads (`forwordType`). */

@@ -1,9 +1,9 @@
 import type { SeedContext } from '../core/family';
 import type { Db } from '../db/database';
 import { all, one } from '../db/database';
-import { seedTime } from './clock';
-import { STATUS } from './dictionary';
-import { APPLYING_TO } from './bindings';
+import { seedTime } from '../core/clock';
+import { STATUS } from '../reference/dictionary';
+import { APPLYING_TO } from '../drivers/seed';
 
 // Messages of every kind and every `forwordType` for the demo accounts.
 

@@ -1,10 +1,10 @@
 import type { Family } from '../core/family';
 import { all, one } from '../db/database';
-import { seedTime } from '../seed/clock';
-import { NEWS, NEWS_CATEGORIES } from '../seed/news';
-import { parseFileIds, uploadedFiles } from './files';
-import { PAGE_SQL, paging, paged } from './paging';
-import { addEquals, conditions, whereSql } from './queryParts';
+import { seedTime } from '../core/clock';
+import { NEWS, NEWS_CATEGORIES } from './seed';
+import { parseFileIds, uploadedFiles } from '../files';
+import { PAGE_SQL, paging, paged } from '../core/paging';
+import { addEquals, conditions, whereSql } from '../core/queryParts';
 import type { NewsCategory, NewsRecord } from '../../src/contract/replies/news';
 
 const schema = `

@@ -1,13 +1,13 @@
 import type { Db } from '../db/database';
 import { all, one } from '../db/database';
-import { STATUS } from '../seed/dictionary';
+import { STATUS } from '../reference/dictionary';
 import type {
   CompanyCenterFigures,
   DriverCenterFigures,
   ShipperCenterFigures,
   ShipperOrderWaybillData,
 } from '../../src/contract/replies/personal';
-import { codesOf } from '../seed/dictionary';
+import { codesOf } from '../reference/dictionary';
 
 // Personal-center figures: counted from the waybills and supplies, plus what a user did before
 // the records kept here (`user_figures`: seeded history and the rating the platform keeps).

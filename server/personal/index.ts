@@ -4,8 +4,8 @@ import { hashPassword, verifyPassword } from '../core/passwords';
 import { revokeUserSessions } from '../core/sessions';
 import { findUserById, ROLE, userRecord, type ActingUser } from '../core/users';
 import { one, type Db } from '../db/database';
-import { seedFigures } from '../seed/figures';
-import { requiredId } from './fieldValues';
+import { seedFigures } from './seed';
+import { requiredId } from '../core/fieldValues';
 import {
   companyFigures,
   driverFigures,
@@ -13,8 +13,8 @@ import {
   shipperFigures,
   shipperOrderWaybillData,
 } from './figures';
-import { protectReferencedFiles, publicFilePath, type FileRow } from './files';
-import { checkCode, isPhone, SEND_TYPE } from './verifyCodes';
+import { protectReferencedFiles, publicFilePath, type FileRow } from '../files';
+import { checkCode, isPhone, SEND_TYPE } from '../verifyCodes';
 
 // The user's own record and account actions, and the personal centers' figures.
 

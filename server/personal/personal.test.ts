@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, startTestApp, type TestApp } from '../testing/testApp';
-import { samplePicturePng } from '../seed/samplePictures';
+import { samplePicturePng } from '../files/samplePictures';
 import type { OutboxEntry } from '../../src/contract/replies/personal';
 
 let t: TestApp;

@@ -1,9 +1,9 @@
 import type { Family } from '../core/family';
 import type { Db } from '../db/database';
 import { all } from '../db/database';
-import { divisionAreas } from '../seed/areas';
-import { CARGO_CATEGORIES } from '../seed/categories';
-import { DICTIONARY } from '../seed/dictionary';
+import { divisionAreas } from './areas';
+import { CARGO_CATEGORIES } from './categories';
+import { DICTIONARY } from './dictionary';
 import type { AreaRecord, CodeGroups, CodeRecord, ConfigMap } from '../../src/contract/records';
 import type { CargoCategory } from '../../src/contract/replies/reference';
 

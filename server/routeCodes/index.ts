@@ -3,15 +3,15 @@ import { ServiceError } from '../core/envelope';
 import { ROLE } from '../core/users';
 import type { Db } from '../db/database';
 import { all, one } from '../db/database';
-import { formatTime } from '../seed/clock';
+import { formatTime } from '../core/clock';
 import {
   loadCategories,
   loadShippers,
   makeSupply,
   supplyInserter,
   type SupplyInsert,
-} from '../seed/supplies';
-import { SUPPLY_RESERVED } from './supplyRows';
+} from '../supply/seed';
+import { SUPPLY_RESERVED } from '../supply/supplyRows';
 import type { RouteCodeRecord } from '../../src/contract/replies/routeCodes';
 
 // Route codes: a shipper's fixed route printed as a QR code at the loading place. Scanning

@@ -1,11 +1,11 @@
 import type { Family } from '../core/family';
 import { ServiceError } from '../core/envelope';
-import { statementCache } from './statementCache';
-import { STATUS } from '../seed/dictionary';
-import { seedSupplies } from '../seed/supplies';
-import { PAGE_SQL, pagedJson, paging, totalOf } from './paging';
-import { optionalChoice, whereSql } from './queryParts';
-import { codeNames } from './reference';
+import { statementCache } from '../core/statementCache';
+import { STATUS } from '../reference/dictionary';
+import { seedSupplies } from './seed';
+import { PAGE_SQL, pagedJson, paging, totalOf } from '../core/paging';
+import { optionalChoice, whereSql } from '../core/queryParts';
+import { codeNames } from '../reference';
 import { companyQuery, hallQuery, isFleet } from './supplyQuery';
 import { HALL_OPEN_INDEX, HALL_OPEN_SQL, SUPPLY_JSON_SQL, supplySchema } from './supplyRows';
 import { JsonText } from '../db/database';

@@ -1,4 +1,4 @@
-import { divisionAreas, placeText, type AreaRow } from './areas';
+import { divisionAreas, placeText, type AreaRow } from '../reference/areas';
 import type { Rng } from '../db/random';
 
 // Freight moves between the logistics hubs; each hub is a city of the division data.

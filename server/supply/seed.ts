@@ -2,11 +2,11 @@ import type { Db } from '../db/database';
 import type { Rng } from '../db/random';
 import { all } from '../db/database';
 import { ROLE } from '../core/users';
-import { seedTime } from './clock';
-import { codesOf, STATUS } from './dictionary';
-import { mobile, personName, streetAddress } from './names';
+import { seedTime } from '../core/clock';
+import { codesOf, STATUS } from '../reference/dictionary';
+import { mobile, personName, streetAddress } from '../core/names';
 import { randomRoute } from './places';
-import { waybillPlan } from './waybillPlan';
+import { waybillPlan } from '../waybill/waybillPlan';
 
 /** Fewest supplies seeded whatever the setting: the waybills need theirs, the hall some more. */
 export const MIN_SUPPLIES = waybillPlan().length + 40;

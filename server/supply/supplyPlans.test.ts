@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { startTestApp } from '../testing/testApp';
 import { ROLE, type ActingUser } from '../core/users';
-import { whereSql } from './queryParts';
-import { supplyCountSql, supplyPageSql } from './supply';
+import { whereSql } from '../core/queryParts';
+import { supplyCountSql, supplyPageSql } from './index';
 import { hallQuery } from './supplyQuery';
 import { HALL_OPEN_INDEX } from './supplyRows';
 

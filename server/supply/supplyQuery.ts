@@ -1,5 +1,5 @@
 import { ROLE, type ActingUser } from '../core/users';
-import { STATUS } from '../seed/dictionary';
+import { STATUS } from '../reference/dictionary';
 import {
   addEquals,
   addKeySearch,
@@ -10,7 +10,7 @@ import {
   optionalDate,
   optionalId,
   type Conditions,
-} from './queryParts';
+} from '../core/queryParts';
 import { HALL_OPEN_SQL, SUPPLY_OPEN } from './supplyRows';
 import type { Infer } from '../../src/contract/schema';
 import type { companySupplyQueryBody, supplyQueryBody } from '../../src/contract/bodies/supply';

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { one } from '../db/database';
-import { STATUS } from '../seed/dictionary';
+import { STATUS } from '../reference/dictionary';
 import type { SupplyRecord } from '../../src/contract/replies/supply';
 
 export const SUPPLY_OPEN = 1;

@@ -3,9 +3,9 @@ import { ServiceError } from '../core/envelope';
 import { ROLE, type ActingUser } from '../core/users';
 import type { Db } from '../db/database';
 import { all, one } from '../db/database';
-import { nowText } from '../seed/clock';
-import { STATUS } from '../seed/dictionary';
-import { seedVehicles } from '../seed/vehicles';
+import { nowText } from '../core/clock';
+import { STATUS } from '../reference/dictionary';
+import { seedVehicles } from './seed';
 import {
   checkPhotos,
   codeValue,
@@ -14,8 +14,8 @@ import {
   idValue,
   requiredId,
   textValue,
-} from './fieldValues';
-import { protectReferencedFiles, uploadedFiles } from './files';
+} from '../core/fieldValues';
+import { protectReferencedFiles, uploadedFiles } from '../files';
 import {
   TRAILER_TEXTS,
   VEHICLE_CODES,

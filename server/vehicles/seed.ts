@@ -1,9 +1,9 @@
 import type { SeedContext } from '../core/family';
 import type { Rng } from '../db/random';
-import { seedTime } from './clock';
-import { codesOf, STATUS } from './dictionary';
-import { personName, plateFor } from './names';
-import { truckOf } from './waybillPlan';
+import { seedTime } from '../core/clock';
+import { codesOf, STATUS } from '../reference/dictionary';
+import { personName, plateFor } from '../core/names';
+import { truckOf } from '../waybill/waybillPlan';
 
 // Vehicles with trailers and their photos: each seeded driver's own truck (the plate its
 // waybills carry), a second truck with a trailer for the demo driver, the car owner's trucks and

@@ -2,16 +2,22 @@ import type { Family } from '../core/family';
 import { ServiceError } from '../core/envelope';
 import type { ActingUser } from '../core/users';
 import { one } from '../db/database';
-import { statementCache } from './statementCache';
-import { nowText } from '../seed/clock';
-import { STATUS } from '../seed/dictionary';
-import { seedWaybills } from '../seed/waybills';
-import { checkFilesUsable, parseFileIds, protectReferencedFiles } from './files';
-import { PAGE_SQL, paged, paging } from './paging';
-import { addKeySearch, conditions, likePattern, optionalChoice, whereSql } from './queryParts';
-import type { Conditions } from './queryParts';
-import { codeNames } from './reference';
-import { isFleet } from './supplyQuery';
+import { statementCache } from '../core/statementCache';
+import { nowText } from '../core/clock';
+import { STATUS } from '../reference/dictionary';
+import { seedWaybills } from './seed';
+import { checkFilesUsable, parseFileIds, protectReferencedFiles } from '../files';
+import { PAGE_SQL, paged, paging } from '../core/paging';
+import {
+  addKeySearch,
+  conditions,
+  likePattern,
+  optionalChoice,
+  whereSql,
+} from '../core/queryParts';
+import type { Conditions } from '../core/queryParts';
+import { codeNames } from '../reference';
+import { isFleet } from '../supply/supplyQuery';
 import {
   companyWaybillRecord,
   inTransitRecord,

@@ -1,8 +1,8 @@
 import type { Db } from '../db/database';
 import type { Rng } from '../db/random';
 import { all } from '../db/database';
-import { insertWaybill } from '../routes/waybillRows';
-import type { SupplyRow } from '../routes/supplyRows';
+import { insertWaybill } from './waybillRows';
+import type { SupplyRow } from '../supply/supplyRows';
 import { truckOf, waybillPlan } from './waybillPlan';
 
 const PRAISE = ['货主很好沟通，装货快', '结算及时，下次还拉', '装卸货地址准确，服务不错', ''];

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { samplePicturePng } from '../seed/samplePictures';
+import { samplePicturePng } from '../files/samplePictures';
 import { DEMO, startTestApp } from '../testing/testApp';
 import type { PagedReply, WayBillTabRecord } from '../../src/contract/records';
 import type {

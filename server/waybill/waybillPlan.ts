@@ -1,5 +1,5 @@
-import { codesOf, STATUS, type DictEntry } from './dictionary';
-import { plateFor } from './names';
+import { codesOf, STATUS, type DictEntry } from '../reference/dictionary';
+import { plateFor } from '../core/names';
 
 // Which seeded waybills exist: every status for the demo driver (1), the demo company (2) and
 // the demo car owner (3), who also manages drivers. Drivers 5-20 drive for the company and

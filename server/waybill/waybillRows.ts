@@ -1,8 +1,8 @@
 import type { ServiceContext } from '../core/family';
 import type { Db } from '../db/database';
 import { one } from '../db/database';
-import { formatTime } from '../seed/clock';
-import type { SupplyRow } from './supplyRows';
+import { formatTime } from '../core/clock';
+import type { SupplyRow } from '../supply/supplyRows';
 import type { RouteEnds } from '../../src/contract/replies/route';
 import type {
   CompanyWayBillRecord,
