@@ -17,6 +17,7 @@ import { BODY_VALIDATION_OPTIONS, validationText } from './core/bodyCheck';
 import type { Family, Handler, ServiceContext } from './core/family';
 import { createRateChecks } from './core/rateLimits';
 import { createTurns } from './core/turns';
+import { registerContractDocument } from './core/openapi';
 import { bearerToken, userForToken } from './core/sessions';
 import type { ActingUser } from './core/users';
 import { accountFamily } from './routes/account';
@@ -226,6 +227,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     },
   };
 
+  // Before the routes: the document is built from the routes as they are added.
+  await registerContractDocument(app);
   for (const f of families) f.routes(ctx);
 
   if (webServed && settings.webRoot) {
