@@ -85,6 +85,8 @@ export async function registerContractDocument(app: FastifyInstance): Promise<vo
         securitySchemes: { bearer: { type: 'http', scheme: 'bearer', description: '登录令牌' } },
       },
     },
+    // OpenAPI 3.1 takes JSON Schema as it is: the document shows the shared schemas unchanged.
+    convertConstToEnum: false,
     transform: ({ url }) => {
       const keys = keysByPath.get(url);
       if (!keys) return { schema: { hide: true }, url };

@@ -2,7 +2,9 @@
 import { Type, type TSchema } from '@sinclair/typebox';
 import type {
   AreaRecord,
+  CodeGroups,
   CodeRecord,
+  ConfigMap,
   ConfigRecord,
   SupplyTabRecord,
   UploadedFile,
@@ -44,9 +46,10 @@ export const codeRecord = r.record({
   name: r.text(),
 });
 
-export const codeGroups = Type.Record(Type.String(), r.list(codeRecord), {
-  description: '分组代码 → 该组的代码（按显示顺序）',
-});
+export const codeGroups = r.map<CodeGroups>(
+  r.list(codeRecord),
+  '分组代码 → 该组的代码（按显示顺序）',
+);
 
 export const areaRecord = r.record({
   id: r.number(),
@@ -60,9 +63,10 @@ export const configRecord = r.open<ConfigRecord>({
   cvalue: r.text(),
 });
 
-export const configMap = Type.Record(Type.String(), configRecord, {
-  description: '配置键（KFDH、MHDZ、APPBAH、APPBAURL、DRIVERNAME 等）→ 配置记录',
-});
+export const configMap = r.map<ConfigMap>(
+  configRecord,
+  '配置键（KFDH、MHDZ、APPBAH、APPBAURL、DRIVERNAME 等）→ 配置记录',
+);
 
 /** One page of a paged list. */
 export function paged<T extends TSchema>(item: T) {

@@ -19,6 +19,9 @@ export const r = {
     Type.Unsafe<T>(
       Type.Object(fields, { additionalProperties: true, ...(description ? { description } : {}) }),
     ),
+  /** Any keys, each with a value of `value`. */
+  map: <T>(value: TSchema, description: string) =>
+    Type.Unsafe<T>(Type.Object({}, { additionalProperties: value, description })),
 };
 
 /** True when each type is assignable to the other: a schema and the interface it stands for. */
