@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { endpoints, type EndpointKey } from '../src/contract/endpoints';
 import { STATUS } from '../src/contract/codes';
-import { samplePicturePng } from './seed/samplePictures';
+import { samplePicturePng } from './files/samplePictures';
 import { DEMO, startTestApp, type TestApp } from './testing/testApp';
 import { replyProblems } from './testing/replyCheck';
 
