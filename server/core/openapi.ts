@@ -93,6 +93,10 @@ export async function registerContractDocument(app: FastifyInstance): Promise<vo
       return { schema: operation(keys) as never, url };
     },
   });
-  await app.register(swaggerUi, { routePrefix: DOCS_PREFIX, staticCSP: true });
+  await app.register(swaggerUi, {
+    routePrefix: DOCS_PREFIX,
+    staticCSP: true,
+    uiConfig: { displayOperationId: true },
+  });
   app.get(DOCUMENT_PATH, { schema: { hide: true } }, async () => app.swagger());
 }
