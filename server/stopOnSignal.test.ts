@@ -66,7 +66,13 @@ describe('a signal stops the service cleanly', () => {
       const port = await freePort();
       const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
         cwd: ROOT,
-        env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, SUPPLY_COUNT: '50' },
+        env: {
+          ...process.env,
+          PORT: String(port),
+          DATA_DIR: dataDir,
+          SUPPLY_COUNT: '50',
+          LOG: '1',
+        },
       });
       cleanups.push(() => child.kill('SIGKILL'));
       const exited = exitOf(child);
@@ -94,6 +100,12 @@ describe('a signal stops the service cleanly', () => {
       socket.write(
         `POST ${endpoints.code.path} HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
           `Content-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 3)}`,
+      );
+      // The service has taken the request in (its log line) before the signal comes.
+      await until(child.stdout!, 'data', () =>
+        out
+          .split('\n')
+          .some((l) => l.includes('incoming request') && l.includes(endpoints.code.path)),
       );
 
       const signalled = Date.now();
