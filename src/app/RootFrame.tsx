@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { checkHostSession } from '../net/hostSession';
 import { AlertHost } from '../platform/AlertHost';
 import { RootScope } from '../platform/RootScope';
 import { store } from '../store/AppStore';
 import { Palette } from '../ui/common/ThemeColors';
-import { GestureRoot } from './GestureRoot';
 import { LoadingOverlay } from './LoadingOverlay';
 
 /** What every root draws around its stack: the one store, the loading overlay, the alerts.
@@ -17,11 +16,11 @@ export function RootFrame({ children }: { children: ReactNode }) {
   return (
     <Provider store={store}>
       <RootScope>
-        <GestureRoot style={styles.root}>
+        <View style={styles.root}>
           {children}
           <LoadingOverlay />
           <AlertHost />
-        </GestureRoot>
+        </View>
       </RootScope>
     </Provider>
   );

@@ -1,9 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MessageKindEntry } from '../../contract/replies/messages';
 import { screens } from '../../app/screens';
-import { stackScreenOptions } from '../../app/stackOptions';
+import { createPageStack, stackScreenOptions } from '../../app/stackOptions';
 import { ServiceRefusal } from '../../list/listFailure';
 import { StatusTabsPage } from '../../list/StatusTabsPage';
 import { showRequestError } from '../../net/showRequestError';
@@ -68,7 +67,7 @@ function DriverDetail() {
   return <Page />;
 }
 
-const Stack = createStackNavigator();
+const Stack = createPageStack();
 
 /** The Message tab: a plain title band over the center's own stack of tabs and driver pages. */
 export function MessageCenterPage() {
