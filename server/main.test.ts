@@ -30,16 +30,19 @@ function run(env: Record<string, string>): Promise<{ code: number | null; stderr
 }
 
 describe('npm start on a busy port', () => {
-  it('says which port is taken and how to choose another, without a stack trace', async () => {
+  it('says which port is taken and how to choose another, and creates nothing', async () => {
     const blocker = net.createServer();
     await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
     cleanups.push(() => blocker.close());
     const port = (blocker.address() as net.AddressInfo).port;
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'freight-port-'));
-    cleanups.push(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+    const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'freight-port-'));
+    cleanups.push(() => fs.rmSync(parent, { recursive: true, force: true }));
+    const dataDir = path.join(parent, 'data');
 
     const { code, stderr } = await run({ PORT: String(port), DATA_DIR: dataDir });
     expect(code).toBe(1);
     expect(stderr.trim()).toBe(`port ${port} is in use; start with PORT=<another port> npm start`);
+    // No database, no seed, no uploads folder.
+    expect(fs.existsSync(dataDir)).toBe(false);
   }, 40000);
 });
