@@ -8,6 +8,7 @@ import { HostPage } from './panel/HostPage';
 import { installKeyboardFocusRing } from './keyboardFocus';
 import { installPhoneDimensions } from './phoneDimensions';
 import { registerKnownSheets } from './sheets';
+import { installFaultMarks } from './state/faultMarks';
 import { keepHostLogOverRestarts } from './state/hostLog';
 import { lastRoot, loadLayer, openRoot } from './state/layerRoot';
 import { loadPermissionSettings } from './state/permissionSettings';
@@ -20,6 +21,7 @@ import './host.css';
 // place before the layer is imported, since the layer installs its host adapter on load.
 
 keepHostLogOverRestarts();
+installFaultMarks();
 loadStores();
 loadPermissionSettings();
 void secureStore.load();

@@ -6,6 +6,7 @@ import { TEXTS } from '../texts';
 import { CameraCard } from './CameraCard';
 import { LogCard } from './LogCard';
 import { LoginCard } from './LoginCard';
+import { NetworkCard } from './NetworkCard';
 import { OutboxCard } from './OutboxCard';
 import { PermissionsCard } from './PermissionsCard';
 import { PhoneFrame } from './PhoneFrame';
@@ -65,6 +66,7 @@ export function HostPage() {
           </div>
           <div className="panel-column">
             <LogCard />
+            <NetworkCard />
             <StoresCard />
             <SecureCard />
             <OutboxCard />
