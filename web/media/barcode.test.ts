@@ -1,5 +1,5 @@
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { codeTypesOf, decodePixels } from './barcode';
 
 interface Pixels {
@@ -68,6 +68,19 @@ function ean13Picture(code: string): Pixels {
 }
 
 describe('reading codes from pictures', () => {
+  // The library warns of each one-dimensional reader that finds nothing in a picture; that
+  // is all it may say.
+  let warn: MockInstance<typeof console.warn>;
+  beforeEach(() => {
+    warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    for (const call of warn.mock.calls) {
+      expect(String(call[0])).toBe('MultiFormatReader: non-ReaderException from reader:');
+    }
+    warn.mockRestore();
+  });
+
   it.each([
     {
       name: 'a route QR code',
