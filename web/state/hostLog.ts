@@ -1,5 +1,6 @@
 import { observable } from './observable';
 import { TEXTS } from '../texts';
+import { logTime } from './phoneClock';
 import { redactValue } from './redact';
 
 // Every call the layer makes to the host, newest first.
@@ -42,12 +43,6 @@ export function loggable(value: unknown): unknown {
   return shorten(redactValue(value));
 }
 
-function clock(): string {
-  const d = new Date();
-  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-}
-
 type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
 
 /** Records a call and returns the function that records its outcome; `fault` marks a request
@@ -60,7 +55,7 @@ export function logCall(
 ): (outcome: Outcome, fault?: string) => void {
   const entry: HostLogEntry = {
     seq: ++seq,
-    time: clock(),
+    time: logTime(),
     module,
     method,
     args: args.map(loggable),
