@@ -1,4 +1,4 @@
-import { keepWhole } from './unbroken';
+import { Unbroken } from './unbroken';
 
 export type KeyValueRow = readonly [key: string, value: string];
 
@@ -16,7 +16,7 @@ export function KeyValueRows({ rows, valueTestIds }: KeyValueRowsProps) {
         <div className="kv" key={key}>
           <span className="kv-key">{key}</span>
           <span className="kv-value" data-testid={valueTestIds?.[key]}>
-            {keepWhole(value)}
+            <Unbroken text={value} />
           </span>
         </div>
       ))}
