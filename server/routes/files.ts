@@ -10,7 +10,6 @@ import { nowText, seedTime } from '../seed/clock';
 import { SAMPLE_PICTURE_COUNT, samplePictureName, samplePicturePng } from '../seed/samplePictures';
 import { AGREEMENTS, agreementPdf, type AgreementKind } from './agreementDocument';
 import { detectImageType } from './imageType';
-import { endpoints } from '../../src/contract/endpoints';
 import type { UploadedFile } from '../../src/contract/records';
 
 /** Owner of the seeded sample pictures. */
