@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { buildApp } from './app';
 import { portInUse } from './portInUse';
 import { faultsAtStart, settingsFromEnv } from './settings';
+import { stopOnSignals } from './stopOnSignal';
 
 // `npm start`: one process on 127.0.0.1 serving the API and the built browser host.
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,4 +39,5 @@ try {
   if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') portTaken();
   throw error;
 }
+stopOnSignals(app);
 console.log(`browser host and service on http://${host}:${port}`);
