@@ -99,3 +99,72 @@ describe('without the faults setting', () => {
     }
   });
 });
+
+describe('faults for the network card and the late road', () => {
+  it('refuses with its own text and code, marking the reply', async () => {
+    await fault({ path: config, kind: 'refused', msg: '测试拒绝', status: 503 });
+    const res = await t.app.inject({ method: 'POST', url: config, payload: {} });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['x-fault']).toBe('refused');
+    expect(JSON.parse(res.body)).toMatchObject({ success: false, res: 503, msg: '测试拒绝' });
+  });
+
+  it.each([
+    [{ status: 200 }, '拒绝码'],
+    [{ msg: '长'.repeat(201) }, '拒绝文本'],
+  ])('refuses a refusal fault with %j', async (extra, text) => {
+    const env = await fault({ path: config, kind: 'refused', ...extra });
+    expect(env).toMatchObject({ success: false });
+    expect(env.msg).toContain(text);
+  });
+
+  it('applies "*" to every endpoint of the table but not to other paths', async () => {
+    await fault({ path: '*', kind: 'refused' });
+    expect(await t.post(config)).toMatchObject({ success: false, msg: '服务暂不可用' });
+    expect(await t.post(endpoints.code.path)).toMatchObject({ success: false });
+    const list = await t.app.inject({ method: 'GET', url: '/host-api/faults' });
+    expect(JSON.parse(list.body).data.faults).toEqual([
+      expect.objectContaining({ path: '*', kind: 'refused' }),
+    ]);
+    const other = await t.app.inject({ method: 'GET', url: '/no-such-file.js' });
+    expect(other.headers['x-fault']).toBeUndefined();
+  });
+
+  it('lets a path of its own win over "*", and clears one path alone', async () => {
+    await fault({ path: '*', kind: 'refused', msg: '全部' });
+    await fault({ path: config, kind: 'refused', msg: '单个' });
+    expect((await t.post(config)).msg).toBe('单个');
+    await t.post('/host-api/faults/clear', { path: config });
+    expect((await t.post(config)).msg).toBe('全部');
+  });
+
+  it('holds a reply until it is released, then answers normally', async () => {
+    await fault({ path: config, kind: 'hold' });
+    let answered = false;
+    const pending = t.app
+      .inject({ method: 'POST', url: config, payload: {} })
+      .then((res) => ((answered = true), res));
+    await expect.poll(async () => (await listFaults()).held).toBe(1);
+    expect(answered).toBe(false);
+    expect((await t.post('/host-api/faults/release', { path: config })).data).toEqual({
+      released: 1,
+    });
+    const res = await pending;
+    expect(res.headers['x-fault']).toBe('hold');
+    expect(JSON.parse(res.body).success).toBe(true);
+    expect((await listFaults()).held).toBe(0);
+  });
+
+  it('releases held replies when their fault is cleared', async () => {
+    await fault({ path: config, kind: 'hold' });
+    const pending = t.app.inject({ method: 'POST', url: config, payload: {} });
+    await expect.poll(async () => (await listFaults()).held).toBe(1);
+    await t.post('/host-api/faults/clear');
+    expect(JSON.parse((await pending).body).success).toBe(true);
+  });
+});
+
+async function listFaults(): Promise<{ faults: unknown[]; held: number }> {
+  const res = await t.app.inject({ method: 'GET', url: '/host-api/faults' });
+  return JSON.parse(res.body).data;
+}
