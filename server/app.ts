@@ -19,6 +19,7 @@ import { createRateChecks } from './core/rateLimits';
 import { createTurns } from './core/turns';
 import { bearerToken, userForToken } from './core/sessions';
 import type { ActingUser } from './core/users';
+import { registerCatalogue } from './catalogueRoute';
 import { accountFamily } from './routes/account';
 import { coreFamilies } from './routes/coreFamilies';
 import { moreFamilies } from './routes/moreFamilies';
@@ -227,6 +228,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   };
 
   for (const f of families) f.routes(ctx);
+  registerCatalogue(app, settings.catalogueRoot);
 
   if (webServed && settings.webRoot) {
     await app.register(fastifyStatic, { root: path.resolve(settings.webRoot), wildcard: false });

@@ -102,12 +102,13 @@ h2 code, figcaption code { font-size: 12px; color: #555; }
 nav a { margin-right: 12px; }
 .grid { display: flex; flex-wrap: wrap; gap: 16px; }
 .shot { margin: 0; background: #fff; border: 1px solid #ddd; border-radius: 6px; padding: 8px; }
+.shot:not(.is-changed) { width: 197px; }
 .shot.is-changed { border: 2px solid #d93025; }
 .shot.is-failed { border: 2px dashed #b26a00; }
 .pictures { display: flex; gap: 6px; }
 .pictures img { width: 195px; display: block; border: 1px solid #eee; }
 .pictures img.diff { outline: 2px solid #d93025; }
-figcaption { max-width: 400px; margin-top: 6px; }
+figcaption { margin-top: 6px; max-width: 400px; }
 .role { color: #777; font-size: 12px; margin-left: 4px; }
 .mark { display: inline-block; margin-left: 6px; padding: 0 6px; border-radius: 8px; font-size: 12px; color: #fff; }
 .mark.changed { background: #d93025; }

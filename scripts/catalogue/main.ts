@@ -13,6 +13,7 @@ import { startHarness, type Harness } from '../../e2e/harness';
 import { signIn } from '../../e2e/pageRoads';
 import { comparePngs } from './compare';
 import { galleryHtml, type GalleryShot, type ShotChange } from './gallery';
+import { TEXTS } from '../../web/texts';
 import { FAMILIES, SHOTS, type Shot } from './shots';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -21,6 +22,11 @@ const OUT = path.join(ROOT, 'dist/catalogue');
 // Tall enough for the whole phone at its full size beside the panel.
 const VIEWPORT = { width: 1440, height: 1000 };
 const STEP_TIMEOUT_MS = 10_000;
+const ROLE_LABELS: Readonly<Record<Shot['role'], string>> = {
+  driver: TEXTS.roleDriver,
+  company: TEXTS.roleCompany,
+  carOwner: TEXTS.roleCarOwner,
+};
 
 const { values: args } = parseArgs({
   options: {
@@ -105,6 +111,12 @@ function changeOf(file: string, outDir: string, earlier: string): ShotChange {
   return { kind: 'changed', share: result.share, diffFile };
 }
 
+/** A folder inside the checkout by its relative path, any other by its full one. */
+function shownPath(folder: string): string {
+  const relative = path.relative(ROOT, folder);
+  return relative && !relative.startsWith('..') ? relative : folder;
+}
+
 async function main() {
   ensureBuild();
   const shots = args.only
@@ -130,7 +142,7 @@ async function main() {
       family: shot.family,
       route: shot.route,
       state: shot.state,
-      role: shot.role,
+      role: ROLE_LABELS[shot.role],
       file,
       ...(error ? { error } : {}),
       ...(earlier ? { change: changeOf(file, fresh, earlier) } : {}),
@@ -143,7 +155,7 @@ async function main() {
       generatedAt: new Date().toISOString(),
       families: FAMILIES,
       shots: gallery,
-      ...(earlier ? { comparedWith: path.relative(ROOT, earlier) || earlier } : {}),
+      ...(earlier ? { comparedWith: shownPath(earlier) } : {}),
     }),
   );
   fs.rmSync(OUT, { recursive: true, force: true });
