@@ -24,6 +24,18 @@ describe('ImageBadgeButton', () => {
     expect(found?.textContent ?? null).toBe(shown);
   });
 
+  // A long count grows away from the icon: the badge is held by its left edge near the
+  // icon's top right corner, never by its right edge, and has no fixed width.
+  it.each(['3', '1234'])('badge %s is anchored by its left edge and sized by its text', (count) => {
+    render(<ImageBadgeButton image="wait" imageHeight={40} badge={count} text="待接单" />);
+    const style = getComputedStyle(screen.getByTestId('badge'));
+    expect({ left: style.left, right: style.right, width: style.width }).toEqual({
+      left: '100%',
+      right: '',
+      width: '',
+    });
+  });
+
   it('shows the note under the text and reports a press', () => {
     const onPress = vi.fn();
     render(
