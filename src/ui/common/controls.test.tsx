@@ -71,6 +71,13 @@ describe('SearchBar', () => {
     expect(save).toHaveBeenLastCalledWith('粮食');
   });
 
+  // The service refuses a key past 50 characters with "搜索内容过长" (its search-key tests).
+  it('takes no more characters than the service accepts in a search key', () => {
+    render(<SearchBar placeholder="司机姓名/司机电话" saveSearchKey={vi.fn()} />);
+    const field = screen.getByPlaceholderText('司机姓名/司机电话') as HTMLInputElement;
+    expect(field.maxLength).toBe(50);
+  });
+
   it('shows the key in force, and a key replaced elsewhere', () => {
     const save = vi.fn();
     const { rerender } = render(<SearchBar saveSearchKey={save} keyInForce="济南" />);
