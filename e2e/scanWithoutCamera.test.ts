@@ -24,13 +24,13 @@ describe('the scan page without a camera picture', () => {
   it.each([
     ['no camera', bare, '未检测到可用的相机'],
     ['the camera refused', refused, '相机权限已被拒绝'],
-  ])('with %s says so and points to the album', async (_name, h, title) => {
+  ])('with %s says so and points to the album', async (name, h, title) => {
     const screen = await openScanPage(h);
     const notice = screen.getByTestId('scan-no-camera');
     await notice.waitFor();
     expect(await notice.innerText()).toBe(`${title}\n请点击「从相册中选择」，识别图片中的二维码`);
     await expect(screen.getByTestId('scan-line').count()).resolves.toBe(0);
-    await h.screenshot(`scan-no-camera-${title}`);
+    await h.screenshot(`scan-${name}`);
 
     // The album road is open.
     await screen.getByRole('button', { name: '从相册中选择' }).click();
