@@ -28,7 +28,7 @@ describe('the scan page without a camera picture', () => {
     const screen = await openScanPage(h);
     const notice = screen.getByTestId('scan-no-camera');
     await notice.waitFor();
-    expect(await notice.innerText()).toBe(`${title}\n请点击「从相册中选择」，识别图片中的二维码`);
+    expect(await notice.innerText()).toBe(`${title}\n请点击「从相册中选择」\n识别图片中的二维码`);
     await expect(screen.getByTestId('scan-line').count()).resolves.toBe(0);
     await h.screenshot(`scan-${name}`);
 

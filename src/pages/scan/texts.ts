@@ -17,5 +17,5 @@ export const ScanTexts = {
   pickerCancel: CANCEL_TEXT,
   noCamera: '未检测到可用的相机',
   cameraRefused: '相机权限已被拒绝',
-  albumRoad: '请点击「从相册中选择」，识别图片中的二维码',
+  albumRoad: '请点击「从相册中选择」\n识别图片中的二维码',
 } as const;
