@@ -1,5 +1,5 @@
 import { ServiceError } from '../core/envelope';
-import { MAX_SEARCH_KEY_LENGTH } from '../../src/contract/schema';
+import { MAX_SEARCH_KEY_LENGTH } from '../../src/contract/searchKey';
 
 // Pieces of list queries built from request fields. Every value is bound; field names in the
 // SQL come from this code only.

@@ -14,10 +14,6 @@ export type Infer<S extends TSchema> = Static<S>;
  *  of their own (a complaint's 200 characters) keep it, with their own words. */
 export const MAX_TEXT_LENGTH = 500;
 
-/** The longest search key the lists' services accept (characters, after trimming); a search
- *  box takes no more, so the service's "搜索内容过长" is never met. */
-export const MAX_SEARCH_KEY_LENGTH = 50;
-
 export const s = {
   string: (maxLength = MAX_TEXT_LENGTH) => Type.String({ title: '文本', maxLength }),
   number: () => Type.Number({ title: '数字' }),

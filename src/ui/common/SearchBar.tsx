@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MAX_SEARCH_KEY_LENGTH } from '../../contract/schema';
+import { MAX_SEARCH_KEY_LENGTH } from '../../contract/searchKey';
 import { Icon } from '../../image/Icon';
 import { Palette, ThemeColors } from './ThemeColors';
 import { webNoOutline } from './webNoOutline';
