@@ -39,7 +39,7 @@ const { values: args } = parseArgs({
 /** A file name that stays the same from run to run, so that --compare finds its pair. */
 function shotFile(shot: Shot): string {
   const state = createHash('sha1').update(shot.state).digest('hex').slice(0, 8);
-  return `shots/${shot.route}-${shot.role}-${state}.png`;
+  return `shots/${shot.route}-${shot.role}${shot.jump ? '-jump' : ''}-${state}.png`;
 }
 
 function ensureBuild() {
@@ -142,7 +142,7 @@ async function main() {
       family: shot.family,
       route: shot.route,
       state: shot.state,
-      role: ROLE_LABELS[shot.role],
+      role: shot.jump ? `${ROLE_LABELS[shot.role]} · jumpPage` : ROLE_LABELS[shot.role],
       file,
       ...(error ? { error } : {}),
       ...(earlier ? { change: changeOf(file, fresh, earlier) } : {}),

@@ -12,6 +12,8 @@ export interface Shot {
   route: string;
   state: string;
   role: DemoRole;
+  /** Drawn as the first page of jumpPage, not inside the role's root. */
+  jump?: boolean;
   /** Brings the state up; resolves with the root it is drawn in. */
   open(h: Harness): Promise<RootName>;
 }
@@ -293,7 +295,7 @@ async function reachPage(h: Harness, spec: PageSpec): Promise<{ root: RootName; 
 const settle = (h: Harness) => h.page.waitForTimeout(450);
 
 function pageShots(spec: PageSpec): Shot[] {
-  const base = { family: spec.family, route: spec.route, role: spec.role };
+  const base = { family: spec.family, route: spec.route, role: spec.role, jump: spec.jump };
   const shots: Shot[] = [
     {
       ...base,
@@ -371,6 +373,7 @@ function pressed(
 ): Shot {
   return {
     ...spec,
+    jump: root === 'jumpPage',
     open: async (h) => {
       const layer = layerOf(h, ROLE_ROOTS[spec.role]);
       const screen = await reach(h, layer);
@@ -497,6 +500,7 @@ const PRESSED: readonly Shot[] = [
     route: 'noSuchPage',
     role: 'driver',
     state: '未知页面',
+    jump: true,
     open: async (h) => {
       await h.openRoot('jumpPage', { page: 'noSuchPage' });
       await layerOf(h, 'jumpPage').getByText('页面暂时无法打开').waitFor();
