@@ -28,6 +28,7 @@ const app = await buildApp({
     shipperStandIn: true,
     faults: faultsAtStart(process.env, host),
     webRoot: path.join(root, 'dist/web'),
+    catalogueRoot: path.join(root, 'dist/catalogue'),
     ...settingsFromEnv(process.env),
   },
   logger: process.env.LOG === '1',
