@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from './app';
-import { portInUse } from './portInUse';
+import { portInUse, portTakenText, START_HOST } from './portInUse';
 import { faultsAtStart, settingsFromEnv } from './settings';
 import { stopOnSignals } from './stopOnSignal';
 
@@ -9,11 +9,10 @@ import { stopOnSignals } from './stopOnSignal';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = process.env.DATA_DIR ?? path.join(root, 'data');
 const port = Number(process.env.PORT ?? 3000);
-const host = '127.0.0.1';
+const host = START_HOST;
 
-// The usual first-run trouble gets one line that says what to do, not a stack trace.
 const portTaken = () => {
-  console.error(`port ${port} is in use; start with PORT=<another port> npm start`);
+  console.error(portTakenText(port));
   process.exit(1);
 };
 // Asked before the database is opened or seeded, so a second start leaves no trace.
