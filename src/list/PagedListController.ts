@@ -4,6 +4,8 @@
 // the list going away) is dropped here, so no caller has to check. A refresh keeps what is
 // shown until its first page arrives, and puts it back when that page fails.
 
+import { asRequestFailure, type RequestFailure } from '../net/failure';
+
 export interface PagedListSnapshot<T> {
   readonly records: readonly T[];
   /** The pull indicator. */
@@ -14,7 +16,7 @@ export interface LoadHandlers {
   /** The reply was placed in the list. */
   onPlaced?: (page: number) => void;
   /** The request failed; the list keeps what it has. */
-  onFailed?: (page: number, failure: unknown) => void;
+  onFailed?: (page: number, failure: RequestFailure) => void;
 }
 
 export class PagedListController<T> {
@@ -106,7 +108,7 @@ export class PagedListController<T> {
           this.kept = null;
         }
         if (this.snapshot.refreshing) this.publish({ ...this.snapshot, refreshing: false });
-        handlers.onFailed?.(page, failure);
+        handlers.onFailed?.(page, asRequestFailure(failure));
       },
     );
   }

@@ -8,6 +8,7 @@ import type { SlotPictures } from '../../form/slots';
 import { useFormField, useFormRecord } from '../../form/useFormRecord';
 import { Api, withQuery } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
+import { asRequestFailure } from '../../net/failure';
 import { showRequestError } from '../../net/showRequestError';
 import type { AppStoreType, RootState } from '../../store/AppStore';
 import { AppActions } from '../../store/AppActions';
@@ -61,7 +62,7 @@ export function CarFormPage({
       (failure: unknown) => {
         if (!alive.current) return;
         setLoad('failed');
-        showRequestError(failure);
+        showRequestError(asRequestFailure(failure));
       },
     );
   };
