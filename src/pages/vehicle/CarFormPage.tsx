@@ -8,6 +8,7 @@ import type { SlotPictures } from '../../form/slots';
 import { useFormField, useFormRecord } from '../../form/useFormRecord';
 import { Api, withQuery } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
+import { debugLog } from '../../net/debugLog';
 import { asRequestFailure } from '../../net/failure';
 import { showRequestError } from '../../net/showRequestError';
 import type { AppStoreType, RootState } from '../../store/AppStore';
@@ -53,7 +54,15 @@ export function CarFormPage({
           setLoad('empty');
           return;
         }
-        const loaded = loadedVehicle(carId, reply);
+        let loaded: ReturnType<typeof loadedVehicle>;
+        try {
+          loaded = loadedVehicle(carId, reply);
+        } catch (error) {
+          // A reply this form cannot read is no vehicle to edit: the add form stays.
+          debugLog.error('车辆信息无法读取：', error);
+          setLoad('empty');
+          return;
+        }
         store.dispatch(AppActions.car.modifyAddRequest(loaded.record));
         store.dispatch(AppActions.car.saveTrailerPhoto({ ...loaded.trailerPhotos }));
         pictures.merge(loaded.pictures);
