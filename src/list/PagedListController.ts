@@ -113,6 +113,30 @@ export class PagedListController<T> {
     );
   }
 
+  /**
+   * Changes records in place, in what is shown and in what a refresh would put back: a record
+   * the user has just acted on keeps its new state (null takes it out).
+   */
+  update(change: (record: T) => T | null): void {
+    const changed = (pages: Map<number, readonly T[]>) =>
+      new Map(
+        [...pages].map(([page, records]) => [
+          page,
+          records.flatMap((record) => {
+            const next = change(record);
+            return next === null ? [] : [next];
+          }),
+        ]),
+      );
+    this.pages = changed(this.pages);
+    if (this.kept) this.kept = changed(this.kept);
+    const records = this.snapshot.records.flatMap((record) => {
+      const next = change(record);
+      return next === null ? [] : [next];
+    });
+    this.publish({ ...this.snapshot, records });
+  }
+
   /** The list is gone: nothing that arrives later reaches it. */
   detach(): void {
     this.attached = false;

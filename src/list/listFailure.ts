@@ -12,3 +12,9 @@ export function reportListFailure(failure: RequestFailure): void {
   }
   showRequestError(NETWORK_ERROR_TEXT);
 }
+
+/** As above, except that an expired login is one more page that could not be fetched: a list
+ *  that offers no new login (the company's drivers). */
+export function reportListFailureWithoutLogin(failure: RequestFailure): void {
+  showRequestError(typeof failure === 'string' ? failure : NETWORK_ERROR_TEXT);
+}

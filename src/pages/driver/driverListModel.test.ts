@@ -146,6 +146,30 @@ describe('a decision from a card', () => {
     expect(names()).toEqual(['司机1', '司机2']);
   });
 
+  // [decision, card, what the card offers after it (null: gone)]
+  it.each<[DriverActionKind, number, string[] | null]>([
+    ['agree', 1, ['解除绑定']],
+    ['refuse', 1, []],
+    ['unbind', 2, null],
+  ])(
+    'after "%s" and a reload that fails, the card is not offered it again',
+    async (kind, id, offers) => {
+      model.start();
+      await answer(0, [driver(1, { mbindStatus: 108001 }), driver(2, { mbindStatus: 108002 })]);
+      const action = bindingActions(id === 1 ? 108001 : 108002).find((a) => a.kind === kind)!;
+      model.act(driver(id, { mbindStatus: id === 1 ? 108001 : 108002 }), action);
+      acts[0]!.reply.resolve();
+      await settle();
+      sent[1]!.reply.reject(new Error('网络连接失败，请检查网络后重试'));
+      await settle();
+      const records = model.list.getSnapshot().records;
+      const decided = records.find((d) => d.userId === id);
+      const offered = decided ? bindingActions(decided.mbindStatus).map((a) => a.label) : null;
+      expect(offered).toEqual(offers);
+      expect(records).toHaveLength(offers === null ? 1 : 2);
+    },
+  );
+
   it('a refused decision tells why and leaves the list as it was', async () => {
     model.start();
     await answer(0, [driver(1, { mbindStatus: 108001 })]);

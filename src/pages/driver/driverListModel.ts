@@ -7,7 +7,7 @@ import { PagedListController } from '../../list/PagedListController';
 import { createPagedRequest } from '../../list/pagedRequest';
 import type { ListModel } from '../../list/useListModel';
 import { DRIVER_PAGE_SIZE, type DriverListRequest } from './driverRequests';
-import type { DriverAction, DriverActionKind } from './driverRules';
+import { decidedDriver, type DriverAction, type DriverActionKind } from './driverRules';
 
 export interface DriverListDeps {
   send(request: DriverListRequest): Promise<readonly DriverRecord[]>;
@@ -83,6 +83,11 @@ export function createDriverListModel(deps: DriverListDeps): DriverListModel {
       sent
         .then(
           () => {
+            // The decided card leaves its old buttons behind before the reload, so a failed
+            // reload cannot offer the decision again.
+            list.update((shown) =>
+              shown.userId === driver.userId ? decidedDriver(shown, action.kind) : shown,
+            );
             reload(true);
             deps.tell(action.doneText);
           },
