@@ -3,7 +3,7 @@
 import { showAlert } from '../platform/alert';
 import { debugLog } from './debugLog';
 import { endSession } from './endSession';
-import { failureText, LoginExpired, type RequestFailure } from './failure';
+import { asRequestFailure, failureText, LoginExpired, type RequestFailure } from './failure';
 import { CONFIRM_TEXT } from '../ui/common/texts';
 
 export const REQUEST_ERROR_TITLE = '提示信息';
@@ -28,4 +28,9 @@ export function showRequestError(failure: RequestFailure | null | undefined): vo
   }
   // The service's own words, unchanged: masking is the log's business, not the user's.
   showAlert(REQUEST_ERROR_TITLE, text, [{ text: CONFIRM_BUTTON }]);
+}
+
+/** A caught value, as the request failure it stands for (see `asRequestFailure`). */
+export function showCaughtError(caught: unknown): void {
+  showRequestError(asRequestFailure(caught));
 }

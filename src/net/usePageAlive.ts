@@ -19,3 +19,13 @@ export function usePageAlive(page: string): () => boolean {
     return false;
   }, [page]);
 }
+
+/** A reply handler that does nothing once `alive` says its page went. */
+export function whileAlive<A extends unknown[]>(
+  alive: () => boolean,
+  handler: (...args: A) => void,
+): (...args: A) => void {
+  return (...args) => {
+    if (alive()) handler(...args);
+  };
+}

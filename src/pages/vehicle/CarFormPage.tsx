@@ -104,7 +104,7 @@ export function CarFormPage({
     if (editBlocked()) return;
     const body = prepareSave(form, simple);
     if (!body) return;
-    sendVehicle(saveCarApi, body);
+    sendVehicle(saveCarApi, body, () => alive.current);
   };
 
   const toTrailer = () => {

@@ -5,7 +5,14 @@ import { endpoints } from '../../contract/endpoints';
 import { installHost } from '../../host/HostBridge';
 import { RecordingHost } from '../../host/RecordingHost';
 import type { OnPhotoStored, SlotPhotoVariant } from '../../media/SlotPhotoFlow';
-import { answer, callsTo, ok, refused, resetStub } from '../../net/testing/stubService';
+import {
+  answer,
+  answerByHand,
+  callsTo,
+  ok,
+  refused,
+  resetStub,
+} from '../../net/testing/stubService';
 import { currentAlerts, pressAlertButton } from '../../platform/alert';
 import { CarFormPage } from './CarFormPage';
 import { TrailerFormPage } from './TrailerFormPage';
@@ -248,6 +255,21 @@ describe('the vehicle form', () => {
     act(() => first.runs[0]?.({ id: 77, uri: 'file:///x.jpg' }));
     const next = mountCarForm(undefined, first.shown.store);
     expect(record(next.shown)).toEqual({});
+  });
+
+  it.each([
+    ['a success', ok({ id: 9 })],
+    ['a refusal', refused('车牌号已存在')],
+  ])('%s of a save that comes after the form closed shows nothing', async (_, reply) => {
+    const replies = answerByHand(SAVE);
+    const { upload } = mountCarForm();
+    fillSimpleVehicle(upload);
+    press('提交');
+    expect(callsTo(SAVE)).toHaveLength(1);
+    cleanup();
+    act(() => replies[0]!.resolve(reply));
+    await settle();
+    expect(alertTexts()).toEqual([]);
   });
 
   it('empties the record and the trailer pictures when it closes', () => {

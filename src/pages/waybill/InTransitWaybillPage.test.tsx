@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/testing/renderScreen';
 import { screenTestBed } from '../../app/testing/screenTestBed';
@@ -7,6 +7,7 @@ import { endpoints } from '../../contract/endpoints';
 import type { InTransitWaybillRecord } from '../../contract/replies/waybill';
 import { deferred, settle } from '../../net/testing/deferred';
 import { answer, answerByHand, callsTo, ok, refused } from '../../net/testing/stubService';
+import { currentAlerts } from '../../platform/alert';
 import { ComplaintPage } from './ComplaintPage';
 import { createInTransitListModel } from './inTransitListModel';
 import { InTransitWaybillPage } from './InTransitWaybillPage';
@@ -121,6 +122,21 @@ describe('the complaint page opened by the host', () => {
     fireEvent.click(screen.getByText('提交'));
     await act(settle);
     expect(screen.getByText('请填写投诉内容或上传图片')).toBeTruthy();
+    expect(bed.host.callsOf('back')).toEqual([]);
+  });
+
+  it.each([
+    ['a success', ok({ id: 1 })],
+    ['a refusal', refused('运单不存在')],
+  ])('%s that comes after the page went shows nothing and closes nothing', async (_, reply) => {
+    const replies = answerByHand(COMPLAINT);
+    open();
+    fireEvent.click(screen.getByText('提交'));
+    await act(settle);
+    cleanup();
+    act(() => replies[0]!.resolve(reply));
+    await act(settle);
+    expect(currentAlerts()).toEqual([]);
     expect(bed.host.callsOf('back')).toEqual([]);
   });
 
