@@ -84,6 +84,17 @@ describe('the driver’s waybills', () => {
     ]);
   });
 
+  it.each([
+    ['from the dashboard', undefined, 0],
+    ['by the host on its own', { isJumpPage: true }, 1],
+  ])('opened %s (%j): %i back controls', async (_, params, backs) => {
+    await driverPage(params);
+    const back = screen.queryAllByRole('button', { name: '返回' });
+    expect(back).toHaveLength(backs);
+    if (back[0]) fireEvent.click(back[0]);
+    expect(bed.host.callsOf('back')).toHaveLength(backs);
+  });
+
   it('opens on "全部" when the status has no tab, and loading and unloading go to the host', async () => {
     await driverPage({ initialRouteName: '200009' });
     expect(callsTo(LIST)[0]!.body).toMatchObject({ status: '' });
