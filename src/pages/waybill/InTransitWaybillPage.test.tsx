@@ -65,6 +65,18 @@ describe('the in-transit page', () => {
     expect(callsTo(IN_TRANSIT)).toHaveLength(1);
   });
 
+  it('closes only by its own close icon and "取消", not by the darkened page around it', async () => {
+    const cards = await open();
+    fireEvent.click(within(cards[0]!).getByText('结束'));
+    const dialog = screen.getByTestId('reporting-dialog');
+    fireEvent.change(within(dialog).getByLabelText('填写原因:'), { target: { value: '改到天津' } });
+    const closers = screen.getAllByRole('button', { name: '关闭' });
+    expect(closers.filter((c) => !dialog.contains(c))).toEqual([]);
+    expect((within(dialog).getByLabelText('填写原因:') as HTMLTextAreaElement).value).toBe(
+      '改到天津',
+    );
+  });
+
   it('alerts without a reason or a text, sends nothing, and forgets both on closing', async () => {
     const cards = await open();
     fireEvent.click(within(cards[0]!).getByText('暂停'));
