@@ -170,6 +170,20 @@ describe('a decision from a card', () => {
     },
   );
 
+  it.each([
+    ['taken', (reply: Deferred<void>) => reply.resolve()],
+    ['refused', (reply: Deferred<void>) => reply.reject('该申请已处理')],
+  ])('a decision %s after the list went says nothing and asks for nothing', async (_, end) => {
+    model.start();
+    await answer(0, [driver(1, { mbindStatus: 108001 })]);
+    model.act(driver(1), AGREE!);
+    model.stop();
+    end(acts[0]!.reply);
+    await settle();
+    expect(tell).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
+  });
+
   it('a refused decision tells why and leaves the list as it was', async () => {
     model.start();
     await answer(0, [driver(1, { mbindStatus: 108001 })]);
