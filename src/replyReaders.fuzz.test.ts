@@ -166,15 +166,21 @@ describe('reply readers under generated data', () => {
       expect([null, 'reviewing', 'passed', 'refused']).toContain(banner.picture);
       expect(banner.canEdit).toBe(banner.picture !== null);
     });
-    const fieldValue = (v: unknown) => v === null || typeof v === 'string' || typeof v === 'number';
+    // A field value, or nothing (left out of the body) for a field the record lacks.
+    const fieldValue = (record: object, [k, v]: [string, unknown]) =>
+      v === undefined
+        ? !(k in record)
+        : v === null || typeof v === 'string' || typeof v === 'number';
     check(
       fc.oneof(nearRecord([...DRIVER_LOADED_FIELDS, 'contactName', 'rname']), fc.object()),
       (record) => {
-        for (const v of Object.values(driverLoadPatch(record))) expect(fieldValue(v)).toBe(true);
+        for (const e of Object.entries(driverLoadPatch(record)))
+          expect(fieldValue(record, e), e[0]).toBe(true);
       },
     );
     check(fc.oneof(nearRecord(COMPANY_LOADED_FIELDS), fc.object()), (record) => {
-      for (const v of Object.values(companyLoadPatch(record))) expect(fieldValue(v)).toBe(true);
+      for (const e of Object.entries(companyLoadPatch(record)))
+        expect(fieldValue(record, e), e[0]).toBe(true);
     });
   });
 

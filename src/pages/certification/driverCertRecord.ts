@@ -107,7 +107,10 @@ export function driverLoadPatch(loaded: Partial<DriverCertRecord>): Partial<Driv
     loaded as Readonly<Record<string, unknown>>,
     DRIVER_LOADED_FIELDS,
   );
-  // A record without either name field sends no name.
-  patch.contactName = loadedName(loaded) as DriverCertForm['contactName'];
+  const name = loadedName(loaded);
+  // A record without a name field sends no name; a name it holds in no usable form is not taken.
+  if (name !== undefined || !('contactName' in loaded)) {
+    patch.contactName = name as DriverCertForm['contactName'];
+  }
   return patch;
 }
