@@ -14,7 +14,7 @@ export function reportListFailure(failure: RequestFailure): void {
 }
 
 /** As above, except that an expired login is one more page that could not be fetched: a list
- *  that offers no new login (the company's drivers). */
+ *  that offers no new login (the supply lists and the company's drivers). */
 export function reportListFailureWithoutLogin(failure: RequestFailure): void {
   showRequestError(typeof failure === 'string' ? failure : NETWORK_ERROR_TEXT);
 }
