@@ -10,7 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/app';
-import { isJumpRoute } from '../src/app/routes';
+import { isJumpRoute } from '../src/navigation/routes';
 import { scaledRateLimits, type ServiceSettings } from '../server/settings';
 import type { LoggedCall } from '../web/debugHooks';
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../index';
 import { installHost } from '../host/HostBridge';
 import { RecordingHost } from '../host/RecordingHost';
-import { addLogSink, type LogLine } from '../net/debugLog';
+import { addLogSink, type LogLine } from '../base/debugLog';
 import { AppActions } from '../store/AppActions';
 import { store } from '../store/AppStore';
 import { mountRoot, unmountRoots } from './testing/mountRoot';

@@ -1,7 +1,7 @@
 // How a list tells the user that a page did not come.
 import { LoginExpired } from '../net/failure';
 import { showRequestError } from '../net/showRequestError';
-import { NETWORK_ERROR_TEXT } from '../ui/common/texts';
+import { NETWORK_ERROR_TEXT } from '../base/texts';
 
 /** The service answered without success: its message is shown as it is. */
 export class ServiceRefusal {

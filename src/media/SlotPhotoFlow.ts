@@ -1,5 +1,5 @@
 import type { UploadedFile } from '../contract/records';
-import { debugLog } from '../net/debugLog';
+import { debugLog } from '../base/debugLog';
 import { BAD_REPLY_TEXT, failureText } from '../net/failure';
 import { showRequestError } from '../net/showRequestError';
 import type { ImagePickerResponse } from '../platform/imagePicker';

@@ -5,7 +5,7 @@ import { currentAlerts, pressAlertButton } from '../platform/alert';
 import { store } from '../store/AppStore';
 import { Api } from './Api';
 import { AppConstants } from './AppConstants';
-import { addLogSink, type LogLine } from './debugLog';
+import { addLogSink, type LogLine } from '../base/debugLog';
 import {
   BAD_REPLY_TEXT,
   CONNECTION_FAILED_TEXT,

@@ -13,7 +13,7 @@ import type {
 import type { ResponseEnvelope, UserRecord } from '../contract/records';
 import { Api, endpointOf, type EndpointUrl } from './Api';
 import { loginExpiredText } from './AppConstants';
-import { debugLog, rememberSecret } from './debugLog';
+import { debugLog, rememberSecret } from '../base/debugLog';
 import {
   BAD_REPLY_TEXT,
   CONNECTION_FAILED_TEXT,

@@ -1,4 +1,4 @@
-import { debugLog } from '../net/debugLog';
+import { debugLog } from '../base/debugLog';
 import { readFrame } from './codeReader.web';
 import type { FrameAnswer, FrameRequest } from './codeReaderWorker.web';
 import { middleSquare } from './frameCrop';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { MessageKindEntry, MessageRecord } from '../../contract/replies/messages';
-import { useAppNavigation } from '../../app/navigation';
-import { navigateTo } from '../../app/navigateTo';
+import { useAppNavigation } from '../../navigation/navigation';
+import { navigateTo } from '../../navigation/navigateTo';
 import { host } from '../../host/HostBridge';
 import { reportListFailure } from '../../list/listFailure';
 import { ModelList } from '../../list/ModelList';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useStore } from 'react-redux';
-import { debugLog } from '../../net/debugLog';
+import { debugLog } from '../../base/debugLog';
 import { endSession } from '../../net/endSession';
 import { showRequestError } from '../../net/showRequestError';
 import type { AppStoreType } from '../../store/AppStore';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { UserInfoPageProps } from '../../app/pageProps';
-import { useAppNavigation } from '../../app/navigation';
-import { navigateTo } from '../../app/navigateTo';
-import { PersonalRoutes } from '../../app/routes';
+import type { UserInfoPageProps } from '../../navigation/pageProps';
+import { useAppNavigation } from '../../navigation/navigation';
+import { navigateTo } from '../../navigation/navigateTo';
+import { PersonalRoutes } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
 import { EntryList } from '../../ui/common/EntryList';
 import { RoundButton } from '../../ui/common/RoundButton';
-import { Palette } from '../../ui/common/ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 import { TitleBar } from '../../ui/common/TitleBar';
 import { accountDeps, askStopAccount, logout } from './accountActions';
 import { avatarRoad, changeAvatar } from './avatarChange';

@@ -1,6 +1,6 @@
 // What differs between the three personal centers, as data: header lines, the endpoints of
 // the status and the figures, the figures' grid and the icon grid.
-import type { RouteName } from '../../app/paramLists';
+import type { RouteName } from '../../navigation/paramLists';
 import type { UserRecord } from '../../contract/records';
 import type { HostTarget } from '../../host/HostBridge';
 import type { IconName } from '../../image/Icon';

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { CarFormPageProps } from '../../app/pageProps';
+import type { CarFormPageProps } from '../../navigation/pageProps';
 import type { RunSlotRoad } from '../../form/FormPhotoGroup';
 import { FormRowList } from '../../form/FormRowList';
 import type { SlotPictures } from '../../form/slots';

@@ -1,5 +1,5 @@
 // The buttons of the vehicle forms as plain steps, apart from the screens' layout.
-import type { CarFormPageProps } from '../../app/pageProps';
+import type { CarFormPageProps } from '../../navigation/pageProps';
 import { checkForm } from '../../form/checkList';
 import type { FormSource } from '../../form/formSource';
 import { host } from '../../host/HostBridge';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CompanyWayBillRecord } from '../../contract/replies/waybill';
 import { Icon } from '../../image/Icon';
 import { linking } from '../../platform/linking';
-import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../../base/ThemeColors';
 import { cardStyles } from './components/cardStyles';
 import { LookSupplyButton, WayBillCardFrame } from './components/WayBillCardFrame';
 import { companyCardLines } from './companyCardLines';

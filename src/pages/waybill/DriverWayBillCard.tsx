@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { useAppNavigation, type AppNavigation } from '../../app/navigation';
-import type { DriverWayBillStackParamList } from '../../app/paramLists';
+import { useAppNavigation, type AppNavigation } from '../../navigation/navigation';
+import type { DriverWayBillStackParamList } from '../../navigation/paramLists';
 import type { WayBillRecord } from '../../contract/replies/waybill';
 import { host } from '../../host/HostBridge';
 import { ImageTextButton } from '../../ui/common/ImageTextButton';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { startId, useStartValues } from '../../app/startValues';
+import { useAppNavigation, useRouteParams } from '../../navigation/navigation';
+import { startId, useStartValues } from '../../navigation/startValues';
 import type { evaluationBody } from '../../contract/bodies/waybill';
 import type { Infer } from '../../contract/schema';
 import { useFormRecord } from '../../form/useFormRecord';

@@ -5,7 +5,7 @@ import type { InTransitWaybillRecord } from '../../contract/replies/waybill';
 import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
 import { RoundButton } from '../../ui/common/RoundButton';
-import { Palette } from '../../ui/common/ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 import { TitleBar } from '../../ui/common/TitleBar';
 import { cardStyles } from './components/cardStyles';
 import { createInTransitListModel } from './inTransitListModel';

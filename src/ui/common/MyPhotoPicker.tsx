@@ -8,7 +8,7 @@ import { pickedPath } from '../../media/pickedPath';
 import { photoGridRoad, type PhotoGridRoad } from '../../media/photoGridRoad';
 import { PHOTO_TEXT } from '../../media/photoTexts';
 import { BUTTON, TITLE } from '../../media/texts';
-import { Palette } from './ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 
 export interface GridPhoto {
   /** The local file shown. */

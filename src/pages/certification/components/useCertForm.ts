@@ -1,11 +1,11 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { mergeLoad } from '../../../form/lateLoad';
 import { loadedPictures, type SlotGroups, type SlotPictures } from '../../../form/slots';
 import { useFormRecord } from '../../../form/useFormRecord';
 import { showRequestError } from '../../../net/showRequestError';
 import { useRequest } from '../../../net/useRequest';
-import type { CertFormParams } from '../DriverCertFormPage';
+import { useRouteParams } from '../../../navigation/navigation';
 
 export interface CertFormSetup<T extends object, R extends object> {
   /** The record as the page creates it. */
@@ -27,7 +27,7 @@ export function useCertForm<T extends object, R extends object>({
   slots,
 }: CertFormSetup<T, R>) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<CertFormParams, 'certEditPage'>>();
+  const params = useRouteParams<'certEditPage'>();
   const [initial] = useState(create);
   const form = useFormRecord<T>(initial);
   const pictures = useFormRecord<SlotPictures>({});
@@ -43,6 +43,6 @@ export function useCertForm<T extends object, R extends object>({
     },
     onFailed: showRequestError,
   });
-  const close = () => navigation.dispatch(StackActions.pop(route.params?.popIndex ?? 1));
+  const close = () => navigation.dispatch(StackActions.pop(params?.popIndex ?? 1));
   return { form, pictures, close };
 }

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SupplyRecord } from '../../../contract/replies/supply';
 import { RouteEndsBlock } from '../../../ui/common/RouteEndsBlock';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 import { SupplyTexts } from '../texts';
 import { useCodeName } from '../useCodeName';
 
