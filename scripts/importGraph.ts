@@ -1,11 +1,11 @@
-// Prints the import structure of src/ against the layer order in lint/layers.json: imports
-// that run upward, folders that import each other, files in circles, the largest folders.
+// Prints the import structure of src/ (or server/) against the layer order in lint/layers.json:
+// imports the lint rule refuses, folders that import each other, files in circles, the largest folders.
 // Run: npx tsx scripts/importGraph.ts [src|server] [--tests]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
-import layerTable from '../lint/layers.json';
+import { placeOf, refusal } from '../lint/layerOrder.js';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const tree = process.argv[2] === 'server' ? 'server' : 'src';
@@ -60,20 +60,14 @@ function resolve(from: string, text: string): string | undefined {
 }
 
 /** The folder a file belongs to: its first path segment below the tree (or its own name). */
-const folderOf = (file: string) => relative(base, file).split(sep)[0] ?? '';
-
-const groups: string[][] = layerTable[tree];
-function rankOf(folder: string): number {
-  const rank = groups.findIndex((group) => group.includes(folder));
-  return rank >= 0 ? rank : groups.findIndex((group) => group.includes('*'));
-}
+const folderOf = (file: string) => placeOf(file)?.folder ?? '';
 
 const files = sourceFiles(base).filter((file) => withTests || !isTest(file));
 const edges = new Map<string, string[]>();
 for (const file of files) {
   const targets = specifiers(file)
     .map((text) => resolve(file, text))
-    .filter((target): target is string => !!target && target.startsWith(base + sep))
+    .filter((target): target is string => !!target && !target.includes(`${sep}node_modules${sep}`))
     .filter((target) => withTests || !isTest(target));
   edges.set(file, [...new Set(targets)]);
 }
@@ -83,11 +77,12 @@ const upward: string[] = [];
 const folderPairs = new Map<string, number>();
 for (const [file, targets] of edges) {
   for (const target of targets) {
+    if (refusal(file, target)) upward.push(`${name(file)} → ${name(target)}`);
+    if (!target.startsWith(base + sep)) continue;
     const from = folderOf(file);
     const to = folderOf(target);
     if (from === to) continue;
     folderPairs.set(`${from}→${to}`, (folderPairs.get(`${from}→${to}`) ?? 0) + 1);
-    if (rankOf(to) > rankOf(from)) upward.push(`${name(file)} → ${name(target)}`);
   }
 }
 const mutual = [...folderPairs.keys()]
@@ -147,12 +142,12 @@ const upwardFolders = new Set(
   upward.map((line) =>
     line
       .split(' → ')
-      .map((f) => f.split('/')[1])
-      .join('→'),
+      .map((f) => f.split('/').slice(0, 2).join('/'))
+      .join(' → '),
   ),
 );
 console.log(
-  `upward imports: ${upward.length} (${upwardFolders.size} folder arrows: ${[...upwardFolders].join(', ')})`,
+  `imports against the layer order: ${upward.length} (${upwardFolders.size} folder arrows: ${[...upwardFolders].join(', ')})`,
 );
 for (const line of upward) console.log(`  ${line}`);
 console.log(`folders that import each other: ${mutual.length}`);
@@ -163,3 +158,5 @@ console.log('largest folders:');
 for (const [folder, size] of largest) {
   console.log(`  ${tree}/${folder}: ${size.files} files, ${size.lines} lines`);
 }
+if (process.argv.includes('--pairs'))
+  for (const [pair, count] of folderPairs) console.log(`${pair} ${count}`);
