@@ -7,8 +7,6 @@ import type { CompanySupplyRequest } from './companyListModel';
 import { ServiceRefusal } from '../../list/listFailure';
 import { recordsOf } from '../../list/records';
 
-export { recordsOf };
-
 function recordsOfEnvelope(envelope: ResponseEnvelope): readonly SupplyRecord[] {
   if (!envelope.success) throw new ServiceRefusal(envelope.msg);
   return recordsOf<SupplyRecord>(envelope.data);

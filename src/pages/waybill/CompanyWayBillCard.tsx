@@ -8,7 +8,7 @@ import { cardStyles } from './components/cardStyles';
 import { LookSupplyButton, WayBillCardFrame } from './components/WayBillCardFrame';
 import { companyCardLines } from './companyCardLines';
 import { WAYBILL_TEXTS as T } from './texts';
-import { useCodeName } from './useCodeName';
+import { useCodeName } from '../../store/useCodeName';
 
 /** One waybill of a fleet: the driver and the vehicle doing it, with a dial button. */
 export const CompanyWayBillCard = memo(function CompanyWayBillCard({

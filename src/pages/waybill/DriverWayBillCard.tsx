@@ -9,7 +9,7 @@ import { RouteEndsBlock } from '../../ui/common/RouteEndsBlock';
 import { cardButton, cardStyles } from './components/cardStyles';
 import { LookSupplyButton, WayBillCardFrame } from './components/WayBillCardFrame';
 import { driverCardAction, type DriverCardAction } from './driverCardAction';
-import { useCodeName } from './useCodeName';
+import { useCodeName } from '../../store/useCodeName';
 
 /** Route of the rating inside the driver's waybill page. */
 export const EVALUATION_ROUTE = 'evaluation' satisfies keyof DriverWayBillStackParamList;

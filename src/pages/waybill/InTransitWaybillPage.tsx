@@ -12,7 +12,7 @@ import { createInTransitListModel } from './inTransitListModel';
 import { ReportingDialog } from './ReportingDialog';
 import { REPORTING_BUTTONS, type ReportingOperation } from './reportingReasons';
 import { IN_TRANSIT_TEXTS as T } from './texts';
-import { useCodeName } from './useCodeName';
+import { useCodeName } from '../../store/useCodeName';
 import { fetchInTransitPage } from './wayBillRequests';
 
 export const IN_TRANSIT_EMPTY_TEXT = '暂无在运运单';
