@@ -1,11 +1,18 @@
-import { useRef } from 'react';
 import { useStore } from 'react-redux';
 import { debugLog } from '../../base/debugLog';
+import { checkForm } from '../../form/checkList';
+import { FormRowList } from '../../form/FormRowList';
+import { useFormRecord } from '../../form/useFormRecord';
 import { endSession } from '../../net/endSession';
 import { showRequestError } from '../../net/showRequestError';
 import type { AppStoreType } from '../../store/AppStore';
-import { InputRow } from '../../ui/common/InputRow';
-import { codeReplyNotice, passwordFailure, SEND_TYPE, type PasswordInputs } from './changeRules';
+import {
+  initialPasswordRecord,
+  PASSWORD_CHECKS,
+  PASSWORD_ROWS,
+  type PasswordRecord,
+} from './changeForms';
+import { codeReplyNotice, SEND_TYPE } from './changeRules';
 import { requestCode, sendPasswordChange } from './changeRequests';
 import { ChangePage } from './components/ChangePage';
 import { CodeLine } from './components/CodeLine';
@@ -14,7 +21,7 @@ import { ChangeTexts as T } from './texts';
 /** The password change: a code sent to the user's own number, then a new session. */
 export function ModifyPasswordPage() {
   const store = useStore.withTypes<AppStoreType>()();
-  const inputs = useRef<PasswordInputs>({ smscode: '', oldUpass: '', upass: '', reupass: '' });
+  const form = useFormRecord<PasswordRecord>(initialPasswordRecord);
 
   const askCode = () => {
     const phone = store.getState().userIn.user?.uname ?? '';
@@ -24,17 +31,10 @@ export function ModifyPasswordPage() {
     }, showRequestError);
   };
   const submit = () => {
-    const failure = passwordFailure(inputs.current);
-    if (failure) {
-      showRequestError(failure);
-      return;
-    }
+    const record = form.get();
+    if (!checkForm(PASSWORD_CHECKS, record, undefined)) return;
     const user = store.getState().userIn.user;
-    sendPasswordChange({
-      ...inputs.current,
-      roleId: user?.roleId,
-      uname: user?.uname ?? '',
-    }).then(
+    sendPasswordChange({ ...record, roleId: user?.roleId, uname: user?.uname ?? '' }).then(
       () => endSession().catch((e: unknown) => debugLog.error('退出登录失败：', e)),
       showRequestError,
     );
@@ -42,22 +42,8 @@ export function ModifyPasswordPage() {
 
   return (
     <ChangePage title={T.passwordTitle} phoneTitle={T.phone} onConfirm={submit}>
-      <CodeLine onChangeText={(text) => (inputs.current.smscode = text)} onPress={askCode} />
-      <InputRow
-        title={T.oldPassword}
-        secureTextEntry
-        onChangeText={(text) => (inputs.current.oldUpass = text)}
-      />
-      <InputRow
-        title={T.newPassword}
-        secureTextEntry
-        onChangeText={(text) => (inputs.current.upass = text)}
-      />
-      <InputRow
-        title={T.repeatPassword}
-        secureTextEntry
-        onChangeText={(text) => (inputs.current.reupass = text)}
-      />
+      <CodeLine onChangeText={(code) => form.set('smscode', code)} onPress={askCode} />
+      <FormRowList form={form} rows={PASSWORD_ROWS} />
     </ChangePage>
   );
 }

@@ -1,10 +1,12 @@
-import { useRef } from 'react';
 import { useStore } from 'react-redux';
 import { debugLog } from '../../base/debugLog';
+import { checkForm } from '../../form/checkList';
+import { FormRowList } from '../../form/FormRowList';
+import { useFormRecord } from '../../form/useFormRecord';
 import { showRequestError } from '../../net/showRequestError';
 import type { AppStoreType } from '../../store/AppStore';
-import { InputRow } from '../../ui/common/InputRow';
-import { phoneChangeBody, SEND_TYPE, type PhoneInputs } from './changeRules';
+import { PHONE_CODE_CHECKS, PHONE_ROWS, type PhoneRecord } from './changeForms';
+import { phoneChangeBody, SEND_TYPE } from './changeRules';
 import { requestCode, sendPhoneChange } from './changeRequests';
 import { ChangePage } from './components/ChangePage';
 import { CodeLine } from './components/CodeLine';
@@ -14,19 +16,15 @@ import { refreshUser } from './userRefresh';
 /** The phone change: a code sent to the new number confirms it. */
 export function ModifyPhonePage() {
   const store = useStore.withTypes<AppStoreType>()();
-  const inputs = useRef<PhoneInputs>({});
+  const form = useFormRecord<PhoneRecord>({});
 
-  const blockCode = () => {
-    if (inputs.current.uname) return false;
-    showRequestError(T.newPhoneMissing);
-    return true;
-  };
+  const blockCode = () => !checkForm(PHONE_CODE_CHECKS, form.get(), undefined);
   const askCode = () => {
-    requestCode(inputs.current.uname ?? '', SEND_TYPE.phone).catch(showRequestError);
+    requestCode(form.get().uname ?? '', SEND_TYPE.phone).catch(showRequestError);
   };
   const submit = () => {
     const oldUname = store.getState().userIn.user?.uname;
-    sendPhoneChange(phoneChangeBody(oldUname, inputs.current)).then(
+    sendPhoneChange(phoneChangeBody(oldUname, form.get())).then(
       // The page shows the new number; a second change starts from it.
       () =>
         refreshUser(store.getState, store.dispatch).catch((e: unknown) =>
@@ -38,13 +36,9 @@ export function ModifyPhonePage() {
 
   return (
     <ChangePage title={T.phoneTitle} phoneTitle={T.oldPhone} onConfirm={submit}>
-      <InputRow
-        title={T.newPhone}
-        keyboardType="phone-pad"
-        onChangeText={(text) => (inputs.current.uname = text)}
-      />
+      <FormRowList form={form} rows={PHONE_ROWS} />
       <CodeLine
-        onChangeText={(code) => (inputs.current.smscode = code)}
+        onChangeText={(code) => form.set('smscode', code)}
         beforeStartCountDown={blockCode}
         onPress={askCode}
       />
