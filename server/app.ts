@@ -5,9 +5,7 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import fs from 'node:fs';
-import path from 'node:path';
 import { endpoints, type EndpointKey } from '../src/contract/endpoints';
 import { requestBodies } from '../src/contract/bodies';
 import { closeDatabase, JsonText, openDatabase } from './db/database';
@@ -18,6 +16,7 @@ import type { Handler, ServiceContext } from './core/family';
 import { createRateChecks } from './core/rateLimits';
 import { createTurns } from './core/turns';
 import { registerContractDocument } from './core/openapi';
+import { registerStaticFiles } from './core/staticFiles';
 import { bearerToken, userForToken } from './core/sessions';
 import type { ActingUser } from './core/users';
 import { serviceFamilies } from './families';
@@ -228,7 +227,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   for (const f of serviceFamilies) f.routes(ctx);
 
   if (webServed && settings.webRoot) {
-    await app.register(fastifyStatic, { root: path.resolve(settings.webRoot), wildcard: false });
+    await registerStaticFiles(app, settings.webRoot);
   }
 
   await app.ready();
