@@ -86,6 +86,8 @@ describe('layers only look down', { timeout: 30_000 }, () => {
     ['src/pages/home/Probe.tsx', "import { screens } from '../../app/screens';", true],
     ['src/host/probe.ts', "import { showAlert } from '../platform/alert';", true],
     ['src/store/probe.ts', "export * from '../media/pickedPath';", true],
+    // a folder without a floor is placed first
+    ['src/probe/probe.ts', "import { Api } from '../net/Api';", true],
     ['src/base/probe.ts', "export const load = () => import('../net/Api');", true],
     // the controls stay free of the store and the requests
     ['src/ui/common/Probe.tsx', "import { useAppSelector } from '../../store/hooks';", true],

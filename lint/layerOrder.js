@@ -45,7 +45,8 @@ export function refusal(from, to) {
   }
   const a = floorOf(order, source.folder);
   const b = floorOf(order, target.folder);
-  if (!a || !b) return undefined;
+  const unplaced = !a ? source.folder : !b ? target.folder : undefined;
+  if (!a || !b) return `${source.tree}/${unplaced} has no floor in lint/layers.json`;
   const below = b.floor < a.floor || (b.floor === a.floor && (b.place < a.place || a.place < 0));
   if (below) return undefined;
   return `${source.tree}/${target.folder} sits above ${source.tree}/${source.folder}: layers only look down`;
