@@ -4,7 +4,7 @@ import { checkForm } from '../../form/checkList';
 import { FormRowList } from '../../form/FormRowList';
 import { useFormRecord } from '../../form/useFormRecord';
 import { endSession } from '../../net/endSession';
-import { showRequestError } from '../../net/showRequestError';
+import { showCaughtError, showRequestError } from '../../net/showRequestError';
 import type { AppStoreType } from '../../store/AppStore';
 import {
   initialPasswordRecord,
@@ -28,7 +28,7 @@ export function ModifyPasswordPage() {
     requestCode(phone, SEND_TYPE.password).then((data) => {
       const notice = codeReplyNotice(data);
       if (notice) showRequestError(notice);
-    }, showRequestError);
+    }, showCaughtError);
   };
   const submit = () => {
     const record = form.get();
@@ -36,7 +36,7 @@ export function ModifyPasswordPage() {
     const user = store.getState().userIn.user;
     sendPasswordChange({ ...record, roleId: user?.roleId, uname: user?.uname ?? '' }).then(
       () => endSession().catch((e: unknown) => debugLog.error('退出登录失败：', e)),
-      showRequestError,
+      showCaughtError,
     );
   };
 

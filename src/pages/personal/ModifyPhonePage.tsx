@@ -3,7 +3,7 @@ import { debugLog } from '../../base/debugLog';
 import { checkForm } from '../../form/checkList';
 import { FormRowList } from '../../form/FormRowList';
 import { useFormRecord } from '../../form/useFormRecord';
-import { showRequestError } from '../../net/showRequestError';
+import { showCaughtError, showRequestError } from '../../net/showRequestError';
 import type { AppStoreType } from '../../store/AppStore';
 import { PHONE_CODE_CHECKS, PHONE_ROWS, type PhoneRecord } from './changeForms';
 import { phoneChangeBody, SEND_TYPE } from './changeRules';
@@ -20,7 +20,7 @@ export function ModifyPhonePage() {
 
   const blockCode = () => !checkForm(PHONE_CODE_CHECKS, form.get(), undefined);
   const askCode = () => {
-    requestCode(form.get().uname ?? '', SEND_TYPE.phone).catch(showRequestError);
+    requestCode(form.get().uname ?? '', SEND_TYPE.phone).catch(showCaughtError);
   };
   const submit = () => {
     const oldUname = store.getState().userIn.user?.uname;
@@ -30,7 +30,7 @@ export function ModifyPhonePage() {
         refreshUser(store.getState, store.dispatch).catch((e: unknown) =>
           debugLog.warn('用户信息刷新失败', e),
         ),
-      showRequestError,
+      showCaughtError,
     );
   };
 
