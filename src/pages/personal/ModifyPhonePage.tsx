@@ -3,7 +3,7 @@ import { debugLog } from '../../base/debugLog';
 import { checkForm } from '../../form/checkList';
 import { FormRowList } from '../../form/FormRowList';
 import { useFormRecord } from '../../form/useFormRecord';
-import { showCaughtError, showRequestError } from '../../net/showRequestError';
+import { showCaughtError } from '../../net/showRequestError';
 import type { AppStoreType } from '../../store/AppStore';
 import { PHONE_CODE_CHECKS, PHONE_ROWS, type PhoneRecord } from './changeForms';
 import { phoneChangeBody, SEND_TYPE } from './changeRules';
