@@ -4,7 +4,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
-import { BAD_REPLY_TEXT, CONNECTION_FAILED_TEXT, TIMEOUT_TEXT } from '../src/net/failure';
+import { BAD_REPLY_TEXT, CONNECTION_FAILED_TEXT, TIMEOUT_TEXT } from '../src/base/failure';
 import { detailBandText } from '../src/pages/driver/driverRules';
 import { NETWORK_ERROR_TEXT } from '../src/base/texts';
 import { qrPicture } from './fixtures/scan/qrPicture';

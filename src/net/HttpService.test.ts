@@ -14,7 +14,7 @@ import {
   failureText,
   LoginExpired,
   TIMEOUT_TEXT,
-} from './failure';
+} from '../base/failure';
 import { createHttpService, HttpService, REQUEST_TIMEOUT_MS } from './HttpService';
 import { showRequestError } from './showRequestError';
 import { installMemoryChannel, type MemoryChannel } from './testing/memoryChannel';

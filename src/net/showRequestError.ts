@@ -3,7 +3,7 @@
 import { showAlert } from '../platform/alert';
 import { debugLog } from '../base/debugLog';
 import { endSession } from './endSession';
-import { asRequestFailure, failureText, LoginExpired, type RequestFailure } from './failure';
+import { asRequestFailure, failureText, LoginExpired, type RequestFailure } from '../base/failure';
 import { CONFIRM_TEXT } from '../base/texts';
 
 export const REQUEST_ERROR_TITLE = '提示信息';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import type { UploadedFile } from '../../contract/records';
 import type { DriverDetailRecord } from '../../contract/replies/drivers';
 import { debugLog } from '../../base/debugLog';
-import type { RequestFailure } from '../../net/failure';
+import type { RequestFailure } from '../../base/failure';
 import { showRequestError } from '../../net/showRequestError';
 import { useRequest } from '../../net/useRequest';
 import { useCodeName } from '../../store/useCodeName';

@@ -2,7 +2,7 @@
 import type { DriverDetailRecord, DriverRecord } from '../../contract/replies/drivers';
 import { recordsOf } from '../../list/records';
 import { Api, withQuery } from '../../net/Api';
-import { refusalOf } from '../../net/failure';
+import { refusalOf } from '../../base/failure';
 import { HttpService } from '../../net/HttpService';
 import { decisionCode, type DriverActionKind } from './driverRules';
 

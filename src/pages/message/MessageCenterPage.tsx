@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MessageKindEntry } from '../../contract/replies/messages';
 import { stackScreenOptions } from '../../navigation/stackOptions';
 import { StatusTabsPage } from '../../list/StatusTabsPage';
-import { asRequestFailure } from '../../net/failure';
+import { asRequestFailure } from '../../base/failure';
 import { showRequestError } from '../../net/showRequestError';
 import { DriverDetailPage, DriverListPage } from '../driver';
 import { usePageAlive } from '../../net/usePageAlive';

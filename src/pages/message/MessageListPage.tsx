@@ -6,7 +6,7 @@ import { host } from '../../host/HostBridge';
 import { reportListFailure } from '../../list/listFailure';
 import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
-import { asRequestFailure } from '../../net/failure';
+import { asRequestFailure } from '../../base/failure';
 import { showRequestError } from '../../net/showRequestError';
 import { usePageAlive } from '../../net/usePageAlive';
 import type { KindStore } from './kindStore';

@@ -2,7 +2,7 @@
 import type { MessageKindEntry, MessageRecord } from '../../contract/replies/messages';
 import { recordsOf } from '../../list/records';
 import { Api, withQuery } from '../../net/Api';
-import { refusalOf } from '../../net/failure';
+import { refusalOf } from '../../base/failure';
 import { HttpService } from '../../net/HttpService';
 
 export const MESSAGE_PAGE_SIZE = 10;

@@ -1,6 +1,6 @@
 // The orders a scan page sends: one at a time whichever road the code came by, and camera
 // reads ignored for a while after each order.
-import { asRequestFailure, failureText } from '../../net/failure';
+import { asRequestFailure, failureText } from '../../base/failure';
 import { readCameraCode, readDecodedCode, replyText, type CodeReading } from './routeCode';
 
 export const SCAN_COOLDOWN_MS = 1500;

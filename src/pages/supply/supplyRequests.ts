@@ -2,7 +2,7 @@
 import type { DriverCommonRequest, ResponseEnvelope } from '../../contract/records';
 import type { SupplyRecord } from '../../contract/replies/supply';
 import { Api } from '../../net/Api';
-import { refusalOf } from '../../net/failure';
+import { refusalOf } from '../../base/failure';
 import { HttpService } from '../../net/HttpService';
 import type { CompanySupplyRequest } from './companyListModel';
 import { recordsOf } from '../../list/records';

@@ -9,7 +9,7 @@ import { useFormField, useFormRecord } from '../../form/useFormRecord';
 import { Api, withQuery } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
 import { debugLog } from '../../base/debugLog';
-import { asRequestFailure } from '../../net/failure';
+import { asRequestFailure } from '../../base/failure';
 import { showRequestError } from '../../net/showRequestError';
 import type { AppStoreType, RootState } from '../../store/AppStore';
 import { AppActions } from '../../store/AppActions';

@@ -7,7 +7,7 @@ import { useFormRecord } from '../../form/useFormRecord';
 import { host } from '../../host/HostBridge';
 import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
-import { asRequestFailure } from '../../net/failure';
+import { asRequestFailure } from '../../base/failure';
 import { showRequestError } from '../../net/showRequestError';
 import { usePageAlive } from '../../net/usePageAlive';
 import { FeedbackPage } from './components/FeedbackPage';

@@ -6,7 +6,7 @@ import type { Infer } from '../../contract/schema';
 import { useFormRecord } from '../../form/useFormRecord';
 import { Api } from '../../net/Api';
 import { host } from '../../host/HostBridge';
-import { asRequestFailure, failureText } from '../../net/failure';
+import { asRequestFailure, failureText } from '../../base/failure';
 import { HttpService } from '../../net/HttpService';
 import { REQUEST_ERROR_TITLE } from '../../net/showRequestError';
 import { usePageAlive } from '../../net/usePageAlive';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../image/Icon';
-import { asRequestFailure } from '../../net/failure';
+import { asRequestFailure } from '../../base/failure';
 import type { ImagePickerResponse } from '../../platform/imagePicker';
 import { LocalImage } from '../../platform/LocalImage';
 import { toFileAddress } from '../../media/ImageCompressor';
