@@ -33,14 +33,18 @@ import { refreshUser } from './userRefresh';
 
 const NOT_BOUND_ENTRY: StatusEntry = { extra: CenterTexts.notBound, color: WAITING_ENTRY.color };
 
-// The center swallows every failure: the rows and figures keep what they showed.
-const ignore = (what: string) => (failure: unknown) => debugLog.warn(what, failure);
+/** A reply without a record: the figure keeps what it showed, and nothing went wrong. */
+class NoRecord extends Error {}
 
-/** A reply without a record counts as failed, so the figure keeps what it showed. */
 function present<T>(reply: T | null | undefined): T {
   if (reply && typeof reply === 'object') return reply;
-  throw new Error(CenterTexts.emptyReplyLog);
+  throw new NoRecord();
 }
+
+// The center swallows every failure: the rows and figures keep what they showed.
+const ignore = (what: string) => (failure: unknown) => {
+  if (!(failure instanceof NoRecord)) debugLog.warn(what, failure);
+};
 
 const onCertFailed = { onFailed: ignore('认证状态获取失败') };
 const onBindingFailed = { onFailed: ignore('车辆绑定状态获取失败') };
@@ -65,10 +69,10 @@ export function PersonalCenterPage({ role }: { role: CenterRole }) {
     { ...onBindingFailed, start: false },
   );
   // A company's figures come once, when the page is made.
-  const figures = useRequest(async () => present(await fetchFigures(statisticsEndpoint)), {
-    ...onFiguresFailed,
-    start: !statisticsOnFocus,
-  });
+  const figures = useRequest(
+    async () => present((await fetchFigures(statisticsEndpoint)) as Record<string, unknown>),
+    { ...onFiguresFailed, start: !statisticsOnFocus },
+  );
   const { reload: reloadCert } = cert;
   const { reload: reloadBinding } = binding;
   const { reload: reloadFigures } = figures;
@@ -95,7 +99,7 @@ export function PersonalCenterPage({ role }: { role: CenterRole }) {
   const bindingEntry = binding.data
     ? statusEntry(binding.data.authCarStatus, CodeUtil.search)
     : NOT_BOUND_ENTRY;
-  const figureValues = (figures.data ?? {}) as Record<string, unknown>;
+  const figureValues = figures.data ?? {};
 
   const open = (target: RowOpen) => {
     if ('host' in target) host().navigate(target.host, '');

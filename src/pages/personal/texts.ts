@@ -8,8 +8,6 @@ export const CenterTexts = {
   about: '关于我们',
   carBinding: '绑定车辆',
   notBound: '未绑定',
-  /** Logged when a status or figures reply holds no record. */
-  emptyReplyLog: '返回的数据为空',
   scanOrder: '扫码下单',
   carManagement: '车辆管理',
   driverManagement: '司机管理',
