@@ -95,12 +95,13 @@ describe('message center', () => {
     await act(settle);
     await act(settle);
     const row = () => screen.getAllByTestId('message-1').at(-1)!;
+    const drawn = row().innerHTML;
     fireEvent.click(row());
     await act(settle);
     await act(settle);
     expect(tabLabels()[2]).toBe('运单消息(1)');
     // the row is not changed: pressing it again marks it read again
-    expect(row().querySelectorAll('[data-testid="unread-dot"]')).toHaveLength(1);
+    expect(row().innerHTML).toBe(drawn);
     fireEvent.click(row());
     await act(settle);
     await act(settle);

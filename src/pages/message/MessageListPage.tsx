@@ -71,9 +71,7 @@ export function MessageListPage({ kind, kinds }: MessageListPageProps) {
     [alive, kind.vcode, kinds, navigation],
   );
   const renderCard = useCallback(
-    (message: MessageRecord) => (
-      <MessageItem message={message} unread={!message.isRead} onPress={onPress} />
-    ),
+    (message: MessageRecord) => <MessageItem message={message} onPress={onPress} />,
     [onPress],
   );
 
