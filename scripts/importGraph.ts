@@ -1,6 +1,7 @@
 // Prints the import structure of src/ (or server/) against the layer order in lint/layers.json:
-// imports the lint rule refuses, folders that import each other, files in circles, the largest folders.
-// Run: npx tsx scripts/importGraph.ts [src|server] [--tests]
+// imports the lint rule refuses, folders that import each other, files in circles, the largest
+// folders. Run: npx tsx scripts/importGraph.ts [src|server] [--tests] [--pairs]
+// (--tests takes tests and test beds in too; --pairs lists every folder arrow with its count)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -158,5 +159,6 @@ console.log('largest folders:');
 for (const [folder, size] of largest) {
   console.log(`  ${tree}/${folder}: ${size.files} files, ${size.lines} lines`);
 }
-if (process.argv.includes('--pairs'))
+if (process.argv.includes('--pairs')) {
   for (const [pair, count] of folderPairs) console.log(`${pair} ${count}`);
+}
