@@ -89,6 +89,7 @@ describe('layers only look down', { timeout: 30_000 }, () => {
     // a folder without a floor is placed first
     ['src/probe/probe.ts', "import { Api } from '../net/Api';", true],
     ['src/base/probe.ts', "export const load = () => import('../net/Api');", true],
+    ['src/net/probe.ts', "export type S = import('../store/AppStore').RootState;", true],
     // the controls stay free of the store and the requests
     ['src/ui/common/Probe.tsx', "import { useAppSelector } from '../../store/hooks';", true],
     ['src/ui/common/Probe.tsx', "import { Api } from '../../net/Api';", true],

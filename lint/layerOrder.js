@@ -74,6 +74,8 @@ export const layersPlugin = {
           ExportNamedDeclaration: (node) => check(node.source),
           ExportAllDeclaration: (node) => check(node.source),
           ImportExpression: (node) => check(node.source),
+          // `import('…').Type` in a type position
+          TSImportType: (node) => check(node.argument?.literal ?? node.argument),
         };
       },
     },
