@@ -43,8 +43,9 @@ export interface Harness {
   readonly page: Page;
   /** Uncaught errors of the current page, for failure messages. */
   readonly pageErrors: readonly string[];
-  /** A fresh browser context (empty storage) on the host page, ready for use. */
-  openHost(): Promise<Page>;
+  /** A fresh browser context (empty storage) on the host page, ready for use; `query` in
+   *  place of the harness's host query. */
+  openHost(query?: string): Promise<Page>;
   /** Logs in with a demo account through the host panel's quick button. */
   loginAs(role: DemoRole): Promise<void>;
   /** Opens a root entry from the panel; jumpPage takes { page, id }. */
@@ -61,6 +62,8 @@ export interface Harness {
   ): Promise<void>;
   /** Answers the replies held by a "hold" fault (of one path, or all). */
   releaseHeld(path?: string): Promise<void>;
+  /** How many replies "hold" faults keep back now. */
+  heldCount(): Promise<number>;
   clearFaults(): Promise<void>;
   /** Saves a PNG of the page under e2e/artifacts/ and returns its path. */
   screenshot(name: string): Promise<string>;
@@ -152,7 +155,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       get pageErrors() {
         return errors;
       },
-      async openHost() {
+      async openHost(query) {
         await context?.close();
         errors.length = 0;
         context = await launched.newContext({
@@ -161,7 +164,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         });
         page = await context.newPage();
         page.on('pageerror', (e) => errors.push(e.message));
-        await page.goto(new URL(options.hostQuery ?? '', baseUrl).href);
+        await page.goto(new URL(query ?? options.hostQuery ?? '', baseUrl).href);
         await page.waitForFunction(() => window.__hostReady === true);
         return page;
       },
@@ -198,6 +201,11 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       layerState: <T>() => current().evaluate(() => window.__layerState?.()) as Promise<T>,
       fault: (route, kind, extra) => service('/host-api/faults', { path: route, kind, ...extra }),
       releaseHeld: (route) => service('/host-api/faults/release', route ? { path: route } : {}),
+      async heldCount() {
+        const response = await fetch(new URL('/host-api/faults', baseUrl));
+        const reply = (await response.json()) as { data?: { held?: number } };
+        return reply.data?.held ?? 0;
+      },
       clearFaults: () => service('/host-api/faults/clear', {}),
       async screenshot(name) {
         fs.mkdirSync(ARTIFACTS, { recursive: true });
@@ -259,13 +267,14 @@ export function setupHarness(options: HarnessOptions = {}): Harness {
     get pageErrors() {
       return get().pageErrors;
     },
-    openHost: () => get().openHost(),
+    openHost: (query) => get().openHost(query),
     loginAs: (role) => get().loginAs(role),
     openRoot: (name, props) => get().openRoot(name, props),
     hostLog: () => get().hostLog(),
     layerState: <T>() => get().layerState<T>(),
     fault: (route, kind, extra) => get().fault(route, kind, extra),
     releaseHeld: (route) => get().releaseHeld(route),
+    heldCount: () => get().heldCount(),
     clearFaults: () => get().clearFaults(),
     screenshot: (name) => get().screenshot(name),
     close: () => get().close(),
