@@ -449,28 +449,29 @@ export const FAULT_ROAD_FAMILIES = {
       'company-supply-card',
       { failureText: NETWORK_ERROR_TEXT },
     ),
+    listRow(
+      'message center',
+      'driver',
+      'driverHomePage',
+      async (h, layer) => {
+        const screen = await openRoute(h, layer, 'messagePage');
+        return screen.getByTestId('message-list-all');
+      },
+      path('messageList'),
+      (screen) => screen.locator('[data-testid^="message-"]:not([data-testid^="message-list"])'),
+      { failureText: NETWORK_ERROR_TEXT, again: 'pull' },
+    ),
+    // The message center is a tab, kept when left: the driver list is a page of its own.
     withLate(
       listRow(
-        'message center',
-        'driver',
-        'driverHomePage',
-        async (h, layer) => {
-          const screen = await openRoute(h, layer, 'messagePage');
-          return screen.getByTestId('message-list-all');
-        },
-        path('messageList'),
-        (screen) => screen.locator('[data-testid^="message-"]:not([data-testid^="message-list"])'),
+        'driver list',
+        'company',
+        'companyHomePage',
+        (h, layer) => openRoute(h, layer, 'driverPage'),
+        path('driverList'),
+        'driver-card',
         { failureText: NETWORK_ERROR_TEXT, again: 'pull' },
       ),
-    ),
-    listRow(
-      'driver list',
-      'company',
-      'companyHomePage',
-      (h, layer) => openRoute(h, layer, 'driverPage'),
-      path('driverList'),
-      'driver-card',
-      { failureText: NETWORK_ERROR_TEXT, again: 'pull' },
     ),
   ],
   /** The waybill lists. */

@@ -253,12 +253,12 @@ function walkRow(get: () => Harness, row: PageRow) {
     await h.clearFaults();
     await arrived;
     await layerSettled(h);
-    expect(await h.page.getByRole('alert').count()).toBe(0);
+    expect(await h.page.getByRole('alert').allInnerTexts()).toEqual([]);
     expect(await storeView(h)).toEqual(before);
 
     await late.next(h);
     await layerSettled(h);
-    expect(await h.page.getByRole('alert').count()).toBe(0);
+    expect(await h.page.getByRole('alert').allInnerTexts()).toEqual([]);
     expect(h.pageErrors).toEqual([]);
   });
 }
