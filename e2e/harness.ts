@@ -244,6 +244,45 @@ export async function eventually<T>(
   return last;
 }
 
+/** Resolves once nothing under `selector` has changed for a few frames in a row: animations
+ *  (fades, slides, tabs) have come to rest. */
+export async function untilStill(page: Page, selector: string, frames = 5): Promise<void> {
+  await page.evaluate(
+    ({ selector, frames }) =>
+      new Promise<void>((resolve, reject) => {
+        const target = document.querySelector(selector);
+        if (!target) {
+          reject(new Error(`${selector} not found`));
+          return;
+        }
+        let quiet = 0;
+        const watcher = new MutationObserver(() => {
+          quiet = 0;
+        });
+        watcher.observe(target, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        let left = 600;
+        const frame = () => {
+          quiet += 1;
+          left -= 1;
+          if (left === 0) {
+            watcher.disconnect();
+            reject(new Error(`${selector} keeps changing`));
+          } else if (quiet >= frames) {
+            watcher.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { selector, frames },
+  );
+}
+
 /** Starts one harness for the test file (beforeAll) and closes it (afterAll). */
 export function setupHarness(options: HarnessOptions = {}): Harness {
   let started: Harness | null = null;
