@@ -244,6 +244,9 @@ export async function eventually<T>(
   return last;
 }
 
+/** The phone beside the panel: what a screenshot of the layer shows. */
+export const PHONE = '.phone-column';
+
 /** Resolves once nothing under `selector` has changed for a few frames in a row: animations
  *  (fades, slides, tabs) have come to rest. */
 export async function untilStill(page: Page, selector: string, frames = 5): Promise<void> {
