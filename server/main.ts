@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from './app';
 import { settingsFromEnv } from './settings';
+import { stopOnSignals } from './stopOnSignal';
 
 // `npm start`: one process on 127.0.0.1 serving the API and the built browser host.
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,4 +32,5 @@ try {
   }
   throw error;
 }
+stopOnSignals(app);
 console.log(`browser host and service on http://127.0.0.1:${port}`);
