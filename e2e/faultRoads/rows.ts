@@ -643,7 +643,7 @@ export const FAULT_ROAD_FAMILIES = {
     centerRow('company', 'companyHomePage', [path('companyCertStatus'), path('userInfo')]),
   ],
   /** Phone, password and avatar changes. */
-  account: [
+  changes: [
     formRow(
       'phone change',
       'driver',
@@ -675,9 +675,6 @@ export const FAULT_ROAD_FAMILIES = {
       { label: '原密码', text: 'demo1234' },
       { button: '确定', done: refusedWith('验证码已失效，请重新获取') },
     ),
-    codeRow('phone change code', 'modifyPhonePage', { label: '新手机号码', text: '13912345679' }),
-    // The code goes to the user's own number; the service's note says where.
-    withLate(codeRow('password change code', 'modifyPasswordPage', undefined, '验证码已发送至')),
     withLate({
       name: 'user info',
       role: 'driver',
@@ -691,6 +688,12 @@ export const FAULT_ROAD_FAMILIES = {
         await answer;
       },
     }),
+  ],
+  /** The verification codes of the change pages. */
+  codes: [
+    codeRow('phone change code', 'modifyPhonePage', { label: '新手机号码', text: '13912345679' }),
+    // The code goes to the user's own number; the service's note says where.
+    withLate(codeRow('password change code', 'modifyPasswordPage', undefined, '验证码已发送至')),
   ],
   /** The certification forms: loaded, then saved. */
   certForms: [

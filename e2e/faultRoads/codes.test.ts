@@ -1,3 +1,3 @@
 import { walkFaultRoads } from './walk';
 
-walkFaultRoads('account');
+walkFaultRoads('codes');
