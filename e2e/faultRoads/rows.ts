@@ -7,7 +7,14 @@ import { endpoints } from '../../src/contract/endpoints';
 import { detailBandText } from '../../src/pages/driver/driverRules';
 import { NETWORK_ERROR_TEXT } from '../../src/ui/common/texts';
 import { qrPicture } from '../fixtures/scan/qrPicture';
-import { eventually, type DemoRole, type Harness, type RootName } from '../harness';
+import {
+  eventually,
+  PHONE,
+  untilStill,
+  type DemoRole,
+  type Harness,
+  type RootName,
+} from '../harness';
 import {
   hostRefresh,
   layerOf,
@@ -246,7 +253,13 @@ function centerRow(role: DemoRole, root: RootName, paths: readonly string[]): Pa
     root,
     silent: true,
     open: async (h) => {
+      // What the page shows is what these replies brought: all of them, before it is read.
+      const loaded = Promise.all(
+        paths.map((p) => h.page.waitForResponse((r) => new URL(r.url()).pathname === p)),
+      );
       const screen = await showCenter(h);
+      await loaded;
+      await untilStill(h.page, PHONE);
       // Its status has come: the row shows a name.
       await eventually(
         async () => (await screen.getByTestId('cert-entry').innerText()).replace('身份认证', ''),
