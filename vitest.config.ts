@@ -62,8 +62,9 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'service',
-          // lint/: the boundaries the linter keeps, tried on deliberate violations.
-          include: ['server/**/*.test.ts', 'lint/**/*.test.ts'],
+          // lint/: the boundaries the linter keeps, tried on deliberate violations; scripts/:
+          // the pure parts of the hand-run tools.
+          include: ['server/**/*.test.ts', 'lint/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
           setupFiles: [],
           testTimeout: 20000,

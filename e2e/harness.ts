@@ -43,9 +43,10 @@ export interface Harness {
   readonly page: Page;
   /** Uncaught errors of the current page, for failure messages. */
   readonly pageErrors: readonly string[];
-  /** A fresh browser context (empty storage) on the host page, ready for use; `query` in
-   *  place of the harness's host query. */
-  openHost(query?: string): Promise<Page>;
+  /** A fresh browser context (empty storage) on the host page, ready for use; `hasTouch`
+   *  gives it a touch screen (taps and CDP touch events), `query` stands in for the
+   *  harness's host query. */
+  openHost(context?: { hasTouch?: boolean; query?: string }): Promise<Page>;
   /** Logs in with a demo account through the host panel's quick button. */
   loginAs(role: DemoRole): Promise<void>;
   /** Opens a root entry from the panel; jumpPage takes { page, id }. */
@@ -155,16 +156,17 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       get pageErrors() {
         return errors;
       },
-      async openHost(query) {
+      async openHost(contextOptions) {
         await context?.close();
         errors.length = 0;
         context = await launched.newContext({
           viewport: options.viewport ?? { width: 1440, height: 900 },
           locale: 'zh-CN',
+          hasTouch: contextOptions?.hasTouch ?? false,
         });
         page = await context.newPage();
         page.on('pageerror', (e) => errors.push(e.message));
-        await page.goto(new URL(query ?? options.hostQuery ?? '', baseUrl).href);
+        await page.goto(new URL(contextOptions?.query ?? options.hostQuery ?? '', baseUrl).href);
         await page.waitForFunction(() => window.__hostReady === true);
         return page;
       },
@@ -309,7 +311,7 @@ export function setupHarness(options: HarnessOptions = {}): Harness {
     get pageErrors() {
       return get().pageErrors;
     },
-    openHost: (query) => get().openHost(query),
+    openHost: (contextOptions) => get().openHost(contextOptions),
     loginAs: (role) => get().loginAs(role),
     openRoot: (name, props) => get().openRoot(name, props),
     hostLog: () => get().hostLog(),

@@ -19,6 +19,7 @@ import { registerContractDocument } from './core/openapi';
 import { registerStaticFiles } from './core/staticFiles';
 import { bearerToken, userForToken } from './core/sessions';
 import type { ActingUser } from './core/users';
+import { registerCatalogue } from './core/catalogueFiles';
 import { serviceFamilies } from './families';
 import { defaultSettings, type ServiceSettings } from './settings';
 
@@ -225,6 +226,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   // Before the routes: the document is built from the routes as they are added.
   await registerContractDocument(app);
   for (const f of serviceFamilies) f.routes(ctx);
+  registerCatalogue(app, settings.catalogueRoot);
 
   if (webServed && settings.webRoot) {
     await registerStaticFiles(app, settings.webRoot);

@@ -17,6 +17,7 @@ const app = await buildApp({
     reviewDesk: true,
     shipperStandIn: true,
     webRoot: path.join(root, 'dist/web'),
+    catalogueRoot: path.join(root, 'dist/catalogue'),
     ...settingsFromEnv(process.env),
   },
   logger: process.env.LOG === '1',

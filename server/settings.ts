@@ -38,6 +38,8 @@ export interface ServiceSettings {
   shipperStandIn: boolean;
   /** Folder with the built browser host, served at "/" when given. */
   webRoot?: string;
+  /** Folder of the screen catalogue, served at /catalogue/ while it exists. */
+  catalogueRoot?: string;
   /** Absolute base of file URLs in replies; defaults to the address the service listens on. */
   publicBaseUrl?: string;
   /** Upload size limit in bytes. */

@@ -40,6 +40,8 @@ export const TEXTS = {
   backKey: '返回键',
   backKeyHint: '系统返回键：关闭对话框，返回上一页，首页时关闭宿主页面',
   restart: '重启应用',
+  catalogue: '画面目录',
+  catalogueHint: '每个页面在各状态下的截图（npm run catalogue 生成）',
 
   logSection: '宿主调用',
   clear: '清空',

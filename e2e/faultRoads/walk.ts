@@ -130,7 +130,7 @@ function walkRow(get: () => Harness, row: PageRow) {
   const layer = () => layerOf(get(), row.root);
 
   async function openPage(h: Harness, query?: string) {
-    const page = await h.openHost(query);
+    const page = await h.openHost(query === undefined ? undefined : { query });
     // A step that cannot happen fails in seconds, naming the step.
     page.setDefaultTimeout(STEP_MS);
     await signIn(h, row.role, row.root);

@@ -4,6 +4,7 @@ import { pressBackKey } from '../state/backKey';
 import { restartApp } from '../state/layerRoot';
 import { TEXTS } from '../texts';
 import { CameraCard } from './CameraCard';
+import { CatalogueLink } from './CatalogueLink';
 import { LogCard } from './LogCard';
 import { LoginCard } from './LoginCard';
 import { OutboxCard } from './OutboxCard';
@@ -49,6 +50,7 @@ export function HostPage() {
           <button type="button" className="button" data-testid="restart" onClick={restartApp}>
             {TEXTS.restart}
           </button>
+          <CatalogueLink />
         </div>
       </header>
       <main className="host-main">
