@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { precompress } from './scripts/precompress';
+import { precompress } from './scripts/precompress.ts';
 
 // The browser host: react-native is played by react-native-web; `.web.*` files win over
 // their native siblings.
@@ -30,6 +30,12 @@ export default defineConfig({
       {
         find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
         replacement: fileURLToPath(new URL('./src/image/svgSoundModule.web.ts', import.meta.url)),
+      },
+      {
+        find: /^\.\.\/InteractionManager$/,
+        replacement: fileURLToPath(
+          new URL('./web/shims/stackInteractionManager.ts', import.meta.url),
+        ),
       },
     ],
     extensions: webExtensions,

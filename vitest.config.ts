@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { webExtensions } from './vite.config';
+import { webExtensions } from './vite.config.ts';
 
 // react-native and react-navigation ship CommonJS entries that pull in react-native's Flow
 // source; inline them so the `module` entries and the web alias are used.

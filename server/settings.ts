@@ -109,3 +109,16 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServiceSettings
   if (factor !== undefined) out.rateLimits = scaledRateLimits(factor);
   return out;
 }
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
+
+/** Fault injection of `npm start` (setting FAULTS, `1` or `0`): on by default while the
+ *  service listens on the loopback address only, and never on any other address, where
+ *  anyone who reaches the service could break it for everyone. */
+export function faultsAtStart(env: NodeJS.ProcessEnv, host: string): boolean {
+  const raw = env.FAULTS;
+  if (raw !== undefined && raw !== '' && raw !== '0' && raw !== '1') {
+    throw new Error('FAULTS must be 1 or 0');
+  }
+  return LOOPBACK_HOSTS.has(host) && raw !== '0';
+}

@@ -6,6 +6,11 @@ import { NETWORK_ERROR_TEXT } from '../ui/common/texts';
 /** The service answered without success: its message is shown as it is. */
 export class ServiceRefusal {
   constructor(readonly msg: string) {}
+
+  /** Pages that report through `showRequestError` show the message, not "[object Object]". */
+  get message(): string {
+    return this.msg;
+  }
 }
 
 export function reportListFailure(failure: unknown): void {

@@ -4,6 +4,10 @@ import { AppConstants } from '../net/AppConstants';
 import { LoginExpired } from '../net/failure';
 import { PICKER_OPTIONS } from './pickerOptions';
 import { runSlotPhotoFlow, type SlotPhotoDeps, type SlotPhotoVariant } from './SlotPhotoFlow';
+import { expectLogLines } from '../net/testing/expectedLog';
+
+// An upload reply without a file id is logged.
+expectLogLines([/^上传结果缺少文件编号/]);
 
 const PICKED: ImagePickerResponse = { path: '/pics/a.jpg', uri: 'content://media/7' };
 const NONE = Symbol('no response');

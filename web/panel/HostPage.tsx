@@ -7,6 +7,7 @@ import { CameraCard } from './CameraCard';
 import { CatalogueLink } from './CatalogueLink';
 import { LogCard } from './LogCard';
 import { LoginCard } from './LoginCard';
+import { NetworkCard } from './NetworkCard';
 import { OutboxCard } from './OutboxCard';
 import { PermissionsCard } from './PermissionsCard';
 import { PhoneFrame } from './PhoneFrame';
@@ -67,6 +68,7 @@ export function HostPage() {
           </div>
           <div className="panel-column">
             <LogCard />
+            <NetworkCard />
             <StoresCard />
             <SecureCard />
             <OutboxCard />

@@ -97,6 +97,22 @@ describe('toGetOrder with a bare id', () => {
     expect(await screen.findByTestId(testId)).toBeTruthy();
   });
 
+  it('shows both records of an id that is both, each with its number, route and fee', async () => {
+    const { hostApi } = fakeService({
+      '/host-api/waybill/detail': { ...waybill('accept', 200001), goodsPrice: 2350 },
+      '/host-api/supply/detail': supply(true),
+    });
+    open('toGetOrder', ['17'], hostApi);
+    const asWaybill = await screen.findByTestId('get-order-waybill');
+    expect(asWaybill.textContent).toContain('YD17');
+    expect(asWaybill.textContent).toContain(`河北省 → ${ROUTE_ENDS.receiverProvinceCityArea}`);
+    expect(asWaybill.textContent).toContain('￥2350');
+    const asSupply = screen.getByTestId('get-order-supply');
+    expect(asSupply.textContent).toContain('HY17');
+    expect(asSupply.textContent).toContain('河北省 → 天津市');
+    expect(asSupply.textContent).toContain('￥100');
+  });
+
   it('accepts the waybill when the user says the id is one, then refreshes', async () => {
     const { hostApi, calls } = fakeService({
       '/host-api/waybill/detail': waybill('accept', 200001),

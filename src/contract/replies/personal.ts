@@ -50,3 +50,11 @@ export interface OutboxEntry {
   sentAt: string;
   expiresAt: string;
 }
+
+/** GET /host-api/demo-accounts (development only): a demo account as it stands now; its
+ *  phone is the login name and follows a phone change. */
+export interface DemoAccountEntry {
+  id: number;
+  roleId: number;
+  uname: string;
+}

@@ -10,6 +10,10 @@ import { createAppStore } from '../../store/AppStore';
 import { DriverDetailPage } from './DriverDetailPage';
 import { DriverListPage } from './DriverListPage';
 import { driver } from './testing/driverFixtures';
+import { expectLogLines } from '../../net/testing/expectedLog';
+
+// A detail page opened without a driver id logs it and asks for nothing.
+expectLogLines([/^司机详情缺少driverId \{\}$/]);
 
 const dialled = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/linking', () => ({

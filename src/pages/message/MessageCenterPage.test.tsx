@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../app/testing/renderScreen';
+import { BlankScreen, renderScreen } from '../../app/testing/renderScreen';
 import { tabLabels } from '../../app/testing/shownTabs';
 import { endpoints } from '../../contract/endpoints';
 import type { MessageRecord } from '../../contract/replies/messages';
@@ -114,7 +114,7 @@ describe('message center', () => {
   it('shows a refused kind list, builds no tabs, and asks again on the next focus', async () => {
     answer(KINDS, refused('服务繁忙'));
     const shown = renderScreen('messagePage', MessageCenterPage, {
-      others: { elsewhere: () => null },
+      others: { elsewhere: BlankScreen },
     });
     await act(settle);
     expect(currentAlerts().map((a) => a.message)).toEqual(['服务繁忙']);

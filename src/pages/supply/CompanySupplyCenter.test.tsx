@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '../../contract/endpoints';
-import { renderScreen } from '../../app/testing/renderScreen';
+import { BlankScreen, renderScreen } from '../../app/testing/renderScreen';
 import { tabLabels } from '../../app/testing/shownTabs';
 import { screenTestBed } from '../../app/testing/screenTestBed';
 import { settle } from '../../net/testing/deferred';
@@ -36,7 +36,7 @@ beforeEach(() => {
 async function renderCenter(params?: object) {
   const shown = renderScreen('cSupplyPage', CompanySupplyCenter, {
     params,
-    others: { elsewhere: () => null },
+    others: { elsewhere: BlankScreen },
   });
   await act(settle);
   await act(settle);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../app/testing/renderScreen';
+import { BlankScreen, renderScreen } from '../../app/testing/renderScreen';
 import { tabLabels } from '../../app/testing/shownTabs';
 import { screenTestBed } from '../../app/testing/screenTestBed';
 import { endpoints } from '../../contract/endpoints';
@@ -63,7 +63,7 @@ async function shown(render: () => void) {
 
 const driverPage = (params?: object) =>
   shown(() =>
-    renderScreen('dWayBillPage', DriverWayBillTabs, { params, others: { elsewhere: () => null } }),
+    renderScreen('dWayBillPage', DriverWayBillTabs, { params, others: { elsewhere: BlankScreen } }),
   );
 
 describe('the driver’s waybills', () => {
@@ -153,7 +153,7 @@ describe('the driver’s waybills', () => {
   it('shows the title bar without tabs while the counts fail, and asks again on focus', async () => {
     const counts = answerByHand(COUNTS);
     const shownPage = renderScreen('dWayBillPage', DriverWayBillTabs, {
-      others: { elsewhere: () => null },
+      others: { elsewhere: BlankScreen },
     });
     await act(settle);
     act(() => counts[0]!.resolve(refused('服务忙')));
