@@ -146,6 +146,24 @@ describe('the loading and unloading reports', () => {
     expect(emitRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the report when the re-read after it cannot reach the service, and still refreshes', async () => {
+    let reads = 0;
+    const hostApi = vi.fn(async (_method: 'GET' | 'POST', path: string) => {
+      if (path === '/host-api/waybill/load') {
+        return { success: true, data: { id: 17, waybillStatus: 200003, statusName: '运输中' } };
+      }
+      if (++reads > 1) throw new TypeError('Failed to fetch');
+      return { success: true, data: waybill('load') };
+    });
+    const { emitRefresh } = open('toLoading', ['17', 'YD17'], hostApi);
+    fireEvent.click(await screen.findByTestId('waybill-load'));
+    expect(await screen.findByText('装货完成，网络连接失败，请检查网络后重试')).toBeTruthy();
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
+    expect(screen.getByTestId('waybill-status').textContent).toBe('运输中');
+    expect(screen.queryByTestId('waybill-load')).toBeNull();
+    expect(emitRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['toLoading', 'unload'],
     ['toUnLoad', 'load'],

@@ -3,7 +3,11 @@
 // platform's settlement stood in for), and the location-reporting operations. After acting,
 // the host emits "refresh", as the native host does, so the layer's lists follow.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { HostWaybillDetail, HostWaybillStep } from '../../src/contract/replies/hostSheets';
+import type {
+  HostWaybillDetail,
+  HostWaybillStep,
+  HostWaybillStepReply,
+} from '../../src/contract/replies/hostSheets';
 import type { SupplyRecord } from '../../src/contract/replies/supply';
 import { preferences } from '../state/preferences';
 import { KeyValueRows } from './KeyValueRows';
@@ -140,18 +144,23 @@ function WaybillStepScreen(
         step === 'accept'
           ? { id: String(waybill.id) }
           : { id: String(waybill.id), waybillNum: props.waybillNum ?? waybill.waybillNum };
-      return props
-        .hostApi('POST', path, body)
-        .then((reply) => {
-          dataOf<unknown>(reply);
+      return props.hostApi('POST', path, body).then(async (reply) => {
+        const reported = dataOf<Partial<HostWaybillStepReply> | null>(reply);
+        // Reported: whatever the re-read does, the report stands and the layer is told.
+        let name: string;
+        try {
           // The status as the service now has it (accepting answers with the code alone).
-          return props.hostApi('POST', '/host-api/waybill/detail', { id: String(waybill.id) });
-        })
-        .then((reply) => {
-          const name = dataOf<HostWaybillDetail>(reply).statusName;
-          setStatus(name);
-          return name ? `${texts.done}，${T.status}：${name}` : texts.done;
-        });
+          const detail = await props.hostApi('POST', '/host-api/waybill/detail', {
+            id: String(waybill.id),
+          });
+          name = dataOf<HostWaybillDetail>(detail).statusName;
+        } catch (e) {
+          if (reported?.statusName) setStatus(reported.statusName);
+          return `${texts.done}，${messageOf(e)}`;
+        }
+        setStatus(name);
+        return name ? `${texts.done}，${T.status}：${name}` : texts.done;
+      });
     });
   };
   return (

@@ -72,4 +72,6 @@ export interface VehicleSummary {
   carNum: string;
   isTrailer: number;
   auditStatus: number;
+  /** The dictionary's name of `auditStatus` (empty for a code it lacks). */
+  auditStatusName: string;
 }

@@ -7,7 +7,14 @@ import { RecordingHost } from '../../host/RecordingHost';
 import { settle } from '../../net/testing/deferred';
 import { expectLogLines } from '../../net/testing/expectedLog';
 import { installMemoryChannel } from '../../net/testing/memoryChannel';
-import { answer, callsTo, ok, refused, resetStub } from '../../net/testing/stubService';
+import {
+  answer,
+  answerByHand,
+  callsTo,
+  ok,
+  refused,
+  resetStub,
+} from '../../net/testing/stubService';
 import { currentAlerts, pressAlertButton } from '../../platform/alert';
 import { createAppStore } from '../../store/AppStore';
 import { CompanyPersonalCenter, DriverPersonalCenter, CarOwnerPersonalCenter } from './centers';
@@ -188,5 +195,22 @@ describe('user info', () => {
     expect(currentAlerts()).toHaveLength(0);
     expect(host.callsOf('reStartApp')).toHaveLength(1);
     expect(host.callsOf('selectStore').slice(-2)).toEqual([['driver'], ['consignor']]);
+  });
+
+  it('says nothing of a stop refused after the page went', async () => {
+    const stop = answerByHand(endpoints.stopAccount.path);
+    const shown = renderScreen('userInfoPage', () => <UserInfoPage isPersonal />, {
+      store: store(),
+    });
+    fireEvent.click(screen.getByText('申请停用账号'));
+    press('确定');
+    await act(settle);
+    shown.unmount();
+    await act(async () => {
+      stop[0]!.resolve(refused('账号有未完成运单'));
+      await settle();
+    });
+    expect(currentAlerts()).toHaveLength(0);
+    expect(host.callsOf('reStartApp')).toHaveLength(0);
   });
 });
