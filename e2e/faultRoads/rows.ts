@@ -35,8 +35,9 @@ export interface PageRow {
   paths: readonly string[];
   /** The cards a list shows: they must stay through a failure. */
   items?: (screen: Locator) => Locator;
-  /** The one text the page shows for any failure but an expired login (lists that say
-   *  "网络错误"); the failure's own text otherwise. */
+  /** The one text the page shows for a request that failed (lists that say "网络错误"); a
+   *  refusal shows the service's own words, an expired login its text. Unset: the failure's
+   *  own text always. */
   failureText?: string;
   /** Text typed into a form field: it must stay through a failure. */
   typed?: { label: string; text: string };
@@ -44,6 +45,8 @@ export interface PageRow {
   silent?: boolean;
   /** An expired login shows its text with "确定" only: no way back to the login here. */
   plainExpired?: boolean;
+  /** An expired login is one more request that failed: `failureText` with "确定". */
+  expiredAsFailure?: boolean;
   /** The alert's title line; null for the page's own message box, which has none. */
   alertTitle?: string | null;
   /** Makes the page send its requests again. */
@@ -76,13 +79,18 @@ function listRow(
   listPath: string,
   /** The test id of a card, or where the cards are. */
   card: string | ((screen: Locator) => Locator),
-  options: { failureText?: string; again?: 'hostRefresh' | 'pull' } = {},
+  options: {
+    failureText?: string;
+    again?: 'hostRefresh' | 'pull';
+    expiredAsFailure?: boolean;
+  } = {},
 ): PageRow {
   const again = options.again === 'pull' ? pullDown : hostRefresh;
   const items = typeof card === 'string' ? (screen: Locator) => screen.getByTestId(card) : card;
   return {
     name,
     failureText: options.failureText,
+    expiredAsFailure: options.expiredAsFailure,
     role,
     root,
     open: async (h, layer) => {
@@ -451,7 +459,7 @@ export const FAULT_ROAD_FAMILIES = {
       (_h, layer) => openTab(layer, '货源大厅', 'Second'),
       path('driverSupplyList'),
       'supply-card',
-      { failureText: NETWORK_ERROR_TEXT },
+      { failureText: NETWORK_ERROR_TEXT, expiredAsFailure: true },
     ),
     listRow(
       'company supply center',
@@ -460,7 +468,7 @@ export const FAULT_ROAD_FAMILIES = {
       (h, layer) => openRoute(h, layer, 'cSupplyPage'),
       path('companySupplyList'),
       'company-supply-card',
-      { failureText: NETWORK_ERROR_TEXT },
+      { failureText: NETWORK_ERROR_TEXT, expiredAsFailure: true },
     ),
     listRow(
       'message center',
@@ -483,7 +491,7 @@ export const FAULT_ROAD_FAMILIES = {
         (h, layer) => openRoute(h, layer, 'driverPage'),
         path('driverList'),
         'driver-card',
-        { failureText: NETWORK_ERROR_TEXT, again: 'pull' },
+        { failureText: NETWORK_ERROR_TEXT, again: 'pull', expiredAsFailure: true },
       ),
     ),
   ],

@@ -163,7 +163,11 @@ function walkRow(get: () => Harness, row: PageRow) {
     await ensureOpen(h);
     const before = row.items ? await texts(row.items(screen)) : [];
     if (row.items) expect(before.length).toBeGreaterThan(0);
-    const relogin = fault.relogin && !row.plainExpired && !row.silent;
+    const relogin = fault.relogin && !row.plainExpired && !row.silent && !row.expiredAsFailure;
+    const failureText =
+      row.failureText && !fault.served && (!fault.relogin || row.expiredAsFailure)
+        ? row.failureText
+        : undefined;
 
     for (const p of row.paths) await h.fault(p, fault.kind, fault.extra);
     const sent = row.silent ? settled(h, row.paths) : undefined;
@@ -196,7 +200,7 @@ function walkRow(get: () => Harness, row: PageRow) {
       );
       expect(messages.length).toBeGreaterThan(0);
       for (const m of messages) {
-        if (row.failureText && !fault.relogin && !fault.served) expect(m).toBe(row.failureText);
+        if (failureText) expect(m).toBe(failureText);
         else expect(m).toMatch(fault.message);
       }
     }
