@@ -2,12 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
 import { WHEEL_ITEM_HEIGHT } from '../src/platform/WheelColumn';
-import { PHONE, setupHarness, untilStill } from './harness';
+import { setupHarness } from './harness';
 
 const h = setupHarness();
 
 const WHEEL_TITLE = '请选择日期';
 // A column takes its choice once scroll events pause; the wait covers that pause.
+const SETTLE_WAIT_MS = 400;
 
 /** The date wheel's sheet and its year, month and day columns. */
 function dateWheel(page: Page) {
@@ -77,7 +78,7 @@ describe('supply hall filter dates', () => {
     await expect.poll(() => middleEntry(wheel.day)).toBe(`${day}日`);
     await scrollRows(page, wheel.day, rows);
     await expect.poll(() => middleEntry(wheel.day)).toBe(`${day + rows}日`);
-    await untilStill(page, PHONE);
+    await page.waitForTimeout(SETTLE_WAIT_MS);
     await h.screenshot('forms-date-wheel');
     const before = hallQueries.length;
     await wheel.sheet.getByRole('button', { name: '确定' }).click();
@@ -93,7 +94,7 @@ describe('supply hall filter dates', () => {
     const back = day > 1 ? -1 : 1;
     await scrollRows(page, wheel.day, back);
     await expect.poll(() => middleEntry(wheel.day)).toBe(`${day + back}日`);
-    await untilStill(page, PHONE);
+    await page.waitForTimeout(SETTLE_WAIT_MS);
     await wheel.sheet.getByRole('button', { name: '取消' }).click();
     await wheel.sheet.waitFor({ state: 'hidden' });
     await expect(field.innerText()).resolves.toBe(picked);
