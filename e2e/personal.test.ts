@@ -4,7 +4,14 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
 import type { OutboxEntry } from '../src/contract/replies/personal';
-import { eventually, setupHarness, type DemoRole, type RootName } from './harness';
+import {
+  eventually,
+  PHONE,
+  setupHarness,
+  untilStill,
+  type DemoRole,
+  type RootName,
+} from './harness';
 import { makePhoto, pickFromAlbum } from './photoRoadDriver';
 
 const h = setupHarness();
@@ -233,8 +240,7 @@ describe('account', () => {
         .href,
     );
     expect(pdf.headers()['content-type']).toBe('application/pdf');
-    // the PDF view draws a moment after the sheet
-    await page.waitForTimeout(1500);
+    await untilStill(page, PHONE);
     await shot(page, 'agreement-sheet');
   });
 
