@@ -170,7 +170,12 @@ describe('messages', () => {
     await expect.poll(() => tab.textContent()).toContain(`${kind.messageTypeName}(${kind.count})`);
     await shot(page, 'message-center');
 
-    await layer.getByTestId(`message-${unread!.id}`).click();
+    // A read mark refreshes the count of the tab it was pressed in: read it in its kind's tab.
+    await tab.click();
+    await layer
+      .getByTestId(`message-list-${kind.vcode}`)
+      .getByTestId(`message-${unread!.id}`)
+      .click();
     const lower = kind.count - 1;
     const label = lower === 0 ? kind.messageTypeName : `${kind.messageTypeName}(${lower})`;
     await expect

@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import { endpoints } from '../../src/contract/endpoints';
 import { detailBandText } from '../../src/pages/driver/driverRules';
-import { NETWORK_ERROR_TEXT } from '../../src/ui/common/texts';
+import { NETWORK_ERROR_TEXT } from '../../src/base/texts';
 import { qrPicture } from '../fixtures/scan/qrPicture';
 import {
   eventually,

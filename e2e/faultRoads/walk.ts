@@ -4,7 +4,7 @@
 // is also left while its reply is held: the reply, released, lands nowhere.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BAD_REPLY_TEXT, CONNECTION_FAILED_TEXT, TIMEOUT_TEXT } from '../../src/net/failure';
+import { BAD_REPLY_TEXT, CONNECTION_FAILED_TEXT, TIMEOUT_TEXT } from '../../src/base/failure';
 import { eventually, startHarness, type FaultKind, type Harness } from '../harness';
 import { layerOf, signIn } from '../pageRoads';
 import { FAULT_ROAD_FAMILIES, type FaultRoadFamily, type PageRow } from './rows';

@@ -5,6 +5,8 @@ import { FormRowList } from '../../form/FormRowList';
 import { useFormRecord } from '../../form/useFormRecord';
 import { endSession } from '../../net/endSession';
 import { showCaughtError, showRequestError } from '../../net/showRequestError';
+import { usePageAlive, whileAlive } from '../../net/usePageAlive';
+import { PersonalRoutes } from '../../navigation/routes';
 import type { AppStoreType } from '../../store/AppStore';
 import {
   initialPasswordRecord,
@@ -22,13 +24,19 @@ import { ChangeTexts as T } from './texts';
 export function ModifyPasswordPage() {
   const store = useStore.withTypes<AppStoreType>()();
   const form = useFormRecord<PasswordRecord>(initialPasswordRecord);
+  // Notices and failures that come after the page went would land on the next screen. A
+  // change the service made still ends the session.
+  const alive = usePageAlive(PersonalRoutes.modifyPasswordPage);
 
   const askCode = () => {
     const phone = store.getState().userIn.user?.uname ?? '';
-    requestCode(phone, SEND_TYPE.password).then((data) => {
-      const notice = codeReplyNotice(data);
-      if (notice) showRequestError(notice);
-    }, showCaughtError);
+    requestCode(phone, SEND_TYPE.password).then(
+      whileAlive(alive, (data) => {
+        const notice = codeReplyNotice(data);
+        if (notice) showRequestError(notice);
+      }),
+      whileAlive(alive, showCaughtError),
+    );
   };
   const submit = () => {
     const record = form.get();
@@ -36,7 +44,7 @@ export function ModifyPasswordPage() {
     const user = store.getState().userIn.user;
     sendPasswordChange({ ...record, roleId: user?.roleId, uname: user?.uname ?? '' }).then(
       () => endSession().catch((e: unknown) => debugLog.error('退出登录失败：', e)),
-      showCaughtError,
+      whileAlive(alive, showCaughtError),
     );
   };
 

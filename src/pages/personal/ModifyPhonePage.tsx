@@ -4,6 +4,8 @@ import { checkForm } from '../../form/checkList';
 import { FormRowList } from '../../form/FormRowList';
 import { useFormRecord } from '../../form/useFormRecord';
 import { showCaughtError } from '../../net/showRequestError';
+import { usePageAlive, whileAlive } from '../../net/usePageAlive';
+import { PersonalRoutes } from '../../navigation/routes';
 import type { AppStoreType } from '../../store/AppStore';
 import { PHONE_CODE_CHECKS, PHONE_ROWS, type PhoneRecord } from './changeForms';
 import { phoneChangeBody, SEND_TYPE } from './changeRules';
@@ -17,10 +19,13 @@ import { refreshUser } from './userRefresh';
 export function ModifyPhonePage() {
   const store = useStore.withTypes<AppStoreType>()();
   const form = useFormRecord<PhoneRecord>({});
+  // Failures that come after the page went would land on the next screen. A change the
+  // service made still reaches the store's user.
+  const alive = usePageAlive(PersonalRoutes.modifyPhonePage);
 
   const blockCode = () => !checkForm(PHONE_CODE_CHECKS, form.get(), undefined);
   const askCode = () => {
-    requestCode(form.get().uname ?? '', SEND_TYPE.phone).catch(showCaughtError);
+    requestCode(form.get().uname ?? '', SEND_TYPE.phone).catch(whileAlive(alive, showCaughtError));
   };
   const submit = () => {
     const oldUname = store.getState().userIn.user?.uname;
@@ -30,7 +35,7 @@ export function ModifyPhonePage() {
         refreshUser(store.getState, store.dispatch).catch((e: unknown) =>
           debugLog.warn('用户信息刷新失败', e),
         ),
-      showCaughtError,
+      whileAlive(alive, showCaughtError),
     );
   };
 
