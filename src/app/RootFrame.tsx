@@ -5,8 +5,9 @@ import { checkHostSession } from '../net/hostSession';
 import { AlertHost } from '../platform/AlertHost';
 import { RootScope } from '../platform/RootScope';
 import { store } from '../store/AppStore';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 import { LoadingOverlay } from './LoadingOverlay';
+import { StoreHotline } from './StoreHotline';
 
 /** What every root draws around its stack: the one store, the loading overlay, the alerts.
  *  What the root's pages open over themselves belongs to the root and ends with it. */
@@ -15,13 +16,15 @@ export function RootFrame({ children }: { children: ReactNode }) {
   useState(startSessionCheck);
   return (
     <Provider store={store}>
-      <RootScope>
-        <View style={styles.root}>
-          {children}
-          <LoadingOverlay />
-          <AlertHost />
-        </View>
-      </RootScope>
+      <StoreHotline>
+        <RootScope>
+          <View style={styles.root}>
+            {children}
+            <LoadingOverlay />
+            <AlertHost />
+          </View>
+        </RootScope>
+      </StoreHotline>
     </Provider>
   );
 }

@@ -1,7 +1,7 @@
 // What both forms of Icon share: the names, and for a name and the caller's sizes the box,
 // the tint and the drawing's parts.
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ThemeColors } from '../ui/common/ThemeColors';
+import { ThemeColors } from '../base/ThemeColors';
 import { pictures, type PictureName } from './pictures';
 import { tablerGlyphs, type GlyphName } from './tablerGlyphs';
 

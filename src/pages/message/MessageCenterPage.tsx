@@ -1,11 +1,11 @@
 import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MessageKindEntry } from '../../contract/replies/messages';
-import { screens } from '../../app/screens';
-import { createPageStack, stackScreenOptions } from '../../app/stackOptions';
+import { createPageStack, stackScreenOptions } from '../../navigation/stackOptions';
 import { StatusTabsPage } from '../../list/StatusTabsPage';
-import { asRequestFailure } from '../../net/failure';
+import { asRequestFailure } from '../../base/failure';
 import { showRequestError } from '../../net/showRequestError';
+import { DriverDetailPage, DriverListPage } from '../driver';
 import { usePageAlive } from '../../net/usePageAlive';
 import { TitleBand } from '../../ui/common/TitleBand';
 import { createKindStore, type KindStore } from './kindStore';
@@ -63,13 +63,11 @@ function MessageTabs() {
 }
 
 function DriverList() {
-  const Page = screens.mDriverPage;
-  return <Page />;
+  return <DriverListPage />;
 }
 
 function DriverDetail() {
-  const Page = screens.driverDetailPage;
-  return <Page />;
+  return <DriverDetailPage />;
 }
 
 const Stack = createPageStack();

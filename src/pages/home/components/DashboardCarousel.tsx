@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NewsRecord } from '../../../contract/replies/news';
 import { Carousel } from '../../../platform/Carousel';
 import { NetPicture } from '../../../platform/NetPicture';
-import { ThemeColors, Palette } from '../../../ui/common/ThemeColors';
+import { ThemeColors, Palette } from '../../../base/ThemeColors';
 
 export interface DashboardCarouselProps {
   records: readonly NewsRecord[];

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NetPicture } from '../../../platform/NetPicture';
 import type { NewsRecord } from '../../../contract/replies/news';
 import { Icon } from '../../../image/Icon';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 import { removeMarkup } from '../removeMarkup';
 
 export interface NewsCardProps {

@@ -5,7 +5,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 
 export const createPageStack = createNativeStackNavigator;
 

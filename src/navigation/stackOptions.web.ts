@@ -1,6 +1,6 @@
 // The browser host keeps React Navigation's JS stack: the native one needs the platform's views.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 
 export const createPageStack = createStackNavigator;
 
