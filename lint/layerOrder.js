@@ -75,7 +75,7 @@ export const layersPlugin = {
           ExportAllDeclaration: (node) => check(node.source),
           ImportExpression: (node) => check(node.source),
           // `import('…').Type` in a type position
-          TSImportType: (node) => check(node.argument?.literal ?? node.argument),
+          TSImportType: (node) => check(node.source),
         };
       },
     },
