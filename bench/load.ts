@@ -5,7 +5,7 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 import type { AddressInfo } from 'node:net';
 import { buildApp } from '../server/app';
-import { samplePicturePng } from '../server/seed/samplePictures';
+import { samplePicturePng } from '../server/files/samplePictures';
 import { scaledRateLimits } from '../server/settings';
 import { endpoints } from '../src/contract/endpoints';
 

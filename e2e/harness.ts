@@ -17,7 +17,8 @@ import type { LoggedCall } from '../web/debugHooks';
 export type { LoggedCall };
 export type DemoRole = 'driver' | 'company' | 'carOwner';
 export type RootName = 'driverHomePage' | 'companyHomePage' | 'carOwnerHomePage' | 'jumpPage';
-export type FaultKind = 'delay' | 'httpError' | 'emptyBody' | 'notJson' | 'expired' | 'drop';
+export type FaultKind =
+  'delay' | 'httpError' | 'emptyBody' | 'notJson' | 'expired' | 'refused' | 'hold' | 'drop';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // E2E_WEB_ROOT points the tests at another build of the host page.
@@ -53,7 +54,13 @@ export interface Harness {
   /** The layer's store state (redacted), through the host page's read-only hook. */
   layerState<T = unknown>(): Promise<T>;
   /** Fault injection on the service for one path. */
-  fault(path: string, kind: FaultKind, extra?: { ms?: number; status?: number }): Promise<void>;
+  fault(
+    path: string,
+    kind: FaultKind,
+    extra?: { ms?: number; status?: number; msg?: string },
+  ): Promise<void>;
+  /** Answers the replies held by a "hold" fault (of one path, or all). */
+  releaseHeld(path?: string): Promise<void>;
   clearFaults(): Promise<void>;
   /** Saves a PNG of the page under e2e/artifacts/ and returns its path. */
   screenshot(name: string): Promise<string>;
@@ -190,6 +197,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       hostLog: () => current().evaluate(() => window.__hostLog?.() ?? []),
       layerState: <T>() => current().evaluate(() => window.__layerState?.()) as Promise<T>,
       fault: (route, kind, extra) => service('/host-api/faults', { path: route, kind, ...extra }),
+      releaseHeld: (route) => service('/host-api/faults/release', route ? { path: route } : {}),
       clearFaults: () => service('/host-api/faults/clear', {}),
       async screenshot(name) {
         fs.mkdirSync(ARTIFACTS, { recursive: true });
@@ -257,6 +265,7 @@ export function setupHarness(options: HarnessOptions = {}): Harness {
     hostLog: () => get().hostLog(),
     layerState: <T>() => get().layerState<T>(),
     fault: (route, kind, extra) => get().fault(route, kind, extra),
+    releaseHeld: (route) => get().releaseHeld(route),
     clearFaults: () => get().clearFaults(),
     screenshot: (name) => get().screenshot(name),
     close: () => get().close(),

@@ -14,14 +14,12 @@ import { JsonText, openDatabase } from './db/database';
 import { createRng } from './db/random';
 import { expired, fail, ok, RES_BAD_REQUEST, RES_TOO_MANY, ServiceError } from './core/envelope';
 import { BODY_VALIDATION_OPTIONS, validationText } from './core/bodyCheck';
-import type { Family, Handler, ServiceContext } from './core/family';
+import type { Handler, ServiceContext } from './core/family';
 import { createRateChecks } from './core/rateLimits';
 import { createTurns } from './core/turns';
 import { bearerToken, userForToken } from './core/sessions';
 import type { ActingUser } from './core/users';
-import { accountFamily } from './routes/account';
-import { coreFamilies } from './routes/coreFamilies';
-import { moreFamilies } from './routes/moreFamilies';
+import { serviceFamilies } from './families';
 import { defaultSettings, type ServiceSettings } from './settings';
 
 export interface BuildOptions {
@@ -34,8 +32,6 @@ export interface BuildOptions {
   /** Logs requests to this sink instead (one JSON line per call). */
   logStream?: { write(line: string): void };
 }
-
-export const families: Family[] = [accountFamily, ...coreFamilies, ...moreFamilies];
 
 const SEED = 20261223;
 
@@ -86,11 +82,11 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   const { db, fresh } = openDatabase(options.dbFile);
   fs.mkdirSync(options.uploadsDir, { recursive: true });
 
-  for (const f of families) db.exec(f.schema);
+  for (const f of serviceFamilies) db.exec(f.schema);
   if (fresh) {
     const rng = createRng(SEED);
     db.transaction(() => {
-      for (const f of families) f.seed?.({ db, settings, rng });
+      for (const f of serviceFamilies) f.seed?.({ db, settings, rng });
     })();
   }
 
@@ -226,7 +222,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     },
   };
 
-  for (const f of families) f.routes(ctx);
+  for (const f of serviceFamilies) f.routes(ctx);
 
   if (webServed && settings.webRoot) {
     await app.register(fastifyStatic, { root: path.resolve(settings.webRoot), wildcard: false });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { samplePicturePng } from './seed/samplePictures';
+import { samplePicturePng } from './files/samplePictures';
 import { settingsFromEnv, type RateLimits } from './settings';
 import { DEMO, startTestApp, type TestApp } from './testing/testApp';
 import type { ResponseEnvelope } from '../src/contract/records';

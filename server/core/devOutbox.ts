@@ -1,5 +1,5 @@
 import type { OutboxEntry } from '../../src/contract/replies/personal';
-import { formatTime } from '../seed/clock';
+import { formatTime } from './clock';
 
 // The development outbox: the texts a text-message gateway would have sent. Codes are held in
 // this process only (never in the database) and each user reads only its own.

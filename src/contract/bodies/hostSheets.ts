@@ -15,13 +15,18 @@ export const hostDispatchBody = s.object({
   carNum: s.optional(s.string()),
 });
 
-/** POST /host-api/faults (only with the faults setting on). */
+/** POST /host-api/faults (only with the faults setting on). `path` is an endpoint's path, or
+ *  "*" for every endpoint of the table; `msg` is the refusal's text. */
 export const faultBody = s.object({
   path: s.string(),
   kind: s.string(),
   ms: s.optional(s.number()),
   status: s.optional(s.number()),
+  msg: s.optional(s.string()),
 });
+
+/** POST /host-api/faults/clear and /release: one path, or every path when absent. */
+export const faultPathBody = s.object({ path: s.optional(s.string()) });
 
 /** POST /host-api/cert/review (only with the review desk setting on): the platform's review
  *  of the acting user's certification under review. A refusal carries its reason. */

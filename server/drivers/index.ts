@@ -1,0 +1,218 @@
+import type { Family, ServiceContext } from '../core/family';
+import { ServiceError } from '../core/envelope';
+import type { ActingUser } from '../core/users';
+import { all, one } from '../db/database';
+import { nowText } from '../core/clock';
+import { STATUS } from '../reference/dictionary';
+import { seedBindings } from './seed';
+import { driverCert } from '../certification/certKinds';
+import { readCert } from '../certification/certRecords';
+import { requiredId } from '../core/fieldValues';
+import { driverFigures } from '../personal/figures';
+import { uploadedFiles } from '../files';
+import { addMessage, FORWARD } from '../messages';
+import { PAGE_SQL, paged, paging } from '../core/paging';
+import { addEquals, addKeySearch, conditions, likePattern, whereSql } from '../core/queryParts';
+import type { DriverDetailRecord, DriverRecord } from '../../src/contract/replies/drivers';
+
+const B = STATUS.binding;
+
+const schema = `
+CREATE TABLE IF NOT EXISTS driver_bindings (
+  id INTEGER PRIMARY KEY,
+  company_id INTEGER NOT NULL REFERENCES users(id),
+  driver_id INTEGER NOT NULL REFERENCES users(id),
+  status INTEGER NOT NULL,
+  reason TEXT NOT NULL DEFAULT '',
+  applied_at TEXT NOT NULL,
+  decided_at TEXT NOT NULL DEFAULT '',
+  UNIQUE (company_id, driver_id)
+);
+CREATE INDEX IF NOT EXISTS driver_bindings_company ON driver_bindings(company_id, status, applied_at);
+CREATE INDEX IF NOT EXISTS driver_bindings_driver ON driver_bindings(driver_id);
+`;
+
+interface BindingRow {
+  id: number;
+  company_id: number;
+  driver_id: number;
+  status: number;
+  applied_at: string;
+}
+
+interface ListedDriver {
+  driver_id: number;
+  status: number;
+  applied_at: string;
+  rname: string;
+  uname: string;
+  headportrait_id: number;
+  audit_status: number | null;
+  idcard_photo_hold: number | null;
+}
+
+const NOT_YOURS = '司机不存在';
+
+export const driversFamily: Family = {
+  name: 'drivers',
+  schema,
+  seed: seedBindings,
+  routes(ctx) {
+    const { db } = ctx;
+
+    /** The acting fleet's binding with a driver: applied, bound or refused. */
+    const bindingOf = (user: ActingUser, driverId: number): BindingRow => {
+      const row = one<BindingRow>(
+        db,
+        'SELECT * FROM driver_bindings WHERE company_id = ? AND driver_id = ?',
+        user.id,
+        driverId,
+      );
+      // A driver with no tie to this fleet answers as a missing one.
+      if (!row) throw new ServiceError(NOT_YOURS);
+      return row;
+    };
+
+    const photoOf = (r: ListedDriver) => {
+      const id = r.headportrait_id || r.idcard_photo_hold || 0;
+      return uploadedFiles(ctx, [id])[0] ?? null;
+    };
+
+    ctx.endpoint('driverList', ({ body, user }) => {
+      const { page, limit, offset } = paging(body);
+      const c = conditions();
+      addEquals(c, 'b.company_id', user.id);
+      addKeySearch(c, likePattern(body.infoKey), ['u.rname', 'u.uname']);
+      const params = c.params;
+      const from = `FROM driver_bindings b JOIN users u ON u.id = b.driver_id
+        LEFT JOIN driver_certs c ON c.user_id = b.driver_id ${whereSql(c)}`;
+      const total = one<{ n: number }>(db, `SELECT COUNT(*) AS n ${from}`, ...params)?.n ?? 0;
+      const rows = all<ListedDriver>(
+        db,
+        `SELECT b.driver_id, b.status, b.applied_at, u.rname, u.uname, u.headportrait_id,
+           c.audit_status, c.idcard_photo_hold
+         ${from}
+         ORDER BY CASE b.status WHEN ${B.applied} THEN 0 WHEN ${B.bound} THEN 1 ELSE 2 END,
+           b.applied_at DESC, b.id DESC
+         ${PAGE_SQL}`,
+        ...params,
+        limit,
+        offset,
+      );
+      const records: DriverRecord[] = rows.map((r) => {
+        const figures = driverFigures(db, r.driver_id);
+        return {
+          userId: r.driver_id,
+          rname: r.rname,
+          registerPhone: r.uname,
+          allWaybillCount: figures.allWaybillCount,
+          positiveRate: figures.positiveRate,
+          driverPhotoInfo: photoOf(r),
+          bindCarList: all<{ id: number; carNum: string }>(
+            db,
+            'SELECT id, car_num AS carNum FROM vehicles WHERE owner_id = ? ORDER BY id',
+            r.driver_id,
+          ),
+          auditStatus: r.audit_status ?? STATUS.cert.none,
+          mbindStatus: r.status,
+          applyTime: r.applied_at,
+        };
+      });
+      return paged(records, total, page, limit);
+    });
+
+    ctx.endpoint('driverDetail', ({ query, body, user }) =>
+      driverDetail(ctx, user, requiredId(query.userId ?? body.userId, NOT_YOURS), bindingOf),
+    );
+
+    ctx.endpoint('addTeam', ({ body, user }) => {
+      const decision = Number(body.auditStatus);
+      if (decision !== B.bound && decision !== B.refused) throw new ServiceError('审核结果不正确');
+      const driverId = requiredId(body.id, NOT_YOURS);
+      const reason = (body.reason ?? '').trim().slice(0, 200);
+      db.transaction(() => {
+        const binding = bindingOf(user, driverId);
+        if (binding.status !== B.applied) throw new ServiceError('该申请已处理');
+        db.prepare(
+          'UPDATE driver_bindings SET status = ?, reason = ?, decided_at = ? WHERE id = ?',
+        ).run(decision, reason, nowText(), binding.id);
+        const fleet = user.company_name || user.rname;
+        addMessage(db, {
+          userId: driverId,
+          cate: STATUS.message.driverJoin,
+          title: '加入车队结果',
+          content:
+            decision === B.bound
+              ? `您加入${fleet}车队的申请已通过，可以接收车队派发的运单了。`
+              : `您加入${fleet}车队的申请未通过${reason ? `，原因：${reason}` : ''}。`,
+          forwordType: FORWARD.none,
+        });
+      })();
+      return null;
+    });
+
+    ctx.endpoint('unbindDriver', ({ query, body, user }) => {
+      const driverId = requiredId(query.driver_id ?? body.driver_id, NOT_YOURS);
+      db.transaction(() => {
+        const binding = bindingOf(user, driverId);
+        if (binding.status !== B.bound) throw new ServiceError('该司机未与您绑定');
+        db.prepare('DELETE FROM driver_bindings WHERE id = ?').run(binding.id);
+        addMessage(db, {
+          userId: driverId,
+          cate: STATUS.message.driverJoin,
+          title: '解除绑定',
+          content: `${user.company_name || user.rname}已解除与您的车队绑定关系。`,
+          forwordType: FORWARD.none,
+        });
+      })();
+      return null;
+    });
+  },
+};
+
+/** What a fleet may see of a driver: figures and certificates, never bank data. */
+function driverDetail(
+  ctx: ServiceContext,
+  user: ActingUser,
+  driverId: number,
+  bindingOf: (user: ActingUser, driverId: number) => BindingRow,
+): DriverDetailRecord {
+  const binding = bindingOf(user, driverId);
+  const driver = one<{ rname: string; uname: string }>(
+    ctx.db,
+    'SELECT rname, uname FROM users WHERE id = ?',
+    driverId,
+  );
+  const cert = readCert(ctx.db, driverCert, driverId);
+  const figures = driverFigures(ctx.db, driverId);
+  const text = (field: string): string => String(cert?.[field] ?? '');
+  const photo = (field: string) => {
+    const id = Number(cert?.[field] ?? 0);
+    return uploadedFiles(ctx, [id])[0] ?? null;
+  };
+  return {
+    userId: driverId,
+    rname: driver?.rname ?? '',
+    registerPhone: driver?.uname ?? '',
+    allWaybillCount: figures.allWaybillCount,
+    positiveRate: figures.positiveRate,
+    mbindStatus: binding.status,
+    auditStatus: cert?.audit_status ?? STATUS.cert.none,
+    idcard: text('idcard'),
+    idcardValidity: text('idcard_validity'),
+    idcardPhotoInfo: photo('idcard_photo'),
+    idcardPhotoBackInfo: photo('idcard_photo_back'),
+    idcardPhotoHoldInfo: photo('idcard_photo_hold'),
+    driverLicense: text('driver_license'),
+    driverLicenseType: Number(cert?.driver_license_type ?? 0),
+    driverLicenseIssuingOrg: text('driver_license_issuing_org'),
+    driverLicenseFrom: text('driver_license_from'),
+    driverLicenseValidity: text('driver_license_validity'),
+    driverLicensePhotoInfo: photo('driver_license_photo'),
+    qualificationCertificate: text('qualification_certificate'),
+    qualificationCertificateValidity: text('qualification_certificate_validity'),
+    qualificationCertificatePhotoInfo: photo('qualification_certificate_photo'),
+    license: text('license'),
+    licensePhotoInfo: photo('license_photo'),
+  };
+}

@@ -1,0 +1,146 @@
+import type { Family } from '../core/family';
+import { ServiceError } from '../core/envelope';
+import type { Db } from '../db/database';
+import { all, one } from '../db/database';
+import { nowText } from '../core/clock';
+import { codesOf } from '../reference/dictionary';
+import { seedMessages } from './seed';
+import { requiredId } from '../core/fieldValues';
+import { PAGE_SQL, paged, paging } from '../core/paging';
+import type { MessageKindEntry, MessageRecord } from '../../src/contract/replies/messages';
+
+/** Where pressing a message leads (`forwordType`). */
+export const FORWARD = {
+  accountBalance: 0,
+  none: 3,
+  supply: 4,
+  certification: 5,
+  waybillDetail: 7,
+  waybillSigned: 8,
+  driverList: 9,
+} as const;
+
+const schema = `
+CREATE TABLE IF NOT EXISTS messages (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  cate INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  content TEXT NOT NULL,
+  is_read INTEGER NOT NULL DEFAULT 0,
+  forword_type INTEGER NOT NULL,
+  forword_id INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS messages_user ON messages(user_id, cate, created_at);
+CREATE INDEX IF NOT EXISTS messages_unread ON messages(user_id, is_read, cate);
+`;
+
+interface MessageRow {
+  id: number;
+  user_id: number;
+  cate: number;
+  title: string;
+  content: string;
+  is_read: number;
+  forword_type: number;
+  forword_id: number;
+  created_at: string;
+}
+
+export interface NewMessage {
+  userId: number;
+  cate: number;
+  title: string;
+  content: string;
+  forwordType: number;
+  forwordId?: number;
+  createdAt?: string;
+  isRead?: boolean;
+}
+
+export function addMessage(db: Db, m: NewMessage): void {
+  db.prepare(
+    `INSERT INTO messages (user_id, cate, title, content, is_read, forword_type, forword_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    m.userId,
+    m.cate,
+    m.title,
+    m.content,
+    m.isRead ? 1 : 0,
+    m.forwordType,
+    m.forwordId ?? 0,
+    m.createdAt ?? nowText(),
+  );
+}
+
+function messageRecord(r: MessageRow): MessageRecord {
+  return {
+    id: r.id,
+    cate: r.cate,
+    title: r.title,
+    content: r.content,
+    createTime: r.created_at,
+    isRead: r.is_read === 1,
+    forwordType: r.forword_type,
+    forwordId: r.forword_id,
+  };
+}
+
+export const messagesFamily: Family = {
+  name: 'messages',
+  schema,
+  seed: seedMessages,
+  routes(ctx) {
+    const { db } = ctx;
+    const kinds = codesOf('XXLX');
+
+    ctx.endpoint('unReadMessage', ({ user }): MessageKindEntry[] => {
+      const counts = new Map(
+        all<{ cate: number; n: number }>(
+          db,
+          'SELECT cate, COUNT(*) AS n FROM messages WHERE user_id = ? AND is_read = 0 GROUP BY cate',
+          user.id,
+        ).map((r) => [r.cate, r.n]),
+      );
+      return kinds.map((k) => ({
+        vcode: String(k.vcode),
+        messageTypeName: k.name,
+        count: counts.get(k.vcode) ?? 0,
+      }));
+    });
+
+    ctx.endpoint('messageList', ({ body, user }) => {
+      const { page, limit, offset } = paging(body);
+      const cateText =
+        body.cate === undefined || body.cate === null ? '' : String(body.cate).trim();
+      const cate = cateText === '' ? null : Number(cateText);
+      // A kind the platform does not have simply has no messages.
+      if (cate !== null && !Number.isInteger(cate)) return paged([], 0, page, limit);
+      const where = cate === null ? 'user_id = ?' : 'user_id = ? AND cate = ?';
+      const params = cate === null ? [user.id] : [user.id, cate];
+      const total =
+        one<{ n: number }>(db, `SELECT COUNT(*) AS n FROM messages WHERE ${where}`, ...params)?.n ??
+        0;
+      const rows = all<MessageRow>(
+        db,
+        `SELECT * FROM messages WHERE ${where} ORDER BY created_at DESC, id DESC ${PAGE_SQL}`,
+        ...params,
+        limit,
+        offset,
+      );
+      return paged(rows.map(messageRecord), total, page, limit);
+    });
+
+    ctx.endpoint('messageRead', ({ query, body, user }) => {
+      const id = requiredId(query.id ?? body.id, '消息不存在');
+      // Another user's message answers as a missing one.
+      const info = db
+        .prepare('UPDATE messages SET is_read = 1 WHERE id = ? AND user_id = ?')
+        .run(id, user.id);
+      if (info.changes === 0) throw new ServiceError('消息不存在');
+      return true;
+    });
+  },
+};

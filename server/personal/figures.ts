@@ -1,0 +1,142 @@
+import type { Db } from '../db/database';
+import { all, one } from '../db/database';
+import { STATUS } from '../reference/dictionary';
+import type {
+  CompanyCenterFigures,
+  DriverCenterFigures,
+  ShipperCenterFigures,
+  ShipperOrderWaybillData,
+} from '../../src/contract/replies/personal';
+import { codesOf } from '../reference/dictionary';
+
+// Personal-center figures: counted from the waybills and supplies, plus what a user did before
+// the records kept here (`user_figures`: seeded history and the rating the platform keeps).
+
+export const figuresSchema = `
+CREATE TABLE IF NOT EXISTS user_figures (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id),
+  history_waybills INTEGER NOT NULL DEFAULT 0,
+  history_finished INTEGER NOT NULL DEFAULT 0,
+  positive_rate REAL NOT NULL DEFAULT 100
+);
+`;
+
+interface FigureRow {
+  history_waybills: number;
+  history_finished: number;
+  positive_rate: number;
+}
+
+function count(db: Db, sql: string, ...params: unknown[]): number {
+  return one<{ n: number }>(db, sql, ...params)?.n ?? 0;
+}
+
+function stored(db: Db, userId: number): FigureRow {
+  return (
+    one<FigureRow>(db, 'SELECT * FROM user_figures WHERE user_id = ?', userId) ?? {
+      history_waybills: 0,
+      history_finished: 0,
+      positive_rate: 100,
+    }
+  );
+}
+
+/** Waybills a driver drove, or a car owner's fleet carried. */
+export function driverFigures(db: Db, userId: number): DriverCenterFigures {
+  const f = stored(db, userId);
+  const done = STATUS.waybill.done;
+  return {
+    allWaybillCount:
+      f.history_waybills +
+      count(
+        db,
+        'SELECT COUNT(*) AS n FROM waybills WHERE driver_id = ? OR company_id = ?',
+        userId,
+        userId,
+      ),
+    finishWaybillCount:
+      f.history_finished +
+      count(
+        db,
+        'SELECT COUNT(*) AS n FROM waybills WHERE (driver_id = ? OR company_id = ?) AND status = ?',
+        userId,
+        userId,
+        done,
+      ),
+    positiveRate: f.positive_rate,
+    carCount: count(db, 'SELECT COUNT(*) AS n FROM vehicles WHERE owner_id = ?', userId),
+  };
+}
+
+export function companyFigures(db: Db, userId: number): CompanyCenterFigures {
+  return {
+    allOrderCount: count(db, 'SELECT COUNT(*) AS n FROM supplies WHERE company_id = ?', userId),
+    waybillCount: count(db, 'SELECT COUNT(*) AS n FROM waybills WHERE company_id = ?', userId),
+    driverCount: count(
+      db,
+      'SELECT COUNT(*) AS n FROM driver_bindings WHERE company_id = ? AND status = ?',
+      userId,
+      STATUS.binding.bound,
+    ),
+    carCount: count(db, 'SELECT COUNT(*) AS n FROM vehicles WHERE owner_id = ?', userId),
+  };
+}
+
+function shipperRate(db: Db, userId: number): number {
+  const r = one<{ n: number; good: number }>(
+    db,
+    `SELECT COUNT(*) AS n, COALESCE(SUM(attitude_score >= 4), 0) AS good
+     FROM waybill_evaluations WHERE shipper_id = ?`,
+    userId,
+  );
+  if (!r || r.n === 0) return stored(db, userId).positive_rate;
+  return Math.round((r.good / r.n) * 1000) / 10;
+}
+
+export function shipperFigures(db: Db, userId: number): ShipperCenterFigures {
+  return {
+    orderCount: count(db, 'SELECT COUNT(*) AS n FROM supplies WHERE shipper_id = ?', userId),
+    waybillCount: count(
+      db,
+      'SELECT COUNT(*) AS n FROM waybills w JOIN supplies s ON s.id = w.supply_id WHERE s.shipper_id = ?',
+      userId,
+    ),
+    finishWaybillCount: count(
+      db,
+      `SELECT COUNT(*) AS n FROM waybills w JOIN supplies s ON s.id = w.supply_id
+       WHERE s.shipper_id = ? AND w.status = ?`,
+      userId,
+      STATUS.waybill.done,
+    ),
+    positiveRate: shipperRate(db, userId),
+  };
+}
+
+/** A shipper's supplies per dispatch status and waybills per status. */
+export function shipperOrderWaybillData(db: Db, userId: number): ShipperOrderWaybillData {
+  const perStatus = (sql: string, group: string) => {
+    const counts = new Map(
+      all<{ status: number; n: number }>(db, sql, userId).map((r) => [r.status, r.n]),
+    );
+    return codesOf(group).map((c) => ({
+      status: c.vcode,
+      statusName: c.name,
+      count: counts.get(c.vcode) ?? 0,
+    }));
+  };
+  const orderStatusList = perStatus(
+    'SELECT dispatch_status AS status, COUNT(*) AS n FROM supplies WHERE shipper_id = ? GROUP BY dispatch_status',
+    'HYZT',
+  );
+  const waybillStatusList = perStatus(
+    `SELECT w.status AS status, COUNT(*) AS n FROM waybills w JOIN supplies s ON s.id = w.supply_id
+     WHERE s.shipper_id = ? GROUP BY w.status`,
+    'YDZT',
+  );
+  return {
+    orderCount: orderStatusList.reduce((a, e) => a + e.count, 0),
+    orderStatusList,
+    waybillCount: waybillStatusList.reduce((a, e) => a + e.count, 0),
+    waybillStatusList,
+  };
+}

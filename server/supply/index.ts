@@ -1,0 +1,88 @@
+import type { Family } from '../core/family';
+import { ServiceError } from '../core/envelope';
+import { statementCache } from '../core/statementCache';
+import { STATUS } from '../reference/dictionary';
+import { seedSupplies } from './seed';
+import { PAGE_SQL, pagedJson, paging, totalOf } from '../core/paging';
+import { optionalChoice, whereSql } from '../core/queryParts';
+import { codeNames } from '../reference';
+import { companyQuery, hallQuery, isFleet } from './supplyQuery';
+import { HALL_OPEN_INDEX, HALL_OPEN_SQL, SUPPLY_JSON_SQL, supplySchema } from './supplyRows';
+import { JsonText } from '../db/database';
+import type { SupplyTabRecord } from '../../src/contract/records';
+
+/** A page of supplies as JSON records, bound with the filters' values, limit and offset. The
+ *  page's ids are found (and sorted) first, so that only the rows sent are written out as JSON;
+ *  the outer ORDER BY keeps the page's order through the join. */
+export function supplyPageSql(where: string, order: string): string {
+  return `SELECT ${SUPPLY_JSON_SQL} FROM (SELECT s.id FROM supplies s ${where}
+    ORDER BY ${order} ${PAGE_SQL}) p JOIN supplies s ON s.id = p.id ORDER BY ${order}`;
+}
+
+/** The number of supplies a filter finds. Unfiltered, the hall's total is the size of its
+ *  partial index, scanned without checking an entry; judging by the status columns' average
+ *  spread, the planner would rather search a status index, which compares every entry and
+ *  takes twice as long. */
+export function supplyCountSql(where: string): string {
+  const from =
+    where === `WHERE ${HALL_OPEN_SQL}` ? `supplies s INDEXED BY ${HALL_OPEN_INDEX}` : 'supplies s';
+  return `SELECT COUNT(*) AS n FROM ${from} ${where}`;
+}
+
+const DISPATCH_CODES = [String(STATUS.dispatch.open), String(STATUS.dispatch.toDispatch)] as const;
+
+export const supplyFamily: Family = {
+  name: 'supply',
+  schema: supplySchema,
+  seed({ db, rng, settings }) {
+    seedSupplies(db, rng, settings.supplyCount);
+  },
+  routes(ctx) {
+    const { db } = ctx;
+    const prepared = statementCache(db);
+
+    const page = (where: string, params: unknown[], order: string, body: object) => {
+      const { page: p, limit, offset } = paging(body);
+      const records = prepared(supplyPageSql(where, order))
+        .pluck()
+        .all(...params, limit, offset) as string[];
+      const total = totalOf(records.length, offset, limit, () =>
+        Number(
+          (
+            prepared(supplyCountSql(where)).get(...params) as {
+              n: number;
+            }
+          ).n,
+        ),
+      );
+      return new JsonText(pagedJson(`[${records.join(',')}]`, total, p, limit));
+    };
+
+    // driverSupplyList and findOrderList share this path.
+    ctx.endpoint('driverSupplyList', ({ body, user }) => {
+      const { c, order } = hallQuery(body, user);
+      return page(whereSql(c), c.params, order, body);
+    });
+
+    const requireFleet = (user: Parameters<typeof isFleet>[0]) => {
+      if (!isFleet(user)) throw new ServiceError('仅运输公司或车主可查看货源中心');
+    };
+
+    ctx.endpoint('companySupplyList', ({ body, user }) => {
+      requireFleet(user);
+      const status = optionalChoice(body.dispatch_status, DISPATCH_CODES, '派单状态');
+      const c = companyQuery(body, user, status === undefined ? undefined : Number(status));
+      return page(whereSql(c), c.params, 's.id DESC', body);
+    });
+
+    ctx.endpoint('companySupplyListState', ({ body, user }): SupplyTabRecord[] => {
+      requireFleet(user);
+      const names = codeNames(db, 'HYZT');
+      return DISPATCH_CODES.map((code) => {
+        const c = companyQuery(body, user, Number(code));
+        const n = prepared(supplyCountSql(whereSql(c))).get(...c.params) as { n: number };
+        return { dispatch_status: code, count: n.n, name: names.get(Number(code)) ?? '' };
+      });
+    });
+  },
+};

@@ -1,0 +1,121 @@
+import { ROLE, type ActingUser } from '../core/users';
+import { STATUS } from '../reference/dictionary';
+import {
+  addEquals,
+  addKeySearch,
+  conditions,
+  likePattern,
+  likeSql,
+  optionalChoice,
+  optionalDate,
+  optionalId,
+  type Conditions,
+} from '../core/queryParts';
+import { HALL_OPEN_SQL, SUPPLY_OPEN } from './supplyRows';
+import type { Infer } from '../../src/contract/schema';
+import type { companySupplyQueryBody, supplyQueryBody } from '../../src/contract/bodies/supply';
+
+const FLEET_ROLES: readonly number[] = [ROLE.company, ROLE.carOwner];
+
+export function isFleet(user: ActingUser): boolean {
+  return FLEET_ROLES.includes(user.role_id);
+}
+
+/**
+ * The supply hall: open supplies waiting to be taken, and for a transport company or car
+ * owner also the ones it took and still has to dispatch. Every field of the query filters.
+ * The deadlines read as a window: loading deadline from `loading_date`, unloading deadline
+ * up to the end of `receiver_date`.
+ */
+export function hallQuery(
+  body: Infer<typeof supplyQueryBody>,
+  user: ActingUser,
+): { c: Conditions; order: string } {
+  const c = conditions();
+  if (isFleet(user)) {
+    c.where.push(
+      's.is_open = ? AND (s.dispatch_status = ? OR (s.dispatch_status = ? AND s.company_id = ?))',
+    );
+    c.params.push(SUPPLY_OPEN, STATUS.dispatch.open, STATUS.dispatch.toDispatch, user.id);
+  } else {
+    c.where.push(HALL_OPEN_SQL);
+  }
+  const places: Array<[string, number | undefined]> = [
+    ['s.loading_province_id', optionalId(body.loading_province, '发货省份')],
+    ['s.loading_city_id', optionalId(body.loading_city, '发货城市')],
+    ['s.loading_area_id', optionalId(body.loading_area, '发货区县')],
+    ['s.receiver_province_id', optionalId(body.receiver_province, '卸货省份')],
+    ['s.receiver_city_id', optionalId(body.receiver_city, '卸货城市')],
+    ['s.receiver_area_id', optionalId(body.receiver_area, '卸货区县')],
+  ];
+  for (const [column, id] of places) addEquals(c, column, id);
+  addEquals(c, 's.vehicle_type', optionalId(body.vehicle_type, '车型'));
+  addEquals(c, 's.l_category', optionalId(body.l_category, '货物大类'));
+  addEquals(c, 's.s_category', optionalId(body.s_category, '货物小类'));
+  const splitting = optionalChoice(body.is_splitting, ['0', '1'], '是否允许拆单');
+  addEquals(c, 's.is_splitting', splitting === undefined ? undefined : Number(splitting));
+  const loadFrom = optionalDate(body.loading_date, '装货截止日期');
+  if (loadFrom) {
+    c.where.push('s.loading_deadline >= ?');
+    c.params.push(`${loadFrom} 00:00:00`);
+  }
+  const unloadBy = optionalDate(body.receiver_date, '卸货截止日期');
+  if (unloadBy) {
+    c.where.push('s.receiver_deadline <= ?');
+    c.params.push(`${unloadBy} 23:59:59`);
+  }
+  addKeySearch(c, likePattern(body.key), [
+    's.shipper_name',
+    's.loading_name',
+    's.order_num',
+    's.loading_phone',
+  ]);
+  const fee = optionalChoice(body.freight_order, ['1', '2'], '承运费用排序');
+  // The place indexes end with the fee, so a fee order is walked in one of them. Newest first
+  // with a place filter, the place index finds the place's rows, which are then sorted; left
+  // alone, the planner walks the whole id order instead, looking for ten matches.
+  const placed = places.some(([, id]) => id !== undefined);
+  const ids = placed ? 's.id + 0' : 's.id';
+  const order =
+    fee === '1'
+      ? 's.total_freight ASC, s.id DESC'
+      : fee === '2'
+        ? 's.total_freight DESC, s.id DESC'
+        : `${ids} DESC`;
+  return { c, order };
+}
+
+/**
+ * The company supply center: open supplies (400001) and the ones this fleet took (400002),
+ * one dispatch status or both; the key searches supply and waybill numbers, consignee and
+ * phones.
+ */
+export function companyQuery(
+  body: Infer<typeof companySupplyQueryBody>,
+  user: ActingUser,
+  dispatchStatus: number | undefined,
+): Conditions {
+  const c = conditions();
+  if (dispatchStatus === STATUS.dispatch.open) {
+    c.where.push(HALL_OPEN_SQL);
+  } else if (dispatchStatus === STATUS.dispatch.toDispatch) {
+    c.where.push('s.company_id = ? AND s.is_open = ? AND s.dispatch_status = ?');
+    c.params.push(user.id, SUPPLY_OPEN, STATUS.dispatch.toDispatch);
+  } else {
+    c.where.push(
+      's.is_open = ? AND (s.dispatch_status = ? OR (s.dispatch_status = ? AND s.company_id = ?))',
+    );
+    c.params.push(SUPPLY_OPEN, STATUS.dispatch.open, STATUS.dispatch.toDispatch, user.id);
+  }
+  const pattern = likePattern(body.key);
+  if (pattern) {
+    c.where.push(
+      `(${['s.order_num', 's.receiver_name', 's.receiver_phone', 's.loading_phone']
+        .map(likeSql)
+        .join(' OR ')}
+        OR EXISTS (SELECT 1 FROM waybills w WHERE w.supply_id = s.id AND ${likeSql('w.waybill_num')}))`,
+    );
+    c.params.push(pattern, pattern, pattern, pattern, pattern);
+  }
+  return c;
+}
