@@ -1,10 +1,11 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import base from './vitest.config';
 
-// The mutation run needs only the tests that exercise the kits and the spine: the unit and
-// component tests of the screen layer (pages draw the list and form kits) and the service
-// tests (through server/core). No browser, no Android bundle. Stryker runs, of these, only
-// the files that import the mutated module.
+// The mutation run takes the tests that exercise the kits and the spine: the kits' own unit
+// and component tests, and the service tests (through server/core). No browser, no Android
+// bundle, and no page tests: every page renders the store and the kits, so each surviving
+// mutant would rerun them all and a run would take hours.
+const kits = ['list', 'form', 'net', 'media', 'store'];
 
 export default mergeConfig(
   { ...base, test: { ...base.test, projects: undefined } },
@@ -15,7 +16,7 @@ export default mergeConfig(
           extends: true,
           test: {
             name: 'kits',
-            include: ['src/**/*.test.{ts,tsx}'],
+            include: kits.map((kit) => `src/${kit}/**/*.test.{ts,tsx}`),
             environment: 'jsdom',
             testTimeout: 20000,
           },
