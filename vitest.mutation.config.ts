@@ -1,10 +1,11 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import base from './vitest.config';
 
-// The mutation run takes the tests that exercise the kits and the spine: the kits' own unit
-// and component tests, and the service tests (through server/core). No browser, no Android
-// bundle, and no page tests: every page renders the store and the kits, so each surviving
-// mutant would rerun them all and a run would take hours.
+// The mutation run takes the tests of the kits and the spine themselves: the kits' own unit
+// and component tests, and the tests of the service's shared machinery (server/core and the
+// whole-service tests beside it). No browser, no Android bundle, no page tests and no family
+// tests: every page renders the store and the kits, and every family test starts a seeded
+// service, so each surviving mutant would rerun them all and a run would take hours.
 const kits = ['list', 'form', 'net', 'media', 'store'];
 
 export default mergeConfig(
@@ -25,7 +26,7 @@ export default mergeConfig(
           extends: true,
           test: {
             name: 'service',
-            include: ['server/**/*.test.ts'],
+            include: ['server/core/**/*.test.ts', 'server/*.test.ts'],
             environment: 'node',
             setupFiles: [],
             testTimeout: 20000,
