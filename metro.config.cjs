@@ -16,6 +16,16 @@ const notTheApp = [
   new RegExp(`^${root}/src/(.*/)?testing/`),
 ];
 
+// The old renderer, never run on React Native 0.85: its helpers come from the new one.
+const oldRenderer = /[\\/]Renderer[\\/]shims[\\/]ReactNative(\.js)?$/;
+const fabricOnly = require.resolve('./src/native/fabricOnlyRenderer.js');
+
 module.exports = mergeConfig(defaults, {
-  resolver: { blockList: notTheApp },
+  resolver: {
+    blockList: notTheApp,
+    resolveRequest(context, moduleName, platform) {
+      if (oldRenderer.test(moduleName)) return { type: 'sourceFile', filePath: fabricOnly };
+      return context.resolveRequest(context, moduleName, platform);
+    },
+  },
 });

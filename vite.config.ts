@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { precompress } from './scripts/precompress.ts';
 
 // The browser host: react-native is played by react-native-web; `.web.*` files win over
 // their native siblings.
@@ -20,7 +21,7 @@ export const webExtensions = [
 export default defineConfig({
   root: 'web',
   base: '/',
-  plugins: [react()],
+  plugins: [react(), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -29,6 +30,12 @@ export default defineConfig({
       {
         find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
         replacement: fileURLToPath(new URL('./src/image/svgSoundModule.web.ts', import.meta.url)),
+      },
+      {
+        find: /^\.\.\/InteractionManager$/,
+        replacement: fileURLToPath(
+          new URL('./web/shims/stackInteractionManager.ts', import.meta.url),
+        ),
       },
     ],
     extensions: webExtensions,
@@ -44,6 +51,8 @@ export default defineConfig({
     outDir: '../dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // Read by the first screen's weight check.
+    manifest: true,
   },
   server: {
     port: 5173,

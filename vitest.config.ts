@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { webExtensions } from './vite.config';
+import { webExtensions } from './vite.config.ts';
 
 // react-native and react-navigation ship CommonJS entries that pull in react-native's Flow
 // source; inline them so the `module` entries and the web alias are used.
@@ -61,8 +61,9 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'service',
-          // lint/: the boundaries the linter keeps, tried on deliberate violations.
-          include: ['server/**/*.test.ts', 'lint/**/*.test.ts'],
+          // lint/: the boundaries the linter keeps, tried on deliberate violations; scripts/:
+          // the pure parts of the hand-run tools.
+          include: ['server/**/*.test.ts', 'lint/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
           setupFiles: [],
           testTimeout: 20000,

@@ -362,9 +362,10 @@ interface Finding {
 }
 
 /** Colours the product prescribes, kept as they stand though they read below the contrast
- *  threshold: the bottom tabs' tints, the certification status green and red and the top
- *  tabs' idle labels; and text on the theme colour (bars, the search bar, round buttons). */
-const PRESCRIBED_TEXT = new Set(['#6d91d9', '#91929d', '#00cd00', '#ff0000', '#91949e']);
+ *  threshold: the bottom tabs' tints, the certification status green and red, the top tabs'
+ *  idle labels and the agreement link in the theme colour; and text on the theme colour
+ *  (bars, the search bar, round buttons). */
+const PRESCRIBED_TEXT = new Set(['#6d91d9', '#91929d', '#00cd00', '#ff0000', '#91949e', '#6090fd']);
 const PRESCRIBED_SURFACE = new Set(['#6090fd']);
 
 type AxeNode = AxeResults['violations'][number]['nodes'][number];

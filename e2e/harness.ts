@@ -43,8 +43,9 @@ export interface Harness {
   readonly page: Page;
   /** Uncaught errors of the current page, for failure messages. */
   readonly pageErrors: readonly string[];
-  /** A fresh browser context (empty storage) on the host page, ready for use. */
-  openHost(): Promise<Page>;
+  /** A fresh browser context (empty storage) on the host page, ready for use; `hasTouch`
+   *  gives it a touch screen (taps and CDP touch events). */
+  openHost(context?: { hasTouch?: boolean }): Promise<Page>;
   /** Logs in with a demo account through the host panel's quick button. */
   loginAs(role: DemoRole): Promise<void>;
   /** Opens a root entry from the panel; jumpPage takes { page, id }. */
@@ -152,12 +153,13 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       get pageErrors() {
         return errors;
       },
-      async openHost() {
+      async openHost(contextOptions) {
         await context?.close();
         errors.length = 0;
         context = await launched.newContext({
           viewport: options.viewport ?? { width: 1440, height: 900 },
           locale: 'zh-CN',
+          hasTouch: contextOptions?.hasTouch ?? false,
         });
         page = await context.newPage();
         page.on('pageerror', (e) => errors.push(e.message));
@@ -259,7 +261,7 @@ export function setupHarness(options: HarnessOptions = {}): Harness {
     get pageErrors() {
       return get().pageErrors;
     },
-    openHost: () => get().openHost(),
+    openHost: (contextOptions) => get().openHost(contextOptions),
     loginAs: (role) => get().loginAs(role),
     openRoot: (name, props) => get().openRoot(name, props),
     hostLog: () => get().hostLog(),

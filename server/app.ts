@@ -5,20 +5,21 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import fs from 'node:fs';
-import path from 'node:path';
 import { endpoints, type EndpointKey } from '../src/contract/endpoints';
 import { requestBodies } from '../src/contract/bodies';
-import { JsonText, openDatabase } from './db/database';
+import { closeDatabase, JsonText, openDatabase } from './db/database';
 import { createRng } from './db/random';
 import { expired, fail, ok, RES_BAD_REQUEST, RES_TOO_MANY, ServiceError } from './core/envelope';
 import { BODY_VALIDATION_OPTIONS, validationText } from './core/bodyCheck';
 import type { Handler, ServiceContext } from './core/family';
 import { createRateChecks } from './core/rateLimits';
 import { createTurns } from './core/turns';
+import { registerContractDocument } from './core/openapi';
+import { registerStaticFiles } from './core/staticFiles';
 import { bearerToken, userForToken } from './core/sessions';
 import type { ActingUser } from './core/users';
+import { registerCatalogue } from './core/catalogueFiles';
 import { serviceFamilies } from './families';
 import { defaultSettings, type ServiceSettings } from './settings';
 
@@ -96,7 +97,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     ajv: { customOptions: BODY_VALIDATION_OPTIONS },
   });
   app.addHook('onClose', async () => {
-    db.close();
+    closeDatabase(db);
   });
 
   // Bodies that are not JSON, and anything a handler did not expect, still get an envelope.
@@ -222,10 +223,13 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     },
   };
 
+  // Before the routes: the document is built from the routes as they are added.
+  await registerContractDocument(app);
   for (const f of serviceFamilies) f.routes(ctx);
+  registerCatalogue(app, settings.catalogueRoot);
 
   if (webServed && settings.webRoot) {
-    await app.register(fastifyStatic, { root: path.resolve(settings.webRoot), wildcard: false });
+    await registerStaticFiles(app, settings.webRoot);
   }
 
   await app.ready();

@@ -13,9 +13,12 @@ afterEach(() => {
   while (cleanups.length) cleanups.pop()?.();
 });
 
-function run(env: Record<string, string>): Promise<{ code: number | null; stderr: string }> {
+function run(
+  script: string,
+  env: Record<string, string>,
+): Promise<{ code: number | null; stderr: string }> {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    const child = spawn(process.execPath, ['--import', 'tsx', script], {
       cwd: ROOT,
       env: { ...process.env, ...env },
     });
@@ -30,16 +33,26 @@ function run(env: Record<string, string>): Promise<{ code: number | null; stderr
 }
 
 describe('npm start on a busy port', () => {
-  it('says which port is taken and how to choose another, without a stack trace', async () => {
-    const blocker = net.createServer();
-    await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
-    cleanups.push(() => blocker.close());
-    const port = (blocker.address() as net.AddressInfo).port;
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'freight-port-'));
-    cleanups.push(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+  // checkPort runs before the build; main checks again before the database.
+  it.each(['server/checkPort.ts', 'server/main.ts'])(
+    '%s says which port is taken and how to choose another, and creates nothing',
+    async (script) => {
+      const blocker = net.createServer();
+      await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
+      cleanups.push(() => blocker.close());
+      const port = (blocker.address() as net.AddressInfo).port;
+      const parent = fs.mkdtempSync(path.join(os.tmpdir(), 'freight-port-'));
+      cleanups.push(() => fs.rmSync(parent, { recursive: true, force: true }));
+      const dataDir = path.join(parent, 'data');
 
-    const { code, stderr } = await run({ PORT: String(port), DATA_DIR: dataDir });
-    expect(code).toBe(1);
-    expect(stderr.trim()).toBe(`port ${port} is in use; start with PORT=<another port> npm start`);
-  }, 40000);
+      const { code, stderr } = await run(script, { PORT: String(port), DATA_DIR: dataDir });
+      expect(code).toBe(1);
+      expect(stderr.trim()).toBe(
+        `port ${port} is in use; start with PORT=<another port> npm start`,
+      );
+      // No database, no seed, no uploads folder.
+      expect(fs.existsSync(dataDir)).toBe(false);
+    },
+    40000,
+  );
 });

@@ -1,12 +1,22 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from './app';
-import { settingsFromEnv } from './settings';
+import { portInUse, portTakenText, START_HOST } from './portInUse';
+import { faultsAtStart, settingsFromEnv } from './settings';
+import { stopOnSignals } from './stopOnSignal';
 
 // `npm start`: one process on 127.0.0.1 serving the API and the built browser host.
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = process.env.DATA_DIR ?? path.join(root, 'data');
 const port = Number(process.env.PORT ?? 3000);
+const host = START_HOST;
+
+const portTaken = () => {
+  console.error(portTakenText(port));
+  process.exit(1);
+};
+// Asked before the database is opened or seeded, so a second start leaves no trace.
+if (port !== 0 && (await portInUse(port, host))) portTaken();
 
 const app = await buildApp({
   dbFile: path.join(dataDir, 'freight.sqlite'),
@@ -15,20 +25,19 @@ const app = await buildApp({
     devOutbox: true,
     reviewDesk: true,
     shipperStandIn: true,
+    faults: faultsAtStart(process.env, host),
     webRoot: path.join(root, 'dist/web'),
+    catalogueRoot: path.join(root, 'dist/catalogue'),
     ...settingsFromEnv(process.env),
   },
   logger: process.env.LOG === '1',
 });
 try {
-  await app.listen({ port, host: '127.0.0.1' });
+  await app.listen({ port, host });
 } catch (error) {
   await app.close();
-  // The usual first-run trouble gets one line that says what to do, not a stack trace.
-  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-    console.error(`port ${port} is in use; start with PORT=<another port> npm start`);
-    process.exit(1);
-  }
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') portTaken();
   throw error;
 }
-console.log(`browser host and service on http://127.0.0.1:${port}`);
+stopOnSignals(app);
+console.log(`browser host and service on http://${host}:${port}`);

@@ -38,6 +38,8 @@ export interface ServiceSettings {
   shipperStandIn: boolean;
   /** Folder with the built browser host, served at "/" when given. */
   webRoot?: string;
+  /** Folder of the screen catalogue, served at /catalogue/ while it exists. */
+  catalogueRoot?: string;
   /** Absolute base of file URLs in replies; defaults to the address the service listens on. */
   publicBaseUrl?: string;
   /** Upload size limit in bytes. */
@@ -106,4 +108,17 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServiceSettings
   const factor = positive(env, 'RATE_LIMIT_FACTOR');
   if (factor !== undefined) out.rateLimits = scaledRateLimits(factor);
   return out;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
+
+/** Fault injection of `npm start` (setting FAULTS, `1` or `0`): on by default while the
+ *  service listens on the loopback address only, and never on any other address, where
+ *  anyone who reaches the service could break it for everyone. */
+export function faultsAtStart(env: NodeJS.ProcessEnv, host: string): boolean {
+  const raw = env.FAULTS;
+  if (raw !== undefined && raw !== '' && raw !== '0' && raw !== '1') {
+    throw new Error('FAULTS must be 1 or 0');
+  }
+  return LOOPBACK_HOSTS.has(host) && raw !== '0';
 }

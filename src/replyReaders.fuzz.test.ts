@@ -13,6 +13,8 @@ import { treeAreas, treeAreasWithCode } from './store/areaTrees';
 import { buildCodeMap, normaliseCodeGroups } from './store/codeMap';
 import { supplyTabList, wayBillTabList } from './store/tabListActions';
 import type { ConfigMap } from './contract/records';
+import type { VehicleRecord } from './contract/replies/vehicles';
+import { loadedVehicle } from './pages/vehicle/vehicleRecord';
 
 // Each family's readers of reply data, fed what a reply may hold instead of what it should:
 // wrong types, missing fields, nulls, huge numbers, keys that are object internals. None may
@@ -166,15 +168,49 @@ describe('reply readers under generated data', () => {
       expect([null, 'reviewing', 'passed', 'refused']).toContain(banner.picture);
       expect(banner.canEdit).toBe(banner.picture !== null);
     });
-    const fieldValue = (v: unknown) => v === null || typeof v === 'string' || typeof v === 'number';
+    // A field value, or nothing (left out of the body) for a field the record lacks.
+    const fieldValue = (record: object, [k, v]: [string, unknown]) =>
+      v === undefined
+        ? !(k in record)
+        : v === null || typeof v === 'string' || typeof v === 'number';
     check(
       fc.oneof(nearRecord([...DRIVER_LOADED_FIELDS, 'contactName', 'rname']), fc.object()),
       (record) => {
-        for (const v of Object.values(driverLoadPatch(record))) expect(fieldValue(v)).toBe(true);
+        for (const e of Object.entries(driverLoadPatch(record)))
+          expect(fieldValue(record, e), e[0]).toBe(true);
       },
     );
     check(fc.oneof(nearRecord(COMPANY_LOADED_FIELDS), fc.object()), (record) => {
-      for (const v of Object.values(companyLoadPatch(record))) expect(fieldValue(v)).toBe(true);
+      for (const e of Object.entries(companyLoadPatch(record)))
+        expect(fieldValue(record, e), e[0]).toBe(true);
+    });
+  });
+
+  it('vehicle edit: a reply without its lists or with odd ones loads, ids only from files', () => {
+    const files = fc.oneof(nearList(['id', 'url']), value);
+    const trailer = fc.record(
+      {
+        trailerNo: value,
+        trailerRoadLicensePhotoList: files,
+        trailerDrivingLicensePhotoList: files,
+      },
+      { requiredKeys: [] },
+    );
+    const reply = fc.record(
+      {
+        carNum: value,
+        isTrailer: fc.oneof(fc.constant(1), value),
+        roadLicensePhotoList: files,
+        drivingLicensePhotoList: files,
+        carTrailerResponseVo: fc.oneof(trailer, value),
+      },
+      { requiredKeys: [] },
+    );
+    check(reply, (record) => {
+      const loaded = loadedVehicle(5, record as unknown as VehicleRecord);
+      expect(loaded.record.id).toBe(5);
+      const road = loaded.record.roadLicensePhotoIds;
+      expect(road === '' || (road !== null && road !== undefined)).toBe(true);
     });
   });
 

@@ -11,6 +11,8 @@ export interface LoggedCall {
   method: string;
   args: unknown[];
   status: string;
+  /** The service fault a request of the layer met. */
+  fault?: string;
 }
 
 declare global {
@@ -23,9 +25,14 @@ declare global {
 
 export function exposeHostLog(): void {
   window.__hostLog = () =>
-    hostLog
-      .get()
-      .map(({ seq, module, method, args, status }) => ({ seq, module, method, args, status }));
+    hostLog.get().map(({ seq, module, method, args, status, fault }) => ({
+      seq,
+      module,
+      method,
+      args,
+      status,
+      ...(fault ? { fault } : {}),
+    }));
 }
 
 export function exposeLayerState(getState: () => unknown): void {

@@ -8,6 +8,10 @@ import { HostPage } from './panel/HostPage';
 import { installKeyboardFocusRing } from './keyboardFocus';
 import { installPhoneDimensions } from './phoneDimensions';
 import { registerKnownSheets } from './sheets';
+import { endpoints } from '../src/contract/endpoints';
+import { loadDemoPhones } from './state/demoAccounts';
+import { followReplies, installLayerRequestWatch } from './state/layerRequests';
+import { loadOutbox } from './state/outbox';
 import { keepHostLogOverRestarts } from './state/hostLog';
 import { lastRoot, loadLayer, openRoot } from './state/layerRoot';
 import { loadPermissionSettings } from './state/permissionSettings';
@@ -20,6 +24,10 @@ import './host.css';
 // place before the layer is imported, since the layer installs its host adapter on load.
 
 keepHostLogOverRestarts();
+installLayerRequestWatch();
+// A sent code shows in the outbox at once; a changed phone on its demo button.
+followReplies(endpoints.requestVerifyCode.path, () => void loadOutbox());
+followReplies(endpoints.modifyPhone.path, () => void loadDemoPhones());
 loadStores();
 loadPermissionSettings();
 void secureStore.load();

@@ -1,5 +1,7 @@
 import type { Family } from '../core/family';
 import { ServiceError } from '../core/envelope';
+import { all } from '../db/database';
+import type { DemoAccountEntry } from '../../src/contract/replies/personal';
 import { hashPasswordSync, verifyPassword } from '../core/passwords';
 import { issueToken } from '../core/sessions';
 import { findUserByUname, ROLE, userRecord, usersSchema } from '../core/users';
@@ -84,5 +86,18 @@ export const accountFamily: Family = {
       const token = issueToken(ctx.db, user.id, ctx.settings.sessionTtlMs);
       return { ...userRecord(user, ctx.absoluteUrl), token };
     });
+
+    // The browser host's demo buttons log in by the account's id, so a phone changed in the
+    // layer keeps its button working. The demo accounts are the first rows the seed writes.
+    // Development only, like the outbox.
+    if (ctx.settings.devOutbox) {
+      ctx.hostRoute('GET', '/demo-accounts', { auth: false }, (): DemoAccountEntry[] =>
+        all<DemoAccountEntry>(
+          ctx.db,
+          'SELECT id, role_id AS roleId, uname FROM users ORDER BY id LIMIT ?',
+          DEMO_ACCOUNTS.length,
+        ),
+      );
+    }
   },
 };

@@ -1,4 +1,5 @@
 import { ServiceError } from './envelope';
+import { MAX_SEARCH_KEY_LENGTH } from '../../src/contract/searchKey';
 
 // Pieces of list queries built from request fields. Every value is bound; field names in the
 // SQL come from this code only.
@@ -57,7 +58,7 @@ export function optionalDate(v: unknown, label: string): string | undefined {
   return t;
 }
 
-export const MAX_KEY_LENGTH = 50;
+export const MAX_KEY_LENGTH = MAX_SEARCH_KEY_LENGTH;
 
 /** A LIKE pattern matching the key anywhere as plain text (% and _ escaped with \). */
 export function likePattern(key: unknown): string | undefined {

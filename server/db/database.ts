@@ -14,6 +14,14 @@ export function openDatabase(file: string): { db: Db; fresh: boolean } {
   return { db, fresh };
 }
 
+/** Writes the WAL back into the database file and closes it: the last connection to close
+ *  then removes the -wal and -shm files, so a stopped service leaves one file behind. */
+export function closeDatabase(db: Db): void {
+  if (!db.open) return;
+  if (!db.memory) db.pragma('wal_checkpoint(TRUNCATE)');
+  db.close();
+}
+
 /** Statements kept by their SQL text, the oldest dropped past `max`: preparing costs more
  *  than running most of the service's queries. */
 export function preparedBySql(db: Db, max = 256): (sql: string) => Statement {

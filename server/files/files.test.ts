@@ -268,3 +268,21 @@ describe('file urls', () => {
     OWN_SERVICE_MS,
   );
 });
+
+describe('the agreements', () => {
+  // The title as the PDF writes it: each character as its 4-digit hex code.
+  const hexOf = (text: string) =>
+    [...text].map((ch) => (ch.codePointAt(0) ?? 0).toString(16).padStart(4, '0')).join('');
+
+  it.each([
+    ['/static/yonghurenzhengxieyi.pdf', '用户认证协议'],
+    ['/static/yinsizhengce.pdf', '隐私政策'],
+    ['/static/fuwuxieyi.pdf', '服务协议'],
+  ])('%s is its own document, %s', async (url, title) => {
+    const res = await t.app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('application/pdf');
+    expect(res.body.startsWith('%PDF-')).toBe(true);
+    expect(res.body).toContain(`<${hexOf(title)}>`);
+  });
+});

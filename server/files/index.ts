@@ -8,9 +8,8 @@ import type { Db } from '../db/database';
 import { all, one } from '../db/database';
 import { nowText, seedTime } from '../core/clock';
 import { SAMPLE_PICTURE_COUNT, samplePictureName, samplePicturePng } from './samplePictures';
-import { agreementPdf } from './agreementDocument';
+import { AGREEMENTS, agreementPdf, type AgreementKind } from './agreementDocument';
 import { detectImageType } from '../core/imageType';
-import { endpoints } from '../../src/contract/endpoints';
 import type { UploadedFile } from '../../src/contract/records';
 
 /** Owner of the seeded sample pictures. */
@@ -200,11 +199,15 @@ export const filesFamily: Family = {
       );
     });
 
-    app.get(endpoints.certBook.path, async (_request, reply) =>
-      reply
-        .header('content-type', 'application/pdf')
-        .header('content-disposition', 'inline; filename="yonghurenzhengxieyi.pdf"')
-        .send(agreementPdf()),
-    );
+    // The certification agreement is the layer's certBook; the others are the host's.
+    for (const kind of Object.keys(AGREEMENTS) as AgreementKind[]) {
+      const { file } = AGREEMENTS[kind];
+      app.get(`/static/${file}`, async (_request, reply) =>
+        reply
+          .header('content-type', 'application/pdf')
+          .header('content-disposition', `inline; filename="${file}"`)
+          .send(agreementPdf(kind)),
+      );
+    }
   },
 };

@@ -98,6 +98,14 @@ describe('phone change', () => {
     expect((await change(code)).success).toBe(true);
     expect(t.db.prepare('SELECT uname FROM users WHERE id = 3').get()).toEqual({ uname: NEW });
     expect((await loginEnv(NEW, t.settings.demoPassword)).success).toBe(true);
+    // the host panel's demo buttons find the account by its id, with its new number
+    const demo = await t.app.inject({ method: 'GET', url: '/host-api/demo-accounts' });
+    expect(demo.json<{ data: unknown }>().data).toEqual([
+      { id: 1, roleId: 2, uname: DEMO.driver },
+      { id: 2, roleId: 3, uname: DEMO.company },
+      { id: 3, roleId: 4, uname: NEW },
+      { id: 4, roleId: 1, uname: '13800000004' },
+    ]);
     // a used code does not work twice
     expect(
       (await t.post('modifyPhone', { oldUname: NEW, smscode: code, uname: '13911113333' }, owner))
@@ -333,6 +341,9 @@ describe('development outbox', () => {
         headers: { authorization: `Bearer ${token}` },
       });
       expect(res.statusCode).toBe(404);
+      // Nor are the demo accounts' numbers.
+      const demo = await off.app.inject({ method: 'GET', url: '/host-api/demo-accounts' });
+      expect(demo.statusCode).toBe(404);
     } finally {
       await off.close();
     }

@@ -8,6 +8,7 @@ import type { Db } from '../db/database';
 import { defaultSettings, scaledRateLimits, type ServiceSettings } from '../settings';
 import { endpoints, type EndpointKey } from '../../src/contract/endpoints';
 import type { ResponseEnvelope } from '../../src/contract/records';
+import { checkReply } from './replyCheck';
 
 export interface TestApp {
   app: FastifyInstance;
@@ -18,7 +19,8 @@ export interface TestApp {
   settings: ServiceSettings;
   /** Logs a demo account in (demo password) and gives its token. */
   login(uname: string): Promise<string>;
-  /** POST to an endpoint key or a path, JSON body, optional bearer token; gives the envelope. */
+  /** POST to an endpoint key or a path, JSON body, optional bearer token; gives the envelope,
+   *  after checking that a reply of the endpoint table fits its schema. */
   post<T = unknown>(
     pathOrKey: EndpointKey | string,
     body?: unknown,
@@ -69,7 +71,9 @@ export async function startTestApp(settings: Partial<ServiceSettings> = {}): Pro
       headers: token ? { authorization: `Bearer ${token}` } : {},
       payload: body as Record<string, unknown>,
     });
-    return res.json<ResponseEnvelope<T>>();
+    const envelope = res.json<ResponseEnvelope<T>>();
+    checkReply(pathOf(pathOrKey), envelope);
+    return envelope;
   };
 
   return {
@@ -104,7 +108,9 @@ export async function startTestApp(settings: Partial<ServiceSettings> = {}): Pro
         },
         payload,
       });
-      return res.json();
+      const envelope = res.json<ResponseEnvelope<never>>();
+      checkReply(endpoints.upload.path, envelope);
+      return envelope;
     },
     async close() {
       db.close();

@@ -16,6 +16,7 @@ import {
   textValue,
 } from '../core/fieldValues';
 import { protectReferencedFiles, uploadedFiles } from '../files';
+import { codeNames } from '../reference';
 import {
   TRAILER_TEXTS,
   VEHICLE_CODES,
@@ -298,13 +299,15 @@ export const vehiclesFamily: Family = {
     ctx.endpoint('companyCarInfo', info);
 
     // The browser host lists the user's vehicles so that an edit can be opened by id.
-    ctx.hostRoute('GET', '/vehicles', { auth: true }, ({ user }): VehicleSummary[] =>
-      all<VehicleSummary>(
+    // Each with its own review status by name, as the host's list shows it.
+    ctx.hostRoute('GET', '/vehicles', { auth: true }, ({ user }): VehicleSummary[] => {
+      const names = codeNames(db, 'RZZT');
+      return all<Omit<VehicleSummary, 'auditStatusName'>>(
         db,
         `SELECT id, car_num AS carNum, is_trailer AS isTrailer, audit_status AS auditStatus
          FROM vehicles WHERE owner_id = ? ORDER BY updated_at DESC, id DESC`,
         user.id,
-      ),
-    );
+      ).map((car) => ({ ...car, auditStatusName: names.get(Number(car.auditStatus)) ?? '' }));
+    });
   },
 };

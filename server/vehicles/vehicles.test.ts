@@ -152,6 +152,20 @@ describe('saving vehicles', () => {
         .data.map((v) => v.id);
     const mine = await listOf(driver);
     expect(mine).toContain(id);
+    const named = (
+      await t.app.inject({
+        method: 'GET',
+        url: '/host-api/vehicles',
+        headers: { authorization: `Bearer ${driver}` },
+      })
+    ).json<{ data: Array<{ auditStatus: number; auditStatusName: string }> }>().data;
+    const NAMES: Record<number, string> = {
+      100001: '未认证',
+      100002: '审核中',
+      100003: '已认证',
+      100004: '审核未通过',
+    };
+    for (const car of named) expect(car.auditStatusName).toBe(NAMES[car.auditStatus]);
     expect(await listOf(carOwner)).not.toContain(id);
     const res = await t.app.inject({ method: 'GET', url: '/host-api/vehicles' });
     expect(res.json()).toMatchObject({ success: false, res: 700 });

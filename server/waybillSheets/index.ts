@@ -90,6 +90,7 @@ export const waybillSheetsFamily: Family = {
           goodsName: v.goods_name,
           carNum: v.car_num,
           driverName: v.driver_name,
+          goodsPrice: v.goods_price,
           ...routeEnds(v),
           next: nextStep(user, v),
         };

@@ -19,6 +19,7 @@ interface Row {
   id: number;
   waybill_num: string;
   status: number;
+  goods_price: number;
   company_id: number | null;
 }
 /** A waybill of the demo driver in a status, not rated yet; `own` keeps it from later calls
@@ -50,7 +51,12 @@ describe('the waybill shown by the host', () => {
     const w = driverWaybill(status);
     const env = await host<HostWaybillDetail>('/waybill/detail', { id: String(w.id) }, driver);
     expect(env.success, env.msg).toBe(true);
-    expect(env.data).toMatchObject({ id: w.id, waybillNum: w.waybill_num, waybillStatus: status });
+    expect(env.data).toMatchObject({
+      id: w.id,
+      waybillNum: w.waybill_num,
+      waybillStatus: status,
+      goodsPrice: w.goods_price,
+    });
     expect(env.data.statusName).not.toBe('');
     expect(env.data.next).toBe(next);
   });

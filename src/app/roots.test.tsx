@@ -5,6 +5,8 @@ import '../index';
 import { installHost } from '../host/HostBridge';
 import { RecordingHost } from '../host/RecordingHost';
 import { addLogSink, type LogLine } from '../net/debugLog';
+import { expectLogLines } from '../net/testing/expectedLog';
+import { installMemoryChannel } from '../net/testing/memoryChannel';
 import { AppActions } from '../store/AppActions';
 import { store } from '../store/AppStore';
 import { mountRoot, unmountRoots } from './testing/mountRoot';
@@ -15,8 +17,13 @@ vi.mock('./screens', async (importOriginal) =>
   ),
 );
 
+// The roots open without a user in the host; an unknown jumpPage name is logged.
+expectLogLines([/^宿主未登录，清除本地登录信息$/, /^jumpPage 收到未知的页面名: /]);
+
 let recording: RecordingHost;
 beforeEach(() => {
+  // The token backup lives in the host's secure store.
+  installMemoryChannel();
   recording = new RecordingHost();
   installHost(recording);
 });

@@ -8,35 +8,80 @@ import type { ScreenProps } from './navigation';
 import type { CarFormPageProps, TrailerFormPageProps, UserInfoPageProps } from './pageProps';
 import type { RouteName } from './paramLists';
 import { BlankPage } from './PlaceholderPage';
-import { DriverDetailPage } from '../pages/driver/DriverDetailPage';
-import { DriverListPage } from '../pages/driver/DriverListPage';
+import { lazyPage } from './lazyPage';
 import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
 import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
-import { ScanPage } from '../pages/scan/ScanPage';
-import { CarFormPage } from '../pages/vehicle/CarFormPage';
-import { TrailerFormPage } from '../pages/vehicle/TrailerFormPage';
-import { CompanySupplyCenter } from '../pages/supply/CompanySupplyCenter';
-import { MessageCenterPage } from '../pages/message/MessageCenterPage';
-import {
-  CarOwnerPersonalCenter,
-  CompanyPersonalCenter,
-  DriverPersonalCenter,
-} from '../pages/personal/centers';
-import { AboutPage } from '../pages/personal/AboutPage';
-import { ModifyPasswordPage } from '../pages/personal/ModifyPasswordPage';
-import { ModifyPhonePage } from '../pages/personal/ModifyPhonePage';
-import { UserInfoPage } from '../pages/personal/UserInfoPage';
-import { SupplyHallPage } from '../pages/supply/SupplyHallPage';
-import { CompanyCertFormPage } from '../pages/certification/CompanyCertFormPage';
-import { CompanyCertViewPage } from '../pages/certification/CompanyCertViewPage';
-import { DriverCertFormPage } from '../pages/certification/DriverCertFormPage';
-import { DriverCertViewPage } from '../pages/certification/DriverCertViewPage';
-import { ComplaintPage } from '../pages/waybill/ComplaintPage';
-import { CompanyWayBillTabs } from '../pages/waybill/CompanyWayBillTabs';
-import { DriverWayBillTabs } from '../pages/waybill/DriverWayBillTabs';
-import { EvaluationPage } from '../pages/waybill/EvaluationPage';
-import { InTransitWaybillPage } from '../pages/waybill/InTransitWaybillPage';
+
+// Every page but the dashboards comes on its first visit.
+const DriverPersonalCenter = lazyPage(() =>
+  import('../pages/personal/centers').then((m) => m.DriverPersonalCenter),
+);
+const CompanyPersonalCenter = lazyPage(() =>
+  import('../pages/personal/centers').then((m) => m.CompanyPersonalCenter),
+);
+const CarOwnerPersonalCenter = lazyPage(() =>
+  import('../pages/personal/centers').then((m) => m.CarOwnerPersonalCenter),
+);
+const DriverDetailPage = lazyPage(() =>
+  import('../pages/driver/DriverDetailPage').then((m) => m.DriverDetailPage),
+);
+const DriverListPage = lazyPage(() =>
+  import('../pages/driver/DriverListPage').then((m) => m.DriverListPage),
+);
+const ScanPage = lazyPage(() => import('../pages/scan/ScanPage').then((m) => m.ScanPage));
+const CarFormPage = lazyPage(() =>
+  import('../pages/vehicle/CarFormPage').then((m) => m.CarFormPage),
+);
+const TrailerFormPage = lazyPage(() =>
+  import('../pages/vehicle/TrailerFormPage').then((m) => m.TrailerFormPage),
+);
+const CompanySupplyCenter = lazyPage(() =>
+  import('../pages/supply/CompanySupplyCenter').then((m) => m.CompanySupplyCenter),
+);
+const MessageCenterPage = lazyPage(() =>
+  import('../pages/message/MessageCenterPage').then((m) => m.MessageCenterPage),
+);
+const AboutPage = lazyPage(() => import('../pages/personal/AboutPage').then((m) => m.AboutPage));
+const ModifyPasswordPage = lazyPage(() =>
+  import('../pages/personal/ModifyPasswordPage').then((m) => m.ModifyPasswordPage),
+);
+const ModifyPhonePage = lazyPage(() =>
+  import('../pages/personal/ModifyPhonePage').then((m) => m.ModifyPhonePage),
+);
+const UserInfoPage = lazyPage(() =>
+  import('../pages/personal/UserInfoPage').then((m) => m.UserInfoPage),
+);
+const SupplyHallPage = lazyPage(() =>
+  import('../pages/supply/SupplyHallPage').then((m) => m.SupplyHallPage),
+);
+const CompanyCertFormPage = lazyPage(() =>
+  import('../pages/certification/CompanyCertFormPage').then((m) => m.CompanyCertFormPage),
+);
+const CompanyCertViewPage = lazyPage(() =>
+  import('../pages/certification/CompanyCertViewPage').then((m) => m.CompanyCertViewPage),
+);
+const DriverCertFormPage = lazyPage(() =>
+  import('../pages/certification/DriverCertFormPage').then((m) => m.DriverCertFormPage),
+);
+const DriverCertViewPage = lazyPage(() =>
+  import('../pages/certification/DriverCertViewPage').then((m) => m.DriverCertViewPage),
+);
+const ComplaintPage = lazyPage(() =>
+  import('../pages/waybill/ComplaintPage').then((m) => m.ComplaintPage),
+);
+const CompanyWayBillTabs = lazyPage(() =>
+  import('../pages/waybill/CompanyWayBillTabs').then((m) => m.CompanyWayBillTabs),
+);
+const DriverWayBillTabs = lazyPage(() =>
+  import('../pages/waybill/DriverWayBillTabs').then((m) => m.DriverWayBillTabs),
+);
+const EvaluationPage = lazyPage(() =>
+  import('../pages/waybill/EvaluationPage').then((m) => m.EvaluationPage),
+);
+const InTransitWaybillPage = lazyPage(() =>
+  import('../pages/waybill/InTransitWaybillPage').then((m) => m.InTransitWaybillPage),
+);
 
 export type ScreenComponent = ComponentType<object>;
 

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../index';
 import { installHost } from '../host/HostBridge';
 import { RecordingHost } from '../host/RecordingHost';
+import { expectLogLines } from '../net/testing/expectedLog';
+import { installMemoryChannel } from '../net/testing/memoryChannel';
 import { mountRoot, unmountRoots } from './testing/mountRoot';
 
 vi.mock('./screens', async (importOriginal) =>
@@ -11,7 +13,14 @@ vi.mock('./screens', async (importOriginal) =>
   ),
 );
 
-beforeEach(() => installHost(new RecordingHost()));
+// The roots open without a user in the host.
+expectLogLines([/^宿主未登录，清除本地登录信息$/]);
+
+beforeEach(() => {
+  // The token backup lives in the host's secure store.
+  installMemoryChannel();
+  installHost(new RecordingHost());
+});
 afterEach(unmountRoots);
 
 /** The probes of one route that are currently drawn (a tab that is not shown stays mounted). */

@@ -5,6 +5,7 @@ import {
   type OnPhotoStored,
   type SlotPhotoVariant,
 } from '../media/SlotPhotoFlow';
+import { usePageAlive } from '../net/usePageAlive';
 import { PhotoSlotGroup, type PhotoSlot } from '../ui/common/PhotoSlotGroup';
 import type { FormSource } from './formSource';
 import { slotKey, type SlotDefinition, type SlotPictures } from './slots';
@@ -13,7 +14,15 @@ import { useFormFields } from './useFormRecord';
 /** Half: two slots to a line (identity cards, licences); full: one slot across. */
 export type SlotWidth = 'half' | 'full';
 
-export type RunSlotRoad = (variant: SlotPhotoVariant, onStored: OnPhotoStored) => Promise<void>;
+/** The slot road; `alive` tells it whether the slot's page is still shown. */
+export type RunSlotRoad = (
+  variant: SlotPhotoVariant,
+  onStored: OnPhotoStored,
+  alive: () => boolean,
+) => Promise<void>;
+
+const slotRoad: RunSlotRoad = (variant, onStored, alive) =>
+  runSlotPhotoFlow(variant, onStored, undefined, alive);
 
 export interface FormPhotoGroupProps<T extends object> {
   form: FormSource<T>;
@@ -61,12 +70,15 @@ export function FormPhotoGroup<T extends object>({
   must,
   variant,
   width = 'half',
-  run = runSlotPhotoFlow,
+  run = slotRoad,
   write,
 }: FormPhotoGroupProps<T>) {
   const keys = useMemo(() => slots.map((_, index) => slotKey(group, index)), [group, slots]);
   const shown = useFormFields(pictures, keys);
   const { width: screenWidth } = useWindowDimensions();
+  // A picture that comes after its form closed belongs to no form: the record held in the
+  // store may already be the next form's.
+  const alive = usePageAlive('photoSlot');
 
   const items: PhotoSlot[] = slots.map((slot, index) => {
     const key = keys[index] as string;
@@ -76,11 +88,16 @@ export function FormPhotoGroup<T extends object>({
       hint: slot.hint,
       requestField: slot.requestField,
       onPress: () =>
-        void run(variant, ({ id, uri }) => {
-          if (write) write(slot, id);
-          else form.set(slot.requestField, id as T[typeof slot.requestField]);
-          pictures.set(key, uri);
-        }),
+        void run(
+          variant,
+          ({ id, uri }) => {
+            if (!alive()) return;
+            if (write) write(slot, id);
+            else form.set(slot.requestField, id as T[typeof slot.requestField]);
+            pictures.set(key, uri);
+          },
+          alive,
+        ),
     };
   });
 

@@ -142,3 +142,17 @@ export function presentFields<T extends object>(
   }
   return patch;
 }
+
+/**
+ * What a load writes into a record: the fields of `names` the loaded record holds (null
+ * included), and undefined for each one it lacks, so that the body leaves it out rather than
+ * sending the value the form was created with.
+ */
+export function loadedFields<T extends object>(
+  loaded: Readonly<Record<string, unknown>>,
+  names: readonly FieldOf<T>[],
+): Partial<T> {
+  const patch = presentFields<T>(loaded, names);
+  for (const name of names) if (!(name in loaded)) patch[name] = undefined;
+  return patch;
+}

@@ -46,4 +46,19 @@ describe('PagedList', () => {
     rerender(view([], false));
     expect(screen.getByText('暂无货源')).toBeTruthy();
   });
+
+  // One loading sign at a time: the stand-in cards fill an empty list, the pull spinner
+  // stands over cards already shown, and an idle list shows neither.
+  it.each([
+    ['an empty list loading', [] as SupplyRecord[], true, { spinner: false, placeholders: true }],
+    ['a shown list loading again', page(1), true, { spinner: true, placeholders: false }],
+    ['an idle empty list', [] as SupplyRecord[], false, { spinner: false, placeholders: false }],
+    ['an idle list', page(1), false, { spinner: false, placeholders: false }],
+  ])('%s', (_name, records, refreshing, shown) => {
+    render(view(records, refreshing));
+    expect({
+      spinner: screen.queryByLabelText('刷新中') !== null,
+      placeholders: screen.queryByTestId('placeholder-cards') !== null,
+    }).toEqual(shown);
+  });
 });

@@ -41,6 +41,9 @@ export function PagedList<T>({
   // Offset paging can bring a record again on a later page when new ones arrive meanwhile;
   // the position keeps keys unique and stays the same for shown cards when a page is added.
   const keyExtractor = useCallback((item: T, index: number) => `${keyOf(item)}#${index}`, [keyOf]);
+  // One loading sign at a time: the stand-in cards fill an empty list, the pull spinner
+  // stands over cards already shown.
+  const showsCards = records.length > 0;
   return (
     <FlatList
       testID={testID}
@@ -58,11 +61,15 @@ export function PagedList<T>({
       updateCellsBatchingPeriod={30}
       removeClippedSubviews
       refreshControl={
-        <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} colors={[ThemeColors.app]} />
+        <PullToRefresh
+          refreshing={refreshing && showsCards}
+          onRefresh={onRefresh}
+          colors={[ThemeColors.app]}
+        />
       }
       ListEmptyComponent={
         refreshing ? (
-          <PlaceholderCards count={3} height={placeholderHeight} />
+          <PlaceholderCards count={3} height={placeholderHeight} testID="placeholder-cards" />
         ) : (
           <EmptyList text={emptyText} />
         )

@@ -4,6 +4,8 @@
 // the list going away) is dropped here, so no caller has to check. A refresh keeps what is
 // shown until its first page arrives, and puts it back when that page fails.
 
+import { asRequestFailure, type RequestFailure } from '../net/failure';
+
 export interface PagedListSnapshot<T> {
   readonly records: readonly T[];
   /** The pull indicator. */
@@ -14,7 +16,7 @@ export interface LoadHandlers {
   /** The reply was placed in the list. */
   onPlaced?: (page: number) => void;
   /** The request failed; the list keeps what it has. */
-  onFailed?: (page: number, failure: unknown) => void;
+  onFailed?: (page: number, failure: RequestFailure) => void;
 }
 
 export class PagedListController<T> {
@@ -106,9 +108,33 @@ export class PagedListController<T> {
           this.kept = null;
         }
         if (this.snapshot.refreshing) this.publish({ ...this.snapshot, refreshing: false });
-        handlers.onFailed?.(page, failure);
+        handlers.onFailed?.(page, asRequestFailure(failure));
       },
     );
+  }
+
+  /**
+   * Changes records in place, in what is shown and in what a refresh would put back: a record
+   * the user has just acted on keeps its new state (null takes it out).
+   */
+  update(change: (record: T) => T | null): void {
+    const changed = (pages: Map<number, readonly T[]>) =>
+      new Map(
+        [...pages].map(([page, records]) => [
+          page,
+          records.flatMap((record) => {
+            const next = change(record);
+            return next === null ? [] : [next];
+          }),
+        ]),
+      );
+    this.pages = changed(this.pages);
+    if (this.kept) this.kept = changed(this.kept);
+    const records = this.snapshot.records.flatMap((record) => {
+      const next = change(record);
+      return next === null ? [] : [next];
+    });
+    this.publish({ ...this.snapshot, records });
   }
 
   /** The list is gone: nothing that arrives later reaches it. */

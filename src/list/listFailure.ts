@@ -1,22 +1,20 @@
-// How a list tells the user that a page did not come.
-import { LoginExpired } from '../net/failure';
+// How a list that reads the whole envelope tells the user that a page did not come: a refusal
+// shows the service's message, an expired login its own text (so the alert offers to log in
+// again), and a page that could not be fetched the lists' network text.
+import { LoginExpired, type RequestFailure } from '../net/failure';
 import { showRequestError } from '../net/showRequestError';
 import { NETWORK_ERROR_TEXT } from '../ui/common/texts';
 
-/** The service answered without success: its message is shown as it is. */
-export class ServiceRefusal {
-  constructor(readonly msg: string) {}
-}
-
-export function reportListFailure(failure: unknown): void {
-  if (failure instanceof ServiceRefusal) {
-    showRequestError(failure.msg);
-    return;
-  }
-  // An expired login keeps its own text, so the alert can offer to log in again.
-  if (failure instanceof LoginExpired) {
+export function reportListFailure(failure: RequestFailure): void {
+  if (typeof failure === 'string' || failure instanceof LoginExpired) {
     showRequestError(failure);
     return;
   }
   showRequestError(NETWORK_ERROR_TEXT);
+}
+
+/** As above, except that an expired login is one more page that could not be fetched: a list
+ *  that offers no new login (the supply lists and the company's drivers). */
+export function reportListFailureWithoutLogin(failure: RequestFailure): void {
+  showRequestError(typeof failure === 'string' ? failure : NETWORK_ERROR_TEXT);
 }

@@ -1,11 +1,12 @@
 // The request of a paged list as it stands, with its page: what every list model sends
 // through the kit's controller.
+import type { RequestFailure } from '../net/failure';
 import type { PagedListController } from './PagedListController';
 
 export interface PagedRequestDeps<Q, T> {
   send(request: Q): Promise<readonly T[]>;
   /** A page did not come. */
-  report(failure: unknown): void;
+  report(failure: RequestFailure): void;
   /** A page arrived and was placed. */
   onPlaced?(): void;
 }

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ImageResizer } from '../platform/imageResizer';
 import { createImageCompressor, toFileAddress } from './ImageCompressor';
+import { expectLogLines } from '../net/testing/expectedLog';
+
+// A size that cannot be read and a resizer failure are logged with their causes.
+expectLogLines([/^读取图片大小失败： no such file$/, /^图片压缩失败： cannot decode$/]);
 
 describe('toFileAddress', () => {
   it.each([

@@ -2,6 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PERMISSIONS } from '../platform/permissions';
 import { createPermissionService, REQUEST_TIMEOUT_MS } from './PermissionService';
 import { AlertRecorder, FakePermissions, FakePicker } from './testing/fakePlatform';
+import { expectLogLines } from '../net/testing/expectedLog';
+
+// Each failure of the platform is logged with its cause.
+expectLogLines([
+  /^权限检查失败 android\.permission\.WRITE_EXTERNAL_STORAGE check failed$/,
+  /^相机和存储权限申请失败 request failed$/,
+  /^相机权限检查失败 check failed$/,
+  /^相机和存储权限检查失败 check failed$/,
+  /^打开图片选择器失败 cannot open$/,
+  /^无法打开设置页面 no settings$/,
+]);
 
 const { CAMERA, READ_MEDIA_IMAGES, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } = PERMISSIONS;
 

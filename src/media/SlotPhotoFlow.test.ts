@@ -4,6 +4,10 @@ import { AppConstants } from '../net/AppConstants';
 import { LoginExpired } from '../net/failure';
 import { PICKER_OPTIONS } from './pickerOptions';
 import { runSlotPhotoFlow, type SlotPhotoDeps, type SlotPhotoVariant } from './SlotPhotoFlow';
+import { expectLogLines } from '../net/testing/expectedLog';
+
+// An upload reply without a file id is logged.
+expectLogLines([/^上传结果缺少文件编号/]);
 
 const PICKED: ImagePickerResponse = { path: '/pics/a.jpg', uri: 'content://media/7' };
 const NONE = Symbol('no response');
@@ -75,7 +79,7 @@ const failures: Array<[string, Road, unknown[], unknown[], unknown[]]> = [
     'neither path nor uri',
     { response: { path: '', fileName: 'a.jpg' } },
     ['无效的图片路径，请重试'],
-    ['无效的图片路径，请重试'],
+    ['无效的图片路径'],
     ['无效的图片路径，请重试'],
   ],
   [
@@ -124,14 +128,21 @@ describe('the slot road, per variant', () => {
     },
   );
 
-  it.each<[string, ImagePickerResponse, string]>([
-    ['the path', PICKED, '/pics/a.jpg'],
-    ['the uri when the path is empty', { path: '', uri: 'content://media/7' }, 'content://media/7'],
-    ['the uri when there is no path', { uri: 'file:///dcim/b.jpg' }, 'file:///dcim/b.jpg'],
+  // The company form takes the path only: no address in its place.
+  const withUri: SlotPhotoVariant[] = ['driverCert', 'vehicle'];
+  it.each<[string, ImagePickerResponse, string, SlotPhotoVariant[]]>([
+    ['the path', PICKED, '/pics/a.jpg', variants],
+    [
+      'the uri when the path is empty',
+      { path: '', uri: 'content://media/7' },
+      'content://media/7',
+      withUri,
+    ],
+    ['the uri when there is no path', { uri: 'file:///dcim/b.jpg' }, 'file:///dcim/b.jpg', withUri],
   ])(
     'compresses %s, uploads the result and hands id and picture over together',
-    async (_, response, taken) => {
-      for (const variant of variants) {
+    async (_, response, taken, takers) => {
+      for (const variant of takers) {
         const { deps, shown, stored, onStored } = setup({ response });
         await runSlotPhotoFlow(variant, onStored, deps);
         expect(deps.compressImage).toHaveBeenCalledWith(taken);
@@ -142,6 +153,37 @@ describe('the slot road, per variant', () => {
       }
     },
   );
+
+  it.each<[string, Road]>([
+    ['arrives', {}],
+    ['fails', { upload: 'fails' }],
+    ['finds the login expired', { upload: 'expired' }],
+  ])('an upload that %s after the page went writes and shows nothing', async (_, road) => {
+    for (const variant of variants) {
+      const { deps, shown, stored, onStored } = setup(road);
+      let shownPage = true;
+      deps.upload.mockImplementationOnce(async (uri: string) => {
+        shownPage = false;
+        if (road.upload === 'fails') throw '文件过大';
+        if (road.upload === 'expired') throw EXPIRED;
+        return { id: 41, url: uri };
+      });
+      await runSlotPhotoFlow(variant, onStored, deps, () => shownPage);
+      expect(deps.upload).toHaveBeenCalledTimes(1);
+      expect([variant, shown, stored]).toEqual([variant, [], []]);
+    }
+  });
+
+  it.each<[string, ImagePickerResponse]>([
+    ['an empty path', { path: '', uri: 'content://media/7' }],
+    ['no path', { uri: 'file:///dcim/b.jpg' }],
+  ])('the company form refuses a pick with %s, even with an address', async (_, response) => {
+    const { deps, shown, stored, onStored } = setup({ response });
+    await runSlotPhotoFlow('companyCert', onStored, deps);
+    expect(shown).toEqual(['无效的图片路径']);
+    expect(deps.compressImage).not.toHaveBeenCalled();
+    expect(stored).toEqual([]);
+  });
 
   it.each<[SlotPhotoVariant, string | undefined]>([
     ['driverCert', '司机认证图片选择'],

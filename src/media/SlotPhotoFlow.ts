@@ -1,6 +1,6 @@
 import type { UploadedFile } from '../contract/records';
 import { debugLog } from '../net/debugLog';
-import { BAD_REPLY_TEXT, failureText } from '../net/failure';
+import { asRequestFailure, BAD_REPLY_TEXT, failureText, type RequestFailure } from '../net/failure';
 import { showRequestError } from '../net/showRequestError';
 import type { ImagePickerResponse } from '../platform/imagePicker';
 import { ImageCompressor, type ResizedImage } from './ImageCompressor';
@@ -30,20 +30,31 @@ interface VariantRules {
   pickerFeature?: string;
   noResponse?: string;
   pickError?: (error: string) => string;
+  /** The picked file to compress, and what is shown when there is none. */
+  pathOf: (response: ImagePickerResponse) => string | undefined;
+  badPath: string;
   compressFailed: string;
-  uploadFailed: (failure: unknown) => string;
+  uploadFailed: (failure: RequestFailure) => string;
 }
+
+// The company form takes the picked path only; the others fall back to the address.
+const pathOnly = (response: ImagePickerResponse): string | undefined =>
+  typeof response.path === 'string' && response.path !== '' ? response.path : undefined;
 
 const VARIANTS: Record<SlotPhotoVariant, VariantRules> = {
   driverCert: {
     pickerFeature: FEATURE.driverCertImageSelect,
     noResponse: PHOTO_TEXT.noResponse,
     pickError: PHOTO_TEXT.pickError,
+    pathOf: pickedPath,
+    badPath: PHOTO_TEXT.badPath,
     compressFailed: PHOTO_TEXT.compressFailed,
     uploadFailed: (failure) => PHOTO_TEXT.uploadFailed(failureText(failure)),
   },
   // The company form ignores an empty or failed pick and shows failures in its own words.
   companyCert: {
+    pathOf: pathOnly,
+    badPath: PHOTO_TEXT.companyBadPath,
     compressFailed: PHOTO_TEXT.companyCompressFailed,
     uploadFailed: (failure) => failureText(failure),
   },
@@ -51,6 +62,8 @@ const VARIANTS: Record<SlotPhotoVariant, VariantRules> = {
     pickerFeature: FEATURE.imageSelect,
     noResponse: PHOTO_TEXT.noResponse,
     pickError: PHOTO_TEXT.pickError,
+    pathOf: pickedPath,
+    badPath: PHOTO_TEXT.badPath,
     compressFailed: PHOTO_TEXT.compressFailed,
     uploadFailed: (failure) => PHOTO_TEXT.uploadFailed(failureText(failure)),
   },
@@ -67,7 +80,7 @@ export interface SlotPhotoDeps {
   >;
   compressImage(path: string): Promise<ResizedImage>;
   upload(uri: string): Promise<UploadedFile>;
-  showError(failure: unknown): void;
+  showError(failure: RequestFailure): void;
 }
 
 const defaultDeps: SlotPhotoDeps = {
@@ -85,11 +98,13 @@ function storedId(file: UploadedFile | null | undefined): number | undefined {
 
 /** Pick, compress, upload; then hand the id and the picture to the slot, together. Every
  *  abandoned step leaves the slot as it was. Settles when the road has ended, or once the
- *  permission explanation is showing (its "确定" carries the road on). */
+ *  permission explanation is showing (its "确定" carries the road on). Once `alive` says the
+ *  slot's page is gone, what comes back is dropped: nothing is written and nothing shown. */
 export async function runSlotPhotoFlow(
   variant: SlotPhotoVariant,
   onStored: OnPhotoStored,
   deps: SlotPhotoDeps = defaultDeps,
+  alive: () => boolean = () => true,
 ): Promise<void> {
   const rules = VARIANTS[variant];
 
@@ -103,25 +118,29 @@ export async function runSlotPhotoFlow(
       if (rules.pickError) deps.showError(rules.pickError(response.error));
       return;
     }
-    const path = pickedPath(response);
+    const path = rules.pathOf(response);
     if (!path) {
-      deps.showError(PHOTO_TEXT.badPath);
+      deps.showError(rules.badPath);
       return;
     }
     let compressed: ResizedImage;
     try {
       compressed = await deps.compressImage(path);
     } catch {
-      deps.showError(rules.compressFailed);
+      if (alive()) deps.showError(rules.compressFailed);
       return;
     }
+    if (!alive()) return;
     let file: UploadedFile;
     try {
       file = await deps.upload(compressed.uri);
-    } catch (failure) {
+    } catch (caught) {
+      if (!alive()) return;
+      const failure = asRequestFailure(caught);
       deps.showError(isLoginExpired(failure) ? failure : rules.uploadFailed(failure));
       return;
     }
+    if (!alive()) return;
     const id = storedId(file);
     if (id === undefined) {
       debugLog.error('上传结果缺少文件编号');

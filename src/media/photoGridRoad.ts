@@ -1,4 +1,5 @@
 import type { UploadedFile } from '../contract/records';
+import type { RequestFailure } from '../net/failure';
 import { showRequestError } from '../net/showRequestError';
 import { showAlert as platformAlert } from '../platform/alert';
 import type { ImagePickerResponse } from '../platform/imagePicker';
@@ -14,7 +15,7 @@ export interface PhotoGridRoad {
   pick(callback: (response: ImagePickerResponse | undefined) => void): Promise<void>;
   upload(uri: string): Promise<UploadedFile>;
   remove(id: number): Promise<unknown>;
-  showError(failure: unknown): void;
+  showError(failure: RequestFailure): void;
 }
 
 export const photoGridRoad: PhotoGridRoad = {

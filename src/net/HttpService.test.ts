@@ -7,6 +7,8 @@ import { Api } from './Api';
 import { AppConstants } from './AppConstants';
 import { addLogSink, type LogLine } from './debugLog';
 import {
+  asRequestFailure,
+  type RequestFailure,
   BAD_REPLY_TEXT,
   CONNECTION_FAILED_TEXT,
   failureText,
@@ -51,11 +53,13 @@ function sentAuthorization(call = 0): string | undefined {
   return (init?.headers as Record<string, string> | undefined)?.authorization;
 }
 
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+async function failureOf(promise: Promise<unknown>): Promise<RequestFailure> {
   try {
     await promise;
   } catch (failure) {
-    return failure;
+    // Only ever a value of the failure union, which the reporter shows as it is.
+    expect(asRequestFailure(failure)).toBe(failure);
+    return failure as RequestFailure;
   }
   throw new Error('expected a failure');
 }

@@ -18,6 +18,7 @@ import {
   BAD_REPLY_TEXT,
   CONNECTION_FAILED_TEXT,
   LoginExpired,
+  refusalOf,
   TIMEOUT_TEXT,
   type RequestFailure,
 } from './failure';
@@ -164,10 +165,7 @@ export function createHttpService(deps: HttpDeps) {
   function dataOf<K extends EndpointKey>(envelope: ResponseEnvelope): ReplyOf<K> {
     if (envelope.success) return envelope.data as ReplyOf<K>;
     if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
-    // A refusal without a text of its own (no `msg`, or one that is not text) would otherwise
-    // fail with nothing, and nothing is shown for it: the user would not learn it failed.
-    if (typeof envelope.msg !== 'string') throw BAD_REPLY_TEXT;
-    throw envelope.msg;
+    throw refusalOf(envelope);
   }
 
   /** With the token; completes with the whole envelope, success or not. */

@@ -1,6 +1,8 @@
 // One request of a page and its outcome. Each run supersedes the one before: only the newest
 // run's outcome lands, and nothing lands once the runner is closed (its page went away).
 
+import { asRequestFailure, type RequestFailure } from './failure';
+
 export type RequestStatus = 'idle' | 'loading' | 'done' | 'failed';
 
 export interface RequestSnapshot<T> {
@@ -8,12 +10,12 @@ export interface RequestSnapshot<T> {
   /** The last value that came; kept while a new run loads and when it fails. */
   readonly data: T | undefined;
   /** The failure of the newest run, when it failed. */
-  readonly failure: unknown;
+  readonly failure: RequestFailure | undefined;
 }
 
 export interface RequestHandlers<T> {
   onDone?: (data: T) => void;
-  onFailed?: (failure: unknown) => void;
+  onFailed?: (failure: RequestFailure) => void;
 }
 
 export class RequestRunner<T> {
@@ -60,8 +62,9 @@ export class RequestRunner<T> {
         this.publish({ status: 'done', data, failure: undefined });
         this.handlers.onDone?.(data);
       },
-      (failure: unknown) => {
+      (caught: unknown) => {
         if (!current()) return;
+        const failure = asRequestFailure(caught);
         this.publish({ ...this.snapshot, status: 'failed', failure });
         this.handlers.onFailed?.(failure);
       },

@@ -3,14 +3,16 @@
 import { showAlert } from '../platform/alert';
 import { debugLog } from './debugLog';
 import { endSession } from './endSession';
-import { failureText, LoginExpired } from './failure';
+import { asRequestFailure, failureText, LoginExpired, type RequestFailure } from './failure';
 import { CONFIRM_TEXT } from '../ui/common/texts';
 
 export const REQUEST_ERROR_TITLE = '提示信息';
 export const RELOGIN_BUTTON = '重新登录';
 export const CONFIRM_BUTTON = CONFIRM_TEXT;
 
-export function showRequestError(failure: unknown): void {
+/** Takes only a request's failure value (see `asRequestFailure` for a caught one), so a record
+ *  can never be shown as its text form. */
+export function showRequestError(failure: RequestFailure | null | undefined): void {
   const text = failureText(failure);
   if (!text) return;
   if (failure instanceof LoginExpired) {
@@ -26,4 +28,9 @@ export function showRequestError(failure: unknown): void {
   }
   // The service's own words, unchanged: masking is the log's business, not the user's.
   showAlert(REQUEST_ERROR_TITLE, text, [{ text: CONFIRM_BUTTON }]);
+}
+
+/** A caught value, as the request failure it stands for (see `asRequestFailure`). */
+export function showCaughtError(caught: unknown): void {
+  showRequestError(asRequestFailure(caught));
 }

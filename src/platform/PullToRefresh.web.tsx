@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { terminateResponder } from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem.js';
 import { Palette } from '../ui/common/ThemeColors';
 
 export interface PullToRefreshProps {
@@ -18,6 +19,8 @@ const SPINNER_HEIGHT = 56;
 const RESISTANCE = 0.5;
 // A wheel turned up against the top of the list counts as a pull; a pause ends it.
 const WHEEL_RELEASE_MS = 180;
+// Movement a tap may have before it counts as a pull (the press keeps its card below it).
+const PULL_SLOP = 10;
 
 /**
  * react-native-web's RefreshControl is a plain view. This one is rendered by the scroll view
@@ -46,6 +49,31 @@ export function PullToRefresh({
     let startY: number | null = null;
     let wheelTimer: ReturnType<typeof setTimeout> | null = null;
 
+    // A pull is a scroll gesture: it takes the responder from the card it began on (its
+    // pressed look ends) and eats the click the browser sends after a mouse drag, which
+    // would otherwise press that card. The next press clears it, whether a click came or not.
+    let eatingClick = false;
+    const eatClick = (e: Event) => {
+      e.preventDefault();
+      e.stopPropagation();
+      stopEating();
+    };
+    const stopEating = () => {
+      if (!eatingClick) return;
+      eatingClick = false;
+      window.removeEventListener('click', eatClick, true);
+      window.removeEventListener('mousedown', stopEating, true);
+      window.removeEventListener('touchstart', stopEating, true);
+    };
+    const takeGesture = () => {
+      if (eatingClick) return;
+      terminateResponder();
+      eatingClick = true;
+      window.addEventListener('click', eatClick, true);
+      window.addEventListener('mousedown', stopEating, true);
+      window.addEventListener('touchstart', stopEating, true);
+    };
+
     const canPull = () =>
       refreshRef.current.enabled && !refreshRef.current.refreshing && scroller.scrollTop <= 0;
     const show = (distance: number) => {
@@ -69,6 +97,7 @@ export function PullToRefresh({
         return;
       }
       event.preventDefault();
+      if (dy > PULL_SLOP) takeGesture();
       show(Math.min(dy * RESISTANCE, PULL_MAX));
     };
 
@@ -115,6 +144,7 @@ export function PullToRefresh({
     scroller.addEventListener('wheel', onWheel, { passive: true });
     return () => {
       if (wheelTimer) clearTimeout(wheelTimer);
+      stopEating();
       scroller.removeEventListener('touchstart', onTouchStart);
       scroller.removeEventListener('touchmove', onTouchMove);
       scroller.removeEventListener('touchend', onTouchEnd);

@@ -4,7 +4,7 @@ import { hasHostChannel, hostChannel } from '../host/channel';
 import { CHANNEL_EVENTS, CHANNEL_MODULES, type CameraCode } from '../host/channelModules';
 import { debugLog } from '../net/debugLog';
 import { createFrameReader, type FrameReader } from './frameReader.web';
-import type { ScanCameraProps } from './scanCameraTypes';
+import type { CameraUnavailable, ScanCameraProps } from './scanCameraTypes';
 
 // The browser's camera when there is one (its frames read away from the page's thread, so
 // the page stays smooth), and always the browser host's camera stand-in, whose codes come
@@ -12,6 +12,13 @@ import type { ScanCameraProps } from './scanCameraTypes';
 
 /** Frames are read at most this often; a code in view is read well within half a second. */
 const READ_EVERY_MS = 100;
+
+/** Why getUserMedia failed, as the page tells it: refused by the user or the browser, or no
+ *  camera at all (none found, none readable, no secure page). */
+function unavailableReason(error: unknown): CameraUnavailable {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  return name === 'NotAllowedError' || name === 'SecurityError' ? 'refused' : 'none';
+}
 
 function useLatest<T>(value: T) {
   const ref = useRef(value);
@@ -21,11 +28,12 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-export function ScanCamera({ torch, active, onRead, style }: ScanCameraProps) {
+export function ScanCamera({ torch, active, onRead, onUnavailable, style }: ScanCameraProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const [live, setLive] = useState(false);
   const read = useLatest(onRead);
   const reading = useLatest(active);
+  const unavailable = useLatest(onUnavailable);
 
   // The stand-in camera of the browser host.
   useEffect(() => {
@@ -47,7 +55,10 @@ export function ScanCamera({ torch, active, onRead, style }: ScanCameraProps) {
   // A real camera, when the browser has one and may use it.
   useEffect(() => {
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-    if (!media?.getUserMedia) return undefined;
+    if (!media?.getUserMedia) {
+      unavailable.current?.('none');
+      return undefined;
+    }
     let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
@@ -109,6 +120,7 @@ export function ScanCamera({ torch, active, onRead, style }: ScanCameraProps) {
       .catch((e: unknown) => {
         // No camera or none allowed: the stand-in and the album still work.
         debugLog.info('相机不可用：', e instanceof Error ? e.name : String(e));
+        if (!gone) unavailable.current?.(unavailableReason(e));
       });
     return () => {
       gone = true;
@@ -116,7 +128,7 @@ export function ScanCamera({ torch, active, onRead, style }: ScanCameraProps) {
       reader?.close();
       stream?.getTracks().forEach((t) => t.stop());
     };
-  }, [read, reading]);
+  }, [read, reading, unavailable]);
 
   return (
     <View style={[styles.preview, style]}>
@@ -138,4 +150,4 @@ export function ScanCamera({ torch, active, onRead, style }: ScanCameraProps) {
 
 const styles = StyleSheet.create({ preview: { backgroundColor: '#000000', overflow: 'hidden' } });
 
-export type { CameraRead, ScanCameraProps } from './scanCameraTypes';
+export type { CameraRead, CameraUnavailable, ScanCameraProps } from './scanCameraTypes';

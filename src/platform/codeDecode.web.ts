@@ -1,13 +1,12 @@
 import {
   BarcodeFormat,
   BinaryBitmap,
-  ChecksumException,
-  FormatException,
+  DecodeHintType,
+  EAN13Reader,
   HybridBinarizer,
-  NotFoundException,
+  QRCodeReader,
   RGBLuminanceSource,
-  type Result,
-} from '@zxing/library';
+} from './codeLibrary.web';
 
 // The one place that turns luminance pixels into a read code: the camera's frames and the
 // host page's pictures both come through here.
@@ -18,26 +17,51 @@ export interface DecodedCode {
   type: string;
 }
 
-/** Runs `read` on one luminance byte per pixel; null when the picture holds no code, or only
- *  a damaged or partial one. */
+export type CodeType = 'qr' | 'ean13';
+
+export interface ReadOptions {
+  types: readonly CodeType[];
+  /** Slower and more thorough (rotated rows for bar codes): for a still picture. */
+  tryHarder: boolean;
+}
+
+const qrReader = new QRCodeReader();
+const eanReader = new EAN13Reader();
+
+function readersFor({ types, tryHarder }: ReadOptions) {
+  const qr = types.includes('qr') ? [qrReader] : [];
+  const ean = types.includes('ean13') ? [eanReader] : [];
+  // Bar codes first when quick (their row scan is cheap), last when trying harder.
+  return tryHarder ? [...qr, ...ean] : [...ean, ...qr];
+}
+
+/** Reads one luminance byte per pixel; null when the picture holds no code, or only a
+ *  damaged or partial one. */
 export function decodeLuminance(
   luminance: Uint8ClampedArray,
   width: number,
   height: number,
-  read: (bitmap: BinaryBitmap) => Result,
+  options: ReadOptions,
 ): DecodedCode | null {
-  const source = new RGBLuminanceSource(luminance, width, height);
-  try {
-    const result = read(new BinaryBitmap(new HybridBinarizer(source)));
-    return { text: result.getText(), type: BarcodeFormat[result.getBarcodeFormat()] };
-  } catch (e) {
-    if (
-      e instanceof NotFoundException ||
-      e instanceof ChecksumException ||
-      e instanceof FormatException
-    ) {
-      return null;
+  const readers = readersFor(options);
+  if (readers.length === 0 || width === 0 || height === 0) return null;
+  const formats = options.types.map((t) =>
+    t === 'qr' ? BarcodeFormat.QR_CODE : BarcodeFormat.EAN_13,
+  );
+  const hints = new Map<DecodeHintType, unknown>([[DecodeHintType.POSSIBLE_FORMATS, formats]]);
+  if (options.tryHarder) hints.set(DecodeHintType.TRY_HARDER, true);
+  const bitmap = new BinaryBitmap(
+    new HybridBinarizer(new RGBLuminanceSource(luminance, width, height)),
+  );
+  for (const reader of readers) {
+    try {
+      const result = reader.decode(bitmap, hints);
+      return { text: result.getText(), type: BarcodeFormat[result.getBarcodeFormat()] };
+    } catch {
+      // Not found, a failed checksum or a damaged code: the next reader may see it.
+    } finally {
+      reader.reset();
     }
-    throw e;
   }
+  return null;
 }

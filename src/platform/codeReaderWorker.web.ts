@@ -1,16 +1,20 @@
-// Reads codes out of camera frames away from the page's thread: the page hands over a
-// frame as a bitmap, the answer is the code found in it or null.
-import { readFrame } from './codeReader.web';
-import type { CameraRead } from './scanCameraTypes';
+// Reads codes away from the page's thread, and holds the only copy of the code reader the
+// host page loads: the page hands over a camera frame or a picture, the answer is the code
+// found in it or null.
+import type { CodeType, DecodedCode } from './codeDecode.web';
+import { decodePixels, readFrame } from './codeReader.web';
 
 export interface FrameRequest {
   seq: number;
-  frame: ImageBitmap;
+  /** A camera frame, already cropped and scaled; ImageData where bitmaps are missing. */
+  frame: ImageBitmap | ImageData;
+  /** Present for a still picture: read thoroughly, scaled down when very large. */
+  picture?: { types: readonly CodeType[] };
 }
 
 export interface FrameAnswer {
   seq: number;
-  code: CameraRead | null;
+  code: DecodedCode | null;
 }
 
 interface WorkerScope {
@@ -19,41 +23,58 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
+const MAX_PICTURE_SIDE = 1600;
 
-// The reader library warns on the console for every frame in which one of its bar code
-// readers trips over a QR code, many times a second; those warnings say nothing here.
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('MultiFormatReader:')) return;
-  warn(...args);
-};
 let canvas: OffscreenCanvas | null = null;
 let context: OffscreenCanvasRenderingContext2D | null = null;
 
-function pixels(frame: ImageBitmap): ImageData | null {
+function pixels(frame: ImageBitmap, width: number, height: number, white: boolean) {
   if (!canvas) {
-    canvas = new OffscreenCanvas(frame.width, frame.height);
+    canvas = new OffscreenCanvas(width, height);
     context = canvas.getContext('2d', { willReadFrequently: true });
   }
   if (!context) return null;
-  if (canvas.width !== frame.width || canvas.height !== frame.height) {
-    canvas.width = frame.width;
-    canvas.height = frame.height;
+  if (canvas.width !== width || canvas.height !== height) {
+    canvas.width = width;
+    canvas.height = height;
   }
-  context.drawImage(frame, 0, 0);
-  return context.getImageData(0, 0, frame.width, frame.height);
+  if (white) {
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(0, 0, width, height);
+  }
+  context.drawImage(frame, 0, 0, width, height);
+  return context.getImageData(0, 0, width, height);
 }
 
-scope.onmessage = ({ data: { seq, frame } }) => {
-  let code: CameraRead | null;
+function readPicture(frame: ImageBitmap, types: readonly CodeType[]): DecodedCode | null {
+  const scale = Math.min(1, MAX_PICTURE_SIDE / Math.max(frame.width, frame.height));
+  const width = Math.max(1, Math.round(frame.width * scale));
+  const height = Math.max(1, Math.round(frame.height * scale));
+  const image = pixels(frame, width, height, true);
+  return image ? decodePixels(image.data, width, height, types) : null;
+}
+
+function answer({ frame, picture }: FrameRequest): DecodedCode | null {
+  if (picture) {
+    if (frame instanceof ImageData)
+      return decodePixels(frame.data, frame.width, frame.height, picture.types);
+    return readPicture(frame, picture.types);
+  }
+  const image =
+    frame instanceof ImageData ? frame : pixels(frame, frame.width, frame.height, false);
+  const read = image ? readFrame(image) : null;
+  return read && { text: read.data, type: read.type };
+}
+
+scope.onmessage = ({ data }) => {
+  let code: DecodedCode | null;
   try {
-    const image = pixels(frame);
-    code = image ? readFrame(image) : null;
+    code = answer(data);
   } catch {
     // A frame the reader cannot take counts as a frame without a code.
     code = null;
   } finally {
-    frame.close();
+    if (!(data.frame instanceof ImageData)) data.frame.close();
   }
-  scope.postMessage({ seq, code });
+  scope.postMessage({ seq: data.seq, code });
 };

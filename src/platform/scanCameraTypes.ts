@@ -12,5 +12,9 @@ export interface ScanCameraProps {
   /** Reads are reported only while true (the page has focus). */
   active: boolean;
   onRead: (code: CameraRead) => void;
+  /** The camera cannot show a picture: there is none, or its use was refused. */
+  onUnavailable?: (reason: CameraUnavailable) => void;
   style?: StyleProp<ViewStyle>;
 }
+
+export type CameraUnavailable = 'none' | 'refused';

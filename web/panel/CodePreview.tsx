@@ -1,29 +1,51 @@
-import { useMemo } from 'react';
-import { BarcodeFormat, EncodeHintType, QRCodeWriter } from '@zxing/library';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { qrPath } from '../media/qrDrawing';
 
-// What the stand-in camera "sees": the typed text drawn as a QR code.
-function qrPath(text: string): { size: number; d: string } | null {
-  if (!text) return null;
-  try {
-    const hints = new Map<EncodeHintType, unknown>([
-      [EncodeHintType.CHARACTER_SET, 'UTF-8'],
-      [EncodeHintType.MARGIN, 1],
-    ]);
-    const m = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 0, 0, hints);
-    let d = '';
-    for (let y = 0; y < m.getHeight(); y++) {
-      for (let x = 0; x < m.getWidth(); x++) if (m.get(x, y)) d += `M${x} ${y}h1v1h-1z`;
-    }
-    return { size: m.getWidth(), d };
-  } catch {
-    return null;
-  }
+// What the stand-in camera "sees": the typed text drawn as a QR code. The writer comes in
+// its own chunk, once the preview is scrolled near the window (it sits low in the panel).
+type QrPath = ReturnType<typeof qrPath>;
+let drawing: Promise<{ qrPath: typeof qrPath }> | null = null;
+
+function useQrPath(text: string, wanted: boolean): QrPath {
+  const [drawn, setDrawn] = useState<{ text: string; qr: QrPath } | null>(null);
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    drawing ??= import('../media/qrDrawing');
+    void drawing.then(({ qrPath }) => {
+      if (live) setDrawn({ text, qr: qrPath(text) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [text, wanted]);
+  return wanted && drawn?.text === text ? drawn.qr : null;
+}
+
+function useNearView(ref: RefObject<HTMLElement | null>): boolean {
+  // Without the observer (an old browser) the preview is drawn at once.
+  const [near, setNear] = useState(() => typeof IntersectionObserver !== 'function');
+  useEffect(() => {
+    const element = ref.current;
+    if (near || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: '200px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref, near]);
+  return near;
 }
 
 export function CodePreview({ text, type }: { text: string; type: string }) {
-  const qr = useMemo(() => (type === 'QR_CODE' ? qrPath(text) : null), [text, type]);
+  const ref = useRef<HTMLDivElement>(null);
+  const near = useNearView(ref);
+  const qr = useQrPath(text, type === 'QR_CODE' && near);
   return (
-    <div className="code-preview" aria-hidden="true">
+    <div className="code-preview" aria-hidden="true" ref={ref}>
       {qr ? (
         <svg viewBox={`0 0 ${qr.size} ${qr.size}`} shapeRendering="crispEdges">
           <rect width={qr.size} height={qr.size} fill="#fff" />

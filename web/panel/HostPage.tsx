@@ -4,8 +4,10 @@ import { pressBackKey } from '../state/backKey';
 import { restartApp } from '../state/layerRoot';
 import { TEXTS } from '../texts';
 import { CameraCard } from './CameraCard';
+import { CatalogueLink } from './CatalogueLink';
 import { LogCard } from './LogCard';
 import { LoginCard } from './LoginCard';
+import { NetworkCard } from './NetworkCard';
 import { OutboxCard } from './OutboxCard';
 import { PermissionsCard } from './PermissionsCard';
 import { PhoneFrame } from './PhoneFrame';
@@ -49,6 +51,7 @@ export function HostPage() {
           <button type="button" className="button" data-testid="restart" onClick={restartApp}>
             {TEXTS.restart}
           </button>
+          <CatalogueLink />
         </div>
       </header>
       <main className="host-main">
@@ -65,6 +68,7 @@ export function HostPage() {
           </div>
           <div className="panel-column">
             <LogCard />
+            <NetworkCard />
             <StoresCard />
             <SecureCard />
             <OutboxCard />

@@ -4,12 +4,13 @@ import { useObservable } from '../state/observable';
 import { showValue } from '../state/redact';
 import { TEXTS } from '../texts';
 import { Card } from './Card';
+import { faultLabel } from './faultLabels';
 
 function Entry({ entry }: { entry: HostLogEntry }) {
   const isEvent = entry.module === 'DeviceEventEmitter';
   return (
     <li
-      className={`log-entry log-${entry.status} ${isEvent ? 'log-event' : ''}`}
+      className={`log-entry log-${entry.status} ${isEvent ? 'log-event' : ''} ${entry.fault ? 'log-fault' : ''}`}
       data-testid="log-entry"
     >
       <span className="log-time">{entry.time}</span>
@@ -19,6 +20,13 @@ function Entry({ entry }: { entry: HostLogEntry }) {
         <span className="log-method">{entry.method}</span>
         <span className="log-args">({entry.args.map(showValue).join(', ')})</span>
       </span>
+      {entry.fault ? (
+        <span className="log-fault-mark">
+          <span className="chip chip-fault" data-testid="log-fault">
+            {TEXTS.faultMet} · {faultLabel(entry.fault)}
+          </span>
+        </span>
+      ) : null}
       {entry.status === 'pending' ? (
         <span className="log-result muted">…</span>
       ) : entry.result !== undefined ? (

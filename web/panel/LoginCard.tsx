@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { demoPhones, loadDemoPhones } from '../state/demoAccounts';
 import { useObservable } from '../state/observable';
 import { stores } from '../state/preferences';
 import { currentUser, DEMO_ACCOUNTS, DEMO_PASSWORD, login, logout } from '../state/session';
@@ -20,8 +21,11 @@ const ROLE_IDS: Readonly<Record<number, string>> = {
 };
 
 export function LoginCard() {
-  useObservable(stores);
+  const storeState = useObservable(stores);
+  const phones = useObservable(demoPhones);
   const user = currentUser();
+  // The layer writes the user record again after a phone change: the buttons follow.
+  useEffect(() => void loadDemoPhones(), [storeState]);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
@@ -99,22 +103,29 @@ export function LoginCard() {
       </form>
       <div className="demo-row">
         <span className="field-label">{TEXTS.demoAccounts}</span>
-        {DEMO_ACCOUNTS.map((a) => (
-          <button
-            key={a.role}
-            type="button"
-            className="button button-small"
-            data-testid={`demo-${a.role}`}
-            disabled={busy}
-            onClick={() => {
-              setPhone(a.phone);
-              void run(a.phone, DEMO_PASSWORD);
-            }}
-          >
-            {ROLE_LABELS[a.role]}
-            <code>{a.phone}</code>
-          </button>
-        ))}
+        {DEMO_ACCOUNTS.map((a) => {
+          const accountPhone = phones[a.id] ?? a.phone;
+          return (
+            <button
+              key={a.role}
+              type="button"
+              className="button button-small"
+              data-testid={`demo-${a.role}`}
+              disabled={busy}
+              onClick={() => {
+                // Asked again at the press: another tab may have changed the phone.
+                void loadDemoPhones().then(() => {
+                  const now = demoPhones.get()[a.id] ?? accountPhone;
+                  setPhone(now);
+                  return run(now, DEMO_PASSWORD);
+                });
+              }}
+            >
+              {ROLE_LABELS[a.role]}
+              <code>{accountPhone}</code>
+            </button>
+          );
+        })}
       </div>
       {error ? (
         <div className="error-text" role="alert">

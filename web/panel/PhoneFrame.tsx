@@ -3,13 +3,12 @@ import { useObservable } from '../state/observable';
 import { attachLayerContainer, openRoot, phone } from '../state/layerRoot';
 import { SheetLayer } from '../sheets/SheetLayer';
 import { TEXTS } from '../texts';
+import { statusBarTime } from '../state/phoneClock';
 
 function useClock(): string {
-  const now = () =>
-    new Date().toLocaleTimeString('zh-CN', { hour: '2-digit', minute: '2-digit', hour12: false });
-  const [time, setTime] = useState(now);
+  const [time, setTime] = useState(() => statusBarTime());
   useEffect(() => {
-    const timer = setInterval(() => setTime(now()), 15000);
+    const timer = setInterval(() => setTime(statusBarTime()), 15000);
     return () => clearInterval(timer);
   }, []);
   return time;

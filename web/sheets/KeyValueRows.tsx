@@ -1,3 +1,5 @@
+import { Unbroken } from './unbroken';
+
 export type KeyValueRow = readonly [key: string, value: string];
 
 export interface KeyValueRowsProps {
@@ -14,7 +16,7 @@ export function KeyValueRows({ rows, valueTestIds }: KeyValueRowsProps) {
         <div className="kv" key={key}>
           <span className="kv-key">{key}</span>
           <span className="kv-value" data-testid={valueTestIds?.[key]}>
-            {value}
+            <Unbroken text={value} />
           </span>
         </div>
       ))}

@@ -1,6 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { accountSheets, AGREEMENT_PDF, documentAddress } from './accountSheets';
+import {
+  accountSheets,
+  AGREEMENT_PDF,
+  agreementAddress,
+  documentAddress,
+  PRIVACY_PDF,
+  SERVICE_PDF,
+} from './accountSheets';
 import type { HostSheetProps } from './registry';
 
 afterEach(cleanup);
@@ -34,24 +41,39 @@ describe('account host sheets', () => {
     expect(screen.getByTestId('sheet-argument').textContent).toBe('""');
   });
 
-  it('shows an agreement under its own title in the PDF view', () => {
+  it.each([
+    [
+      'file:///android_asset/h5/index.html#/news/detail?id=80&headerShow=0',
+      '隐私政策',
+      PRIVACY_PDF,
+    ],
+    [
+      'file:///android_asset/h5/index.html#/news/detail?id=82&headerShow=0',
+      '服务协议',
+      SERVICE_PDF,
+    ],
+  ])('shows the agreement %s names under its title %s, in the PDF view', (address, title, pdf) => {
     const Sheet = accountSheets.agreement!;
-    const address = 'file:///android_asset/h5/index.html#/news/detail?id=80&headerShow=0';
     render(
       <Sheet
-        {...props(
-          'agreement',
-          [address, '隐私政策'],
-          'ActivityNavigationModule.navigateToAgreement',
-        )}
+        {...props('agreement', [address, title], 'ActivityNavigationModule.navigateToAgreement')}
       />,
     );
-    expect(screen.getByTestId('sheet-screen-name').textContent).toBe('隐私政策');
-    expect(screen.getByTestId('sheet-document').getAttribute('data')).toBe(AGREEMENT_PDF);
-    expect(screen.getByRole('link', { name: '打开文档' }).getAttribute('href')).toBe(AGREEMENT_PDF);
+    expect(screen.getByTestId('sheet-screen-name').textContent).toBe(title);
+    expect(screen.getByTestId('sheet-document').getAttribute('data')).toBe(pdf);
+    expect(screen.getByRole('link', { name: '打开文档' }).getAttribute('href')).toBe(pdf);
     expect(screen.getAllByTestId('sheet-argument').map((e) => e.textContent)).toEqual([
       address,
-      '隐私政策',
+      title,
     ]);
+  });
+
+  it.each([
+    ['', '隐私政策', PRIVACY_PDF],
+    ['', '服务协议', SERVICE_PDF],
+    ['', '用户认证协议', AGREEMENT_PDF],
+    ['https://elsewhere.example/x', '', AGREEMENT_PDF],
+  ])('an agreement at %j titled %j is %s', (address, title, pdf) => {
+    expect(agreementAddress(address, title)).toBe(pdf);
   });
 });

@@ -27,6 +27,28 @@ const OPEN_DOCUMENT = '打开文档';
 /** The service's agreement document. */
 export const AGREEMENT_PDF = endpoints.certBook.path;
 
+/** The about page's agreements, as the service serves them for the host. */
+export const PRIVACY_PDF = '/static/yinsizhengce.pdf';
+export const SERVICE_PDF = '/static/fuwuxieyi.pdf';
+
+// The native host opens its own page of each agreement: the address names the news item
+// (80 the privacy policy, 82 the service agreement); a title alone names it too.
+const AGREEMENT_BY_ITEM: Readonly<Record<string, string>> = {
+  '80': PRIVACY_PDF,
+  '82': SERVICE_PDF,
+};
+const AGREEMENT_BY_TITLE: Readonly<Record<string, string>> = {
+  隐私政策: PRIVACY_PDF,
+  服务协议: SERVICE_PDF,
+  用户认证协议: AGREEMENT_PDF,
+};
+
+/** The document `navigateToAgreement(pageAddress, title)` shows. */
+export function agreementAddress(pageAddress: string, title: string): string {
+  const item = /[?&]id=(\d+)/.exec(pageAddress)?.[1];
+  return (item && AGREEMENT_BY_ITEM[item]) || AGREEMENT_BY_TITLE[title.trim()] || AGREEMENT_PDF;
+}
+
 /** The document a ToPdf call shows: the path it names when that is one of the service's
  *  static PDFs, else the agreement. Nothing else (another site, a script address) is loaded. */
 export function documentAddress(argument: string): string {
@@ -55,7 +77,9 @@ function DocumentSheet(props: HostSheetProps) {
   // navigateToAgreement(pageAddress, title); ToPdf has the document as its one argument.
   const isAgreement = props.target === 'agreement';
   const title = isAgreement ? props.args[1] : undefined;
-  const address = isAgreement ? AGREEMENT_PDF : documentAddress(props.args[0] ?? '');
+  const address = isAgreement
+    ? agreementAddress(props.args[0] ?? '', props.args[1] ?? '')
+    : documentAddress(props.args[0] ?? '');
   return (
     <>
       <ScreenName target={props.target} title={title} />

@@ -1,10 +1,11 @@
 // The host's own supply screens: read a supply, take it (a driver gets a waybill, a company
 // takes it to dispatch), or dispatch a taken one to a bound driver. After acting, the host
 // emits "refresh", as the native host does, so the layer's lists follow.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { STATUS } from '../../src/contract/codes';
 import { endpoints } from '../../src/contract/endpoints';
 import type { SupplyRecord } from '../../src/contract/replies/supply';
+import { CONNECTION_FAILED_TEXT } from '../../src/net/failure';
 import { currentUser } from '../state/session';
 import { KeyValueRows } from './KeyValueRows';
 import type { HostSheetBody, HostSheetProps } from './registry';
@@ -57,16 +58,21 @@ interface BoundDriver {
   bindCarList: Array<{ id: number; carNum: string }>;
 }
 
+/** The service answered without success; its message is the user's. */
+class ServiceRefusal extends Error {}
+
 export function dataOf<T>(reply: unknown): T {
   const envelope = reply as Envelope<T> | null;
   if (!envelope || typeof envelope !== 'object' || envelope.success !== true) {
-    throw new Error(envelope?.msg || '服务没有答复');
+    throw new ServiceRefusal(envelope?.msg || '服务没有答复');
   }
   return envelope.data;
 }
 
+/** What a failed call says: the service's message, or the layer's own text for a call that
+ *  never got an answer (the browser's words differ by browser and are in English). */
 export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return error instanceof ServiceRefusal ? error.message : CONNECTION_FAILED_TEXT;
 }
 
 /** The supply id of the call: the argument itself, or the `id` of a detail's JSON text. */
@@ -142,16 +148,26 @@ export function useSupplyAction(emitRefresh: () => void) {
   const [state, setState] = useState<'idle' | 'busy' | 'done'>('idle');
   const [result, setResult] = useState('');
   const [error, setError] = useState('');
+  // A sheet closed meanwhile takes nothing more; the host still tells the layer it acted.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const run = (act: () => Promise<string>) => {
     setState('busy');
     setError('');
     act()
       .then((text) => {
+        emitRefresh();
+        if (!shown.current) return;
         setResult(text);
         setState('done');
-        emitRefresh();
       })
       .catch((e: unknown) => {
+        if (!shown.current) return;
         setError(messageOf(e));
         setState('idle');
       });

@@ -15,7 +15,6 @@ const T = {
   add: '添加',
   edit: '编辑',
   trailer: '带挂车',
-  reviewing: '审核中',
   bindTitle: '车辆绑定',
   bindText: '车辆绑定由宿主应用提供，此处只作展示。',
   manage: '车辆管理',
@@ -60,7 +59,7 @@ function CarListSheet({ hostApi, close }: HostSheetProps) {
             <span className="kv-key">{car.carNum}</span>
             <span className="kv-value">
               {car.isTrailer ? `${T.trailer} · ` : ''}
-              {T.reviewing}{' '}
+              <span data-testid="car-status">{car.auditStatusName}</span>{' '}
               <button
                 type="button"
                 className="button button-small"

@@ -97,6 +97,22 @@ describe('toGetOrder with a bare id', () => {
     expect(await screen.findByTestId(testId)).toBeTruthy();
   });
 
+  it('shows both records of an id that is both, each with its number, route and fee', async () => {
+    const { hostApi } = fakeService({
+      '/host-api/waybill/detail': { ...waybill('accept', 200001), goodsPrice: 2350 },
+      '/host-api/supply/detail': supply(true),
+    });
+    open('toGetOrder', ['17'], hostApi);
+    const asWaybill = await screen.findByTestId('get-order-waybill');
+    expect(asWaybill.textContent).toContain('YD17');
+    expect(asWaybill.textContent).toContain(`河北省 → ${ROUTE_ENDS.receiverProvinceCityArea}`);
+    expect(asWaybill.textContent).toContain('￥2350');
+    const asSupply = screen.getByTestId('get-order-supply');
+    expect(asSupply.textContent).toContain('HY17');
+    expect(asSupply.textContent).toContain('河北省 → 天津市');
+    expect(asSupply.textContent).toContain('￥100');
+  });
+
   it('accepts the waybill when the user says the id is one, then refreshes', async () => {
     const { hostApi, calls } = fakeService({
       '/host-api/waybill/detail': waybill('accept', 200001),
@@ -127,6 +143,24 @@ describe('the loading and unloading reports', () => {
       id: '17',
       waybillNum: 'YD17',
     });
+    expect(emitRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the report when the re-read after it cannot reach the service, and still refreshes', async () => {
+    let reads = 0;
+    const hostApi = vi.fn(async (_method: 'GET' | 'POST', path: string) => {
+      if (path === '/host-api/waybill/load') {
+        return { success: true, data: { id: 17, waybillStatus: 200003, statusName: '运输中' } };
+      }
+      if (++reads > 1) throw new TypeError('Failed to fetch');
+      return { success: true, data: waybill('load') };
+    });
+    const { emitRefresh } = open('toLoading', ['17', 'YD17'], hostApi);
+    fireEvent.click(await screen.findByTestId('waybill-load'));
+    expect(await screen.findByText('装货完成，网络连接失败，请检查网络后重试')).toBeTruthy();
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
+    expect(screen.getByTestId('waybill-status').textContent).toBe('运输中');
+    expect(screen.queryByTestId('waybill-load')).toBeNull();
     expect(emitRefresh).toHaveBeenCalledTimes(1);
   });
 

@@ -3,7 +3,12 @@
 // platform's settlement stood in for), and the location-reporting operations. After acting,
 // the host emits "refresh", as the native host does, so the layer's lists follow.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { HostWaybillDetail, HostWaybillStep } from '../../src/contract/replies/hostSheets';
+import type {
+  HostWaybillDetail,
+  HostWaybillStep,
+  HostWaybillStepReply,
+} from '../../src/contract/replies/hostSheets';
+import type { SupplyRecord } from '../../src/contract/replies/supply';
 import { preferences } from '../state/preferences';
 import { KeyValueRows } from './KeyValueRows';
 import type { HostSheetBody, HostSheetProps } from './registry';
@@ -31,6 +36,9 @@ const T = {
   notNow: '该运单当前不能进行此操作',
   standIn: '以下由宿主模拟货主与平台',
   ambiguous: '这个编号既是待接受的运单，也是可接的货源，请选择：',
+  supply: '货源单号',
+  route: '线路',
+  fee: '运费',
   asWaybill: '接受运单',
   asSupply: '接货源',
   operation: '操作',
@@ -136,18 +144,23 @@ function WaybillStepScreen(
         step === 'accept'
           ? { id: String(waybill.id) }
           : { id: String(waybill.id), waybillNum: props.waybillNum ?? waybill.waybillNum };
-      return props
-        .hostApi('POST', path, body)
-        .then((reply) => {
-          dataOf<unknown>(reply);
+      return props.hostApi('POST', path, body).then(async (reply) => {
+        const reported = dataOf<Partial<HostWaybillStepReply> | null>(reply);
+        // Reported: whatever the re-read does, the report stands and the layer is told.
+        let name: string;
+        try {
           // The status as the service now has it (accepting answers with the code alone).
-          return props.hostApi('POST', '/host-api/waybill/detail', { id: String(waybill.id) });
-        })
-        .then((reply) => {
-          const name = dataOf<HostWaybillDetail>(reply).statusName;
-          setStatus(name);
-          return name ? `${texts.done}，${T.status}：${name}` : texts.done;
-        });
+          const detail = await props.hostApi('POST', '/host-api/waybill/detail', {
+            id: String(waybill.id),
+          });
+          name = dataOf<HostWaybillDetail>(detail).statusName;
+        } catch (e) {
+          if (reported?.statusName) setStatus(reported.statusName);
+          return `${texts.done}，${messageOf(e)}`;
+        }
+        setStatus(name);
+        return name ? `${texts.done}，${T.status}：${name}` : texts.done;
+      });
     });
   };
   return (
@@ -188,54 +201,105 @@ function WaybillSheet(props: HostSheetProps) {
   );
 }
 
-type OrderKind = 'waybill' | 'supply' | 'both';
+interface OrderRecords {
+  /** The waybill waiting for this driver's acceptance, if the id is one. */
+  waybill: HostWaybillDetail | null;
+  /** The takeable supply, if the id is one. */
+  supply: SupplyRecord | null;
+}
+
+/** One of the two records an id can name, with the button that takes it as that. */
+function OrderChoice(props: {
+  testId: string;
+  rows: Array<[string, string]>;
+  label: string;
+  primary?: boolean;
+  onChoose: () => void;
+}) {
+  return (
+    <div className="order-choice" data-testid={props.testId}>
+      <div className="kv-list">
+        <KeyValueRows rows={props.rows} />
+      </div>
+      <button
+        type="button"
+        className={props.primary ? 'button button-primary' : 'button'}
+        onClick={props.onChoose}
+      >
+        {props.label}
+      </button>
+    </div>
+  );
+}
+
+const routeOf = (r: { loadingProvinceCityArea: string; receiverProvinceCityArea: string }) =>
+  `${r.loadingProvinceCityArea} → ${r.receiverProvinceCityArea}`;
 
 /**
  * `toGetOrder` gets a bare id from two places: a supply from the hall, or a waybill a fleet
  * dispatched to this driver. The host asks the service which one it is; when the id is both,
- * the user says which.
+ * the sheet shows both records (number, route, fee) and the user says which.
  */
 function GetOrderSheet(props: HostSheetProps) {
   const id = (props.args[0] ?? '').trim();
   const { hostApi } = props;
-  const [kind, setKind] = useState<OrderKind | null>(null);
+  const [found, setFound] = useState<OrderRecords | null>(null);
   const [chosen, setChosen] = useState<'waybill' | 'supply' | null>(null);
   useEffect(() => {
     let alive = true;
     // A refusal (not this user's, not takeable) counts as "no", like a failed request.
-    const ok = (path: string, pick: (data: unknown) => boolean) =>
+    const read = <R,>(path: string, fits: (data: R) => boolean) =>
       hostApi('POST', path, { id })
-        .then((reply) => pick(dataOf(reply)))
-        .catch(() => false);
+        .then((reply) => {
+          const data = dataOf<R>(reply);
+          return fits(data) ? data : null;
+        })
+        .catch(() => null);
     void Promise.all([
-      ok('/host-api/waybill/detail', (d) => (d as HostWaybillDetail).next === 'accept'),
-      ok('/host-api/supply/detail', (d) => (d as { canTake?: boolean }).canTake === true),
+      read<HostWaybillDetail>('/host-api/waybill/detail', (d) => d.next === 'accept'),
+      read<SupplyRecord & { canTake?: boolean }>(
+        '/host-api/supply/detail',
+        (d) => d.canTake === true,
+      ),
     ]).then(([waybill, supply]) => {
-      if (alive) setKind(waybill && supply ? 'both' : waybill ? 'waybill' : 'supply');
+      if (alive) setFound({ waybill, supply });
     });
     return () => {
       alive = false;
     };
   }, [hostApi, id]);
-  if (!kind) return <Status text={T.loading} tone="muted" />;
-  const shown = kind === 'both' ? chosen : kind;
+  if (!found) return <Status text={T.loading} tone="muted" />;
+  const both = found.waybill && found.supply;
+  const shown = both ? chosen : found.waybill ? 'waybill' : 'supply';
   if (shown === 'waybill') return <WaybillStepScreen {...props} id={id} steps={['accept']} />;
-  if (shown === 'supply') return <TakeSupplySheet {...props} />;
+  if (shown === 'supply' || !found.waybill || !found.supply) {
+    return <TakeSupplySheet {...props} />;
+  }
+  const { waybill, supply } = found;
   return (
     <div data-testid="get-order-choice">
       <Status text={T.ambiguous} tone="muted" />
-      <div style={styles.choices}>
-        <button
-          type="button"
-          className="button button-primary"
-          onClick={() => setChosen('waybill')}
-        >
-          {T.asWaybill}
-        </button>
-        <button type="button" className="button" onClick={() => setChosen('supply')}>
-          {T.asSupply}
-        </button>
-      </div>
+      <OrderChoice
+        testId="get-order-waybill"
+        primary
+        rows={[
+          [T.waybill, waybill.waybillNum],
+          [T.route, routeOf(waybill)],
+          [T.fee, `￥${waybill.goodsPrice}`],
+        ]}
+        label={T.asWaybill}
+        onChoose={() => setChosen('waybill')}
+      />
+      <OrderChoice
+        testId="get-order-supply"
+        rows={[
+          [T.supply, supply.orderNum],
+          [T.route, routeOf(supply)],
+          [T.fee, `￥${supply.totalFreight}`],
+        ]}
+        label={T.asSupply}
+        onChoose={() => setChosen('supply')}
+      />
     </div>
   );
 }
@@ -282,7 +346,6 @@ function ReportingSheet(props: HostSheetProps) {
 
 const styles: Record<string, CSSProperties> = {
   note: { marginTop: 12, fontSize: 12 },
-  choices: { display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 14 },
 };
 
 /** Sheet bodies by host target; registered after the supply sheets, so `toGetOrder` is ours. */

@@ -1,5 +1,6 @@
 import { observable } from './observable';
 import { TEXTS } from '../texts';
+import { logTime } from './phoneClock';
 import { redactValue } from './redact';
 
 // Every call the layer makes to the host, newest first.
@@ -13,6 +14,8 @@ export interface HostLogEntry {
   args: unknown[];
   status: 'pending' | 'done' | 'failed';
   result?: unknown;
+  /** The kind of service fault the request met (requests of the layer only). */
+  fault?: string;
 }
 
 const MAX_ENTRIES = 400;
@@ -40,32 +43,33 @@ export function loggable(value: unknown): unknown {
   return shorten(redactValue(value));
 }
 
-function clock(): string {
-  const d = new Date();
-  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-}
+type Outcome = { ok: true; value: unknown } | { ok: false; error: unknown };
 
-/** Records a call and returns the function that records its outcome. */
+/** Records a call and returns the function that records its outcome; `fault` marks a request
+ *  that met a fault of the service (known when it left, or from its reply). */
 export function logCall(
   module: string,
   method: string,
   args: readonly unknown[],
-): (outcome: { ok: true; value: unknown } | { ok: false; error: unknown }) => void {
+  fault?: string,
+): (outcome: Outcome, fault?: string) => void {
   const entry: HostLogEntry = {
     seq: ++seq,
-    time: clock(),
+    time: logTime(),
     module,
     method,
     args: args.map(loggable),
     status: 'pending',
+    ...(fault ? { fault } : {}),
   };
   hostLog.update((list) => [entry, ...list].slice(0, MAX_ENTRIES));
-  return (outcome) => {
+  return (outcome, metFault = entry.fault) => {
+    const { fault: _known, ...plain } = entry;
+    const marked: HostLogEntry = metFault ? { ...plain, fault: metFault } : plain;
     const finished: HostLogEntry = outcome.ok
-      ? { ...entry, status: 'done', result: loggable(outcome.value) }
+      ? { ...marked, status: 'done', result: loggable(outcome.value) }
       : {
-          ...entry,
+          ...marked,
           status: 'failed',
           result: loggable(outcome.error instanceof Error ? outcome.error.message : outcome.error),
         };

@@ -15,10 +15,11 @@ export interface LoggedInUser {
   token?: string;
 }
 
+/** The seeded demo accounts and their first phones; `id` is the account's for good. */
 export const DEMO_ACCOUNTS = [
-  { role: 'driver', phone: '13800000001' },
-  { role: 'company', phone: '13800000002' },
-  { role: 'carOwner', phone: '13800000003' },
+  { role: 'driver', id: 1, phone: '13800000001' },
+  { role: 'company', id: 2, phone: '13800000002' },
+  { role: 'carOwner', id: 3, phone: '13800000003' },
 ] as const;
 
 export type DemoRole = (typeof DEMO_ACCOUNTS)[number]['role'];

@@ -26,6 +26,12 @@ export interface RenderScreenOptions {
   others?: Record<string, ComponentType>;
 }
 
+/** A route of the stack that shows nothing: somewhere else to go (a component, hence a
+ *  capital initial, whatever the route's own name). */
+export function BlankScreen() {
+  return null;
+}
+
 export interface RenderedScreen extends RenderResult {
   store: TestStore;
   /** Moves between the routes, as a user's taps elsewhere would. */

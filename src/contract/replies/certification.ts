@@ -1,115 +1,123 @@
-import type { UploadedFile } from '../records';
+import { Type } from '@sinclair/typebox';
+import { uploadedFile } from './common';
+import { r, type Static } from './shape';
 
 /** Review status of a certification: 100001 not applied, 100002 under review, 100003 passed,
  *  100004 not passed. */
 export type AuditStatus = number;
 
+const auditStatus = r.number('审核状态（RZZT 组的代码）');
+const photo = r.nullable(uploadedFile);
+const nullableText = r.nullable(r.text());
+
 /** `driverCertStatus` / `companyCertStatus`: `authStatus`; for a driver also the review status
  *  of the vehicle it drives (`authCarStatus`, 100001 while it has none). */
-export interface CertStatusReply {
-  authStatus: AuditStatus;
-  authCarStatus?: AuditStatus;
-}
+export const certStatusReply = r.record({
+  authStatus: auditStatus,
+  authCarStatus: r.optional(auditStatus),
+});
 
 /** `driverCertInfo`: the driver's (or car owner's) certification; null before the first
  *  application. Every photo id field `x` has its stored file as `xInfo` (null when none). */
-export interface DriverCertRecord {
-  /** The applicant's name as the view shows it. */
-  rname: string;
-  contactName: string;
-  contactPhone: string;
-  idcard: string | null;
-  idcardValidity: string | null;
-  idcardPhoto: number;
-  idcardPhotoBack: number;
-  idcardPhotoHold: number;
-  driverLicense: string | null;
-  driverLicenseType: number;
-  driverLicenseValidity: string | null;
-  driverLicenseIssuingOrg: string | null;
-  driverLicenseFrom: string | null;
-  driverLicensePhoto: number;
-  driverLicensePhotoBack: number;
-  latestInspection: number;
-  qualificationCertificate: string | null;
-  qualificationCertificateValidity: string | null;
-  qualificationCertificatePhoto: number;
-  license: string | null;
-  licenseValidity: string | null;
-  licensePhoto: number;
-  /** Code of group "YHRZLX". */
-  isCarOwner: number;
-  belongCompany: string | null;
-  businessLicense: string | null;
-  carOwnerName: string | null;
-  carOwnerIdcard: string | null;
-  carOwnerIdcardValidity: string | null;
-  carOwnerBankcardNumber: string | null;
-  carOwnerBankcardAddress: string | null;
-  carOwnerIdcardPhoto: number;
-  carOwnerIdcardPhotoBack: number;
-  carOwnerIdcardPhotoHold: number;
-  carOwnerBankcardPhoto: number;
-  userType: number;
-  simpleMode: number;
-  auditStatus: AuditStatus;
-  /** The reviewer's reason ("" when none). */
-  reason: string;
-  idcardPhotoInfo: UploadedFile | null;
-  idcardPhotoBackInfo: UploadedFile | null;
-  idcardPhotoHoldInfo: UploadedFile | null;
-  driverLicensePhotoInfo: UploadedFile | null;
-  driverLicensePhotoBackInfo: UploadedFile | null;
-  latestInspectionInfo: UploadedFile | null;
-  qualificationCertificatePhotoInfo: UploadedFile | null;
-  licensePhotoInfo: UploadedFile | null;
-  carOwnerIdcardPhotoInfo: UploadedFile | null;
-  carOwnerIdcardPhotoBackInfo: UploadedFile | null;
-  carOwnerIdcardPhotoHoldInfo: UploadedFile | null;
-  carOwnerBankcardPhotoInfo: UploadedFile | null;
-  submitTime: string;
-}
+export const driverCertRecord = r.record(
+  {
+    rname: r.text('申请人姓名（查看页显示）'),
+    contactName: r.text(),
+    contactPhone: r.text(),
+    idcard: nullableText,
+    idcardValidity: nullableText,
+    idcardPhoto: r.number(),
+    idcardPhotoBack: r.number(),
+    idcardPhotoHold: r.number(),
+    driverLicense: nullableText,
+    driverLicenseType: r.number(),
+    driverLicenseValidity: nullableText,
+    driverLicenseIssuingOrg: nullableText,
+    driverLicenseFrom: nullableText,
+    driverLicensePhoto: r.number(),
+    driverLicensePhotoBack: r.number(),
+    latestInspection: r.number(),
+    qualificationCertificate: nullableText,
+    qualificationCertificateValidity: nullableText,
+    qualificationCertificatePhoto: r.number(),
+    license: nullableText,
+    licenseValidity: nullableText,
+    licensePhoto: r.number(),
+    isCarOwner: r.number('YHRZLX 组的代码'),
+    belongCompany: nullableText,
+    businessLicense: nullableText,
+    carOwnerName: nullableText,
+    carOwnerIdcard: nullableText,
+    carOwnerIdcardValidity: nullableText,
+    carOwnerBankcardNumber: nullableText,
+    carOwnerBankcardAddress: nullableText,
+    carOwnerIdcardPhoto: r.number(),
+    carOwnerIdcardPhotoBack: r.number(),
+    carOwnerIdcardPhotoHold: r.number(),
+    carOwnerBankcardPhoto: r.number(),
+    userType: r.number(),
+    simpleMode: r.number(),
+    auditStatus,
+    reason: r.text('审核意见（无则为 ""）'),
+    idcardPhotoInfo: photo,
+    idcardPhotoBackInfo: photo,
+    idcardPhotoHoldInfo: photo,
+    driverLicensePhotoInfo: photo,
+    driverLicensePhotoBackInfo: photo,
+    latestInspectionInfo: photo,
+    qualificationCertificatePhotoInfo: photo,
+    licensePhotoInfo: photo,
+    carOwnerIdcardPhotoInfo: photo,
+    carOwnerIdcardPhotoBackInfo: photo,
+    carOwnerIdcardPhotoHoldInfo: photo,
+    carOwnerBankcardPhotoInfo: photo,
+    submitTime: r.text(),
+  },
+  '司机（车主）认证',
+);
 
 /** `companyCertInfo`: the transport company's certification; null before the first one. */
-export interface CompanyCertRecord {
-  realCompanyName: string;
-  code: string;
-  contactName: string | null;
-  contactPhone: string | null;
-  contactIdcard: string | null;
-  contactIdcardValidity: string | null;
-  contactIdcardPhoto: number;
-  contactIdcardPhotoBack: number;
-  contactIdcardPhotoHold: number;
-  corporationName: string | null;
-  corporationPhone: string | null;
-  corporationIdcard: string | null;
-  corporationIdcardValidity: string | null;
-  corporationIdcardPhoto: number;
-  corporationIdcardPhotoBack: number;
-  corporationIdcardPhotoHold: number;
-  businessLicense: string | null;
-  businessLicensePhoto: number;
-  license: string | null;
-  licenseValidity: string | null;
-  licensePhoto: number;
-  /** Area ids; not edited by the screens, 0 when not set. */
-  province: number;
-  city: number;
-  area: number;
-  addressDetail: string;
-  auditStatus: AuditStatus;
-  reason: string;
-  contactIdcardPhotoInfo: UploadedFile | null;
-  contactIdcardPhotoBackInfo: UploadedFile | null;
-  contactIdcardPhotoHoldInfo: UploadedFile | null;
-  corporationIdcardPhotoInfo: UploadedFile | null;
-  corporationIdcardPhotoBackInfo: UploadedFile | null;
-  corporationIdcardPhotoHoldInfo: UploadedFile | null;
-  businessLicensePhotoInfo: UploadedFile | null;
-  licensePhotoInfo: UploadedFile | null;
-  submitTime: string;
-}
+export const companyCertRecord = r.record(
+  {
+    realCompanyName: r.text(),
+    code: r.text('统一社会信用代码'),
+    contactName: nullableText,
+    contactPhone: nullableText,
+    contactIdcard: nullableText,
+    contactIdcardValidity: nullableText,
+    contactIdcardPhoto: r.number(),
+    contactIdcardPhotoBack: r.number(),
+    contactIdcardPhotoHold: r.number(),
+    corporationName: nullableText,
+    corporationPhone: nullableText,
+    corporationIdcard: nullableText,
+    corporationIdcardValidity: nullableText,
+    corporationIdcardPhoto: r.number(),
+    corporationIdcardPhotoBack: r.number(),
+    corporationIdcardPhotoHold: r.number(),
+    businessLicense: nullableText,
+    businessLicensePhoto: r.number(),
+    license: nullableText,
+    licenseValidity: nullableText,
+    licensePhoto: r.number(),
+    province: r.number('地区 id；页面不编辑，未设为 0'),
+    city: r.number(),
+    area: r.number(),
+    addressDetail: r.text(),
+    auditStatus,
+    reason: r.text(),
+    contactIdcardPhotoInfo: photo,
+    contactIdcardPhotoBackInfo: photo,
+    contactIdcardPhotoHoldInfo: photo,
+    corporationIdcardPhotoInfo: photo,
+    corporationIdcardPhotoBackInfo: photo,
+    corporationIdcardPhotoHoldInfo: photo,
+    businessLicensePhotoInfo: photo,
+    licensePhotoInfo: photo,
+    submitTime: r.text(),
+  },
+  '运输公司认证',
+);
 
 /** `certDetail` of a shipper: personal or enterprise certification, the latest submitted. */
 export interface ShipperCertRecord {
@@ -120,8 +128,20 @@ export interface ShipperCertRecord {
   [field: string]: unknown;
 }
 
+const shipperAuthType = Type.Union([Type.Literal('person'), Type.Literal('enterprise')]);
+
+export const shipperCertRecord = r.open<ShipperCertRecord>(
+  { authType: shipperAuthType, auditStatus, reason: r.text(), submitTime: r.text() },
+  '货主认证（个人或企业，以最近提交的为准），其余字段为所填内容',
+);
+
 /** `isAuth` of a shipper. */
-export interface ShipperCertStatusReply {
-  authStatus: AuditStatus;
-  authType: 'person' | 'enterprise' | '';
-}
+export const shipperCertStatusReply = r.record({
+  authStatus: auditStatus,
+  authType: Type.Union([shipperAuthType, Type.Literal('')]),
+});
+
+export type CertStatusReply = Static<typeof certStatusReply>;
+export type DriverCertRecord = Static<typeof driverCertRecord>;
+export type CompanyCertRecord = Static<typeof companyCertRecord>;
+export type ShipperCertStatusReply = Static<typeof shipperCertStatusReply>;

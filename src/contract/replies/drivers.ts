@@ -1,46 +1,49 @@
-import type { UploadedFile } from '../records';
+import { uploadedFile } from './common';
+import { r, type Static } from './shape';
+
+const photo = r.nullable(uploadedFile);
 
 /** One driver of a company's `driverList` `records`. */
-export interface DriverRecord {
-  userId: number;
-  rname: string;
-  registerPhone: string;
-  allWaybillCount: number;
-  /** Percent. */
-  positiveRate: number;
-  driverPhotoInfo: UploadedFile | null;
-  bindCarList: Array<{ id: number; carNum: string }>;
-  /** The driver's certification status (100001 to 100004). */
-  auditStatus: number;
-  /** Binding with this company: 108001 applied, 108002 bound, 108003 refused. */
-  mbindStatus: number;
-  applyTime: string;
-}
+export const driverRecord = r.record({
+  userId: r.number(),
+  rname: r.text(),
+  registerPhone: r.text(),
+  allWaybillCount: r.number(),
+  positiveRate: r.number('百分比'),
+  driverPhotoInfo: photo,
+  bindCarList: r.list(r.record({ id: r.number(), carNum: r.text() })),
+  auditStatus: r.number('司机认证状态（RZZT 组的代码）'),
+  mbindStatus: r.number('与本公司的绑定状态（SJBDZT 组的代码）'),
+  applyTime: r.text(),
+});
 
 /** `driverDetail`: figures and certificates of a driver who applied to or is bound to the
  *  company. Only what the company may see: no bank data. */
-export interface DriverDetailRecord {
-  userId: number;
-  rname: string;
-  registerPhone: string;
-  allWaybillCount: number;
-  positiveRate: number;
-  mbindStatus: number;
-  auditStatus: number;
-  idcard: string;
-  idcardValidity: string;
-  idcardPhotoInfo: UploadedFile | null;
-  idcardPhotoBackInfo: UploadedFile | null;
-  idcardPhotoHoldInfo: UploadedFile | null;
-  driverLicense: string;
-  driverLicenseType: number;
-  driverLicenseIssuingOrg: string;
-  driverLicenseFrom: string;
-  driverLicenseValidity: string;
-  driverLicensePhotoInfo: UploadedFile | null;
-  qualificationCertificate: string;
-  qualificationCertificateValidity: string;
-  qualificationCertificatePhotoInfo: UploadedFile | null;
-  license: string;
-  licensePhotoInfo: UploadedFile | null;
-}
+export const driverDetailRecord = r.record({
+  userId: r.number(),
+  rname: r.text(),
+  registerPhone: r.text(),
+  allWaybillCount: r.number(),
+  positiveRate: r.number(),
+  mbindStatus: r.number(),
+  auditStatus: r.number(),
+  idcard: r.text(),
+  idcardValidity: r.text(),
+  idcardPhotoInfo: photo,
+  idcardPhotoBackInfo: photo,
+  idcardPhotoHoldInfo: photo,
+  driverLicense: r.text(),
+  driverLicenseType: r.number(),
+  driverLicenseIssuingOrg: r.text(),
+  driverLicenseFrom: r.text(),
+  driverLicenseValidity: r.text(),
+  driverLicensePhotoInfo: photo,
+  qualificationCertificate: r.text(),
+  qualificationCertificateValidity: r.text(),
+  qualificationCertificatePhotoInfo: photo,
+  license: r.text(),
+  licensePhotoInfo: photo,
+});
+
+export type DriverRecord = Static<typeof driverRecord>;
+export type DriverDetailRecord = Static<typeof driverDetailRecord>;

@@ -45,6 +45,8 @@ export interface HostWaybillDetail extends RouteEnds {
   goodsName: string;
   carNum: string;
   driverName: string;
+  /** The waybill's freight, in yuan. */
+  goodsPrice: number;
   /** What the acting user can do next on it; null when nothing. */
   next: HostWaybillStep | null;
 }

@@ -1,21 +1,20 @@
-import type { UploadedFile } from '../records';
+import { uploadedFile } from './common';
+import { r, type Static } from './shape';
 
 /** One carousel slide, notice or news entry of the `findPage` reply's `records`. */
-export interface NewsRecord {
-  id: number;
-  cateId: number;
-  title: string;
-  /** HTML markup. */
-  content: string;
-  /** Pictures; the first one's url is shown. Empty when the entry has none. */
-  folders: UploadedFile[];
-  viewcount: number;
-  pubTime: string;
-  turnFlag: number;
-  pubType: number;
-}
+export const newsRecord = r.record({
+  id: r.number(),
+  cateId: r.number(),
+  title: r.text(),
+  content: r.text('HTML'),
+  folders: r.list(uploadedFile),
+  viewcount: r.number(),
+  pubTime: r.text(),
+  turnFlag: r.number(),
+  pubType: r.number(),
+});
 
-export interface NewsCategory {
-  id: number;
-  name: string;
-}
+export const newsCategory = r.record({ id: r.number(), name: r.text() });
+
+export type NewsRecord = Static<typeof newsRecord>;
+export type NewsCategory = Static<typeof newsCategory>;

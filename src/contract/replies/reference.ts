@@ -1,7 +1,11 @@
+import { r, type Static } from './shape';
+
 /** A cargo category; big categories have pid 0. */
-export interface CargoCategory {
-  id: number;
-  pid: number;
-  cateName: string;
-  sort: number;
-}
+export const cargoCategory = r.record({
+  id: r.number(),
+  pid: r.number('大类为 0'),
+  cateName: r.text(),
+  sort: r.number(),
+});
+
+export type CargoCategory = Static<typeof cargoCategory>;

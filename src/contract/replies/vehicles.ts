@@ -1,69 +1,70 @@
-import type { UploadedFile } from '../records';
+import { uploadedFile } from './common';
+import { r, type Static } from './shape';
+
+const nullableText = r.nullable(r.text());
 
 /** The trailer part of a vehicle record (`carTrailerResponseVo`). */
-export interface TrailerRecord {
-  trailerNo: string;
-  trailerRoadLicense: string | null;
-  trailerRoadLicenseValidity: string | null;
-  trailerDrivingLicense: string | null;
-  trailerDrivingLicenseValidity: string | null;
-  /** Ids as stored: one id, and ids joined with ",". */
-  trailerRoadLicensePhotoIds: string;
-  trailerDrivingLicensePhotoIds: string;
-  /** Address of the road licence picture ("" when none). */
-  trailerRoadLicensePhoto: string;
-  /** Addresses of the driving licence pictures joined with ",". */
-  trailerDrivingLicensePhoto: string;
-  trailerRoadLicensePhotoList: UploadedFile[];
-  trailerDrivingLicensePhotoList: UploadedFile[];
-}
+export const trailerRecord = r.record({
+  trailerNo: r.text(),
+  trailerRoadLicense: nullableText,
+  trailerRoadLicenseValidity: nullableText,
+  trailerDrivingLicense: nullableText,
+  trailerDrivingLicenseValidity: nullableText,
+  trailerRoadLicensePhotoIds: r.text('一个 id'),
+  trailerDrivingLicensePhotoIds: r.text('以 "," 连接的 id'),
+  trailerRoadLicensePhoto: r.text('道路运输证图片地址（无则为 ""）'),
+  trailerDrivingLicensePhoto: r.text('行驶证图片地址，以 "," 连接'),
+  trailerRoadLicensePhotoList: r.list(uploadedFile),
+  trailerDrivingLicensePhotoList: r.list(uploadedFile),
+});
 
 /** `driverCarInfo` / `companyCarInfo`: one vehicle of the acting user. Codes are the `vcode`
  *  numbers of their dictionary groups; 0 when not set. */
-export interface VehicleRecord {
-  id: number;
-  carNum: string;
-  outsideSize: number;
-  carPlateColor: number;
-  carLong: number;
-  carWidth: number;
-  carHeight: number;
-  carType: number;
-  carEnergyType: number;
-  roadLicense: string | null;
-  roadLicenseValidity: string | null;
-  drivingLicense: string | null;
-  carOwner: string | null;
-  carUseCharacter: string | null;
-  vinNo: string | null;
-  engineNo: string | null;
-  drivingLicenseRegisterDate: string | null;
-  carIssuingOrg: string | null;
-  drivingLicenseIssueDate: string | null;
-  drivingLicenseValidity: string | null;
-  /** Tonnes; null when not given. */
-  totalWeight: number | null;
-  approvedLoad: number | null;
-  yearlyInspection: string | null;
-  insuranceCompany: string | null;
-  policyNo: string | null;
-  roadTicket: string | null;
-  /** 1 with a trailer, 0 without. */
-  isTrailer: number;
-  roadLicensePhotoIds: string;
-  drivingLicensePhotoIds: string;
-  /** Address of the road licence picture ("" when none). */
-  roadLicensePhoto: string;
-  /** Addresses of the driving licence pictures joined with ",". */
-  drivingLicensePhoto: string;
-  roadLicensePhotoList: UploadedFile[];
-  drivingLicensePhotoList: UploadedFile[];
-  carTrailerResponseVo: TrailerRecord | null;
-  /** Review status of the vehicle (100002 after every save). */
-  auditStatus: number;
-  createTime: string;
-  updateTime: string;
-}
+export const vehicleRecord = r.record(
+  {
+    id: r.number(),
+    carNum: r.text(),
+    outsideSize: r.number(),
+    carPlateColor: r.number(),
+    carLong: r.number(),
+    carWidth: r.number(),
+    carHeight: r.number(),
+    carType: r.number(),
+    carEnergyType: r.number(),
+    roadLicense: nullableText,
+    roadLicenseValidity: nullableText,
+    drivingLicense: nullableText,
+    carOwner: nullableText,
+    carUseCharacter: nullableText,
+    vinNo: nullableText,
+    engineNo: nullableText,
+    drivingLicenseRegisterDate: nullableText,
+    carIssuingOrg: nullableText,
+    drivingLicenseIssueDate: nullableText,
+    drivingLicenseValidity: nullableText,
+    totalWeight: r.nullable(r.number('吨')),
+    approvedLoad: r.nullable(r.number()),
+    yearlyInspection: nullableText,
+    insuranceCompany: nullableText,
+    policyNo: nullableText,
+    roadTicket: nullableText,
+    isTrailer: r.number('1 带挂车，0 不带'),
+    roadLicensePhotoIds: r.text(),
+    drivingLicensePhotoIds: r.text(),
+    roadLicensePhoto: r.text('道路运输证图片地址（无则为 ""）'),
+    drivingLicensePhoto: r.text('行驶证图片地址，以 "," 连接'),
+    roadLicensePhotoList: r.list(uploadedFile),
+    drivingLicensePhotoList: r.list(uploadedFile),
+    carTrailerResponseVo: r.nullable(trailerRecord),
+    auditStatus: r.number('车辆审核状态（RZZT 组的代码；每次保存后为审核中）'),
+    createTime: r.text(),
+    updateTime: r.text(),
+  },
+  '车辆',
+);
+
+export type TrailerRecord = Static<typeof trailerRecord>;
+export type VehicleRecord = Static<typeof vehicleRecord>;
 
 /** The acting user's vehicles, for the browser host's panel (GET /host-api/vehicles). */
 export interface VehicleSummary {
@@ -71,4 +72,6 @@ export interface VehicleSummary {
   carNum: string;
   isTrailer: number;
   auditStatus: number;
+  /** The dictionary's name of `auditStatus` (empty for a code it lacks). */
+  auditStatusName: string;
 }

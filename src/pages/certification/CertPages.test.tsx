@@ -167,6 +167,13 @@ describe('the views’ status', () => {
 describe('the driver form', () => {
   const nameInput = () => screen.getByLabelText('姓名') as HTMLInputElement;
 
+  it('draws the agreement link in the theme colour', async () => {
+    answer(DRIVER_INFO, ok(null));
+    renderScreen('certEditPage', DriverCertFormPage, { store: storeWithCodes() });
+    const link = await screen.findByRole('link', { name: '《平台认证协议》' });
+    expect(getComputedStyle(link).color).toBe('rgb(96, 144, 253)');
+  });
+
   it('asks for the agreement first and sends nothing', async () => {
     answer(DRIVER_INFO, ok(null));
     renderScreen('certEditPage', DriverCertFormPage, { store: storeWithCodes() });

@@ -3,7 +3,8 @@ import { checkForm } from '../../form/checkList';
 import { FormRowList } from '../../form/FormRowList';
 import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
-import { showRequestError } from '../../net/showRequestError';
+import { showCaughtError } from '../../net/showRequestError';
+import { whileAlive } from '../../net/usePageAlive';
 import { COMPANY_SLOTS } from './certSlots';
 import { COMPANY_CHECKS } from './companyCertChecks';
 import { companyLoadPatch, initialCompanyRecord } from './companyCertRecord';
@@ -27,14 +28,17 @@ const COMPANY_FORM = {
 /** The transport company's certification: company, contact person, legal representative,
  *  business licence and road transport licence, checked in order and saved whole. */
 export function CompanyCertFormPage({ runSlotRoad }: CompanyCertFormPageProps) {
-  const { form, pictures, close } = useCertForm(COMPANY_FORM);
+  const { form, pictures, close, alive } = useCertForm(COMPANY_FORM);
   const [agreed, setAgreed] = useState(false);
 
   const _onSubmit = () => {
     const record = form.get();
     if (!checkForm(COMPANY_CHECKS, record, { agreed })) return;
     // Saved: straight back, without a message.
-    HttpService.requestPost(Api.companyAuthSave, record).then(close, showRequestError);
+    HttpService.requestPost(Api.companyAuthSave, record).then(
+      whileAlive(alive, close),
+      whileAlive(alive, showCaughtError),
+    );
   };
 
   const photos = {

@@ -6,7 +6,8 @@ import type { FormSource } from '../../form/formSource';
 import { useFormField } from '../../form/useFormRecord';
 import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
-import { showRequestError, REQUEST_ERROR_TITLE, CONFIRM_BUTTON } from '../../net/showRequestError';
+import { CONFIRM_BUTTON, REQUEST_ERROR_TITLE, showCaughtError } from '../../net/showRequestError';
+import { whileAlive } from '../../net/usePageAlive';
 import { showAlert } from '../../platform/alert';
 import { DRIVER_SLOTS } from './certSlots';
 import { AgreementRow } from './components/AgreementRow';
@@ -62,7 +63,7 @@ const DRIVER_FORM = {
 /** The driver's and the car owner's certification: simple mode (names and photos) or the
  *  full form, three user certification types, checked in order and saved whole. */
 export function DriverCertFormPage({ runSlotRoad }: DriverCertFormPageProps) {
-  const { form, pictures, close } = useCertForm(DRIVER_FORM);
+  const { form, pictures, close, alive } = useCertForm(DRIVER_FORM);
   const [agreed, setAgreed] = useState(false);
   const full = Number(useFormField(form, 'simpleMode')) !== 1;
 
@@ -70,14 +71,15 @@ export function DriverCertFormPage({ runSlotRoad }: DriverCertFormPageProps) {
     const record = form.get();
     if (!checkForm(DRIVER_CHECKS, record, driverCheckContext(record, agreed))) return;
     HttpService.requestPost(Api.driverAuthSave, record).then(
-      () =>
+      whileAlive(alive, () =>
         showAlert(REQUEST_ERROR_TITLE, CertTexts.submitted, [
           {
             text: CONFIRM_BUTTON,
             onPress: close,
           },
         ]),
-      showRequestError,
+      ),
+      whileAlive(alive, showCaughtError),
     );
   };
 

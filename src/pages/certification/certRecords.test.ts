@@ -71,7 +71,8 @@ describe('the driver request after a load', () => {
     ['the stored contact name', { contactName: '李四', rname: '张伟' }, '李四'],
     ['the real name when no contact name is stored', { contactName: '', rname: '张伟' }, '张伟'],
     ['the real name when the contact name is null', { contactName: null, rname: '张伟' }, '张伟'],
-    ['nothing when neither is there', {}, ''],
+    // Neither field: no name at all, so none is sent.
+    ['nothing when neither is there', {}, undefined],
   ] as const)('names the applicant by %s', (_case, record, name) => {
     expect(loadedDriver(record as Partial<DriverCertRecord>, 1).contactName).toBe(name);
   });
@@ -147,6 +148,29 @@ describe('the company request after a load', () => {
     expect(body.contactName).toBeNull();
     expect('auditStatus' in body).toBe(false);
   });
+
+  it.each([
+    [
+      'company',
+      () => companyLoadPatch(stored),
+      initialCompanyRecord,
+      ['contactPhone', 'businessLicensePhoto'],
+    ],
+    [
+      'driver',
+      () => driverLoadPatch(storedDriver),
+      initialDriverRecord,
+      ['carOwnerBankcardPhoto', 'license'],
+    ],
+  ] as const)(
+    '%s: a field the loaded record lacks is left out of the body',
+    (_, patch, initial, lacking) => {
+      const form = createFormSource<object>(initial());
+      form.merge(patch());
+      const body = sent(form.get());
+      for (const field of lacking) expect(field in body, field).toBe(false);
+    },
+  );
 });
 
 describe('the views’ status banner', () => {

@@ -3,7 +3,7 @@
 import type { companyAuthSaveBody } from '../../contract/bodies/certification';
 import type { CompanyCertRecord } from '../../contract/replies/certification';
 import type { Infer } from '../../contract/schema';
-import { presentFields, type FieldOf } from '../../form/formSource';
+import { loadedFields, type FieldOf } from '../../form/formSource';
 
 export type CompanyCertForm = Infer<typeof companyAuthSaveBody>;
 export type CompanyField = FieldOf<CompanyCertForm>;
@@ -45,7 +45,7 @@ export const COMPANY_LOADED_FIELDS: readonly CompanyField[] = Object.keys(
 ) as CompanyField[];
 
 export function companyLoadPatch(loaded: Partial<CompanyCertRecord>): Partial<CompanyCertForm> {
-  return presentFields<CompanyCertForm>(
+  return loadedFields<CompanyCertForm>(
     loaded as Readonly<Record<string, unknown>>,
     COMPANY_LOADED_FIELDS,
   );

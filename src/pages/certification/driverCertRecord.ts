@@ -3,7 +3,7 @@
 import type { driverAuthSaveBody } from '../../contract/bodies/certification';
 import type { DriverCertRecord } from '../../contract/replies/certification';
 import type { Infer } from '../../contract/schema';
-import { presentFields, type FieldOf } from '../../form/formSource';
+import { loadedFields, type FieldOf } from '../../form/formSource';
 
 /** The save body; `simpleMode` is the switch's position (1 simple, 0 the full form). */
 export type DriverCertForm = Infer<typeof driverAuthSaveBody>;
@@ -100,14 +100,17 @@ export function loadedName(record: Partial<DriverCertRecord>): string | null | u
   return typeof contactName === 'string' || contactName === null ? contactName : undefined;
 }
 
-/** What a load writes into the record: the fields the loaded record holds (null included; a
- *  field it lacks is not touched). */
+/** What a load writes into the record: the fields the loaded record holds (null included); a
+ *  field it lacks is left out of the body. */
 export function driverLoadPatch(loaded: Partial<DriverCertRecord>): Partial<DriverCertForm> {
-  const patch = presentFields<DriverCertForm>(
+  const patch = loadedFields<DriverCertForm>(
     loaded as Readonly<Record<string, unknown>>,
     DRIVER_LOADED_FIELDS,
   );
   const name = loadedName(loaded);
-  if (name !== undefined) patch.contactName = name as DriverCertForm['contactName'];
+  // A record without a name field sends no name; a name it holds in no usable form is not taken.
+  if (name !== undefined || !('contactName' in loaded)) {
+    patch.contactName = name as DriverCertForm['contactName'];
+  }
   return patch;
 }

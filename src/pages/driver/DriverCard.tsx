@@ -29,6 +29,8 @@ export const DriverCard = memo(function DriverCard({ driver, onAction, onOpen }:
   const statusName = useCodeName(driver.auditStatus);
   const actions = bindingActions(driver.mbindStatus);
   const cars = boundCarLines(driver.bindCarList);
+  // The heading stands whenever the reply holds the list, an empty one too.
+  const hasCarList = driver.bindCarList !== undefined && driver.bindCarList !== null;
   const photo = driver.driverPhotoInfo?.url ?? '';
   const phone = driver.registerPhone ?? '';
   // The card's own tap lies under its content, so the buttons on it are not nested in it;
@@ -69,7 +71,7 @@ export const DriverCard = memo(function DriverCard({ driver, onAction, onOpen }:
           </View>
         </View>
       </View>
-      {cars.length > 0 ? (
+      {hasCarList ? (
         <View style={[styles.cars, styles.shownOnly]} testID="driver-cars">
           <Text style={styles.carsTitle}>{T.boundCars}</Text>
           {cars.map((line, index) => (

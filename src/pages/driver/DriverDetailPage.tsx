@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import type { UploadedFile } from '../../contract/records';
 import type { DriverDetailRecord } from '../../contract/replies/drivers';
 import { debugLog } from '../../net/debugLog';
+import type { RequestFailure } from '../../net/failure';
 import { showRequestError } from '../../net/showRequestError';
 import { useRequest } from '../../net/useRequest';
 import { useCodeName } from '../../store/useCodeName';
@@ -107,7 +108,7 @@ export function DriverDetailPage() {
     [driverId],
   );
   const onFailed = useCallback(
-    (failure: unknown) => {
+    (failure: RequestFailure) => {
       // A page opened without a driver is a caller's mistake, not the user's.
       if (driverId === null) debugLog.warn('司机详情缺少driverId', route.params);
       else showRequestError(failure);

@@ -4,7 +4,7 @@ import { useAppNavigation } from '../../app/navigation';
 import { navigateTo } from '../../app/navigateTo';
 import { PersonalRoutes } from '../../app/routes';
 import type { DriverRecord } from '../../contract/replies/drivers';
-import { reportListFailure } from '../../list/listFailure';
+import { reportListFailureWithoutLogin } from '../../list/listFailure';
 import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
 import { showRequestError } from '../../net/showRequestError';
@@ -24,7 +24,7 @@ export function DriverListPage() {
   const list = useListModel(() =>
     createDriverListModel({
       send: fetchDriverPage,
-      report: reportListFailure,
+      report: reportListFailureWithoutLogin,
       act: sendDriverAction,
       tell: showRequestError,
     }),

@@ -4,12 +4,19 @@ import { renderScreen } from '../../app/testing/renderScreen';
 import { screenTestBed } from '../../app/testing/screenTestBed';
 import { endpoints } from '../../contract/endpoints';
 import type { DriverDetailRecord } from '../../contract/replies/drivers';
+import { AppConstants } from '../../net/AppConstants';
+import { LoginExpired } from '../../net/failure';
 import { settle } from '../../net/testing/deferred';
+import { currentAlerts } from '../../platform/alert';
 import { answer, answerByHand, callsTo, ok, refused } from '../../net/testing/stubService';
 import { createAppStore } from '../../store/AppStore';
 import { DriverDetailPage } from './DriverDetailPage';
 import { DriverListPage } from './DriverListPage';
 import { driver } from './testing/driverFixtures';
+import { expectLogLines } from '../../net/testing/expectedLog';
+
+// A detail page opened without a driver id logs it and asks for nothing.
+expectLogLines([/^司机详情缺少driverId \{\}$/]);
 
 const dialled = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/linking', () => ({
@@ -59,7 +66,8 @@ const SHOWN = [
       { id: 2, carNum: '冀B54321' },
     ],
   }),
-  driver(1, { rname: '已绑定', mbindStatus: 108002 }),
+  // A reply may leave the vehicle list out.
+  driver(1, { rname: '已绑定', mbindStatus: 108002, bindCarList: undefined }),
   driver(35, { rname: '被拒绝', mbindStatus: 108003, registerPhone: '' }),
 ];
 
@@ -92,6 +100,8 @@ describe('the driver list page', () => {
     const cars = within(card('申请人')).getByTestId('driver-cars');
     expect(cars.textContent).toBe('已绑定的车辆:1京A12345' + '2冀B54321');
     expect(within(card('已绑定')).queryByTestId('driver-cars')).toBeNull();
+    // an empty list is still a list: its heading stands alone
+    expect(within(card('被拒绝')).getByTestId('driver-cars').textContent).toBe('已绑定的车辆:');
     expect(within(card('已绑定')).getByTestId('driver-audit-status').textContent).toBe('已认证');
     expect(within(card('已绑定')).getByText('接单数:12单')).toBeTruthy();
   });
@@ -170,6 +180,15 @@ describe('the driver list page', () => {
     await flush();
     expect(screen.getByText('请先完成认证')).toBeTruthy();
     expect(screen.getByText('暂无司机')).toBeTruthy();
+  });
+
+  it('a list that finds the login expired says "网络错误" and offers no new login', async () => {
+    answer(LIST, () => new LoginExpired(AppConstants.anotherLogin()));
+    renderScreen('driverPage', DriverListPage);
+    await flush();
+    expect(currentAlerts().map((a) => [a.message, a.buttons.map((b) => b.text)])).toEqual([
+      ['网络错误', ['确定']],
+    ]);
   });
 
   it('a card opens the detail of its driver', async () => {

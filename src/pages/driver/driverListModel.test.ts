@@ -146,6 +146,44 @@ describe('a decision from a card', () => {
     expect(names()).toEqual(['司机1', '司机2']);
   });
 
+  // [decision, card, what the card offers after it (null: gone)]
+  it.each<[DriverActionKind, number, string[] | null]>([
+    ['agree', 1, ['解除绑定']],
+    ['refuse', 1, []],
+    ['unbind', 2, null],
+  ])(
+    'after "%s" and a reload that fails, the card is not offered it again',
+    async (kind, id, offers) => {
+      model.start();
+      await answer(0, [driver(1, { mbindStatus: 108001 }), driver(2, { mbindStatus: 108002 })]);
+      const action = bindingActions(id === 1 ? 108001 : 108002).find((a) => a.kind === kind)!;
+      model.act(driver(id, { mbindStatus: id === 1 ? 108001 : 108002 }), action);
+      acts[0]!.reply.resolve();
+      await settle();
+      sent[1]!.reply.reject(new Error('网络连接失败，请检查网络后重试'));
+      await settle();
+      const records = model.list.getSnapshot().records;
+      const decided = records.find((d) => d.userId === id);
+      const offered = decided ? bindingActions(decided.mbindStatus).map((a) => a.label) : null;
+      expect(offered).toEqual(offers);
+      expect(records).toHaveLength(offers === null ? 1 : 2);
+    },
+  );
+
+  it.each([
+    ['taken', (reply: Deferred<void>) => reply.resolve()],
+    ['refused', (reply: Deferred<void>) => reply.reject('该申请已处理')],
+  ])('a decision %s after the list went says nothing and asks for nothing', async (_, end) => {
+    model.start();
+    await answer(0, [driver(1, { mbindStatus: 108001 })]);
+    model.act(driver(1), AGREE!);
+    model.stop();
+    end(acts[0]!.reply);
+    await settle();
+    expect(tell).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
+  });
+
   it('a refused decision tells why and leaves the list as it was', async () => {
     model.start();
     await answer(0, [driver(1, { mbindStatus: 108001 })]);

@@ -3,19 +3,20 @@
 // kit's controller, so a reply to an earlier search or to the list before a decision never
 // lands under the new one.
 import type { DriverRecord } from '../../contract/replies/drivers';
+import { asRequestFailure, type RequestFailure } from '../../net/failure';
 import { PagedListController } from '../../list/PagedListController';
 import { createPagedRequest } from '../../list/pagedRequest';
 import type { ListModel } from '../../list/useListModel';
 import { DRIVER_PAGE_SIZE, type DriverListRequest } from './driverRequests';
-import type { DriverAction, DriverActionKind } from './driverRules';
+import { decidedDriver, type DriverAction, type DriverActionKind } from './driverRules';
 
 export interface DriverListDeps {
   send(request: DriverListRequest): Promise<readonly DriverRecord[]>;
   /** A page did not come. */
-  report(failure: unknown): void;
+  report(failure: RequestFailure): void;
   act(kind: DriverActionKind, userId: number): Promise<void>;
   /** The alert after a decision: its success text or its failure. */
-  tell(outcome: unknown): void;
+  tell(outcome: RequestFailure): void;
 }
 
 export interface DriverListModel extends ListModel<DriverRecord> {
@@ -83,11 +84,20 @@ export function createDriverListModel(deps: DriverListDeps): DriverListModel {
       sent
         .then(
           () => {
+            // The list went meanwhile: nothing is said on the screen shown now.
+            if (!running) return;
+            // The decided card leaves its old buttons behind before the reload, so a failed
+            // reload cannot offer the decision again.
+            list.update((shown) =>
+              shown.userId === driver.userId ? decidedDriver(shown, action.kind) : shown,
+            );
             reload(true);
             deps.tell(action.doneText);
           },
           // A refused decision leaves the list as it is.
-          (failure: unknown) => deps.tell(failure),
+          (failure: unknown) => {
+            if (running) deps.tell(asRequestFailure(failure));
+          },
         )
         .finally(() => {
           acting = false;

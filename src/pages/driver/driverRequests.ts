@@ -1,7 +1,7 @@
 // The service calls of the driver list and the driver detail.
 import type { DriverDetailRecord, DriverRecord } from '../../contract/replies/drivers';
-import { ServiceRefusal } from '../../list/listFailure';
 import { Api, withQuery } from '../../net/Api';
+import { refusalOf } from '../../net/failure';
 import { HttpService } from '../../net/HttpService';
 import { decisionCode, type DriverActionKind } from './driverRules';
 
@@ -25,7 +25,7 @@ export async function fetchDriverPage(
   request: DriverListRequest,
 ): Promise<readonly DriverRecord[]> {
   const envelope = await HttpService.post(Api.driverList, request);
-  if (!envelope.success) throw new ServiceRefusal(envelope.msg);
+  if (!envelope.success) throw refusalOf(envelope);
   return recordsOf(envelope.data);
 }
 

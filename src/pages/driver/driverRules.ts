@@ -35,6 +35,14 @@ export function bindingActions(mbindStatus: unknown): readonly DriverAction[] {
   }
 }
 
+/** A card once its decision was taken: an application shows its new binding, an unbound
+ *  driver leaves the list (null). It is never offered the same decision again, even when the
+ *  reload after it fails. */
+export function decidedDriver(driver: DriverRecord, kind: DriverActionKind): DriverRecord | null {
+  if (kind === 'unbind') return null;
+  return { ...driver, mbindStatus: Number(decisionCode(kind)) };
+}
+
 /** The code a decision on an application sends, as text. */
 export function decisionCode(kind: Exclude<DriverActionKind, 'unbind'>): string {
   return String(kind === 'agree' ? STATUS.binding.bound : STATUS.binding.refused);

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../app/testing/renderScreen';
+import { BlankScreen, renderScreen } from '../../app/testing/renderScreen';
 import { tabLabels } from '../../app/testing/shownTabs';
 import { endpoints } from '../../contract/endpoints';
 import type { MessageRecord } from '../../contract/replies/messages';
@@ -78,20 +78,35 @@ describe('message center', () => {
     expect(screen.getAllByText('运单消息服务提醒')).toHaveLength(3);
   });
 
-  it('marks an unread message read, lowers the count, then opens its waybill', async () => {
+  it("marks an unread message read, refreshes its own tab's count only, then opens its waybill", async () => {
     await renderCenter();
     fireEvent.click(screen.getByTestId('message-1'));
     await act(settle);
     await act(settle);
     expect(stubCalls.filter((c) => c.path === READ)).toHaveLength(1);
-    expect(tabLabels()[2]).toBe('运单消息(1)');
+    // the press was in "全部": the other tabs keep their labels
+    expect(tabLabels()).toEqual(['全部', '系统消息', '运单消息(2)']);
     expect(host.callsOf('navigate')).toEqual([['toWayBillDetail', '901']]);
-    // its dot goes; the one of the other unread message stays
-    const dots = () =>
-      ['message-1', 'message-3'].map(
-        (id) => screen.getAllByTestId(id)[0]!.querySelectorAll('[data-testid="unread-dot"]').length,
-      );
-    expect(dots()).toEqual([0, 1]);
+  });
+
+  it("counts a press in a kind's own tab on that tab, and leaves the row as it was", async () => {
+    await renderCenter();
+    fireEvent.click(screen.getAllByRole('tab')[2]!);
+    await act(settle);
+    await act(settle);
+    const row = () => screen.getAllByTestId('message-1').at(-1)!;
+    const drawn = row().innerHTML;
+    fireEvent.click(row());
+    await act(settle);
+    await act(settle);
+    expect(tabLabels()[2]).toBe('运单消息(1)');
+    // the row is not changed: pressing it again marks it read again
+    expect(row().innerHTML).toBe(drawn);
+    fireEvent.click(row());
+    await act(settle);
+    await act(settle);
+    expect(stubCalls.filter((c) => c.path === READ)).toHaveLength(2);
+    expect(tabLabels()[2]).toBe('运单消息');
   });
 
   it('opens a read message at once, without a request', async () => {
@@ -114,7 +129,7 @@ describe('message center', () => {
   it('shows a refused kind list, builds no tabs, and asks again on the next focus', async () => {
     answer(KINDS, refused('服务繁忙'));
     const shown = renderScreen('messagePage', MessageCenterPage, {
-      others: { elsewhere: () => null },
+      others: { elsewhere: BlankScreen },
     });
     await act(settle);
     expect(currentAlerts().map((a) => a.message)).toEqual(['服务繁忙']);

@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import type { MessageKindEntry } from '../../contract/replies/messages';
 import { screens } from '../../app/screens';
 import { stackScreenOptions } from '../../app/stackOptions';
-import { ServiceRefusal } from '../../list/listFailure';
 import { StatusTabsPage } from '../../list/StatusTabsPage';
+import { asRequestFailure } from '../../net/failure';
 import { showRequestError } from '../../net/showRequestError';
+import { usePageAlive } from '../../net/usePageAlive';
 import { TitleBand } from '../../ui/common/TitleBand';
 import { createKindStore, type KindStore } from './kindStore';
 import { MessageListPage } from './MessageListPage';
@@ -31,10 +32,6 @@ function useKinds(): readonly MessageKindEntry[] | null {
 const statusOf = (kind: MessageKindEntry) => kind.vcode;
 const nameOf = (kind: MessageKindEntry) => kind.messageTypeName;
 
-function reportKindsFailure(failure: unknown): void {
-  showRequestError(failure instanceof ServiceRefusal ? failure.msg : failure);
-}
-
 function KindTab({ record }: { record: MessageKindEntry }) {
   return <MessageListPage kind={record} kinds={useKindStore()} />;
 }
@@ -42,9 +39,17 @@ function KindTab({ record }: { record: MessageKindEntry }) {
 /** The center's first route: one tab per kind, built from the first unread-count reply. */
 function MessageTabs() {
   const kinds = useKindStore();
+  const alive = usePageAlive('messagePage');
   const loadKinds = useCallback(() => {
-    fetchKinds().then(kinds.receive, reportKindsFailure);
-  }, [kinds]);
+    fetchKinds().then(
+      (reply) => {
+        if (alive()) kinds.receive(reply);
+      },
+      (failure: unknown) => {
+        if (alive()) showRequestError(asRequestFailure(failure));
+      },
+    );
+  }, [alive, kinds]);
   return (
     <StatusTabsPage
       useTabData={useKinds}

@@ -7,17 +7,11 @@ import { kindLook } from './messageRules';
 
 export interface MessageItemProps {
   message: MessageRecord;
-  /** Not read yet: neither as the list brought it nor since. */
-  unread: boolean;
   onPress: (message: MessageRecord) => void;
 }
 
 /** One message: its kind's icon and heading with the time, the text below. */
-export const MessageItem = memo(function MessageItem({
-  message,
-  unread,
-  onPress,
-}: MessageItemProps) {
+export const MessageItem = memo(function MessageItem({ message, onPress }: MessageItemProps) {
   const { heading, icon } = kindLook(message.cate);
   return (
     <Pressable
@@ -27,10 +21,7 @@ export const MessageItem = memo(function MessageItem({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`message-${message.id}`}
     >
-      <View style={styles.iconBox}>
-        {icon ? <Icon name={icon} size={40} /> : null}
-        {unread ? <View style={styles.unread} testID="unread-dot" /> : null}
-      </View>
+      <View style={styles.iconBox}>{icon ? <Icon name={icon} size={40} /> : null}</View>
       <View style={styles.body}>
         <View style={styles.headLine}>
           <Text style={styles.heading} numberOfLines={1}>
@@ -57,17 +48,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: Palette.page },
   iconBox: { width: 40, height: 40, marginRight: 12 },
-  unread: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: Palette.badge,
-    borderWidth: 1.5,
-    borderColor: Palette.white,
-  },
   body: { flex: 1 },
   headLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: Palette.text, marginRight: 8 },

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { MessageKindEntry, MessageRecord } from '../../contract/replies/messages';
 import { useAppNavigation } from '../../app/navigation';
 import { navigateTo } from '../../app/navigateTo';
@@ -6,7 +6,9 @@ import { host } from '../../host/HostBridge';
 import { reportListFailure } from '../../list/listFailure';
 import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
+import { asRequestFailure } from '../../net/failure';
 import { showRequestError } from '../../net/showRequestError';
+import { usePageAlive } from '../../net/usePageAlive';
 import type { KindStore } from './kindStore';
 import { MessageItem } from './MessageItem';
 import { createMessageListModel } from './messageListModel';
@@ -21,9 +23,12 @@ export interface MessageListPageProps {
 
 const keyOf = (message: MessageRecord) => String(message.id);
 
-/** The counts again; a failure leaves the labels as they are. */
-function refreshCounts(kinds: KindStore): Promise<void> {
-  return fetchUnreadCounts().then(kinds.receive, () => undefined);
+/** The counts again, for this tab's label only; a failure leaves the labels as they are. */
+function refreshCounts(kinds: KindStore, vcode: string): Promise<void> {
+  return fetchUnreadCounts().then(
+    (reply) => kinds.receiveFor(vcode, reply),
+    () => undefined,
+  );
 }
 
 /** The messages of one kind; pressing one marks it read first, then opens what it points to. */
@@ -34,12 +39,11 @@ export function MessageListPage({ kind, kinds }: MessageListPageProps) {
       cate: kind.vcode,
       send: fetchMessagePage,
       report: reportListFailure,
-      onPageArrived: () => void refreshCounts(kinds),
+      onPageArrived: () => void refreshCounts(kinds, kind.vcode),
     }),
   );
 
-  // Marked read here since the list brought them; only the dot follows, the record stays.
-  const [readHere, setReadHere] = useState<ReadonlySet<number>>(() => new Set());
+  const alive = usePageAlive('messageList');
 
   const onPress = useCallback(
     (message: MessageRecord) => {
@@ -53,25 +57,22 @@ export function MessageListPage({ kind, kinds }: MessageListPageProps) {
         open();
         return;
       }
+      // The row stays as the list brought it: pressing it again marks it read again.
       markRead(message.id).then(
-        () => {
-          setReadHere((ids) => new Set(ids).add(message.id));
-          return refreshCounts(kinds).then(open);
+        () =>
+          refreshCounts(kinds, kind.vcode).then(() => {
+            if (alive()) open();
+          }),
+        (failure: unknown) => {
+          if (alive()) showRequestError(asRequestFailure(failure));
         },
-        (failure: unknown) => showRequestError(failure),
       );
     },
-    [kinds, navigation],
+    [alive, kind.vcode, kinds, navigation],
   );
   const renderCard = useCallback(
-    (message: MessageRecord) => (
-      <MessageItem
-        message={message}
-        unread={!message.isRead && !readHere.has(message.id)}
-        onPress={onPress}
-      />
-    ),
-    [onPress, readHere],
+    (message: MessageRecord) => <MessageItem message={message} onPress={onPress} />,
+    [onPress],
   );
 
   return (

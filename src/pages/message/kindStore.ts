@@ -8,11 +8,18 @@ export interface KindStore {
   subscribe(listener: () => void): () => void;
   /** The first reply builds the list; later replies only bring counts. */
   receive(reply: unknown): void;
+  /** A later reply read for one tab: only that kind's count follows it. */
+  receiveFor(vcode: string, reply: unknown): void;
 }
 
 export function createKindStore(): KindStore {
   let kinds: readonly MessageKindEntry[] | null = null;
   const listeners = new Set<() => void>();
+  const replace = (next: readonly MessageKindEntry[]) => {
+    if (next === kinds) return;
+    kinds = next;
+    for (const listener of [...listeners]) listener();
+  };
   return {
     get: () => kinds,
     subscribe(listener) {
@@ -22,10 +29,10 @@ export function createKindStore(): KindStore {
       };
     },
     receive(reply) {
-      const next = kinds === null ? buildKindList(reply) : mergeCounts(kinds, reply);
-      if (next === kinds) return;
-      kinds = next;
-      for (const listener of [...listeners]) listener();
+      replace(kinds === null ? buildKindList(reply) : mergeCounts(kinds, reply));
+    },
+    receiveFor(vcode, reply) {
+      if (kinds !== null) replace(mergeCounts(kinds, reply, vcode));
     },
   };
 }

@@ -1,7 +1,7 @@
 // The message center's requests.
 import type { MessageKindEntry, MessageRecord } from '../../contract/replies/messages';
-import { ServiceRefusal } from '../../list/listFailure';
 import { Api, withQuery } from '../../net/Api';
+import { refusalOf } from '../../net/failure';
 import { HttpService } from '../../net/HttpService';
 
 export const MESSAGE_PAGE_SIZE = 10;
@@ -23,7 +23,7 @@ export interface MessageListRequest {
  *  envelope: a refusal is the service's message. */
 export async function fetchKinds(): Promise<readonly MessageKindEntry[]> {
   const envelope = await HttpService.post(Api.unReadMessage, {});
-  if (!envelope.success) throw new ServiceRefusal(envelope.msg);
+  if (!envelope.success) throw refusalOf(envelope);
   return envelope.data;
 }
 
@@ -36,7 +36,7 @@ export async function fetchMessagePage(
   request: MessageListRequest,
 ): Promise<readonly MessageRecord[]> {
   const envelope = await HttpService.post(Api.messageList, request);
-  if (!envelope.success) throw new ServiceRefusal(envelope.msg);
+  if (!envelope.success) throw refusalOf(envelope);
   return recordsOf<MessageRecord>(envelope.data);
 }
 

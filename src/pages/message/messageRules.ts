@@ -83,10 +83,13 @@ export function kindEntries(reply: unknown): MessageKindEntry[] {
 export function mergeCounts(
   kinds: readonly MessageKindEntry[],
   reply: unknown,
+  /** Only this kind's count changes (a tab refreshes its own label); all when absent. */
+  only?: string,
 ): readonly MessageKindEntry[] {
   const counts = new Map(kindEntries(reply).map((entry) => [entry.vcode, entry.count]));
   let changed = false;
   const next = kinds.map((kind) => {
+    if (only !== undefined && kind.vcode !== only) return kind;
     const count = counts.get(kind.vcode);
     if (count === undefined || count === kind.count) return kind;
     changed = true;

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useStore } from 'react-redux';
 import { debugLog } from '../../net/debugLog';
 import { endSession } from '../../net/endSession';
-import { showRequestError } from '../../net/showRequestError';
+import { showCaughtError, showRequestError } from '../../net/showRequestError';
 import type { AppStoreType } from '../../store/AppStore';
 import { InputRow } from '../../ui/common/InputRow';
 import { codeReplyNotice, passwordFailure, SEND_TYPE, type PasswordInputs } from './changeRules';
@@ -21,7 +21,7 @@ export function ModifyPasswordPage() {
     requestCode(phone, SEND_TYPE.password).then((data) => {
       const notice = codeReplyNotice(data);
       if (notice) showRequestError(notice);
-    }, showRequestError);
+    }, showCaughtError);
   };
   const submit = () => {
     const failure = passwordFailure(inputs.current);
@@ -36,7 +36,7 @@ export function ModifyPasswordPage() {
       uname: user?.uname ?? '',
     }).then(
       () => endSession().catch((e: unknown) => debugLog.error('退出登录失败：', e)),
-      showRequestError,
+      showCaughtError,
     );
   };
 

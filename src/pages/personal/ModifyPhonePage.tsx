@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useStore } from 'react-redux';
 import { debugLog } from '../../net/debugLog';
-import { showRequestError } from '../../net/showRequestError';
+import { showCaughtError, showRequestError } from '../../net/showRequestError';
 import type { AppStoreType } from '../../store/AppStore';
 import { InputRow } from '../../ui/common/InputRow';
 import { phoneChangeBody, SEND_TYPE, type PhoneInputs } from './changeRules';
@@ -22,7 +22,7 @@ export function ModifyPhonePage() {
     return true;
   };
   const askCode = () => {
-    requestCode(inputs.current.uname ?? '', SEND_TYPE.phone).catch(showRequestError);
+    requestCode(inputs.current.uname ?? '', SEND_TYPE.phone).catch(showCaughtError);
   };
   const submit = () => {
     const oldUname = store.getState().userIn.user?.uname;
@@ -32,7 +32,7 @@ export function ModifyPhonePage() {
         refreshUser(store.getState, store.dispatch).catch((e: unknown) =>
           debugLog.warn('用户信息刷新失败', e),
         ),
-      showRequestError,
+      showCaughtError,
     );
   };
 

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { UserInfoPageProps } from '../../app/pageProps';
 import { useAppNavigation } from '../../app/navigation';
 import { navigateTo } from '../../app/navigateTo';
 import { PersonalRoutes } from '../../app/routes';
+import { usePageAlive, whileAlive } from '../../net/usePageAlive';
 import { useAppSelector } from '../../store/hooks';
 import { EntryList } from '../../ui/common/EntryList';
 import { RoundButton } from '../../ui/common/RoundButton';
@@ -23,14 +24,21 @@ export function UserInfoPage({ isPersonal }: UserInfoPageProps) {
   // The rows come from the user held when the page was made.
   const [user] = useState(useAppSelector((state) => state.userIn.user));
   const [avatar, setAvatar] = useState(() => avatarOf(user?.headportraitUrl));
+  // A failure that comes after the page went would alert over the next screen.
+  const alive = usePageAlive(PersonalRoutes.userInfoPage);
+  const roads = useMemo(
+    () => ({
+      avatar: { ...avatarRoad, showError: whileAlive(alive, avatarRoad.showError) },
+      account: { ...accountDeps, showError: whileAlive(alive, accountDeps.showError) },
+    }),
+    [alive],
+  );
 
   const rows = userInfoRows(
     user,
     isPersonal,
     {
-      changeAvatar: () =>
-        // A picture taken after the page went is dropped by React itself.
-        changeAvatar(avatarRoad, setAvatar),
+      changeAvatar: () => changeAvatar(roads.avatar, whileAlive(alive, setAvatar)),
       openPhone: () => navigateTo(navigation, PersonalRoutes.modifyPhonePage),
       openPassword: () => navigateTo(navigation, PersonalRoutes.modifyPasswordPage),
     },
@@ -43,12 +51,12 @@ export function UserInfoPage({ isPersonal }: UserInfoPageProps) {
       <ScrollView contentContainerStyle={styles.scroll}>
         <EntryList rows={rows} />
         <View style={styles.buttons}>
-          <RoundButton title={T.stopAccount} onPress={() => askStopAccount(accountDeps)} />
+          <RoundButton title={T.stopAccount} onPress={() => askStopAccount(roads.account)} />
           <View style={styles.gap} />
           <RoundButton
             title={T.logout}
             backgroundColor={LOGOUT_RED}
-            onPress={() => logout(accountDeps)}
+            onPress={() => logout(roads.account)}
           />
         </View>
       </ScrollView>

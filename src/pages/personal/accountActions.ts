@@ -4,7 +4,7 @@ import { Api } from '../../net/Api';
 import { debugLog } from '../../net/debugLog';
 import { endSession } from '../../net/endSession';
 import { HttpService } from '../../net/HttpService';
-import { showRequestError } from '../../net/showRequestError';
+import { showCaughtError } from '../../net/showRequestError';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { UserInfoTexts as T } from './texts';
 
@@ -19,7 +19,7 @@ export const accountDeps: AccountDeps = {
   showAlert,
   stopAccount: () => HttpService.requestPost(Api.stopAccount, {}),
   endSession,
-  showError: showRequestError,
+  showError: showCaughtError,
 };
 
 function end(deps: AccountDeps): void {

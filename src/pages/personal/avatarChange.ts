@@ -6,7 +6,7 @@ import { pickedPath } from '../../media/pickedPath';
 import { photoGridRoad } from '../../media/photoGridRoad';
 import { Api, withQuery } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
-import { showRequestError } from '../../net/showRequestError';
+import { showCaughtError } from '../../net/showRequestError';
 import type { AlertButton } from '../../platform/alert';
 import type { ImagePickerResponse } from '../../platform/imagePicker';
 import { UserInfoTexts as T } from './texts';
@@ -25,7 +25,7 @@ export const avatarRoad: AvatarRoad = {
   upload: photoGridRoad.upload,
   setAvatar: (fileId) =>
     HttpService.requestPostByUrl(withQuery(Api.uploadAvatar, 'headportrait', fileId)),
-  showError: showRequestError,
+  showError: showCaughtError,
 };
 
 /** Runs the change; `shown` gets the picked file's address once the service took it. */

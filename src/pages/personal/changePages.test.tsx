@@ -5,6 +5,8 @@ import { endpoints } from '../../contract/endpoints';
 import { installHost } from '../../host/HostBridge';
 import { RecordingHost } from '../../host/RecordingHost';
 import { settle } from '../../net/testing/deferred';
+import { expectLogLines } from '../../net/testing/expectedLog';
+import { installMemoryChannel } from '../../net/testing/memoryChannel';
 import { answer, callsTo, ok, refused, resetStub } from '../../net/testing/stubService';
 import { currentAlerts, pressAlertButton } from '../../platform/alert';
 import { createAppStore } from '../../store/AppStore';
@@ -27,8 +29,12 @@ function closeAlerts() {
   });
 }
 
+expectLogLines([]);
+
 beforeEach(() => {
   resetStub();
+  // The token backup lives in the host's secure store.
+  installMemoryChannel();
   host = new RecordingHost();
   installHost(host);
 });

@@ -1,11 +1,20 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../app/testing/renderScreen';
+import { BlankScreen, renderScreen } from '../../app/testing/renderScreen';
 import { endpoints } from '../../contract/endpoints';
 import { installHost } from '../../host/HostBridge';
 import { RecordingHost } from '../../host/RecordingHost';
 import { settle } from '../../net/testing/deferred';
-import { answer, callsTo, ok, refused, resetStub } from '../../net/testing/stubService';
+import { expectLogLines } from '../../net/testing/expectedLog';
+import { installMemoryChannel } from '../../net/testing/memoryChannel';
+import {
+  answer,
+  answerByHand,
+  callsTo,
+  ok,
+  refused,
+  resetStub,
+} from '../../net/testing/stubService';
 import { currentAlerts, pressAlertButton } from '../../platform/alert';
 import { createAppStore } from '../../store/AppStore';
 import { CompanyPersonalCenter, DriverPersonalCenter, CarOwnerPersonalCenter } from './centers';
@@ -32,8 +41,13 @@ function store() {
   return s;
 }
 
+// A refused status request is logged with the service's words.
+const log = expectLogLines([/^认证状态获取失败 服务繁忙$/]);
+
 beforeEach(() => {
   resetStub();
+  // The token backup lives in the host's secure store.
+  installMemoryChannel();
   host = new RecordingHost();
   installHost(host);
   answer(
@@ -48,12 +62,18 @@ afterEach(() => {
   cleanup();
 });
 
+// Stand-ins of the routes the centers open, named as components.
+const CertEditStandIn = () => <>cert-edit</>;
+const CertShowStandIn = () => <>cert-show</>;
+const UserInfoStandIn = () => <>user-info</>;
+const AboutStandIn = () => <>about</>;
+
 const others = {
-  certEditPage: () => <>cert-edit</>,
-  certShowPage: () => <>cert-show</>,
-  userInfoPage: () => <>user-info</>,
-  aboutPage: () => <>about</>,
-  elsewhere: () => null,
+  certEditPage: CertEditStandIn,
+  certShowPage: CertShowStandIn,
+  userInfoPage: UserInfoStandIn,
+  aboutPage: AboutStandIn,
+  elsewhere: BlankScreen,
 };
 
 describe('personal centers', () => {
@@ -105,6 +125,8 @@ describe('personal centers', () => {
     expect(callsTo(endpoints.companyCertStatus.path)).toHaveLength(2);
     expect(screen.getByText('已认证')).toBeTruthy();
     expect(currentAlerts()).toHaveLength(0);
+    // Silent for the user, but not for the log.
+    expect(log.lines.map((l) => l.text)).toContain('认证状态获取失败 服务繁忙');
   });
 
   it('opens the host screens with "" and the car owner has no rows of its own', async () => {
@@ -173,5 +195,22 @@ describe('user info', () => {
     expect(currentAlerts()).toHaveLength(0);
     expect(host.callsOf('reStartApp')).toHaveLength(1);
     expect(host.callsOf('selectStore').slice(-2)).toEqual([['driver'], ['consignor']]);
+  });
+
+  it('says nothing of a stop refused after the page went', async () => {
+    const stop = answerByHand(endpoints.stopAccount.path);
+    const shown = renderScreen('userInfoPage', () => <UserInfoPage isPersonal />, {
+      store: store(),
+    });
+    fireEvent.click(screen.getByText('申请停用账号'));
+    press('确定');
+    await act(settle);
+    shown.unmount();
+    await act(async () => {
+      stop[0]!.resolve(refused('账号有未完成运单'));
+      await settle();
+    });
+    expect(currentAlerts()).toHaveLength(0);
+    expect(host.callsOf('reStartApp')).toHaveLength(0);
   });
 });

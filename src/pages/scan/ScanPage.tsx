@@ -14,7 +14,7 @@ import { Api } from '../../net/Api';
 import { debugLog } from '../../net/debugLog';
 import { HttpService } from '../../net/HttpService';
 import { pickFromAlbum } from '../../platform/albumPicker';
-import { ScanCamera } from '../../platform/ScanCamera';
+import { ScanCamera, type CameraUnavailable } from '../../platform/ScanCamera';
 import type { RootState } from '../../store/AppStore';
 import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
 import { ScanLine } from './ScanLine';
@@ -29,6 +29,7 @@ export function ScanPage() {
   const focused = useIsFocused();
   const [torch, setTorch] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
+  const [noCamera, setNoCamera] = useState<CameraUnavailable | null>(null);
   const orders = useRef<ScanOrders | null>(null);
 
   useEffect(() => {
@@ -92,6 +93,7 @@ export function ScanPage() {
         torch={torch}
         active={focused && message === null}
         onRead={(code) => orders.current?.cameraRead(code.data, code.type)}
+        onUnavailable={setNoCamera}
       />
       <View style={styles.frame} pointerEvents="box-none">
         <View style={styles.shade} />
@@ -102,7 +104,17 @@ export function ScanPage() {
             <Corner style={styles.topRight} />
             <Corner style={styles.bottomLeft} />
             <Corner style={styles.bottomRight} />
-            <ScanLine style={styles.line} running={focused} />
+            {noCamera === null ? (
+              <ScanLine style={styles.line} running={focused} />
+            ) : (
+              // Nothing to scan: say why and point to the album.
+              <View style={styles.noCamera} testID="scan-no-camera">
+                <Text style={styles.noCameraTitle}>
+                  {noCamera === 'refused' ? T.cameraRefused : T.noCamera}
+                </Text>
+                <Text style={styles.noCameraHint}>{T.albumRoad}</Text>
+              </View>
+            )}
           </View>
           <View style={styles.shade} />
         </View>
@@ -179,6 +191,15 @@ const styles = StyleSheet.create({
   bottomLeft: { left: 0, bottom: 0, borderLeftWidth: 3, borderBottomWidth: 3 },
   bottomRight: { right: 0, bottom: 0, borderRightWidth: 3, borderBottomWidth: 3 },
   hint: { color: '#FFFFFF', fontSize: 14, marginBottom: 20 },
+  noCamera: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  noCameraTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  noCameraHint: {
+    color: 'rgba(255,255,255,0.85)',
+    fontSize: 13,
+    lineHeight: 19,
+    marginTop: 8,
+    textAlign: 'center',
+  },
   button: {
     minWidth: 150,
     paddingVertical: 10,

@@ -1,6 +1,6 @@
 // The orders a scan page sends: one at a time whichever road the code came by, and camera
 // reads ignored for a while after each order.
-import { failureText } from '../../net/failure';
+import { asRequestFailure, failureText } from '../../net/failure';
 import { readCameraCode, readDecodedCode, replyText, type CodeReading } from './routeCode';
 
 export const SCAN_COOLDOWN_MS = 1500;
@@ -44,7 +44,7 @@ export function createScanOrders(deps: ScanOrderDeps): ScanOrders {
           if (!gone) deps.ordered(replyText(data));
         },
         (failure: unknown) => {
-          if (!gone) deps.message(failureText(failure));
+          if (!gone) deps.message(failureText(asRequestFailure(failure)));
         },
       )
       .finally(() => {

@@ -15,4 +15,7 @@ export const ScanTexts = {
   albumCheckFailedLog: '相册权限检查失败:',
   pickerTitle: '选择图片',
   pickerCancel: CANCEL_TEXT,
+  noCamera: '未检测到可用的相机',
+  cameraRefused: '相机权限已被拒绝',
+  albumRoad: '请点击「从相册中选择」\n识别图片中的二维码',
 } as const;

@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '../../contract/endpoints';
-import { renderScreen } from '../../app/testing/renderScreen';
+import { BlankScreen, renderScreen } from '../../app/testing/renderScreen';
 import { tabLabels } from '../../app/testing/shownTabs';
 import { screenTestBed } from '../../app/testing/screenTestBed';
 import { settle } from '../../net/testing/deferred';
 import { answer, answerByHand, callsTo, ok, refused } from '../../net/testing/stubService';
+import { AppConstants } from '../../net/AppConstants';
+import { LoginExpired } from '../../net/failure';
+import { currentAlerts } from '../../platform/alert';
 import { CompanySupplyCenter } from './CompanySupplyCenter';
 import { supply } from './testing/supplyFixtures';
 
@@ -36,7 +39,7 @@ beforeEach(() => {
 async function renderCenter(params?: object) {
   const shown = renderScreen('cSupplyPage', CompanySupplyCenter, {
     params,
-    others: { elsewhere: () => null },
+    others: { elsewhere: BlankScreen },
   });
   await act(settle);
   await act(settle);
@@ -84,6 +87,14 @@ describe('the company supply center', () => {
     expect(reloads).toEqual([{ dispatch_status: '400001', page: 1, limit: 10, key: '济南' }]);
     expect(callsTo(COUNTS).at(-1)!.body).toMatchObject({ key: '济南' });
     expect(tabLabels()[1]).toBe('待接单(1)');
+  });
+
+  it('a list that finds the login expired says "网络错误" and offers no new login', async () => {
+    answer(LIST, () => new LoginExpired(AppConstants.anotherLogin()));
+    await renderCenter({ initialRouteName: '400001' });
+    expect(currentAlerts().map((a) => [a.message, a.buttons.map((b) => b.text)])).toEqual([
+      ['网络错误', ['确定']],
+    ]);
   });
 
   it('asks again for tab data that failed when the page is shown again', async () => {

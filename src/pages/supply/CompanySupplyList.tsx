@@ -1,6 +1,6 @@
 import type { SupplyTabRecord } from '../../contract/records';
 import type { SupplyRecord } from '../../contract/replies/supply';
-import { reportListFailure } from '../../list/listFailure';
+import { reportListFailureWithoutLogin } from '../../list/listFailure';
 import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
 import { AppActions } from '../../store/AppActions';
@@ -25,7 +25,7 @@ export function CompanySupplyList({ supplyState }: CompanySupplyListProps) {
       getState: store.getState,
       subscribe: store.subscribe,
       send: fetchCompanySupplyPage,
-      report: reportListFailure,
+      report: reportListFailureWithoutLogin,
       updateTabData: () => void store.dispatch(AppActions.supply.updateCompanySupplyTabData()),
       onHostRefresh,
     }),

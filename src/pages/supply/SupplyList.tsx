@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { SupplyRecord } from '../../contract/replies/supply';
-import { reportListFailure } from '../../list/listFailure';
+import { reportListFailureWithoutLogin } from '../../list/listFailure';
 import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
 import { SupplyCard } from './SupplyCard';
@@ -17,7 +17,7 @@ export const SupplyList = memo(function SupplyList() {
     createSupplyListModel({
       store,
       send: fetchSupplyHallPage,
-      report: reportListFailure,
+      report: reportListFailureWithoutLogin,
       onHostRefresh,
     }),
   );

@@ -5,7 +5,10 @@ import { endpoints } from '../../contract/endpoints';
 import { installHost } from '../../host/HostBridge';
 import { RecordingHost } from '../../host/RecordingHost';
 import { settle } from '../../net/testing/deferred';
-import { answerByHand, ok, resetStub } from '../../net/testing/stubService';
+import { answer, answerByHand, ok, resetStub } from '../../net/testing/stubService';
+import { AppConstants } from '../../net/AppConstants';
+import { LoginExpired } from '../../net/failure';
+import { currentAlerts } from '../../platform/alert';
 import { SupplyList } from './SupplyList';
 import { page } from './testing/supplyFixtures';
 
@@ -73,5 +76,14 @@ describe('pulling the supply list', () => {
     expect(states.filter((s) => s !== first.join(',') && s !== 'HY00000050,HY00000051')).toEqual(
       [],
     );
+  });
+
+  it('says "网络错误" for an expired login and offers no new login', async () => {
+    answer(LIST, () => new LoginExpired(AppConstants.anotherLogin()));
+    renderScreen('dSupplyPage', SupplyList);
+    await act(settle);
+    expect(currentAlerts().map((a) => [a.message, a.buttons.map((b) => b.text)])).toEqual([
+      ['网络错误', ['确定']],
+    ]);
   });
 });

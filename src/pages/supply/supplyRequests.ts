@@ -2,15 +2,15 @@
 import type { DriverCommonRequest, ResponseEnvelope } from '../../contract/records';
 import type { SupplyRecord } from '../../contract/replies/supply';
 import { Api } from '../../net/Api';
+import { refusalOf } from '../../net/failure';
 import { HttpService } from '../../net/HttpService';
 import type { CompanySupplyRequest } from './companyListModel';
-import { ServiceRefusal } from '../../list/listFailure';
 import { recordsOf } from '../../list/records';
 
 export { recordsOf };
 
 function recordsOfEnvelope(envelope: ResponseEnvelope): readonly SupplyRecord[] {
-  if (!envelope.success) throw new ServiceRefusal(envelope.msg);
+  if (!envelope.success) throw refusalOf(envelope);
   return recordsOf<SupplyRecord>(envelope.data);
 }
 

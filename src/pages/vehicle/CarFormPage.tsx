@@ -8,6 +8,8 @@ import type { SlotPictures } from '../../form/slots';
 import { useFormField, useFormRecord } from '../../form/useFormRecord';
 import { Api, withQuery } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
+import { debugLog } from '../../net/debugLog';
+import { asRequestFailure } from '../../net/failure';
 import { showRequestError } from '../../net/showRequestError';
 import type { AppStoreType, RootState } from '../../store/AppStore';
 import { AppActions } from '../../store/AppActions';
@@ -52,7 +54,15 @@ export function CarFormPage({
           setLoad('empty');
           return;
         }
-        const loaded = loadedVehicle(carId, reply);
+        let loaded: ReturnType<typeof loadedVehicle>;
+        try {
+          loaded = loadedVehicle(carId, reply);
+        } catch (error) {
+          // A reply this form cannot read is no vehicle to edit: the add form stays.
+          debugLog.error('车辆信息无法读取：', error);
+          setLoad('empty');
+          return;
+        }
         store.dispatch(AppActions.car.modifyAddRequest(loaded.record));
         store.dispatch(AppActions.car.saveTrailerPhoto({ ...loaded.trailerPhotos }));
         pictures.merge(loaded.pictures);
@@ -61,7 +71,7 @@ export function CarFormPage({
       (failure: unknown) => {
         if (!alive.current) return;
         setLoad('failed');
-        showRequestError(failure);
+        showRequestError(asRequestFailure(failure));
       },
     );
   };
@@ -94,7 +104,7 @@ export function CarFormPage({
     if (editBlocked()) return;
     const body = prepareSave(form, simple);
     if (!body) return;
-    sendVehicle(saveCarApi, body);
+    sendVehicle(saveCarApi, body, () => alive.current);
   };
 
   const toTrailer = () => {

@@ -5,7 +5,14 @@ import { endpoints } from '../../contract/endpoints';
 import { installHost } from '../../host/HostBridge';
 import { RecordingHost } from '../../host/RecordingHost';
 import type { OnPhotoStored, SlotPhotoVariant } from '../../media/SlotPhotoFlow';
-import { answer, callsTo, ok, refused, resetStub } from '../../net/testing/stubService';
+import {
+  answer,
+  answerByHand,
+  callsTo,
+  ok,
+  refused,
+  resetStub,
+} from '../../net/testing/stubService';
 import { currentAlerts, pressAlertButton } from '../../platform/alert';
 import { CarFormPage } from './CarFormPage';
 import { TrailerFormPage } from './TrailerFormPage';
@@ -70,7 +77,7 @@ function trailerPageOn(road: SlotRoad) {
   };
 }
 
-function mountCarForm(carId?: string | number) {
+function mountCarForm(carId?: string | number, store?: RenderedScreen['store']) {
   const road = slotRoad();
   const Trailer = trailerPageOn(road);
   function Page() {
@@ -86,6 +93,7 @@ function mountCarForm(carId?: string | number) {
   }
   const shown = renderScreen('driverAddCarPage', Page, {
     others: { driverAddTrailerPage: Trailer },
+    store,
   });
   return { ...road, shown };
 }
@@ -240,6 +248,30 @@ describe('the vehicle form', () => {
     expect(record(shown)).toMatchObject({ carNum: '苏A9', 'drivingLicensePhotoIds-0': 77 });
   });
 
+  it('drops an upload that ends after the form closed: the next form holds nothing of it', () => {
+    const first = mountCarForm();
+    fireEvent.click(screen.getByLabelText('正页'));
+    cleanup();
+    act(() => first.runs[0]?.({ id: 77, uri: 'file:///x.jpg' }));
+    const next = mountCarForm(undefined, first.shown.store);
+    expect(record(next.shown)).toEqual({});
+  });
+
+  it.each([
+    ['a success', ok({ id: 9 })],
+    ['a refusal', refused('车牌号已存在')],
+  ])('%s of a save that comes after the form closed shows nothing', async (_, reply) => {
+    const replies = answerByHand(SAVE);
+    const { upload } = mountCarForm();
+    fillSimpleVehicle(upload);
+    press('提交');
+    expect(callsTo(SAVE)).toHaveLength(1);
+    cleanup();
+    act(() => replies[0]!.resolve(reply));
+    await settle();
+    expect(alertTexts()).toEqual([]);
+  });
+
   it('empties the record and the trailer pictures when it closes', () => {
     const { shown } = mountCarForm();
     type('车牌号码', '苏A1');
@@ -304,6 +336,21 @@ describe('editing a vehicle', () => {
     if (message === '数据错误') expect(alertTexts()).toEqual([message]);
     expect(loads).toBe(2);
     expect(screen.getByText('编辑车辆')).toBeTruthy();
+  });
+
+  it('reads a reply without its photo lists as a vehicle without pictures', async () => {
+    const { roadLicensePhotoList: _r, drivingLicensePhotoList: _d, ...thin } = stored;
+    answer(INFO, ok(thin));
+    const { shown } = mountCarForm(5);
+    await settle();
+    expect(screen.getByText('编辑车辆')).toBeTruthy();
+    expect((screen.getByLabelText('车牌号码') as HTMLInputElement).value).toBe('苏E55555');
+    expect(record(shown)).toMatchObject({ id: 5, roadLicensePhotoIds: '' });
+    await submit();
+    // the first missing picture is named; nothing is sent
+    expect(alertTexts()).toHaveLength(1);
+    expect(alertTexts()[0]).toMatch(/^请上传/);
+    expect(callsTo(SAVE)).toHaveLength(0);
   });
 
   it("an edit with a trailer passes the trailer form's picture checks without uploads", async () => {

@@ -4,6 +4,7 @@ import { checkForm } from '../../form/checkList';
 import type { RunSlotRoad } from '../../form/FormPhotoGroup';
 import { FormRowList } from '../../form/FormRowList';
 import { showRequestError } from '../../net/showRequestError';
+import { usePageAlive } from '../../net/usePageAlive';
 import { sendVehicle } from './carFormActions';
 import { VehicleFormFrame } from './components/VehicleFormFrame';
 import { VehicleTexts as T } from './texts';
@@ -27,6 +28,7 @@ export function TrailerFormPage({ saveCarApi, runSlotRoad }: TrailerFormPageOwnP
   const trailer = useStoreSource(trailerPartSource);
   const pictures = useStoreSource(trailerPicturesSource);
   const [simple, setSimple] = useState(true);
+  const alive = usePageAlive('trailerForm');
 
   const submit = () => {
     const record = vehicle.get();
@@ -45,7 +47,7 @@ export function TrailerFormPage({ saveCarApi, runSlotRoad }: TrailerFormPageOwnP
       drivingLicensePhotoIds: body.drivingLicensePhotoIds,
       carTrailerVo: body.carTrailerVo,
     });
-    sendVehicle(saveCarApi, body);
+    sendVehicle(saveCarApi, body, alive);
   };
 
   return (

@@ -5,7 +5,8 @@ import type { FormSource } from '../../form/formSource';
 import { host } from '../../host/HostBridge';
 import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
-import { showRequestError } from '../../net/showRequestError';
+import { showCaughtError } from '../../net/showRequestError';
+import { whileAlive } from '../../net/usePageAlive';
 import { showAlert } from '../../platform/alert';
 import { VehicleTexts as T } from './texts';
 import { vehicleChecksFor } from './vehicleChecks';
@@ -32,10 +33,17 @@ export function mayOpenTrailer(form: FormSource<VehicleForm>, simple: boolean): 
   return checkForm(vehicleChecksFor(simple), form.get(), undefined);
 }
 
-/** Saves the record; "确定" on "提交成功" closes the layer's screen. */
-export function sendVehicle(api: CarFormPageProps['saveCarApi'], body: VehicleForm): void {
+/** Saves the record; "确定" on "提交成功" closes the layer's screen. A reply that comes after
+ *  the form went (`alive` false) shows nothing. */
+export function sendVehicle(
+  api: CarFormPageProps['saveCarApi'],
+  body: VehicleForm,
+  alive: () => boolean,
+): void {
   HttpService.requestPost(Api[api], body).then(
-    () => showAlert(T.savedTitle, T.saved, [{ text: T.confirm, onPress: () => host().back() }]),
-    showRequestError,
+    whileAlive(alive, () =>
+      showAlert(T.savedTitle, T.saved, [{ text: T.confirm, onPress: () => host().back() }]),
+    ),
+    whileAlive(alive, showCaughtError),
   );
 }

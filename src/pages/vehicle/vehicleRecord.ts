@@ -1,6 +1,7 @@
 // The vehicle form record (the save body, kept in the store while the vehicle and trailer forms
 // are open), its photo slots, and what an edit load makes of the info reply.
 import type { trailerBody, vehicleSaveBody } from '../../contract/bodies/vehicles';
+import type { UploadedFile } from '../../contract/records';
 import type { TrailerRecord, VehicleRecord } from '../../contract/replies/vehicles';
 import type { Infer } from '../../contract/schema';
 import {
@@ -137,6 +138,15 @@ const TRAILER_FIELDS: readonly string[] = [
   'trailerDrivingLicensePhoto',
 ];
 
+/** A reply's stored pictures: a list the reply lacks, or entries without an id, count as none. */
+function filesOf(list: unknown): readonly UploadedFile[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (file): file is UploadedFile =>
+      file !== null && typeof file === 'object' && (file as { id?: unknown }).id != null,
+  );
+}
+
 export interface LoadedVehicle {
   record: VehicleForm;
   /** What the vehicle form's slots show, by slot key. */
@@ -151,9 +161,9 @@ function trailerPartOf(trailer: TrailerRecord): { part: TrailerPart; photos: Tra
     trailerRoadLicensePhotoIds: '',
     trailerDrivingLicensePhotoIds: '',
   };
-  const road = trailer.trailerRoadLicensePhotoList[0];
+  const road = filesOf(trailer.trailerRoadLicensePhotoList)[0];
   if (road) part.trailerRoadLicensePhotoIds = road.id;
-  const driving = trailer.trailerDrivingLicensePhotoList.slice(0, 3);
+  const driving = filesOf(trailer.trailerDrivingLicensePhotoList).slice(0, 3);
   driving.forEach((file, index) => {
     part[`trailerDrivingLicensePhotoIds-${index as 0 | 1 | 2}`] = file.id;
   });
@@ -173,17 +183,23 @@ export function loadedVehicle(carId: string | number, reply: VehicleRecord): Loa
     drivingLicensePhotoIds: '',
   };
   const pictures: SlotPictures = {};
-  const road = reply.roadLicensePhotoList[0];
+  const road = filesOf(reply.roadLicensePhotoList)[0];
   if (road) {
     record.roadLicensePhotoIds = road.id;
     pictures[slotKey('roadLicense', 0)] = road.url;
   }
-  reply.drivingLicensePhotoList.slice(0, 3).forEach((file, index) => {
-    record[`drivingLicensePhotoIds-${index as 0 | 1 | 2}`] = file.id;
-    pictures[slotKey('drivingLicense', index)] = file.url;
-  });
+  filesOf(reply.drivingLicensePhotoList)
+    .slice(0, 3)
+    .forEach((file, index) => {
+      record[`drivingLicensePhotoIds-${index as 0 | 1 | 2}`] = file.id;
+      pictures[slotKey('drivingLicense', index)] = file.url;
+    });
   let trailerPhotos: TrailerPhotos = {};
-  if (hasTrailer(record) && reply.carTrailerResponseVo) {
+  if (
+    hasTrailer(record) &&
+    reply.carTrailerResponseVo &&
+    typeof reply.carTrailerResponseVo === 'object'
+  ) {
     const { part, photos } = trailerPartOf(reply.carTrailerResponseVo);
     record.carTrailerVo = part;
     trailerPhotos = photos;

@@ -7,7 +7,9 @@ import { useFormRecord } from '../../form/useFormRecord';
 import { host } from '../../host/HostBridge';
 import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
+import { asRequestFailure } from '../../net/failure';
 import { showRequestError } from '../../net/showRequestError';
+import { usePageAlive } from '../../net/usePageAlive';
 import { FeedbackPage } from './components/FeedbackPage';
 import { leavePage } from './leavePage';
 import { COMPLAINT_MAX_LENGTH, FEEDBACK_TEXTS } from './texts';
@@ -25,15 +27,17 @@ export function ComplaintPage() {
     waybillId: startId(startValues) ?? '',
   }));
 
+  const alive = usePageAlive('complaintPage');
+
   const submit = useCallback(async () => {
     try {
       await HttpService.requestPost(Api.complaint, form.get());
     } catch (failure) {
-      showRequestError(failure);
+      if (alive()) showRequestError(asRequestFailure(failure));
       return;
     }
-    host().back();
-  }, [form]);
+    if (alive()) host().back();
+  }, [alive, form]);
 
   return (
     <FeedbackPage

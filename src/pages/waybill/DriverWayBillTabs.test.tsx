@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../app/testing/renderScreen';
+import { BlankScreen, renderScreen } from '../../app/testing/renderScreen';
 import { tabLabels } from '../../app/testing/shownTabs';
 import { screenTestBed } from '../../app/testing/screenTestBed';
 import { endpoints } from '../../contract/endpoints';
 import type { WayBillRecord } from '../../contract/replies/waybill';
 import { settle } from '../../net/testing/deferred';
 import { answer, answerByHand, callsTo, ok, refused } from '../../net/testing/stubService';
+import { currentAlerts } from '../../platform/alert';
 import { CompanyWayBillTabs } from './CompanyWayBillTabs';
 import { DriverWayBillTabs } from './DriverWayBillTabs';
+import { InTransitWaybillPage } from './InTransitWaybillPage';
 import { ROUTE_ENDS } from './testing/waybillFixtures';
 
 vi.mock('../../net/HttpService', () => import('../../net/testing/stubHttpModule'));
@@ -63,7 +65,7 @@ async function shown(render: () => void) {
 
 const driverPage = (params?: object) =>
   shown(() =>
-    renderScreen('dWayBillPage', DriverWayBillTabs, { params, others: { elsewhere: () => null } }),
+    renderScreen('dWayBillPage', DriverWayBillTabs, { params, others: { elsewhere: BlankScreen } }),
   );
 
 describe('the driver’s waybills', () => {
@@ -80,6 +82,17 @@ describe('the driver’s waybills', () => {
       ['toSupplyDetail', '{"id":"107","canget":false}'],
       ['toWayBillDetail', '7'],
     ]);
+  });
+
+  it.each([
+    ['from the dashboard', undefined, 0],
+    ['by the host on its own', { isJumpPage: true }, 1],
+  ])('opened %s (%j): %i back controls', async (_, params, backs) => {
+    await driverPage(params);
+    const back = screen.queryAllByRole('button', { name: '返回' });
+    expect(back).toHaveLength(backs);
+    if (back[0]) fireEvent.click(back[0]);
+    expect(bed.host.callsOf('back')).toHaveLength(backs);
   });
 
   it('opens on "全部" when the status has no tab, and loading and unloading go to the host', async () => {
@@ -153,7 +166,7 @@ describe('the driver’s waybills', () => {
   it('shows the title bar without tabs while the counts fail, and asks again on focus', async () => {
     const counts = answerByHand(COUNTS);
     const shownPage = renderScreen('dWayBillPage', DriverWayBillTabs, {
-      others: { elsewhere: () => null },
+      others: { elsewhere: BlankScreen },
     });
     await act(settle);
     act(() => counts[0]!.resolve(refused('服务忙')));
@@ -213,5 +226,22 @@ describe('the company’s waybills', () => {
       ['toSupplyDetail', '{"id":"111","canget":false}'],
       ['toWayBillDetail', '12'],
     ]);
+  });
+});
+
+describe('a refused list page', () => {
+  it.each([
+    ['driver waybills', LIST, () => renderScreen('dWayBillPage', DriverWayBillTabs)],
+    ['company waybills', COMPANY_LIST, () => renderScreen('cWayBillPage', CompanyWayBillTabs)],
+    [
+      'waybills in transit',
+      endpoints.findWayBillByCarDriver.path,
+      () => renderScreen('intransWaybillListPage', InTransitWaybillPage),
+    ],
+  ])('%s: shows the service’s message', async (_, path, render) => {
+    answer(COMPANY_COUNTS, ok(TABS));
+    answer(path, refused('运单查询暂停服务'));
+    await shown(render);
+    expect(new Set(currentAlerts().map((a) => a.message))).toEqual(new Set(['运单查询暂停服务']));
   });
 });

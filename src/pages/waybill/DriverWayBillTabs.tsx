@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import { TitleBar } from '../../ui/common/TitleBar';
 import { DriverWayBillCard, EVALUATION_ROUTE } from './DriverWayBillCard';
 import { EvaluationPage } from './EvaluationPage';
-import { leavePage } from './leavePage';
+import { leavePage, openedByHost } from './leavePage';
 import { WAYBILL_TEXTS } from './texts';
 import { wayBillTabsPage } from './wayBillTabsPage';
 
@@ -38,7 +38,14 @@ export function DriverWayBillTabs() {
       <DriverTabs
         testID="driver-waybill-page"
         initialRouteName={params?.initialRouteName}
-        header={<TitleBar title={WAYBILL_TEXTS.driverTitle} onBack={onBack} />}
+        header={
+          // No back control, except on the page the host opened on its own (jumpPage).
+          <TitleBar
+            title={WAYBILL_TEXTS.driverTitle}
+            noBack={!openedByHost(params)}
+            onBack={onBack}
+          />
+        }
       />
     ),
     [params, onBack],

@@ -6,9 +6,10 @@ import type { Infer } from '../../contract/schema';
 import { useFormRecord } from '../../form/useFormRecord';
 import { Api } from '../../net/Api';
 import { host } from '../../host/HostBridge';
-import { failureText } from '../../net/failure';
+import { asRequestFailure, failureText } from '../../net/failure';
 import { HttpService } from '../../net/HttpService';
 import { REQUEST_ERROR_TITLE } from '../../net/showRequestError';
+import { usePageAlive } from '../../net/usePageAlive';
 import { showAlert } from '../../platform/alert';
 import { FeedbackPage } from './components/FeedbackPage';
 import { leavePage, openedByHost } from './leavePage';
@@ -39,17 +40,20 @@ export function EvaluationPage() {
     waybillId: evaluatedWaybill(params, startId(startValues)),
   }));
 
+  const alive = usePageAlive('evaluationPage');
+
   const submit = useCallback(async () => {
     try {
       await HttpService.requestPost(Api.evaluation, form.get());
     } catch (failure) {
       // Plain: a rating is not worth a way back to the login.
-      showAlert(REQUEST_ERROR_TITLE, failureText(failure));
+      if (alive()) showAlert(REQUEST_ERROR_TITLE, failureText(asRequestFailure(failure)));
       return;
     }
+    if (!alive()) return;
     if (openedByHost(params)) host().back();
     else navigation.goBack();
-  }, [form, navigation, params]);
+  }, [alive, form, navigation, params]);
 
   return (
     <FeedbackPage

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/testing/renderScreen';
 import { screenTestBed } from '../../app/testing/screenTestBed';
@@ -7,6 +7,7 @@ import { endpoints } from '../../contract/endpoints';
 import type { InTransitWaybillRecord } from '../../contract/replies/waybill';
 import { deferred, settle } from '../../net/testing/deferred';
 import { answer, answerByHand, callsTo, ok, refused } from '../../net/testing/stubService';
+import { currentAlerts } from '../../platform/alert';
 import { ComplaintPage } from './ComplaintPage';
 import { createInTransitListModel } from './inTransitListModel';
 import { InTransitWaybillPage } from './InTransitWaybillPage';
@@ -62,6 +63,18 @@ describe('the in-transit page', () => {
     expect(screen.queryByTestId('reporting-dialog')).toBeNull();
     // The list is not asked for again.
     expect(callsTo(IN_TRANSIT)).toHaveLength(1);
+  });
+
+  it('closes only by its own close icon and "取消", not by the darkened page around it', async () => {
+    const cards = await open();
+    fireEvent.click(within(cards[0]!).getByText('结束'));
+    const dialog = screen.getByTestId('reporting-dialog');
+    fireEvent.change(within(dialog).getByLabelText('填写原因:'), { target: { value: '改到天津' } });
+    const closers = screen.getAllByRole('button', { name: '关闭' });
+    expect(closers.filter((c) => !dialog.contains(c))).toEqual([]);
+    expect((within(dialog).getByLabelText('填写原因:') as HTMLTextAreaElement).value).toBe(
+      '改到天津',
+    );
   });
 
   it('alerts without a reason or a text, sends nothing, and forgets both on closing', async () => {
@@ -121,6 +134,21 @@ describe('the complaint page opened by the host', () => {
     fireEvent.click(screen.getByText('提交'));
     await act(settle);
     expect(screen.getByText('请填写投诉内容或上传图片')).toBeTruthy();
+    expect(bed.host.callsOf('back')).toEqual([]);
+  });
+
+  it.each([
+    ['a success', ok({ id: 1 })],
+    ['a refusal', refused('运单不存在')],
+  ])('%s that comes after the page went shows nothing and closes nothing', async (_, reply) => {
+    const replies = answerByHand(COMPLAINT);
+    open();
+    fireEvent.click(screen.getByText('提交'));
+    await act(settle);
+    cleanup();
+    act(() => replies[0]!.resolve(reply));
+    await act(settle);
+    expect(currentAlerts()).toEqual([]);
     expect(bed.host.callsOf('back')).toEqual([]);
   });
 

@@ -40,14 +40,9 @@ export function ReportingDialog({ operation, waybill, onClose }: ReportingDialog
 
   return (
     <Overlay onRequestClose={onClose}>
+      {/* The darkened page does not close it: only the close icon, "取消" and back do, so a
+          stray tap never drops the typed reason. */}
       <View style={styles.shade}>
-        <Pressable
-          tabIndex={-1}
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={T.close}
-        />
         <View style={styles.sheet} testID="reporting-dialog" accessibilityViewIsModal>
           <View style={styles.head}>
             <Text style={styles.title} accessibilityRole="header">

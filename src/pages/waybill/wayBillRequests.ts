@@ -1,10 +1,8 @@
 // The service calls of the waybill lists and the in-transit list. They run with the loading
-// overlay; a refusal carries the service's message to the list's alert.
+// overlay; a failure is the request's own failure value, shown as it is.
 import type { EndpointKey } from '../../contract/endpoints';
 import type { InTransitWaybillRecord } from '../../contract/replies/waybill';
-import { ServiceRefusal } from '../../list/listFailure';
 import { Api } from '../../net/Api';
-import { AppConstants } from '../../net/AppConstants';
 import { HttpService } from '../../net/HttpService';
 import { inTransitRequest } from './reportingReasons';
 
@@ -21,19 +19,8 @@ export interface WayBillListRequest {
   status: string;
 }
 
-// The service's message (a text other than the login-expired one) is shown as it stands.
-function asRefusal(failure: unknown): unknown {
-  return typeof failure === 'string' && failure !== AppConstants.anotherLogin()
-    ? new ServiceRefusal(failure)
-    : failure;
-}
-
 async function pageOf<T>(send: () => Promise<unknown>): Promise<readonly T[]> {
-  try {
-    return recordsOf<T>(await send());
-  } catch (failure) {
-    throw asRefusal(failure);
-  }
+  return recordsOf<T>(await send());
 }
 
 export type WayBillListEndpoint = Extract<EndpointKey, 'driverWayBillList' | 'companyWayBillList'>;

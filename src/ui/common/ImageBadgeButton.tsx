@@ -95,10 +95,13 @@ const styles = StyleSheet.create({
   pictureBox: { alignItems: 'center' },
   fullWidth: { alignSelf: 'stretch' },
   picture: { position: 'relative' },
+  // Held by its left edge just inside the picture's top right corner: a longer count grows
+  // to the side, away from the icon.
   badge: {
     position: 'absolute',
     top: -6,
-    right: -10,
+    left: '100%',
+    marginLeft: -8,
     minWidth: 18,
     height: 18,
     paddingHorizontal: 5,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../image/Icon';
+import { asRequestFailure } from '../../net/failure';
 import type { ImagePickerResponse } from '../../platform/imagePicker';
 import { LocalImage } from '../../platform/LocalImage';
 import { toFileAddress } from '../../media/ImageCompressor';
@@ -69,7 +70,7 @@ export function MyPhotoPicker({
       if (!mounted.current) return;
       replace([...current.current, { uri, id: Number(stored.id) }]);
     } catch (failure) {
-      if (mounted.current) road.showError(failure);
+      if (mounted.current) road.showError(asRequestFailure(failure));
     }
   };
 
@@ -89,7 +90,7 @@ export function MyPhotoPicker({
     try {
       await road.remove(id);
     } catch (failure) {
-      if (mounted.current) road.showError(failure);
+      if (mounted.current) road.showError(asRequestFailure(failure));
       return;
     }
     if (!mounted.current) return;

@@ -7,21 +7,17 @@ import { Palette, ThemeColors } from './ThemeColors';
 
 export interface RouteEndsBlockProps {
   route: RouteEnds;
-  /** Lines a place name may take; two keep the district of a long name in sight. */
-  placeLines?: 1 | 2;
 }
 
 /** A load's two ends on a card: the places with their addresses and deadlines, an arrow
- *  between, and under them the sender and the receiver with their phones. */
-export const RouteEndsBlock = memo(function RouteEndsBlock({
-  route,
-  placeLines = 1,
-}: RouteEndsBlockProps) {
+ *  between, and under them the sender and the receiver with their phones. Every card cuts a
+ *  place or an address too long for its column with an ellipsis on one line. */
+export const RouteEndsBlock = memo(function RouteEndsBlock({ route }: RouteEndsBlockProps) {
   return (
     <>
       <View style={styles.placeRow}>
         <View style={styles.placeColumn}>
-          <Text style={styles.place} numberOfLines={placeLines}>
+          <Text style={styles.place} numberOfLines={1} testID="route-place">
             {route.loadingProvinceCityArea}
           </Text>
           <Text style={styles.address} numberOfLines={1}>
@@ -33,7 +29,7 @@ export const RouteEndsBlock = memo(function RouteEndsBlock({
           <Icon name="arrow" size={22} color={ThemeColors.app} />
         </View>
         <View style={[styles.placeColumn, styles.alignEnd]}>
-          <Text style={[styles.place, styles.textEnd]} numberOfLines={placeLines}>
+          <Text style={[styles.place, styles.textEnd]} numberOfLines={1} testID="route-place">
             {route.receiverProvinceCityArea}
           </Text>
           <Text style={[styles.address, styles.textEnd]} numberOfLines={1}>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MAX_SEARCH_KEY_LENGTH } from '../../contract/searchKey';
 import { Icon } from '../../image/Icon';
 import { Palette, ThemeColors } from './ThemeColors';
 import { webNoOutline } from './webNoOutline';
@@ -39,6 +40,7 @@ export function SearchBar({
           placeholderTextColor={Palette.hint}
           value={typed}
           onChangeText={setTyped}
+          maxLength={MAX_SEARCH_KEY_LENGTH}
           onSubmitEditing={search}
           underlineColorAndroid="transparent"
           returnKeyType="search"

@@ -96,9 +96,15 @@ describe('TitleBar back button', () => {
   );
 
   it('a first route opened without isJumpPage does not close the host screen', () => {
+    // With nothing to go back to, the navigator says so in development: expected here.
+    const navigatorNote = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { recording } = renderStack({ name: 'evaluationPage', component: Page });
     fireEvent.click(screen.getByLabelText('返回'));
     expect(recording.callsOf('back')).toHaveLength(0);
+    expect(navigatorNote.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringContaining("The action 'GO_BACK' was not handled"),
+    ]);
+    navigatorNote.mockRestore();
   });
 
   it('keeps the rule it was created with when the parameter changes later', () => {

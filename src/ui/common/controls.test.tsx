@@ -24,6 +24,18 @@ describe('ImageBadgeButton', () => {
     expect(found?.textContent ?? null).toBe(shown);
   });
 
+  // A long count grows away from the icon: the badge is held by its left edge near the
+  // icon's top right corner, never by its right edge, and has no fixed width.
+  it.each(['3', '1234'])('badge %s is anchored by its left edge and sized by its text', (count) => {
+    render(<ImageBadgeButton image="wait" imageHeight={40} badge={count} text="待接单" />);
+    const style = getComputedStyle(screen.getByTestId('badge'));
+    expect({ left: style.left, right: style.right, width: style.width }).toEqual({
+      left: '100%',
+      right: '',
+      width: '',
+    });
+  });
+
   it('shows the note under the text and reports a press', () => {
     const onPress = vi.fn();
     render(
@@ -57,6 +69,13 @@ describe('SearchBar', () => {
     fireEvent.change(field, { target: { value: '粮食' } });
     fireEvent.click(screen.getByText('搜索'));
     expect(save).toHaveBeenLastCalledWith('粮食');
+  });
+
+  // The service refuses a key past 50 characters with "搜索内容过长" (its search-key tests).
+  it('takes no more characters than the service accepts in a search key', () => {
+    render(<SearchBar placeholder="司机姓名/司机电话" saveSearchKey={vi.fn()} />);
+    const field = screen.getByPlaceholderText('司机姓名/司机电话') as HTMLInputElement;
+    expect(field.maxLength).toBe(50);
   });
 
   it('shows the key in force, and a key replaced elsewhere', () => {

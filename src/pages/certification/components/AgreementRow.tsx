@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   text: { fontSize: 13, color: Palette.subText },
-  link: { color: Palette.accentText },
+  link: { color: ThemeColors.app },
 });

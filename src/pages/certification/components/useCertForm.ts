@@ -4,6 +4,7 @@ import { mergeLoad } from '../../../form/lateLoad';
 import { loadedPictures, type SlotGroups, type SlotPictures } from '../../../form/slots';
 import { useFormRecord } from '../../../form/useFormRecord';
 import { showRequestError } from '../../../net/showRequestError';
+import { usePageAlive } from '../../../net/usePageAlive';
 import { useRequest } from '../../../net/useRequest';
 import type { CertFormParams } from '../DriverCertFormPage';
 
@@ -44,5 +45,7 @@ export function useCertForm<T extends object, R extends object>({
     onFailed: showRequestError,
   });
   const close = () => navigation.dispatch(StackActions.pop(route.params?.popIndex ?? 1));
-  return { form, pictures, close };
+  // A save that answers after the form went says nothing on the screen shown then.
+  const alive = usePageAlive('certEditPage');
+  return { form, pictures, close, alive };
 }

@@ -27,8 +27,7 @@ export const SupplyCardBody = memo(function SupplyCardBody({ supply }: { supply:
         {supply.totalFreight}
       </Text>
       <View style={styles.separator} />
-      {/* Two lines, so the district is not cut off a long place name. */}
-      <RouteEndsBlock route={supply} placeLines={2} />
+      <RouteEndsBlock route={supply} />
     </View>
   );
 });
