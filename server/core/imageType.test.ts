@@ -23,6 +23,8 @@ describe('image type by the first bytes', () => {
       padded([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0b]),
     ],
     ['two JPEG bytes of three', padded([0xff, 0xd8, 0x00])],
+    ['a JPEG start without its first byte', padded([0x00, 0xd8, 0xff])],
+    ['a JPEG start without its second byte', padded([0xff, 0x00, 0xff])],
     ['the JPEG bytes out of place', padded([0x00, 0xff, 0xd8, 0xff])],
     ['GIF88a', padded('GIF88a')],
     ['RIFF that is not WEBP', padded('RIFF\0\0\0\0WAVE')],

@@ -99,6 +99,10 @@ describe('page arithmetic', () => {
     expect(paging(body)).toEqual(expected);
   });
 
+  it.each([[true], [[2]], [' '], ['0'], ['1.5'], [0]])('paging refuses the page %j', (page) => {
+    expect(() => paging({ page })).toThrow('页码应为正整数');
+  });
+
   it('a paged reply counts its pages, the last one partial', () => {
     expect(paged(['a'], 21, 3, 10)).toEqual({
       records: ['a'],
