@@ -188,6 +188,15 @@ describe('replies of the wrong shape read as empty', () => {
     expect(common.bigCategories).toEqual(Array.isArray(data) ? data : []);
   });
 
+  it('codes keep only the groups that are lists and the entries with a code', async () => {
+    const store = makeStore();
+    const entry = { tcode: 'CX', vcode: 'CX01', name: '厢式货车' };
+    replies.set(Api.code, ok({ CX: [null, 'x', { name: '无码' }, entry], ZT: 'x' }));
+    await store.dispatch(AppActions.common.code());
+    expect(store.getState().common.originCode).toEqual({ CX: [entry] });
+    expect(store.getState().common.code).toEqual({ CX01: entry });
+  });
+
   it('tab lists keep only the records among the entries', async () => {
     const store = makeStore();
     const entry = { status: '200001', statusName: '待装货', statusNum: 2 };
