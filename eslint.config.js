@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import fs from 'node:fs';
 import { URL } from 'node:url';
+import { layersPlugin } from './lint/layerOrder.js';
 
 // The browser exists only behind `.web` files (and in web/, the browser host itself).
 const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'indexedDB'].map((name) => ({
@@ -103,4 +104,12 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', FETCH] },
   },
   ...pageBoundaries,
+  {
+    // Layers only look down (lint/layers.json). Tests and test beds compose the layers, so
+    // they may reach any of them.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/look-down': 'error' },
+  },
 );

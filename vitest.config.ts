@@ -43,7 +43,8 @@ export default defineConfig({
           setupFiles: [],
           testTimeout: 60000,
           hookTimeout: 120000,
-          fileParallelism: false,
+          // Files side by side: each starts its own service (port 0, a data folder of its own)
+          // and its own Chromium.
         },
       },
       {

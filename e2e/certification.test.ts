@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { ARTIFACTS, eventually, setupHarness } from './harness';
+import { ARTIFACTS, eventually, PHONE, setupHarness, untilStill } from './harness';
 
 const h = setupHarness();
 
@@ -148,13 +148,13 @@ describe('certifying the demo driver', () => {
     await h.loginAs('driver');
     let layer = await openPage(page, 'driverHomePage', 'certEditPage');
     await expect.poll(() => layer.getByLabel('姓名', { exact: true }).inputValue()).toBe('张伟');
-    await page.waitForTimeout(500);
+    await untilStill(page, PHONE);
     await shot('driver-form-simple');
 
     // Full mode shows the typed rows; back to simple mode for the road.
     await layer.getByRole('switch', { name: '简易模式：' }).click();
     await layer.getByText('驾驶证发证机关').waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(page, PHONE);
     await shot('driver-form-full');
     await layer.getByRole('switch', { name: '简易模式：' }).click();
     await layer.getByText('驾驶证发证机关').waitFor({ state: 'detached' });
@@ -195,7 +195,7 @@ describe('certifying the demo driver', () => {
     await expect.poll(() => reviewStatus(page)).toBe('审核中');
     layer = await openPage(page, 'driverHomePage', 'certShowPage');
     await layer.getByTestId('cert-status-banner').getByText('审核中', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(page, PHONE);
     await shot('driver-view-reviewing');
 
     // The platform refuses with a reason.
@@ -216,14 +216,14 @@ describe('certifying the demo driver', () => {
       .getByTestId('cert-status-banner')
       .getByText('审核未通过', { exact: true })
       .waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(page, PHONE);
     await shot('driver-view-refused');
 
     // "编辑" leads back into the filled form; the save closes form and view.
     await layer.getByText('编辑', { exact: true }).click();
     await layer.getByText('简易模式：').waitFor();
     await expect.poll(() => layer.getByLabel('姓名', { exact: true }).inputValue()).toBe('张伟');
-    await page.waitForTimeout(400);
+    await untilStill(page, PHONE);
     await shot('driver-form-from-view');
     await takePhoto(page, layer, '正页');
     await layer.getByRole('checkbox').click();
@@ -239,7 +239,7 @@ describe('certifying the demo driver', () => {
     layer = await openPage(page, 'driverHomePage', 'certShowPage');
     await layer.getByTestId('cert-status-banner').getByText('已认证', { exact: true }).waitFor();
     await expect(layer.getByTestId('icon-reviewPassed').count()).resolves.toBe(1);
-    await page.waitForTimeout(400);
+    await untilStill(page, PHONE);
     await shot('driver-view-passed');
     expect(h.pageErrors).toEqual([]);
     expect(consoleErrors).toEqual([]);
@@ -254,7 +254,7 @@ describe('certifying the demo company', () => {
     await expect
       .poll(() => layer.getByLabel('运输公司名称', { exact: true }).inputValue())
       .toBe('顺达物流有限公司');
-    await page.waitForTimeout(500);
+    await untilStill(page, PHONE);
     await shot('company-form');
 
     await takePhoto(page, layer, '身份证正面');
@@ -272,7 +272,7 @@ describe('certifying the demo company', () => {
 
     layer = await openPage(page, 'companyHomePage', 'certShowPage');
     await layer.getByTestId('cert-status-banner').getByText('营业执照已过期').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(page, PHONE);
     await shot('company-view-refused');
     await layer.getByText('编辑', { exact: true }).click();
     await layer.getByRole('checkbox').click();
@@ -285,7 +285,7 @@ describe('certifying the demo company', () => {
     await expect.poll(() => reviewStatus(page)).toBe('已认证');
     layer = await openPage(page, 'companyHomePage', 'certShowPage');
     await layer.getByTestId('cert-status-banner').getByText('已认证', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(page, PHONE);
     await shot('company-view-passed');
     expect(h.pageErrors).toEqual([]);
   });

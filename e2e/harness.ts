@@ -10,7 +10,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../server/app';
-import { isJumpRoute } from '../src/app/routes';
+import { isJumpRoute } from '../src/navigation/routes';
 import { scaledRateLimits, type ServiceSettings } from '../server/settings';
 import type { LoggedCall } from '../web/debugHooks';
 
@@ -44,8 +44,9 @@ export interface Harness {
   /** Uncaught errors of the current page, for failure messages. */
   readonly pageErrors: readonly string[];
   /** A fresh browser context (empty storage) on the host page, ready for use; `hasTouch`
-   *  gives it a touch screen (taps and CDP touch events). */
-  openHost(context?: { hasTouch?: boolean }): Promise<Page>;
+   *  gives it a touch screen (taps and CDP touch events), `query` stands in for the
+   *  harness's host query. */
+  openHost(context?: { hasTouch?: boolean; query?: string }): Promise<Page>;
   /** Logs in with a demo account through the host panel's quick button. */
   loginAs(role: DemoRole): Promise<void>;
   /** Opens a root entry from the panel; jumpPage takes { page, id }. */
@@ -62,6 +63,8 @@ export interface Harness {
   ): Promise<void>;
   /** Answers the replies held by a "hold" fault (of one path, or all). */
   releaseHeld(path?: string): Promise<void>;
+  /** How many replies "hold" faults keep back now. */
+  heldCount(): Promise<number>;
   clearFaults(): Promise<void>;
   /** Saves a PNG of the page under e2e/artifacts/ and returns its path. */
   screenshot(name: string): Promise<string>;
@@ -163,7 +166,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         });
         page = await context.newPage();
         page.on('pageerror', (e) => errors.push(e.message));
-        await page.goto(new URL(options.hostQuery ?? '', baseUrl).href);
+        await page.goto(new URL(contextOptions?.query ?? options.hostQuery ?? '', baseUrl).href);
         await page.waitForFunction(() => window.__hostReady === true);
         return page;
       },
@@ -200,6 +203,11 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
       layerState: <T>() => current().evaluate(() => window.__layerState?.()) as Promise<T>,
       fault: (route, kind, extra) => service('/host-api/faults', { path: route, kind, ...extra }),
       releaseHeld: (route) => service('/host-api/faults/release', route ? { path: route } : {}),
+      async heldCount() {
+        const response = await fetch(new URL('/host-api/faults', baseUrl));
+        const reply = (await response.json()) as { data?: { held?: number } };
+        return reply.data?.held ?? 0;
+      },
       clearFaults: () => service('/host-api/faults/clear', {}),
       async screenshot(name) {
         fs.mkdirSync(ARTIFACTS, { recursive: true });
@@ -238,6 +246,48 @@ export async function eventually<T>(
   return last;
 }
 
+/** The phone beside the panel: what a screenshot of the layer shows. */
+export const PHONE = '.phone-column';
+
+/** Resolves once nothing under `selector` has changed for a few frames in a row: animations
+ *  (fades, slides, tabs) have come to rest. */
+export async function untilStill(page: Page, selector: string, frames = 5): Promise<void> {
+  await page.evaluate(
+    ({ selector, frames }) =>
+      new Promise<void>((resolve, reject) => {
+        const target = document.querySelector(selector);
+        if (!target) {
+          reject(new Error(`${selector} not found`));
+          return;
+        }
+        let quiet = 0;
+        const watcher = new MutationObserver(() => {
+          quiet = 0;
+        });
+        watcher.observe(target, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        let left = 600;
+        const frame = () => {
+          quiet += 1;
+          left -= 1;
+          if (left === 0) {
+            watcher.disconnect();
+            reject(new Error(`${selector} keeps changing`));
+          } else if (quiet >= frames) {
+            watcher.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { selector, frames },
+  );
+}
+
 /** Starts one harness for the test file (beforeAll) and closes it (afterAll). */
 export function setupHarness(options: HarnessOptions = {}): Harness {
   let started: Harness | null = null;
@@ -268,6 +318,7 @@ export function setupHarness(options: HarnessOptions = {}): Harness {
     layerState: <T>() => get().layerState<T>(),
     fault: (route, kind, extra) => get().fault(route, kind, extra),
     releaseHeld: (route) => get().releaseHeld(route),
+    heldCount: () => get().heldCount(),
     clearFaults: () => get().clearFaults(),
     screenshot: (name) => get().screenshot(name),
     close: () => get().close(),

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, setupHarness } from './harness';
+import { eventually, PHONE, setupHarness, untilStill } from './harness';
 
 const h = setupHarness();
 
@@ -57,7 +57,8 @@ describe('the host logs out', () => {
         (n) => n === 0,
       ),
     ).resolves.toBe(0);
-    await page.waitForTimeout(1000);
+    // The root has drawn and come to rest: what it would send has gone out.
+    await untilStill(page, PHONE);
     expect(await storedUser()).toBeNull();
     expect(sent.filter((header) => header !== '')).toEqual([]);
     await h.screenshot('host-after-logout');
@@ -66,7 +67,7 @@ describe('the host logs out', () => {
   it('a jumpPage opened while the host is logged in keeps the user and the backup', async () => {
     const page = await loggedInDriverRoot();
     await h.openRoot('jumpPage', { page: 'dWayBillPage' });
-    await page.waitForTimeout(500);
+    await untilStill(page, PHONE);
     expect((await storedUser())?.uname).toBe('13800000001');
     expect(await backupKept(page)).toBe(1);
   });
@@ -83,7 +84,11 @@ describe('the host logs another user in', () => {
 
     await h.openRoot('carOwnerHomePage');
     await eventually(storedUser, (u) => u?.uname !== undefined && u.uname !== '13800000001');
-    await page.waitForTimeout(500);
+    await eventually(
+      () => sent.length,
+      (n) => n > 0,
+    );
+    await untilStill(page, PHONE);
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.filter((header) => !header.endsWith(newToken))).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { setupHarness } from './harness';
+import { PHONE, setupHarness, untilStill } from './harness';
 
 const h = setupHarness();
 // SHOTS_DIR also keeps a copy of each screenshot elsewhere (for notes on a change).
@@ -31,7 +31,7 @@ describe('the host page in a smaller window', () => {
     await layer.getByTestId('supply-list').getByTestId('supply-card').first().waitFor();
     await layer.getByTestId('tab-Home').click();
     await expect(layer.getByTestId('tab-Home').getAttribute('aria-selected')).resolves.toBe('true');
-    await page.waitForTimeout(500);
+    await untilStill(page, PHONE);
     const file = await h.screenshot(`host-${viewport.width}x${viewport.height}`);
     if (shots) fs.copyFileSync(file, path.join(shots, path.basename(file)));
     expect(h.pageErrors).toEqual([]);

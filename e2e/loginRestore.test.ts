@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, setupHarness, type RootName } from './harness';
+import { endpoints } from '../src/contract/endpoints';
+import { eventually, PHONE, setupHarness, untilStill, type RootName } from './harness';
 
 const h = setupHarness();
+
+// What a root loads when it starts: the dashboard's news, and the driver's second tab's first
+// page or the company's supply counts.
+const FIRST_LOADS: Partial<Record<RootName, readonly string[]>> = {
+  driverHomePage: [endpoints.findPage.path, endpoints.driverSupplyList.path],
+  companyHomePage: [endpoints.findPage.path, endpoints.companySupplyListState.path],
+};
 
 interface LayerState {
   userIn?: { user?: { uname?: string } | null };
@@ -27,13 +35,18 @@ describe('a fresh start of a role root', () => {
       }
     });
     await h.loginAs(root === 'driverHomePage' ? 'driver' : 'company');
+    const loaded = Promise.all(
+      (FIRST_LOADS[root] ?? []).map((p) =>
+        page.waitForResponse((r) => new URL(r.url()).pathname === p),
+      ),
+    );
     await h.openRoot(root);
     await eventually(
       async () => (await h.layerState<LayerState>())?.userIn?.user?.uname,
       (u) => u === uname,
     );
-    // Long enough for the dashboard's loads and the second tab's first page.
-    await page.waitForTimeout(1500);
+    await loaded;
+    await untilStill(page, PHONE);
     expect(console.filter((line) => line.includes('token无效'))).toEqual([]);
     expect(unauthorized).toEqual([]);
     expect(console.filter((line) => line.startsWith('error'))).toEqual([]);

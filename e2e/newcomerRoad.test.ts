@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { setupHarness, type DemoRole, type RootName } from './harness';
+import { PHONE, setupHarness, untilStill, type DemoRole, type RootName } from './harness';
 
 const h = setupHarness({ viewport: { width: 1280, height: 720 } });
 const shots = process.env.SHOTS_DIR;
@@ -30,7 +30,7 @@ describe("a newcomer's first road", () => {
         await expect
           .poll(() => layer.getByTestId(`tab-${tab}`).getAttribute('aria-selected'))
           .toBe('true');
-        await page.waitForTimeout(300);
+        await untilStill(page, PHONE);
         const file = await h.screenshot(`road-${role}-${tab}`);
         if (shots) fs.copyFileSync(file, path.join(shots, path.basename(file)));
       }

@@ -4,7 +4,14 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
 import type { OutboxEntry } from '../src/contract/replies/personal';
-import { eventually, setupHarness, type DemoRole, type RootName } from './harness';
+import {
+  eventually,
+  PHONE,
+  setupHarness,
+  untilStill,
+  type DemoRole,
+  type RootName,
+} from './harness';
 import { makePhoto, pickFromAlbum } from './photoRoadDriver';
 
 const h = setupHarness();
@@ -163,7 +170,12 @@ describe('messages', () => {
     await expect.poll(() => tab.textContent()).toContain(`${kind.messageTypeName}(${kind.count})`);
     await shot(page, 'message-center');
 
-    await layer.getByTestId(`message-${unread!.id}`).click();
+    // A read mark refreshes the count of the tab it was pressed in: read it in its kind's tab.
+    await tab.click();
+    await layer
+      .getByTestId(`message-list-${kind.vcode}`)
+      .getByTestId(`message-${unread!.id}`)
+      .click();
     const lower = kind.count - 1;
     const label = lower === 0 ? kind.messageTypeName : `${kind.messageTypeName}(${lower})`;
     await expect
@@ -233,8 +245,7 @@ describe('account', () => {
         .href,
     );
     expect(pdf.headers()['content-type']).toBe('application/pdf');
-    // the PDF view draws a moment after the sheet
-    await page.waitForTimeout(1500);
+    await untilStill(page, PHONE);
     await shot(page, 'agreement-sheet');
   });
 

@@ -32,9 +32,12 @@ describe('dragging a list with the mouse', () => {
     await page.mouse.wheel(0, 300);
     await drag(page, x, box.y, 40, 400);
     expect(await selected(page)).toBe('');
-    await page.mouse.wheel(0, -2000);
     // A wheel turned up at the top is a pull too: let that refresh end first.
-    await page.waitForTimeout(400);
+    const refreshed = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === endpoints.driverSupplyList.path,
+    );
+    await page.mouse.wheel(0, -2000);
+    await refreshed;
     await list.getByTestId('supply-card').first().waitFor();
 
     await h.fault(endpoints.driverSupplyList.path, 'httpError', { status: 500 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { setupHarness, type DemoRole, type RootName } from './harness';
+import { PHONE, setupHarness, untilStill, type DemoRole, type RootName } from './harness';
 
 const h = setupHarness({ viewport: { width: 1440, height: 900 } });
 
@@ -81,7 +81,7 @@ describe('tab shell', () => {
       .getByTestId('layer')
       .getByText('扫码功能需要访问您的相机权限，用于扫描二维码');
     await prompt.waitFor();
-    await page.waitForTimeout(250); // the dialog fades in
+    await untilStill(page, PHONE); // the dialog fades in
     await h.screenshot('shell-scan-prompt');
     await page.getByTestId('layer').getByRole('button', { name: '取消' }).click();
     await prompt.waitFor({ state: 'hidden' });

@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
-import { eventually, setupHarness, type LoggedCall } from './harness';
+import { eventually, PHONE, setupHarness, untilStill, type LoggedCall } from './harness';
 
 const h = setupHarness();
 
@@ -64,7 +64,7 @@ describe('the typical road of a driver', () => {
     await layer.getByTestId('badge').waitFor();
     await layer.getByText('最新货源').waitFor();
     await expect(layer.getByTestId('supply-card').count()).resolves.toBe(3);
-    await page.waitForTimeout(600);
+    await untilStill(page, PHONE);
     await h.screenshot('supply-dashboard-driver');
 
     // The Second tab lists offers from page 1 of the stored query.
@@ -76,7 +76,7 @@ describe('the typical road of a driver', () => {
     // "由低到高" under "承运费用(元)" reloads page 1 ordered by fee.
     await layer.getByText('筛选', { exact: true }).click();
     await page.getByText('承运费用(元)').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(page, PHONE);
     await h.screenshot('supply-hall-filter-menu');
     const before = hallQueries(sent).length;
     await page.getByRole('radio', { name: '由低到高' }).click();
@@ -168,7 +168,7 @@ describe('the company supply center', () => {
     await expect(
       layer.getByRole('tab', { name: '待接单' }).getAttribute('aria-selected'),
     ).resolves.toBe('true');
-    await page.waitForTimeout(400);
+    await untilStill(page, PHONE);
     await h.screenshot('supply-company-center');
 
     await layer.getByRole('tab', { name: '全部' }).click();

@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
-import { eventually, setupHarness } from './harness';
+import { eventually, PHONE, setupHarness, untilStill } from './harness';
 
 const h = setupHarness();
 
@@ -39,8 +39,8 @@ describe('the company supply center’s lists', () => {
     await layer.getByPlaceholder('货源单号/运输单号/收货人/电话').fill('zzzz');
     await layer.getByRole('button', { name: '搜索' }).click();
     await layer.getByTestId('company-supply-list-all').getByText('暂无货源').waitFor();
-    // Give a wrong end signal time to ask.
-    await page.waitForTimeout(1500);
+    // A wrong end signal would ask once the empty list is laid out: let it come to rest.
+    await untilStill(page, PHONE, 20);
     const after = await eventually(
       () => lists.slice(before),
       (sent) => sent.length > 0,

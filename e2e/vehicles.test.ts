@@ -230,6 +230,8 @@ describe('ordering by a route code picture from the album', () => {
     expect(log.length).toBeGreaterThan(seen);
     expect(orders.bodies).toHaveLength(1);
     expect(orders.bodies[0]).toMatchObject({ wayId: 2 });
+    // The test reads the reply's body on its own, after the page may have acted on it.
+    await expect.poll(() => orders.replies.length).toBe(1);
     expect(orders.replies[0]?.success).toBe(true);
     const call = log.find((c) => c.method === 'navigate' && c.args[0] === 'toGetOrder');
     expect(call?.args[1]).toBe(String(orders.replies[0]?.data));

@@ -72,3 +72,49 @@ describe('a page family reaches another only through its index', { timeout: 30_0
     expect(await broken(file, `${line}\n`)).toEqual(refused ? ['no-restricted-imports'] : []);
   });
 });
+
+describe('layers only look down', { timeout: 30_000 }, () => {
+  async function refusedLayers(file: string, line: string): Promise<boolean> {
+    const [result] = await eslint.lintText(`${line}\n`, { filePath: path.join(ROOT, file) });
+    return (result?.messages ?? []).some((m) => m.ruleId === 'layers/look-down');
+  }
+
+  it.each([
+    // upward, across floors and within one
+    ['src/net/probe.ts', "import type { AppThunk } from '../store/AppStore';", true],
+    ['src/platform/probe.ts', "import { TitleBar } from '../ui/common/TitleBar';", true],
+    ['src/pages/home/Probe.tsx', "import { screens } from '../../app/screens';", true],
+    ['src/host/probe.ts', "import { showAlert } from '../platform/alert';", true],
+    ['src/store/probe.ts', "export * from '../media/pickedPath';", true],
+    // a folder without a floor is placed first
+    ['src/probe/probe.ts', "import { Api } from '../net/Api';", true],
+    ['src/base/probe.ts', "export const load = () => import('../net/Api');", true],
+    ['src/net/probe.ts', "export type S = import('../store/AppStore').RootState;", true],
+    // the controls stay free of the store and the requests
+    ['src/ui/common/Probe.tsx', "import { useAppSelector } from '../../store/hooks';", true],
+    ['src/ui/common/Probe.tsx', "import { Api } from '../../net/Api';", true],
+    // downward, and the shell registering pages
+    ['src/platform/probe.ts', "import { getHost } from '../host/HostBridge';", false],
+    [
+      'src/pages/home/Probe.tsx',
+      "import { navigateTo } from '../../navigation/navigateTo';",
+      false,
+    ],
+    ['src/app/probe.ts', "import { SupplyHallPage } from '../pages/supply/SupplyHallPage';", false],
+    ['src/ui/common/Probe.tsx', "import { Palette } from '../../base/ThemeColors';", false],
+    // a test bed composes the layers
+    [
+      'src/ui/common/Probe.test.tsx',
+      "import { StoreHotline } from '../../app/StoreHotline';",
+      false,
+    ],
+    // the service: families use the shared machinery, never the reverse
+    ['server/core/probe.ts', "import { checkFilesUsable } from '../files';", true],
+    ['server/core/probe.ts', "import { Api } from '../../src/net/Api';", true],
+    ['server/core/probe.ts', "import { STATUS } from '../../src/contract/codes';", false],
+    ['server/supply/probe.ts', "import { pageOf } from '../core/paging';", false],
+    ['server/supply/probe.ts', "import { STATUS } from '../reference/dictionary';", false],
+  ])('%s: %s', async (file, line, refused) => {
+    expect(await refusedLayers(file, line)).toBe(refused);
+  });
+});

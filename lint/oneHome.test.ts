@@ -40,14 +40,13 @@ describe('one home each', () => {
     (text) => {
       const literal = new RegExp(`['"\`]${text}['"\`]`);
       const holders = filesHolding(['src'], literal);
-      expect(holders, 'import it from src/ui/common/texts.ts instead').toEqual([
-        'src/ui/common/texts.ts',
-      ]);
+      expect(holders, 'import it from src/base/texts.ts instead').toEqual(['src/base/texts.ts']);
     },
   );
 
   it('colours of the dashboards, supply, waybill and driver pages and the kits come from the palette', () => {
     const dirs = [
+      'src/base',
       'src/pages/home',
       'src/pages/supply',
       'src/pages/waybill',
@@ -60,13 +59,11 @@ describe('one home each', () => {
     ];
     const colour = /['"`](#[0-9A-Fa-f]{3,8}|rgba?\()/;
     const holders = filesHolding(dirs, colour);
-    expect(holders, 'name it in src/ui/common/ThemeColors.ts').toEqual([
-      'src/ui/common/ThemeColors.ts',
-    ]);
+    expect(holders, 'name it in src/base/ThemeColors.ts').toEqual(['src/base/ThemeColors.ts']);
   });
 
   it('the layer has one palette', () => {
     const palettes = filesHolding(['src'], /export const [Pp]alette\b/);
-    expect(palettes).toEqual(['src/ui/common/ThemeColors.ts']);
+    expect(palettes).toEqual(['src/base/ThemeColors.ts']);
   });
 });

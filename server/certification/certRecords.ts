@@ -3,9 +3,9 @@ import type { ServiceContext } from '../core/family';
 import type { Db } from '../db/database';
 import { one } from '../db/database';
 import { nowText } from '../core/clock';
-import { STATUS } from '../reference/dictionary';
-import { checkPhotos, codeValue, column, idValue, textValue } from '../core/fieldValues';
-import { uploadedFiles } from '../files';
+import { codeValue, STATUS } from '../reference/dictionary';
+import { column, idValue, textValue } from '../core/fieldValues';
+import { checkPhotos, uploadedFiles } from '../files';
 
 /** One kind of certification record, kept one per user. */
 export interface CertKind {

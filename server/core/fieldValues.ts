@@ -1,7 +1,4 @@
 import { ServiceError } from './envelope';
-import type { Db } from '../db/database';
-import { codesOf } from '../reference/dictionary';
-import { checkFilesUsable } from '../files';
 
 // Normalising the values of submitted form records. `undefined` always means "not sent": the
 // stored value stays.
@@ -37,14 +34,6 @@ export function idValue(v: unknown, message: string): number | undefined {
   return n;
 }
 
-/** A dictionary code of one group, or 0 for none. */
-export function codeValue(group: string, v: unknown): number | undefined {
-  const n = idValue(v, '选项编码格式错误');
-  if (n === undefined || n === 0) return n;
-  if (!codesOf(group).some((c) => c.vcode === n)) throw new ServiceError('选项编码不存在');
-  return n;
-}
-
 /** Ids of a "1,2,3" text; empty parts (a slot left empty) are skipped. */
 export function idListValue(v: unknown): number[] | undefined {
   if (v === undefined) return undefined;
@@ -59,15 +48,6 @@ export function idListValue(v: unknown): number[] | undefined {
     if (!ids.includes(n)) ids.push(n);
   }
   return ids;
-}
-
-/** Photos a user attaches must be its own uploads (or the platform's sample pictures). */
-export function checkPhotos(db: Db, userId: number, ids: ReadonlyArray<number | undefined>): void {
-  checkFilesUsable(
-    db,
-    userId,
-    ids.filter((id): id is number => typeof id === 'number' && id > 0),
-  );
 }
 
 /** A query or body id naming a record; the same message whether missing or malformed. */

@@ -82,6 +82,15 @@ export function checkFilesUsable(db: Db, userId: number, ids: readonly number[])
   }
 }
 
+/** Photos a user attaches must be its own uploads (or the platform's sample pictures). */
+export function checkPhotos(db: Db, userId: number, ids: ReadonlyArray<number | undefined>): void {
+  checkFilesUsable(
+    db,
+    userId,
+    ids.filter((id): id is number => typeof id === 'number' && id > 0),
+  );
+}
+
 /** Files a submitted record holds as evidence stay; the families that keep such lists say so. */
 const referencedBy: Array<(db: Db, fileId: number) => boolean> = [];
 export function protectReferencedFiles(test: (db: Db, fileId: number) => boolean): void {

@@ -2,6 +2,8 @@
 // unique across all groups, since the client keys its lookup map by vcode alone.
 
 import { STATUS } from '../../src/contract/codes';
+import { ServiceError } from '../core/envelope';
+import { idValue } from '../core/fieldValues';
 
 export interface DictEntry {
   vcode: number;
@@ -73,4 +75,12 @@ export function codesOf(tcode: string): DictEntry[] {
 
 export function nameOfCode(tcode: string, vcode: number): string {
   return codesOf(tcode).find((c) => c.vcode === vcode)?.name ?? '';
+}
+
+/** A dictionary code of one group, or 0 for none. */
+export function codeValue(group: string, v: unknown): number | undefined {
+  const n = idValue(v, '选项编码格式错误');
+  if (n === undefined || n === 0) return n;
+  if (!codesOf(group).some((c) => c.vcode === n)) throw new ServiceError('选项编码不存在');
+  return n;
 }

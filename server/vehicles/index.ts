@@ -4,18 +4,10 @@ import { ROLE, type ActingUser } from '../core/users';
 import type { Db } from '../db/database';
 import { all, one } from '../db/database';
 import { nowText } from '../core/clock';
-import { STATUS } from '../reference/dictionary';
+import { codeValue, STATUS } from '../reference/dictionary';
 import { seedVehicles } from './seed';
-import {
-  checkPhotos,
-  codeValue,
-  column,
-  idListValue,
-  idValue,
-  requiredId,
-  textValue,
-} from '../core/fieldValues';
-import { protectReferencedFiles, uploadedFiles } from '../files';
+import { column, idListValue, idValue, requiredId, textValue } from '../core/fieldValues';
+import { checkPhotos, protectReferencedFiles, uploadedFiles } from '../files';
 import { codeNames } from '../reference';
 import {
   TRAILER_TEXTS,

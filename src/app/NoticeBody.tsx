@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../image/Icon';
-import { Palette, ThemeColors } from '../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../base/ThemeColors';
 
 export interface NoticeBodyProps {
   icon: IconName;

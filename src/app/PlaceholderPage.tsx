@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 import { TitleBar } from '../ui/common/TitleBar';
 import { NoticeBody } from './NoticeBody';
-import { IS_JUMP_PAGE } from './routes';
+import { IS_JUMP_PAGE } from '../navigation/routes';
 import { PlaceholderTexts } from './texts';
 
 export interface PlaceholderPageProps {

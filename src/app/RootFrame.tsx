@@ -5,9 +5,10 @@ import { checkHostSession } from '../net/hostSession';
 import { AlertHost } from '../platform/AlertHost';
 import { RootScope } from '../platform/RootScope';
 import { store } from '../store/AppStore';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 import { GestureRoot } from './GestureRoot';
 import { LoadingOverlay } from './LoadingOverlay';
+import { StoreHotline } from './StoreHotline';
 
 /** What every root draws around its stack: the one store, the loading overlay, the alerts.
  *  What the root's pages open over themselves belongs to the root and ends with it. */
@@ -16,13 +17,15 @@ export function RootFrame({ children }: { children: ReactNode }) {
   useState(startSessionCheck);
   return (
     <Provider store={store}>
-      <RootScope>
-        <GestureRoot style={styles.root}>
-          {children}
-          <LoadingOverlay />
-          <AlertHost />
-        </GestureRoot>
-      </RootScope>
+      <StoreHotline>
+        <RootScope>
+          <GestureRoot style={styles.root}>
+            {children}
+            <LoadingOverlay />
+            <AlertHost />
+          </GestureRoot>
+        </RootScope>
+      </StoreHotline>
     </Provider>
   );
 }

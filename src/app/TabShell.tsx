@@ -1,21 +1,21 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
-import type { TabParamList } from './paramLists';
+import type { TabParamList } from '../navigation/paramLists';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Icon, type IconName } from '../image/Icon';
-import { registerShellRoutes } from './navigateTo';
-import { ScanRoutes, Tabs } from './routes';
+import { registerShellRoutes } from '../navigation/navigateTo';
+import { ScanRoutes, Tabs } from '../navigation/routes';
 import { routeScreenLayout } from './screenLayout';
-import { openScanWithPermission } from './scanRoad';
+import { openScanWithPermission } from '../navigation/scanRoad';
 import type { ShellRoute, TabShellConfig } from './shellConfig';
 import { shellRouteMap, shellStacks } from './shellStacks';
-import { stackScreenOptions } from './stackOptions';
+import { stackScreenOptions } from '../navigation/stackOptions';
 import { tabBarMetrics } from './tabBarMetrics';
 import { ShellTexts, TabLabels } from './texts';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 
 export const TAB_TINT_FOCUSED = Palette.tabFocused;
 export const TAB_TINT = Palette.tabIdle;

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { host } from '../host/HostBridge';
-import { debugLog } from '../net/debugLog';
+import { debugLog } from '../base/debugLog';
 import { RoundButton } from '../ui/common/RoundButton';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 import { TitleBand } from '../ui/common/TitleBand';
 import { NoticeBody } from './NoticeBody';
 import { JumpTexts } from './texts';

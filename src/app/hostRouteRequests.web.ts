@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { hasHostChannel, hostChannel } from '../host/channel';
 import { CHANNEL_EVENTS, type OpenRouteRequest } from '../host/channelModules';
-import { debugLog } from '../net/debugLog';
+import { debugLog } from '../base/debugLog';
 import { store } from '../store/AppStore';
 import { openRequestedRoute, type RouteRequestTarget } from './openRequestedRoute';
 

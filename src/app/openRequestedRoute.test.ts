@@ -1,6 +1,6 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
-import { registerShellRoutes } from './navigateTo';
+import { registerShellRoutes } from '../navigation/navigateTo';
 import { openRequestedRoute } from './openRequestedRoute';
 import { shellRouteMap, shellStacks } from './shellStacks';
 import { companyShell } from './tabConfigs';

@@ -2,7 +2,7 @@
 // of the shell opens in its tab (over the tab's first page), a route of the root stack opens
 // there; an unknown name opens nothing.
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import { shellRouteCall } from './navigateTo';
+import { shellRouteCall } from '../navigation/navigateTo';
 
 export interface RouteRequestTarget {
   navigation: NavigationContainerRefWithCurrent<ParamListBase>;

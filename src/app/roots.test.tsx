@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../index';
 import { installHost } from '../host/HostBridge';
 import { RecordingHost } from '../host/RecordingHost';
-import { addLogSink, type LogLine } from '../net/debugLog';
+import { addLogSink, type LogLine } from '../base/debugLog';
 import { expectLogLines } from '../net/testing/expectedLog';
 import { installMemoryChannel } from '../net/testing/memoryChannel';
 import { AppActions } from '../store/AppActions';

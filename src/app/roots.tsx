@@ -7,9 +7,9 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { JumpStackParamList, RoleRootParamList } from './paramLists';
+import type { JumpStackParamList, RoleRootParamList } from '../navigation/paramLists';
 import type { ComponentType } from 'react';
-import { Palette, ThemeColors } from '../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../base/ThemeColors';
 import { useHostRouteRequests } from './hostRouteRequests';
 import { RootFrame } from './RootFrame';
 import {
@@ -21,11 +21,11 @@ import {
   ShellRoutes,
   type JumpRouteName,
   type RootEntryName,
-} from './routes';
+} from '../navigation/routes';
 import { routeScreenLayout } from './screenLayout';
 import { screens, type ScreenComponent } from './screens';
-import { JumpStartValues, type StartValues } from './startValues';
-import { stackScreenOptions } from './stackOptions';
+import { JumpStartValues, type StartValues } from '../navigation/startValues';
+import { stackScreenOptions } from '../navigation/stackOptions';
 import {
   CarOwnerTabConfig,
   carOwnerShell,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../index';
 import { installHost } from '../host/HostBridge';
 import { RecordingHost } from '../host/RecordingHost';
-import { addLogSink, type LogLine } from '../net/debugLog';
+import { addLogSink, type LogLine } from '../base/debugLog';
 import { currentAlerts, pressAlertButton } from '../platform/alert';
 import { mountRoot, unmountRoots } from './testing/mountRoot';
 

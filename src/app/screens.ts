@@ -4,9 +4,13 @@
 // Keys are route names; pages that differ by role (personal center, certification, user info)
 // and the two forms behind the role variants are keyed by the page they are.
 import type { ComponentType } from 'react';
-import type { ScreenProps } from './navigation';
-import type { CarFormPageProps, TrailerFormPageProps, UserInfoPageProps } from './pageProps';
-import type { RouteName } from './paramLists';
+import type { ScreenProps } from '../navigation/navigation';
+import type {
+  CarFormPageProps,
+  TrailerFormPageProps,
+  UserInfoPageProps,
+} from '../navigation/pageProps';
+import type { RouteName } from '../navigation/paramLists';
 import { BlankPage } from './PlaceholderPage';
 import { lazyPage } from './lazyPage';
 import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';

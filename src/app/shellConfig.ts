@@ -2,7 +2,7 @@
 // role-specific routes of the personal stack.
 import type { ParamListBase } from '@react-navigation/native';
 import type { IconName } from '../image/Icon';
-import type { HomeStackParamList } from './paramLists';
+import type { HomeStackParamList } from '../navigation/paramLists';
 import type { ScreenComponent } from './screens';
 
 /** One route of a stack whose param list is L. */

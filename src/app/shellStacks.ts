@@ -5,9 +5,15 @@ import type {
   MessageStackParamList,
   PersonalStackParamList,
   ScanStackParamList,
-} from './paramLists';
-import { MessageRoutes, PersonalRoutes, ScanRoutes, Tabs, type TabName } from './routes';
-import { buildRouteTabMap, type RouteTabMap } from './routeTabMap';
+} from '../navigation/paramLists';
+import {
+  MessageRoutes,
+  PersonalRoutes,
+  ScanRoutes,
+  Tabs,
+  type TabName,
+} from '../navigation/routes';
+import { buildRouteTabMap, type RouteTabMap } from '../navigation/routeTabMap';
 import { screens } from './screens';
 import type { ShellRoute, TabShellConfig } from './shellConfig';
 

@@ -1,5 +1,5 @@
 // The three roles' fillings of the tab shell; each is the first route of its role's root stack.
-import { HomeRoutes } from './routes';
+import { HomeRoutes } from '../navigation/routes';
 import { screens } from './screens';
 import type { TabShellConfig } from './shellConfig';
 import { TabShell } from './TabShell';

@@ -9,11 +9,8 @@ export const TabLabels = {
 } as const;
 
 export const ShellTexts = {
-  /** Feature name handed to the permission prompts by the Scan tab. */
-  scanFeature: '扫码',
   /** Accessibility label of the Scan tab, which shows no label. */
   scanLabel: '扫码',
-  permissionCheckFailedLog: '权限检查失败:',
 } as const;
 
 export const JumpTexts = {

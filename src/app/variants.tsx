@@ -1,7 +1,7 @@
 // Thin variant pages: one form or page serves several roles, given its endpoints and names.
-import type { CarFormPageProps, TrailerFormPageProps } from './pageProps';
+import type { CarFormPageProps, TrailerFormPageProps } from '../navigation/pageProps';
 import { screens } from './screens';
-import { startId, useStartValues } from './startValues';
+import { startId, useStartValues } from '../navigation/startValues';
 
 type VehicleVariant = Omit<CarFormPageProps, 'carId'>;
 

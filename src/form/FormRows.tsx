@@ -7,7 +7,7 @@ import { showDatePicker, tranDate2PickerDate, tranToday2PickerDate } from '../ui
 import { InputRow } from '../ui/common/InputRow';
 import { PickRow } from '../ui/common/PickRow';
 import { SwitchRow } from '../ui/common/SwitchRow';
-import { PICK_PLACEHOLDER } from '../ui/common/texts';
+import { PICK_PLACEHOLDER } from '../base/texts';
 import type { FieldOf, FieldsAccepting, FormSource } from './formSource';
 import { useFormField } from './useFormRecord';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette, ThemeColors } from '../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../base/ThemeColors';
 
 /** The heading of a part of a form or of its read-only view. */
 export function FormSection({ title }: { title: string }) {

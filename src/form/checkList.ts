@@ -1,4 +1,4 @@
-import { verify, type CheckItem } from '../ui/common/FormCheck';
+import { verify, type CheckItem } from './FormCheck';
 import type { FieldOf } from './formSource';
 
 type Message<C> = string | ((context: C) => string);

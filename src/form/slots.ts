@@ -37,6 +37,17 @@ export function requestFieldOf<T>(
  *  address. Keyed by slot key. */
 export type SlotPictures = Partial<Record<string, string>>;
 
+/** The url of the stored file behind a photo field (its "<field>Info" of a loaded record);
+ *  "" when the record has none. */
+export function storedPhotoUrl(record: object, field: string): string {
+  const info: unknown = (record as Record<string, unknown>)[`${field}Info`];
+  if (info && typeof info === 'object') {
+    const url = (info as { url?: unknown }).url;
+    if (typeof url === 'string') return url;
+  }
+  return '';
+}
+
 /** After a load every slot shows its stored file's `url` (the record's "<field>Info"), or an
  *  empty picture when the record has none. */
 export function loadedPictures<T>(
@@ -46,12 +57,7 @@ export function loadedPictures<T>(
   const pictures: SlotPictures = {};
   for (const [group, slots] of Object.entries(groups)) {
     slots.forEach((slot, index) => {
-      const info = loaded[`${slot.requestField}Info`];
-      const url =
-        info && typeof info === 'object' && typeof (info as { url?: unknown }).url === 'string'
-          ? (info as { url: string }).url
-          : '';
-      pictures[slotKey(group, index)] = url;
+      pictures[slotKey(group, index)] = storedPhotoUrl(loaded, slot.requestField);
     });
   }
   return pictures;

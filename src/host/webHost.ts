@@ -4,7 +4,7 @@
 import { hostChannel } from './channel';
 import { CHANNEL_EVENTS, CHANNEL_MODULES } from './channelModules';
 import type { HostBridge } from './HostBridge';
-import { debugLog } from '../net/debugLog';
+import { debugLog } from '../base/debugLog';
 
 function fireAndForget(module: string, method: string, args: unknown[]): void {
   hostChannel()

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
-import { ThemeColors } from '../ui/common/ThemeColors';
+import { ThemeColors } from '../base/ThemeColors';
 import { glyphSvg } from './glyphMarkup';
 import { pictureSvg, pictures, type PictureName } from './pictures';
 import { tablerGlyphs, type GlyphName } from './tablerGlyphs';

@@ -4,7 +4,7 @@
 // the caller tints the picture.
 import { placedGlyph } from './glyphMarkup';
 import type { GlyphName } from './tablerGlyphs';
-import { ThemeColors } from '../ui/common/ThemeColors';
+import { ThemeColors } from '../base/ThemeColors';
 
 export interface Picture {
   width: number;

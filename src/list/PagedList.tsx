@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { PullToRefresh } from '../platform/PullToRefresh';
-import { Palette, ThemeColors } from '../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../base/ThemeColors';
 import { PlaceholderCards } from './PlaceholderCards';
 
 export interface PagedListProps<T> {

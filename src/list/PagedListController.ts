@@ -4,7 +4,7 @@
 // the list going away) is dropped here, so no caller has to check. A refresh keeps what is
 // shown until its first page arrives, and puts it back when that page fails.
 
-import { asRequestFailure, type RequestFailure } from '../net/failure';
+import { asRequestFailure, type RequestFailure } from '../base/failure';
 
 export interface PagedListSnapshot<T> {
   readonly records: readonly T[];

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { cardBox } from '../ui/common/cardFrame';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 
 export interface PlaceholderCardsProps {
   count: number;

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SearchBar, type SearchBarProps } from '../ui/common/SearchBar';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 import { TopTabNavCfg } from '../ui/common/TopTabNavCfg';
 import { initialTabIndex } from './tabLabels';
 

@@ -1,9 +1,9 @@
 // How a list that reads the whole envelope tells the user that a page did not come: a refusal
 // shows the service's message, an expired login its own text (so the alert offers to log in
 // again), and a page that could not be fetched the lists' network text.
-import { LoginExpired, type RequestFailure } from '../net/failure';
+import { LoginExpired, type RequestFailure } from '../base/failure';
 import { showRequestError } from '../net/showRequestError';
-import { NETWORK_ERROR_TEXT } from '../ui/common/texts';
+import { NETWORK_ERROR_TEXT } from '../base/texts';
 
 export function reportListFailure(failure: RequestFailure): void {
   if (typeof failure === 'string' || failure instanceof LoginExpired) {

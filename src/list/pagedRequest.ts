@@ -1,6 +1,6 @@
 // The request of a paged list as it stands, with its page: what every list model sends
 // through the kit's controller.
-import type { RequestFailure } from '../net/failure';
+import type { RequestFailure } from '../base/failure';
 import type { PagedListController } from './PagedListController';
 
 export interface PagedRequestDeps<Q, T> {

@@ -1,4 +1,4 @@
-import { debugLog } from '../net/debugLog';
+import { debugLog } from '../base/debugLog';
 import { fileSize as platformFileSize } from '../platform/fileSize';
 import { imageResizer as platformResizer } from '../platform/imageResizer';
 import type { ImageResizer, ResizedImage } from '../platform/imageResizer';

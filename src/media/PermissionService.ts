@@ -6,7 +6,7 @@ import type {
   ImagePickerOptions,
   ImagePickerResponse,
 } from '../platform/imagePicker';
-import { debugLog } from '../net/debugLog';
+import { debugLog } from '../base/debugLog';
 import { GRANTED, PERMISSIONS, permissions as platformPermissions } from '../platform/permissions';
 import type { PermissionName, PlatformPermissions } from '../platform/permissions';
 import { BUTTON, FEATURE, TEXT, TITLE } from './texts';

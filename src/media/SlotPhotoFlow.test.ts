@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ImagePickerResponse } from '../platform/imagePicker';
 import { AppConstants } from '../net/AppConstants';
-import { LoginExpired } from '../net/failure';
+import { LoginExpired } from '../base/failure';
 import { PICKER_OPTIONS } from './pickerOptions';
 import { runSlotPhotoFlow, type SlotPhotoDeps, type SlotPhotoVariant } from './SlotPhotoFlow';
 import { expectLogLines } from '../net/testing/expectedLog';

@@ -1,6 +1,11 @@
 import type { UploadedFile } from '../contract/records';
-import { debugLog } from '../net/debugLog';
-import { asRequestFailure, BAD_REPLY_TEXT, failureText, type RequestFailure } from '../net/failure';
+import { debugLog } from '../base/debugLog';
+import {
+  asRequestFailure,
+  BAD_REPLY_TEXT,
+  failureText,
+  type RequestFailure,
+} from '../base/failure';
 import { showRequestError } from '../net/showRequestError';
 import type { ImagePickerResponse } from '../platform/imagePicker';
 import { ImageCompressor, type ResizedImage } from './ImageCompressor';

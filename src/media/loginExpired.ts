@@ -1,4 +1,4 @@
-import { LoginExpired } from '../net/failure';
+import { LoginExpired } from '../base/failure';
 
 /** The service said the login is over: the failure must reach the alert unchanged, so that it
  *  offers "重新登录". */

@@ -1,5 +1,5 @@
 import type { UploadedFile } from '../contract/records';
-import type { RequestFailure } from '../net/failure';
+import type { RequestFailure } from '../base/failure';
 import { showRequestError } from '../net/showRequestError';
 import { showAlert as platformAlert } from '../platform/alert';
 import type { ImagePickerResponse } from '../platform/imagePicker';

@@ -1,5 +1,5 @@
 import type { ImagePickerOptions } from '../platform/imagePicker';
-import { CANCEL_TEXT, PICK_PLACEHOLDER } from '../ui/common/texts';
+import { CANCEL_TEXT, PICK_PLACEHOLDER } from '../base/texts';
 
 /** The same chooser on every photo road: a file, not its bytes; camera photos kept in
  *  "images", out of backups. Size and quality are the compressor's business. */

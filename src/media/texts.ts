@@ -1,6 +1,6 @@
 // Texts of the permission dialogs. A feature name F is put in front of (or into) the texts
 // built by the functions below.
-import { CANCEL_TEXT, CONFIRM_TEXT } from '../ui/common/texts';
+import { CANCEL_TEXT, CONFIRM_TEXT } from '../base/texts';
 
 export const FEATURE = {
   picker: '拍照/相册',

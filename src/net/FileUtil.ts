@@ -6,9 +6,4 @@ function getFileName(path: string): string {
   return slash < 0 ? path : path.slice(slash + 1);
 }
 
-/** "file:///" followed by the path, for paths the image picker gives. */
-function tranImagePickerPath(path: string): string {
-  return 'file:///' + path;
-}
-
-export const FileUtil = { getFileName, tranImagePickerPath };
+export const FileUtil = { getFileName };

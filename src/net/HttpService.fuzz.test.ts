@@ -4,7 +4,12 @@ import { installHost } from '../host/HostBridge';
 import { RecordingHost } from '../host/RecordingHost';
 import type { ResponseEnvelope } from '../contract/records';
 import { Api } from './Api';
-import { BAD_REPLY_TEXT, CONNECTION_FAILED_TEXT, LoginExpired, TIMEOUT_TEXT } from './failure';
+import {
+  BAD_REPLY_TEXT,
+  CONNECTION_FAILED_TEXT,
+  LoginExpired,
+  TIMEOUT_TEXT,
+} from '../base/failure';
 import { createHttpService } from './HttpService';
 import { installMemoryChannel } from './testing/memoryChannel';
 

@@ -5,7 +5,7 @@ import { currentAlerts, pressAlertButton } from '../platform/alert';
 import { store } from '../store/AppStore';
 import { Api } from './Api';
 import { AppConstants } from './AppConstants';
-import { addLogSink, type LogLine } from './debugLog';
+import { addLogSink, type LogLine } from '../base/debugLog';
 import {
   asRequestFailure,
   type RequestFailure,
@@ -14,7 +14,7 @@ import {
   failureText,
   LoginExpired,
   TIMEOUT_TEXT,
-} from './failure';
+} from '../base/failure';
 import { createHttpService, HttpService, REQUEST_TIMEOUT_MS } from './HttpService';
 import { showRequestError } from './showRequestError';
 import { installMemoryChannel, type MemoryChannel } from './testing/memoryChannel';

@@ -13,7 +13,7 @@ import type {
 import type { ResponseEnvelope, UserRecord } from '../contract/records';
 import { Api, endpointOf, type EndpointUrl } from './Api';
 import { loginExpiredText } from './AppConstants';
-import { debugLog, rememberSecret } from './debugLog';
+import { debugLog, rememberSecret } from '../base/debugLog';
 import {
   BAD_REPLY_TEXT,
   CONNECTION_FAILED_TEXT,
@@ -21,7 +21,7 @@ import {
   refusalOf,
   TIMEOUT_TEXT,
   type RequestFailure,
-} from './failure';
+} from '../base/failure';
 import { FileUtil } from './FileUtil';
 import { hostSessionSettled } from './hostSession';
 import { netSession } from './session';
@@ -29,7 +29,7 @@ import { readTokenBackup } from './tokenBackup';
 import { buildUploadForm } from './uploadForm';
 import { requestTimeoutMs } from './requestTimeout';
 
-export type { RequestFailure } from './failure';
+export type { RequestFailure } from '../base/failure';
 
 export { REQUEST_TIMEOUT_MS } from './requestTimeout';
 const JSON_HEADERS = { 'Content-Type': 'application/json' };

@@ -1,7 +1,7 @@
 // One request of a page and its outcome. Each run supersedes the one before: only the newest
 // run's outcome lands, and nothing lands once the runner is closed (its page went away).
 
-import { asRequestFailure, type RequestFailure } from './failure';
+import { asRequestFailure, type RequestFailure } from '../base/failure';
 
 export type RequestStatus = 'idle' | 'loading' | 'done' | 'failed';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addLogSink, type LogLine } from './debugLog';
+import { addLogSink, type LogLine } from '../base/debugLog';
 import { StorageUtil } from './StorageUtil';
 
 let lines: LogLine[];

@@ -1,7 +1,7 @@
 // The app's private key-value store (texts only). Failures are logged and turned into
 // nothing / false; only `set` fails, so callers that must know can wait for it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { debugLog } from './debugLog';
+import { debugLog } from '../base/debugLog';
 
 const KEY_REQUIRED = 'key不能为空';
 

@@ -1,7 +1,7 @@
 // The one local setting: scheme and host of the platform's service. On Android it is a
 // setting of the host build, handed over as a constant of ActivityNavigationModule.
 import NativeActivityNavigationModule from '../host/specs/NativeActivityNavigationModule';
-import { debugLog } from './debugLog';
+import { debugLog } from '../base/debugLog';
 import { normaliseServiceAddress } from './serviceAddress';
 
 export const MISSING_SERVICE_ADDRESS =

@@ -1,7 +1,7 @@
 // The one road out of a session (relogin, logout, stopped account, changed password): the
 // token backup goes, both host preference stores are emptied, then the host restarts.
 import { host } from '../host/HostBridge';
-import { forgetSecrets } from './debugLog';
+import { forgetSecrets } from '../base/debugLog';
 import { netSession } from './session';
 import { removeTokenBackup } from './tokenBackup';
 

@@ -2,7 +2,7 @@
 // the host has logged out: whatever the layer still holds of the old session (the store's
 // user, the token backup) must not carry a request any further.
 import { host } from '../host/HostBridge';
-import { debugLog, forgetSecrets } from './debugLog';
+import { debugLog, forgetSecrets } from '../base/debugLog';
 import { parseHostUser } from './hostUser';
 import { netSession } from './session';
 import { removeTokenBackup } from './tokenBackup';

@@ -1,10 +1,10 @@
 // The one way a failed request reaches the user: an alert, with a way back to the login when
 // the service says the login has expired.
 import { showAlert } from '../platform/alert';
-import { debugLog } from './debugLog';
+import { debugLog } from '../base/debugLog';
 import { endSession } from './endSession';
-import { asRequestFailure, failureText, LoginExpired, type RequestFailure } from './failure';
-import { CONFIRM_TEXT } from '../ui/common/texts';
+import { asRequestFailure, failureText, LoginExpired, type RequestFailure } from '../base/failure';
+import { CONFIRM_TEXT } from '../base/texts';
 
 export const REQUEST_ERROR_TITLE = '提示信息';
 export const RELOGIN_BUTTON = '重新登录';

@@ -2,7 +2,7 @@
 // (pages the host opens directly, or before the dashboard has read the user). It is a
 // credential, so it lives in the keystore-backed secure store.
 import { secureStore } from '../platform/secureStore';
-import { debugLog, rememberSecret } from './debugLog';
+import { debugLog, rememberSecret } from '../base/debugLog';
 
 export const TOKEN_BACKUP_KEY = 'tokenBackup';
 

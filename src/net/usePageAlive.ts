@@ -2,7 +2,7 @@
 // writes nothing and shows nothing (an alert would land on the next screen, or on another
 // root); it only goes to the debug log.
 import { useCallback, useEffect, useRef } from 'react';
-import { debugLog } from './debugLog';
+import { debugLog } from '../base/debugLog';
 
 /** Gives `alive()`: true while the page is mounted. A false answer is logged with `page`. */
 export function usePageAlive(page: string): () => boolean {

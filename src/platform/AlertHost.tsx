@@ -11,7 +11,7 @@ import {
 import { currentAlerts, pressAlertButton, subscribeAlerts } from './alert';
 import type { AlertButton, AlertRequest } from './alert';
 import { Overlay, OverlayLayer } from './Overlay';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 import { fillParent } from './fillParent';
 import { PickerHost } from './PickerHost';
 import { RootScope, useRootScope } from './RootScope';

@@ -1,11 +1,11 @@
-import { pressedState } from '../ui/common/pressedState';
+import { pressedState } from './pressedState';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Overlay } from './Overlay';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 import { fillParent } from './fillParent';
-import { PICK_PLACEHOLDER } from '../ui/common/texts';
+import { PICK_PLACEHOLDER } from '../base/texts';
 
 export interface DropDownOption {
   label: string;

@@ -1,5 +1,5 @@
 import { RefreshControl } from 'react-native';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 
 export interface PullToRefreshProps {
   refreshing: boolean;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { terminateResponder } from 'react-native-web/dist/modules/useResponderEvents/ResponderSystem.js';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 
 export interface PullToRefreshProps {
   refreshing: boolean;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { hasHostChannel, hostChannel } from '../host/channel';
 import { CHANNEL_EVENTS, CHANNEL_MODULES, type CameraCode } from '../host/channelModules';
-import { debugLog } from '../net/debugLog';
+import { debugLog } from '../base/debugLog';
 import { createFrameReader, type FrameReader } from './frameReader.web';
 import type { CameraUnavailable, ScanCameraProps } from './scanCameraTypes';
 

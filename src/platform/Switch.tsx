@@ -1,5 +1,5 @@
 import { Switch as PlatformSwitch } from 'react-native';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 
 export interface SwitchProps {
   value: boolean;

@@ -9,7 +9,7 @@ import {
   useAnimatedValue,
 } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 
 export interface VerticalTickerProps<T> {
   data: readonly T[];

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 import { wheelLabel } from './wheelModel';
 import { WHEEL_COLUMN_ROLE } from './wheelColumnRole';
 

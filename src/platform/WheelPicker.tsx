@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
 import { Overlay } from './Overlay';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 import { fillParent } from './fillParent';
 import { WheelColumn } from './WheelColumn';
 import {
@@ -13,7 +13,7 @@ import {
   toWheelNodes,
 } from './wheelModel';
 import type { WheelPickerOptions } from './wheelPickerQueue';
-import { CANCEL_TEXT, CONFIRM_TEXT } from '../ui/common/texts';
+import { CANCEL_TEXT, CONFIRM_TEXT } from '../base/texts';
 
 export type { WheelPickerOptions } from './wheelPickerQueue';
 export { showWheelPicker, closeWheelPicker } from './wheelPickerQueue';

@@ -2,7 +2,7 @@
 // its own: every root renders <AlertHost/>, which shows what showAlert queues. An alert belongs
 // to the root shown when it was raised and goes away with that root.
 import { activeRootScope, onRootScopes } from './rootScope';
-import { CONFIRM_TEXT } from '../ui/common/texts';
+import { CONFIRM_TEXT } from '../base/texts';
 
 export interface AlertButton {
   text: string;

@@ -1,4 +1,4 @@
-import { debugLog } from '../net/debugLog';
+import { debugLog } from '../base/debugLog';
 import type { CodeType, DecodedCode } from './codeDecode.web';
 import type { FrameAnswer, FrameRequest } from './codeReaderWorker.web';
 

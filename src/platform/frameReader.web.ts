@@ -1,4 +1,4 @@
-import { debugLog } from '../net/debugLog';
+import { debugLog } from '../base/debugLog';
 import { openCodeWorker, type CodeWorker } from './codeWorker.web';
 import { middleSquare } from './frameCrop';
 import type { CameraRead } from './scanCameraTypes';

@@ -59,4 +59,4 @@ export type {
   ImagePickerOptions,
   ImagePickerResponse,
 } from './imagePickerTypes';
-import { CANCEL_TEXT, PICK_PLACEHOLDER } from '../ui/common/texts';
+import { CANCEL_TEXT, PICK_PLACEHOLDER } from '../base/texts';

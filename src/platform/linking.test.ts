@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
-import { addLogSink } from '../net/debugLog';
-import type { LogLine } from '../net/debugLog';
+import { addLogSink } from '../base/debugLog';
+import type { LogLine } from '../base/debugLog';
 import { createLinking } from './linkingTypes';
 
 describe('linking', () => {

@@ -1,4 +1,4 @@
-import { debugLog } from '../net/debugLog';
+import { debugLog } from '../base/debugLog';
 import { dialLink, webLink } from './linkRules';
 
 export interface Linking {

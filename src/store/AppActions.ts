@@ -1,6 +1,6 @@
 // The action builders pages use, by group.
 import type { DriverCommonRequest } from '../contract/records';
-import { saveUser } from '../net/saveUser';
+import { saveUser } from './saveUser';
 import type { AppAction, FormRecord } from './actionTypes';
 import { area, bigCategory, code, config } from './referenceActions';
 import {

@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../net/Api';
-import { addLogSink } from '../net/debugLog';
+import { addLogSink } from '../base/debugLog';
 import { installMemoryChannel } from '../net/testing/memoryChannel';
 import { AppActions } from './AppActions';
 import { createAppStore, store as appStore } from './AppStore';
@@ -217,7 +217,7 @@ describe('replies of the wrong shape read as empty', () => {
 describe('the action log, when switched on', () => {
   it('keeps the secrets of a body out of its lines', async () => {
     const { AppConstants } = await import('../net/AppConstants');
-    const { actionPost } = await import('../net/actionPost');
+    const { actionPost } = await import('./actionPost');
     const lines: string[] = [];
     const stop = addLogSink((line) => lines.push(line.text));
     AppConstants.actionDebug = true;

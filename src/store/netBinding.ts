@@ -1,10 +1,17 @@
 // Hands the store to the network layer: the user (and so the token) it holds, the loading flag
 // it drives, and the user it keeps.
 import { bindNetSession } from '../net/session';
-import { saveUser } from '../net/saveUser';
-import type { AppStoreType } from './AppStore';
+import { saveUser } from './saveUser';
+import type { AppAction } from './actionTypes';
+import type { UserInState } from './state';
 
-export function bindStoreToNet(target: AppStoreType): () => void {
+/** What the binding needs of the store; the store itself is built on top of this module. */
+export interface NetBoundStore {
+  getState(): { userIn: UserInState };
+  dispatch(action: AppAction): unknown;
+}
+
+export function bindStoreToNet(target: NetBoundStore): () => void {
   return bindNetSession({
     user: () => target.getState().userIn.user,
     setLoading: (shown) => {

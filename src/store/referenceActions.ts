@@ -1,7 +1,7 @@
 // Asynchronous loads of the reference data: dictionary codes, areas, configuration and the
 // big cargo categories.
 import type { BigCategory, CodeGroups, ConfigMap } from '../contract/records';
-import { actionPost, actionPostWithoutToken } from '../net/actionPost';
+import { actionPost, actionPostWithoutToken } from './actionPost';
 import { Api } from '../net/Api';
 import { appAction } from './actionTypes';
 import { treeAreas, treeAreasWithCode } from './areaTrees';

@@ -1,11 +1,11 @@
 // Status tab lists of the company supply center and the waybill pages: one entry for all
 // statuses ("全部") followed by the service's entries in the order received.
 import type { SupplyTabRecord, WayBillTabRecord } from '../contract/records';
-import { actionPost } from '../net/actionPost';
+import { actionPost } from './actionPost';
 import { Api } from '../net/Api';
 import { appAction } from './actionTypes';
 import type { AppThunk } from './AppStore';
-import { ALL_TEXT } from '../ui/common/texts';
+import { ALL_TEXT } from '../base/texts';
 
 export const ALL_TAB_NAME = ALL_TEXT;
 

@@ -5,7 +5,7 @@ import {
   PersonalRoutes,
   RootStackRoutes,
   ScanRoutes,
-} from '../../src/app/routes';
+} from '../../src/navigation/routes';
 import { useObservable } from '../state/observable';
 import { openRolePage, phone, ROLE_ROOTS, type RoleRootName } from '../state/layerRoot';
 import { currentUser } from '../state/session';

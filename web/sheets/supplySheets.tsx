@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { STATUS } from '../../src/contract/codes';
 import { endpoints } from '../../src/contract/endpoints';
 import type { SupplyRecord } from '../../src/contract/replies/supply';
-import { CONNECTION_FAILED_TEXT } from '../../src/net/failure';
+import { CONNECTION_FAILED_TEXT } from '../../src/base/failure';
 import { currentUser } from '../state/session';
 import { KeyValueRows } from './KeyValueRows';
 import type { HostSheetBody, HostSheetProps } from './registry';

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native-web';
-import { JumpRoutes } from '../../src/app/routes';
+import { JumpRoutes } from '../../src/navigation/routes';
 import { CHANNEL_EVENTS, type OpenRouteRequest } from '../../src/host/channelModules';
 import { emitHostEvent, hasHostListener } from './events';
 import { closeAllSheets } from './sheets';

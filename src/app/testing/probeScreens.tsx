@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, Text, View } from 'react-native';
-import { navigateTo, type Navigable } from '../navigateTo';
-import { useStartValues } from '../startValues';
+import { navigateTo, type Navigable } from '../../navigation/navigateTo';
+import { useStartValues } from '../../navigation/startValues';
 
 export const PROBE_TARGETS = ['cSupplyPage', 'Second', 'evaluationPage', 'certEditPage'];
 

@@ -10,6 +10,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderResult } from '@testing-library/react';
 import { Profiler, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
+import { StoreHotline } from '../StoreHotline';
 import { AlertHost } from '../../platform/AlertHost';
 import { createAppStore } from '../../store/AppStore';
 import { setCurrentStore } from '../../store/currentStore';
@@ -56,15 +57,17 @@ export function renderScreen(
     : Screen;
   const result = render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={route} component={Shown} initialParams={params} />
-          {Object.entries(others).map(([name, Other]) => (
-            <Stack.Screen key={name} name={name} component={Other} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost />
+      <StoreHotline>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={route} component={Shown} initialParams={params} />
+            {Object.entries(others).map(([name, Other]) => (
+              <Stack.Screen key={name} name={name} component={Other} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AlertHost />
+      </StoreHotline>
     </Provider>,
   );
   return { ...result, store, navigation };

@@ -4,7 +4,7 @@ import { HttpService } from '../../net/HttpService';
 import { showRequestError } from '../../net/showRequestError';
 import { showAlert } from '../../platform/alert';
 import { RoundButton } from '../../ui/common/RoundButton';
-import { Palette } from '../../ui/common/ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 import { checkForm } from '../checkList';
 import type { RunSlotRoad } from '../FormPhotoGroup';
 import { FormRowList } from '../FormRowList';
@@ -17,7 +17,7 @@ import {
   initialIdentityRecord,
   type IdentityRecord,
 } from './identityForm';
-import { CONFIRM_TEXT } from '../../ui/common/texts';
+import { CONFIRM_TEXT } from '../../base/texts';
 
 export interface IdentityFormProps {
   /** After "提交成功" is confirmed. */

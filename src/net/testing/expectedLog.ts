@@ -2,7 +2,7 @@
 // test every warning and error must be one the file expects, so nothing leaks and nothing
 // unforeseen passes unseen.
 import { afterEach, beforeEach, expect } from 'vitest';
-import { addLogSink, type LogLine } from '../debugLog';
+import { addLogSink, type LogLine } from '../../base/debugLog';
 
 export function expectLogLines(expected: readonly RegExp[]): { readonly lines: LogLine[] } {
   const lines: LogLine[] = [];

@@ -1,7 +1,7 @@
 // Test support: the host side of one test, the in-memory channel behind a recording bridge.
 import { installHost } from '../../host/HostBridge';
 import { RecordingHost } from '../../host/RecordingHost';
-import { addLogSink } from '../debugLog';
+import { addLogSink } from '../../base/debugLog';
 import { installMemoryChannel, type MemoryChannel } from './memoryChannel';
 
 export interface HostRig {

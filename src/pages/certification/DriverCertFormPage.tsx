@@ -20,10 +20,6 @@ import { DRIVER_ROWS, ownerHeadRows, ownerRows } from './driverCertRows';
 import { ownerPart } from './ownerPart';
 import { CertTexts } from './texts';
 
-export type CertFormParams = {
-  certEditPage: { popIndex?: number } | undefined;
-};
-
 export interface DriverCertFormPageProps {
   /** The slot road (tests hand in their own). */
   runSlotRoad?: RunSlotRoad;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPresent, type CheckItem } from '../../ui/common/FormCheck';
+import { isPresent, type CheckItem } from '../../form/FormCheck';
 import { companyCheckItems } from './companyCertChecks';
 import { initialCompanyRecord, type CompanyCertForm } from './companyCertRecord';
 import { driverCheckItems } from './driverCertChecks';

@@ -1,7 +1,7 @@
 // What "提交" tests on the company form, in order. The road transport licence (number, date
 // and photo) is not required.
 import { checkItems, type CheckList } from '../../form/checkList';
-import type { CheckItem } from '../../ui/common/FormCheck';
+import type { CheckItem } from '../../form/FormCheck';
 import type { CompanyCertForm } from './companyCertRecord';
 import { AgreementMessage, CompanyMessages as M } from './texts';
 

@@ -1,6 +1,6 @@
 // The rows of the company form, in screen order.
 import type { FormRowSpec } from '../../form/FormRowList';
-import { PICK_PLACEHOLDER } from '../../ui/common/texts';
+import { PICK_PLACEHOLDER } from '../../base/texts';
 import type { COMPANY_SLOTS } from './certSlots';
 import type { CompanyCertForm } from './companyCertRecord';
 import { CompanyLabels as L } from './texts';

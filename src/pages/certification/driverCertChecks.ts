@@ -2,7 +2,7 @@
 // mode tests a subsequence of the full form's list: the lines marked full drop out. The owner
 // lines are worded by the certification type and pass when the applicant owns the vehicle.
 import { checkItems, type CheckList, type CheckRule } from '../../form/checkList';
-import type { CheckItem } from '../../ui/common/FormCheck';
+import type { CheckItem } from '../../form/FormCheck';
 import type { DriverCertForm, DriverField } from './driverCertRecord';
 import { ownerPart } from './ownerPart';
 import { AgreementMessage, DriverMessages as M, type OwnerMessages } from './texts';

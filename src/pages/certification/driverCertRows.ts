@@ -1,7 +1,7 @@
 // The rows of the driver (and car owner) form, in screen order. The simple mode keeps the
 // names, the type, the switch and the photos.
 import { fullOnly, modePart, type FormMode, type FormRowSpec } from '../../form/FormRowList';
-import { PICK_PLACEHOLDER } from '../../ui/common/texts';
+import { PICK_PLACEHOLDER } from '../../base/texts';
 import { CodeGroups } from './certCodes';
 import type { DRIVER_SLOTS } from './certSlots';
 import type { DriverCertForm } from './driverCertRecord';

@@ -6,7 +6,7 @@ import { linking } from '../../platform/linking';
 import { LocalImage } from '../../platform/LocalImage';
 import { useCodeName } from '../../store/useCodeName';
 import { cardBox, cardShadow } from '../../ui/common/cardFrame';
-import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../../base/ThemeColors';
 import {
   bindingActions,
   boundCarLines,

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppNavigation } from '../../app/navigation';
-import { navigateTo } from '../../app/navigateTo';
-import { PersonalRoutes } from '../../app/routes';
+import { useAppNavigation } from '../../navigation/navigation';
+import { navigateTo } from '../../navigation/navigateTo';
+import { PersonalRoutes } from '../../navigation/routes';
 import type { DriverRecord } from '../../contract/replies/drivers';
 import { reportListFailureWithoutLogin } from '../../list/listFailure';
 import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
 import { showRequestError } from '../../net/showRequestError';
-import { Palette } from '../../ui/common/ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 import { SearchBar } from '../../ui/common/SearchBar';
 import { TitleBar } from '../../ui/common/TitleBar';
 import { DriverCard } from './DriverCard';

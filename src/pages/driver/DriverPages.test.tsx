@@ -5,7 +5,7 @@ import { screenTestBed } from '../../app/testing/screenTestBed';
 import { endpoints } from '../../contract/endpoints';
 import type { DriverDetailRecord } from '../../contract/replies/drivers';
 import { AppConstants } from '../../net/AppConstants';
-import { LoginExpired } from '../../net/failure';
+import { LoginExpired } from '../../base/failure';
 import { settle } from '../../net/testing/deferred';
 import { currentAlerts } from '../../platform/alert';
 import { answer, answerByHand, callsTo, ok, refused } from '../../net/testing/stubService';

@@ -3,7 +3,7 @@
 // kit's controller, so a reply to an earlier search or to the list before a decision never
 // lands under the new one.
 import type { DriverRecord } from '../../contract/replies/drivers';
-import { asRequestFailure, type RequestFailure } from '../../net/failure';
+import { asRequestFailure, type RequestFailure } from '../../base/failure';
 import { PagedListController } from '../../list/PagedListController';
 import { createPagedRequest } from '../../list/pagedRequest';
 import type { ListModel } from '../../list/useListModel';

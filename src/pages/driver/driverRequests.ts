@@ -1,7 +1,8 @@
 // The service calls of the driver list and the driver detail.
 import type { DriverDetailRecord, DriverRecord } from '../../contract/replies/drivers';
+import { recordsOf } from '../../list/records';
 import { Api, withQuery } from '../../net/Api';
-import { refusalOf } from '../../net/failure';
+import { refusalOf } from '../../base/failure';
 import { HttpService } from '../../net/HttpService';
 import { decisionCode, type DriverActionKind } from './driverRules';
 
@@ -13,20 +14,13 @@ export interface DriverListRequest {
   page: number;
 }
 
-/** `records` of a paged reply; anything else counts as no records. */
-function recordsOf(data: unknown): readonly DriverRecord[] {
-  if (data === null || typeof data !== 'object') return [];
-  const records = (data as { records?: unknown }).records;
-  return Array.isArray(records) ? (records as DriverRecord[]) : [];
-}
-
 /** One page of the company's drivers; no overlay, the pull indicator shows instead. */
 export async function fetchDriverPage(
   request: DriverListRequest,
 ): Promise<readonly DriverRecord[]> {
   const envelope = await HttpService.post(Api.driverList, request);
   if (!envelope.success) throw refusalOf(envelope);
-  return recordsOf(envelope.data);
+  return recordsOf<DriverRecord>(envelope.data);
 }
 
 /** Agrees to, refuses or ends a driver's binding; with the overlay. */

@@ -1,8 +1,8 @@
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../navigation/navigation';
 import { useMemo } from 'react';
-import { navigateTo } from '../../app/navigateTo';
+import { navigateTo } from '../../navigation/navigateTo';
 import { codeText, STATUS } from '../../contract/codes';
-import { HomeRoutes } from '../../app/routes';
+import { HomeRoutes } from '../../navigation/routes';
 import { Api } from '../../net/Api';
 import { HomeDashboard, type IconButtonAbout, type WaitCountAbout } from './HomeDashboard';
 import { HomeTexts } from './texts';

@@ -14,7 +14,7 @@ import { CustomerServiceButton } from '../../ui/common/CustomerServiceButton';
 import { PlaceholderCards } from '../../list/PlaceholderCards';
 import { ImageBadgeButton } from '../../ui/common/ImageBadgeButton';
 import { SectionHeader } from '../../ui/common/SectionHeader';
-import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../../base/ThemeColors';
 import { DashboardCarousel } from './components/DashboardCarousel';
 import { LocationIndicator } from './components/LocationIndicator';
 import { NewsCard } from './components/NewsCard';

@@ -6,7 +6,7 @@ import { endpoints } from '../../contract/endpoints';
 import type { MessageRecord } from '../../contract/replies/messages';
 import { installHost } from '../../host/HostBridge';
 import { RecordingHost } from '../../host/RecordingHost';
-import { LoginExpired } from '../../net/failure';
+import { LoginExpired } from '../../base/failure';
 import { settle } from '../../net/testing/deferred';
 import { answer, callsTo, ok, refused, resetStub, stubCalls } from '../../net/testing/stubService';
 import { currentAlerts, pressAlertButton } from '../../platform/alert';

@@ -2,11 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MessageKindEntry } from '../../contract/replies/messages';
-import { screens } from '../../app/screens';
-import { stackScreenOptions } from '../../app/stackOptions';
+import { stackScreenOptions } from '../../navigation/stackOptions';
 import { StatusTabsPage } from '../../list/StatusTabsPage';
-import { asRequestFailure } from '../../net/failure';
+import { asRequestFailure } from '../../base/failure';
 import { showRequestError } from '../../net/showRequestError';
+import { DriverDetailPage, DriverListPage } from '../driver';
 import { usePageAlive } from '../../net/usePageAlive';
 import { TitleBand } from '../../ui/common/TitleBand';
 import { createKindStore, type KindStore } from './kindStore';
@@ -64,13 +64,11 @@ function MessageTabs() {
 }
 
 function DriverList() {
-  const Page = screens.mDriverPage;
-  return <Page />;
+  return <DriverListPage />;
 }
 
 function DriverDetail() {
-  const Page = screens.driverDetailPage;
-  return <Page />;
+  return <DriverDetailPage />;
 }
 
 const Stack = createStackNavigator();

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MessageRecord } from '../../contract/replies/messages';
 import { Icon } from '../../image/Icon';
-import { Palette } from '../../ui/common/ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 import { kindLook } from './messageRules';
 
 export interface MessageItemProps {

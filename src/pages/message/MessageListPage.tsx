@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import type { MessageKindEntry, MessageRecord } from '../../contract/replies/messages';
-import { useAppNavigation } from '../../app/navigation';
-import { navigateTo } from '../../app/navigateTo';
+import { useAppNavigation } from '../../navigation/navigation';
+import { navigateTo } from '../../navigation/navigateTo';
 import { host } from '../../host/HostBridge';
 import { reportListFailure } from '../../list/listFailure';
 import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
-import { asRequestFailure } from '../../net/failure';
+import { asRequestFailure } from '../../base/failure';
 import { showRequestError } from '../../net/showRequestError';
 import { usePageAlive } from '../../net/usePageAlive';
 import type { KindStore } from './kindStore';

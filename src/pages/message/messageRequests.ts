@@ -1,17 +1,11 @@
 // The message center's requests.
 import type { MessageKindEntry, MessageRecord } from '../../contract/replies/messages';
+import { recordsOf } from '../../list/records';
 import { Api, withQuery } from '../../net/Api';
-import { refusalOf } from '../../net/failure';
+import { refusalOf } from '../../base/failure';
 import { HttpService } from '../../net/HttpService';
 
 export const MESSAGE_PAGE_SIZE = 10;
-
-/** The `records` of a paged reply; none when the reply holds no list. */
-export function recordsOf<T>(data: unknown): readonly T[] {
-  if (data === null || typeof data !== 'object') return [];
-  const records = (data as { records?: unknown }).records;
-  return Array.isArray(records) ? (records as T[]) : [];
-}
 
 export interface MessageListRequest {
   cate: string;

@@ -1,5 +1,5 @@
 // Texts of the message center.
-import { ALL_TEXT } from '../../ui/common/texts';
+import { ALL_TEXT } from '../../base/texts';
 
 export const MessageTexts = {
   title: '消息',

@@ -5,7 +5,7 @@ import { linking } from '../../platform/linking';
 import { useAppSelector } from '../../store/hooks';
 import { EntryList } from '../../ui/common/EntryList';
 import { PictureView } from '../../ui/common/PictureView';
-import { Palette } from '../../ui/common/ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 import { TitleBar } from '../../ui/common/TitleBar';
 import { aboutRows, appName } from './aboutRows';
 import { AboutTexts as T } from './texts';

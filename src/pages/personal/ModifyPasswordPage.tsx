@@ -1,11 +1,20 @@
-import { useRef } from 'react';
 import { useStore } from 'react-redux';
-import { debugLog } from '../../net/debugLog';
+import { debugLog } from '../../base/debugLog';
+import { checkForm } from '../../form/checkList';
+import { FormRowList } from '../../form/FormRowList';
+import { useFormRecord } from '../../form/useFormRecord';
 import { endSession } from '../../net/endSession';
 import { showCaughtError, showRequestError } from '../../net/showRequestError';
+import { usePageAlive, whileAlive } from '../../net/usePageAlive';
+import { PersonalRoutes } from '../../navigation/routes';
 import type { AppStoreType } from '../../store/AppStore';
-import { InputRow } from '../../ui/common/InputRow';
-import { codeReplyNotice, passwordFailure, SEND_TYPE, type PasswordInputs } from './changeRules';
+import {
+  initialPasswordRecord,
+  PASSWORD_CHECKS,
+  PASSWORD_ROWS,
+  type PasswordRecord,
+} from './changeForms';
+import { codeReplyNotice, SEND_TYPE } from './changeRules';
 import { requestCode, sendPasswordChange } from './changeRequests';
 import { ChangePage } from './components/ChangePage';
 import { CodeLine } from './components/CodeLine';
@@ -14,50 +23,35 @@ import { ChangeTexts as T } from './texts';
 /** The password change: a code sent to the user's own number, then a new session. */
 export function ModifyPasswordPage() {
   const store = useStore.withTypes<AppStoreType>()();
-  const inputs = useRef<PasswordInputs>({ smscode: '', oldUpass: '', upass: '', reupass: '' });
+  const form = useFormRecord<PasswordRecord>(initialPasswordRecord);
+  // Notices and failures that come after the page went would land on the next screen. A
+  // change the service made still ends the session.
+  const alive = usePageAlive(PersonalRoutes.modifyPasswordPage);
 
   const askCode = () => {
     const phone = store.getState().userIn.user?.uname ?? '';
-    requestCode(phone, SEND_TYPE.password).then((data) => {
-      const notice = codeReplyNotice(data);
-      if (notice) showRequestError(notice);
-    }, showCaughtError);
+    requestCode(phone, SEND_TYPE.password).then(
+      whileAlive(alive, (data) => {
+        const notice = codeReplyNotice(data);
+        if (notice) showRequestError(notice);
+      }),
+      whileAlive(alive, showCaughtError),
+    );
   };
   const submit = () => {
-    const failure = passwordFailure(inputs.current);
-    if (failure) {
-      showRequestError(failure);
-      return;
-    }
+    const record = form.get();
+    if (!checkForm(PASSWORD_CHECKS, record, undefined)) return;
     const user = store.getState().userIn.user;
-    sendPasswordChange({
-      ...inputs.current,
-      roleId: user?.roleId,
-      uname: user?.uname ?? '',
-    }).then(
+    sendPasswordChange({ ...record, roleId: user?.roleId, uname: user?.uname ?? '' }).then(
       () => endSession().catch((e: unknown) => debugLog.error('退出登录失败：', e)),
-      showCaughtError,
+      whileAlive(alive, showCaughtError),
     );
   };
 
   return (
     <ChangePage title={T.passwordTitle} phoneTitle={T.phone} onConfirm={submit}>
-      <CodeLine onChangeText={(text) => (inputs.current.smscode = text)} onPress={askCode} />
-      <InputRow
-        title={T.oldPassword}
-        secureTextEntry
-        onChangeText={(text) => (inputs.current.oldUpass = text)}
-      />
-      <InputRow
-        title={T.newPassword}
-        secureTextEntry
-        onChangeText={(text) => (inputs.current.upass = text)}
-      />
-      <InputRow
-        title={T.repeatPassword}
-        secureTextEntry
-        onChangeText={(text) => (inputs.current.reupass = text)}
-      />
+      <CodeLine onChangeText={(code) => form.set('smscode', code)} onPress={askCode} />
+      <FormRowList form={form} rows={PASSWORD_ROWS} />
     </ChangePage>
   );
 }

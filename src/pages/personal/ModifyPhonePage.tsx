@@ -1,10 +1,14 @@
-import { useRef } from 'react';
 import { useStore } from 'react-redux';
-import { debugLog } from '../../net/debugLog';
-import { showCaughtError, showRequestError } from '../../net/showRequestError';
+import { debugLog } from '../../base/debugLog';
+import { checkForm } from '../../form/checkList';
+import { FormRowList } from '../../form/FormRowList';
+import { useFormRecord } from '../../form/useFormRecord';
+import { showCaughtError } from '../../net/showRequestError';
+import { usePageAlive, whileAlive } from '../../net/usePageAlive';
+import { PersonalRoutes } from '../../navigation/routes';
 import type { AppStoreType } from '../../store/AppStore';
-import { InputRow } from '../../ui/common/InputRow';
-import { phoneChangeBody, SEND_TYPE, type PhoneInputs } from './changeRules';
+import { PHONE_CODE_CHECKS, PHONE_ROWS, type PhoneRecord } from './changeForms';
+import { phoneChangeBody, SEND_TYPE } from './changeRules';
 import { requestCode, sendPhoneChange } from './changeRequests';
 import { ChangePage } from './components/ChangePage';
 import { CodeLine } from './components/CodeLine';
@@ -14,37 +18,32 @@ import { refreshUser } from './userRefresh';
 /** The phone change: a code sent to the new number confirms it. */
 export function ModifyPhonePage() {
   const store = useStore.withTypes<AppStoreType>()();
-  const inputs = useRef<PhoneInputs>({});
+  const form = useFormRecord<PhoneRecord>({});
+  // Failures that come after the page went would land on the next screen. A change the
+  // service made still reaches the store's user.
+  const alive = usePageAlive(PersonalRoutes.modifyPhonePage);
 
-  const blockCode = () => {
-    if (inputs.current.uname) return false;
-    showRequestError(T.newPhoneMissing);
-    return true;
-  };
+  const blockCode = () => !checkForm(PHONE_CODE_CHECKS, form.get(), undefined);
   const askCode = () => {
-    requestCode(inputs.current.uname ?? '', SEND_TYPE.phone).catch(showCaughtError);
+    requestCode(form.get().uname ?? '', SEND_TYPE.phone).catch(whileAlive(alive, showCaughtError));
   };
   const submit = () => {
     const oldUname = store.getState().userIn.user?.uname;
-    sendPhoneChange(phoneChangeBody(oldUname, inputs.current)).then(
+    sendPhoneChange(phoneChangeBody(oldUname, form.get())).then(
       // The page shows the new number; a second change starts from it.
       () =>
         refreshUser(store.getState, store.dispatch).catch((e: unknown) =>
           debugLog.warn('用户信息刷新失败', e),
         ),
-      showCaughtError,
+      whileAlive(alive, showCaughtError),
     );
   };
 
   return (
     <ChangePage title={T.phoneTitle} phoneTitle={T.oldPhone} onConfirm={submit}>
-      <InputRow
-        title={T.newPhone}
-        keyboardType="phone-pad"
-        onChangeText={(text) => (inputs.current.uname = text)}
-      />
+      <FormRowList form={form} rows={PHONE_ROWS} />
       <CodeLine
-        onChangeText={(code) => (inputs.current.smscode = code)}
+        onChangeText={(code) => form.set('smscode', code)}
         beforeStartCountDown={blockCode}
         onPress={askCode}
       />

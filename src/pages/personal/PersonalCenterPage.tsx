@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppNavigation } from '../../app/navigation';
-import { navigateTo } from '../../app/navigateTo';
-import { PersonalRoutes, ScanRoutes } from '../../app/routes';
-import { openScanWithPermission } from '../../app/scanRoad';
+import { useAppNavigation } from '../../navigation/navigation';
+import { navigateTo } from '../../navigation/navigateTo';
+import { PersonalRoutes, ScanRoutes } from '../../navigation/routes';
+import { openScanWithPermission } from '../../navigation/scanRoad';
 import { host } from '../../host/HostBridge';
 import { Icon } from '../../image/Icon';
-import { debugLog } from '../../net/debugLog';
+import { debugLog } from '../../base/debugLog';
+import { useRequest } from '../../net/useRequest';
 import { CodeUtil } from '../../store/CodeUtil';
 import { useAppSelector, useAppDispatch } from '../../store/hooks';
 import { useStore } from 'react-redux';
@@ -15,31 +16,39 @@ import type { AppStoreType } from '../../store/AppStore';
 import { EntryList, type EntryRowRecord } from '../../ui/common/EntryList';
 import { ImageBadgeButton } from '../../ui/common/ImageBadgeButton';
 import { InfoGridCell } from '../../ui/common/InfoGridCell';
-import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../../base/ThemeColors';
 import { TitleBand } from '../../ui/common/TitleBand';
 import { AvatarPicture } from './AvatarPicture';
 import { certRoute, statusEntry, WAITING_ENTRY, type StatusEntry } from './certStatus';
 import { fetchCertStatus, fetchFigures } from './centerRequests';
-import { roleCenters, type CenterOpen, type CenterRole } from './roleCenters';
+import {
+  platformRows,
+  roleCenters,
+  type CenterRole,
+  type CenterRow,
+  type RowOpen,
+} from './roleCenters';
 import { CenterTexts } from './texts';
 import { refreshUser } from './userRefresh';
 
 const NOT_BOUND_ENTRY: StatusEntry = { extra: CenterTexts.notBound, color: WAITING_ENTRY.color };
 
-// The center swallows every failure: the rows and figures keep what they showed.
-const ignore = (what: string) => (failure: unknown) => debugLog.warn(what, failure);
+/** A reply without a record: the figure keeps what it showed, and nothing went wrong. */
+class NoRecord extends Error {}
 
-/** Something that answers after the page went away must not touch it. */
-function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
+function present<T>(reply: T | null | undefined): T {
+  if (reply && typeof reply === 'object') return reply;
+  throw new NoRecord();
 }
+
+// The center swallows every failure: the rows and figures keep what they showed.
+const ignore = (what: string) => (failure: unknown) => {
+  if (!(failure instanceof NoRecord)) debugLog.warn(what, failure);
+};
+
+const onCertFailed = { onFailed: ignore('认证状态获取失败') };
+const onBindingFailed = { onFailed: ignore('车辆绑定状态获取失败') };
+const onFiguresFailed = { onFailed: ignore('个人中心统计数据获取失败') };
 
 /** One role's personal center: header, figures, icons, certification, its rows, the platform. */
 export function PersonalCenterPage({ role }: { role: CenterRole }) {
@@ -48,100 +57,73 @@ export function PersonalCenterPage({ role }: { role: CenterRole }) {
   const store = useStore.withTypes<AppStoreType>()();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.userIn.user);
-  const alive = useAlive();
-  const [cert, setCert] = useState<StatusEntry>(WAITING_ENTRY);
-  const [authStatus, setAuthStatus] = useState<unknown>(undefined);
-  const [binding, setBinding] = useState<StatusEntry>(NOT_BOUND_ENTRY);
-  const [figures, setFigures] = useState<Record<string, unknown>>({});
+  const { statusEndpoint, statisticsEndpoint, bindingEndpoint, statisticsOnFocus } = center;
 
-  const loadFigures = useCallback(() => {
-    fetchFigures(center.statisticsEndpoint).then((reply) => {
-      if (alive.current && reply && typeof reply === 'object') {
-        setFigures(reply as Record<string, unknown>);
-      }
-    }, ignore('个人中心统计数据获取失败'));
-  }, [alive, center.statisticsEndpoint]);
+  // One request state per figure of the page; the focus asks them again.
+  const cert = useRequest(async () => present(await fetchCertStatus(statusEndpoint)), {
+    ...onCertFailed,
+    start: false,
+  });
+  const binding = useRequest(
+    async () => present(await fetchCertStatus(bindingEndpoint ?? statusEndpoint)),
+    { ...onBindingFailed, start: false },
+  );
+  // A company's figures come once, when the page is made.
+  const figures = useRequest(
+    async () => present((await fetchFigures(statisticsEndpoint)) as Record<string, unknown>),
+    { ...onFiguresFailed, start: !statisticsOnFocus },
+  );
+  const { reload: reloadCert } = cert;
+  const { reload: reloadBinding } = binding;
+  const { reload: reloadFigures } = figures;
 
   useFocusEffect(
     useCallback(() => {
-      fetchCertStatus(center.statusEndpoint).then((reply) => {
-        if (!alive.current || !reply) return;
-        setAuthStatus(reply.authStatus);
-        setCert(statusEntry(reply.authStatus, CodeUtil.search));
-      }, ignore('认证状态获取失败'));
+      reloadCert();
       refreshUser(store.getState, dispatch).catch(ignore('用户信息刷新失败'));
-      if (role === 'driver') {
-        fetchCertStatus('driverCertStatus').then((reply) => {
-          if (alive.current && reply) setBinding(statusEntry(reply.authCarStatus, CodeUtil.search));
-        }, ignore('车辆绑定状态获取失败'));
-      }
-      if (center.statisticsOnFocus) loadFigures();
-    }, [alive, center, dispatch, loadFigures, role, store]),
+      if (bindingEndpoint) reloadBinding();
+      if (statisticsOnFocus) reloadFigures();
+    }, [
+      bindingEndpoint,
+      dispatch,
+      reloadBinding,
+      reloadCert,
+      reloadFigures,
+      statisticsOnFocus,
+      store,
+    ]),
   );
-  // A company's figures come once, when the page is made.
-  useEffect(() => {
-    if (!center.statisticsOnFocus) loadFigures();
-  }, [center.statisticsOnFocus, loadFigures]);
 
-  const open = (target: CenterOpen) => {
+  const authStatus = cert.data?.authStatus;
+  const certEntry = cert.data ? statusEntry(authStatus, CodeUtil.search) : WAITING_ENTRY;
+  const bindingEntry = binding.data
+    ? statusEntry(binding.data.authCarStatus, CodeUtil.search)
+    : NOT_BOUND_ENTRY;
+  const figureValues = figures.data ?? {};
+
+  const open = (target: RowOpen) => {
     if ('host' in target) host().navigate(target.host, '');
-    else navigateTo(navigation, target.route);
+    else if ('route' in target) navigateTo(navigation, target.route);
+    else void openScanWithPermission(() => navigateTo(navigation, ScanRoutes.scanQRCode));
   };
+  const entryRow = (row: CenterRow): EntryRowRecord => ({
+    image: row.image,
+    text: row.text,
+    ...(row.showsBinding && { extra: bindingEntry.extra, extraColor: bindingEntry.color }),
+    onPress: () => open(row.open),
+  });
 
   const certRow: EntryRowRecord = {
     image: 'certification',
     text: CenterTexts.certification,
-    extra: cert.extra,
-    extraColor: cert.color,
+    extra: certEntry.extra,
+    extraColor: certEntry.color,
     testID: 'cert-entry',
     onPress: () => {
       const route = certRoute(authStatus);
       if (route) navigateTo(navigation, route);
     },
   };
-  const ownRows: EntryRowRecord[] =
-    role === 'driver'
-      ? [
-          {
-            image: 'car',
-            text: CenterTexts.carBinding,
-            extra: binding.extra,
-            extraColor: binding.color,
-            onPress: () => host().navigate('toCarBind', ''),
-          },
-          {
-            image: 'scanGlyph',
-            text: CenterTexts.scanOrder,
-            onPress: () =>
-              void openScanWithPermission(() => navigateTo(navigation, ScanRoutes.scanQRCode)),
-          },
-        ]
-      : role === 'company'
-        ? [
-            {
-              image: 'truck',
-              text: CenterTexts.carManagement,
-              onPress: () => host().navigate('toCarList', ''),
-            },
-            {
-              image: 'drivers',
-              text: CenterTexts.driverManagement,
-              onPress: () => navigateTo(navigation, PersonalRoutes.driverPage),
-            },
-          ]
-        : [];
-  const platformRows: EntryRowRecord[] = [
-    {
-      image: 'feedback',
-      text: CenterTexts.feedback,
-      onPress: () => host().navigate('toFeedback', ''),
-    },
-    {
-      image: 'about',
-      text: CenterTexts.about,
-      onPress: () => navigateTo(navigation, PersonalRoutes.aboutPage),
-    },
-  ];
 
   const lines = center.headerLines(user);
   return (
@@ -173,7 +155,7 @@ export function PersonalCenterPage({ role }: { role: CenterRole }) {
             {center.figures.map((figure) => (
               <InfoGridCell
                 key={figure.field}
-                value={figures[figure.field]}
+                value={figureValues[figure.field]}
                 caption={figure.caption}
               />
             ))}
@@ -194,10 +176,10 @@ export function PersonalCenterPage({ role }: { role: CenterRole }) {
           </View>
         </View>
         <View style={styles.block}>
-          <EntryList rows={[certRow, ...ownRows]} />
+          <EntryList rows={[certRow, ...center.rows.map(entryRow)]} />
         </View>
         <View style={styles.block}>
-          <EntryList rows={platformRows} />
+          <EntryList rows={platformRows.map(entryRow)} />
         </View>
       </ScrollView>
     </View>

@@ -1,7 +1,7 @@
 // The two ways out of the account from the user info page. Both end through the one road out
 // of a session, which empties both host stores and restarts the host.
 import { Api } from '../../net/Api';
-import { debugLog } from '../../net/debugLog';
+import { debugLog } from '../../base/debugLog';
 import { endSession } from '../../net/endSession';
 import { HttpService } from '../../net/HttpService';
 import { showCaughtError } from '../../net/showRequestError';

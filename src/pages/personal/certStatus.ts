@@ -1,6 +1,6 @@
 // The certification entry of a personal center: what a status reply shows, and where a tap
 // on it leads.
-import { PersonalRoutes } from '../../app/routes';
+import { PersonalRoutes } from '../../navigation/routes';
 import { STATUS } from '../../contract/codes';
 
 export const CERT_STATUS = {

@@ -7,7 +7,14 @@ import { RecordingHost } from '../../host/RecordingHost';
 import { settle } from '../../net/testing/deferred';
 import { expectLogLines } from '../../net/testing/expectedLog';
 import { installMemoryChannel } from '../../net/testing/memoryChannel';
-import { answer, callsTo, ok, refused, resetStub } from '../../net/testing/stubService';
+import {
+  answer,
+  answerByHand,
+  callsTo,
+  ok,
+  refused,
+  resetStub,
+} from '../../net/testing/stubService';
 import { currentAlerts, pressAlertButton } from '../../platform/alert';
 import { createAppStore } from '../../store/AppStore';
 import { CountdownButton } from './components/CountdownButton';
@@ -203,5 +210,26 @@ describe('password change', () => {
     await submitPasswordChange('bad');
     expect(alertTexts()).toEqual(['原密码错误']);
     expect(host.callsOf('reStartApp')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a code notice', 'password', () => ok('验证码已发送')],
+    ['a code refusal', 'password', () => refused('发送过于频繁')],
+    ['a code refusal', 'phone', () => refused('发送过于频繁')],
+  ] as const)('shows nothing of %s on the %s page once it went', async (_, which, reply) => {
+    const code = answerByHand(CODE);
+    const shown =
+      which === 'password'
+        ? renderScreen('modifyPasswordPage', ModifyPasswordPage, { store: storeWithUser() })
+        : renderScreen('modifyPhonePage', ModifyPhonePage, { store: storeWithUser() });
+    if (which === 'phone') type('新手机号码', '13911112222');
+    fireEvent.click(screen.getByTestId('countdown-button'));
+    expect(code).toHaveLength(1);
+    shown.unmount();
+    await act(async () => {
+      code[0]!.resolve(reply());
+      await settle();
+    });
+    expect(alertTexts()).toEqual([]);
   });
 });

@@ -1,34 +1,23 @@
 // The checks and request bodies of the phone and password pages.
-import { ChangeTexts as T } from './texts';
+import type { BodyOf } from '../../contract/endpointTypes';
+import { checkItems } from '../../form/checkList';
+import { isPresent } from '../../form/FormCheck';
+import { PASSWORD_CHECKS, type PasswordRecord, type PhoneRecord } from './changeForms';
 
 export const SEND_TYPE = { password: 3, phone: 4 } as const;
 
-export interface PasswordInputs {
-  smscode: string;
-  oldUpass: string;
-  upass: string;
-  reupass: string;
-}
-
-/** The first failing check of the password page, in order; null when all pass. */
-export function passwordFailure(inputs: PasswordInputs): string | null {
-  if (!inputs.smscode) return T.codeMissing;
-  if (!inputs.oldUpass) return T.oldPasswordMissing;
-  if (!inputs.upass) return T.newPasswordMissing;
-  if (!inputs.reupass) return T.repeatMissing;
-  if (inputs.upass !== inputs.reupass) return T.passwordsDiffer;
-  return null;
-}
-
-export interface PhoneInputs {
-  /** Undefined until typed. */
-  uname?: string;
-  smscode?: string;
+/** The message the password page's check list stops at (what `checkForm` shows); null when
+ *  all lines pass. */
+export function passwordFailure(record: PasswordRecord): string | null {
+  const failed = checkItems(PASSWORD_CHECKS, record, undefined).find(
+    (item) => !isPresent(item.data),
+  );
+  return failed?.message ?? null;
 }
 
 /** The phone change's body: values never typed are left out. */
-export function phoneChangeBody(oldUname: string | undefined, inputs: PhoneInputs) {
-  const body: { oldUname?: string; uname?: string; smscode?: string } = {};
+export function phoneChangeBody(oldUname: string | undefined, inputs: PhoneRecord) {
+  const body: BodyOf<'modifyPhone'> = {};
   if (oldUname !== undefined) body.oldUname = oldUname;
   if (inputs.smscode !== undefined) body.smscode = inputs.smscode;
   if (inputs.uname !== undefined) body.uname = inputs.uname;

@@ -1,5 +1,5 @@
 // Texts of the personal centers, the account pages and the about page.
-import { CANCEL_TEXT, CONFIRM_TEXT } from '../../ui/common/texts';
+import { CANCEL_TEXT, CONFIRM_TEXT } from '../../base/texts';
 
 export const CenterTexts = {
   title: '个人中心',

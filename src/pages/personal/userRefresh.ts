@@ -4,7 +4,7 @@ import type { UserRecord } from '../../contract/records';
 import { host } from '../../host/HostBridge';
 import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
-import { saveUser } from '../../net/saveUser';
+import { saveUser } from '../../store/saveUser';
 import type { AppDispatch, RootState } from '../../store/AppStore';
 
 export const CONSIGNOR_USER_KEY = 'user';

@@ -1,6 +1,6 @@
 // The orders a scan page sends: one at a time whichever road the code came by, and camera
 // reads ignored for a while after each order.
-import { asRequestFailure, failureText } from '../../net/failure';
+import { asRequestFailure, failureText } from '../../base/failure';
 import { readCameraCode, readDecodedCode, replyText, type CodeReading } from './routeCode';
 
 export const SCAN_COOLDOWN_MS = 1500;
@@ -22,7 +22,6 @@ export interface ScanOrders {
   albumDecoded(text: string | null | undefined): void;
   /** The page goes: no more messages, the timer stops. */
   dispose(): void;
-  readonly busy: boolean;
 }
 
 export function createScanOrders(deps: ScanOrderDeps): ScanOrders {
@@ -59,9 +58,6 @@ export function createScanOrders(deps: ScanOrderDeps): ScanOrders {
   };
 
   return {
-    get busy() {
-      return inFlight > 0 || cooling;
-    },
     cameraRead(text, type) {
       if (gone || inFlight > 0 || cooling) return;
       order(readCameraCode(text, type));

@@ -1,5 +1,5 @@
 // The scan page's own texts.
-import { CANCEL_TEXT, CONFIRM_TEXT } from '../../ui/common/texts';
+import { CANCEL_TEXT, CONFIRM_TEXT } from '../../base/texts';
 
 export const ScanTexts = {
   hint: '将二维码放入框内，即可自动扫描',

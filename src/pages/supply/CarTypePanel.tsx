@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppActions } from '../../store/AppActions';
 import { CodeUtil } from '../../store/CodeUtil';
 import { useAppDispatch } from '../../store/hooks';
-import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../../base/ThemeColors';
 import { ButtonGroup, type ButtonGroupOption } from './components/ButtonGroup';
 import { SupplyTexts } from './texts';
 

@@ -7,7 +7,7 @@ import { screenTestBed } from '../../app/testing/screenTestBed';
 import { settle } from '../../net/testing/deferred';
 import { answer, answerByHand, callsTo, ok, refused } from '../../net/testing/stubService';
 import { AppConstants } from '../../net/AppConstants';
-import { LoginExpired } from '../../net/failure';
+import { LoginExpired } from '../../base/failure';
 import { currentAlerts } from '../../platform/alert';
 import { CompanySupplyCenter } from './CompanySupplyCenter';
 import { supply } from './testing/supplyFixtures';

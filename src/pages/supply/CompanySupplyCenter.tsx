@@ -1,4 +1,4 @@
-import { useRouteParams } from '../../app/navigation';
+import { useRouteParams } from '../../navigation/navigation';
 import { useMemo } from 'react';
 import type { SupplyTabRecord } from '../../contract/records';
 import { StoreStatusTabsPage } from '../../list/StoreStatusTabsPage';

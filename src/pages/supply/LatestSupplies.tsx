@@ -1,8 +1,8 @@
-import { useAppNavigation } from '../../app/navigation';
+import { useAppNavigation } from '../../navigation/navigation';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigateTo } from '../../app/navigateTo';
-import { Tabs } from '../../app/routes';
+import { navigateTo } from '../../navigation/navigateTo';
+import { Tabs } from '../../navigation/routes';
 import type { SupplyRecord } from '../../contract/replies/supply';
 import { PlaceholderCards } from '../../list/PlaceholderCards';
 import { useRequest } from '../../net/useRequest';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../image/Icon';
 import { useAppSelector } from '../../store/hooks';
 import { showDatePicker } from '../../ui/common/DateWheel';
-import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../../base/ThemeColors';
 import { ButtonGroup, type ButtonGroupOption } from './components/ButtonGroup';
 import type { FilterPanelState } from './useFilterPanelState';
 import { SupplyTexts } from './texts';

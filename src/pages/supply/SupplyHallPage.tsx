@@ -10,7 +10,7 @@ import { AreaUtil } from '../../store/AreaUtil';
 import { useAppSelector } from '../../store/hooks';
 import { initialDriverCommonRequest } from '../../store/state';
 import { SearchBar } from '../../ui/common/SearchBar';
-import { Palette } from '../../ui/common/ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 import { activeFilters } from './activeFilters';
 import { pickedAreaFields, presetNames, storedAreaIds, type AreaSide } from './areaPicking';
 import { CarTypePanel } from './CarTypePanel';

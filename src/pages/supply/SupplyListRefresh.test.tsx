@@ -7,7 +7,7 @@ import { RecordingHost } from '../../host/RecordingHost';
 import { settle } from '../../net/testing/deferred';
 import { answer, answerByHand, ok, resetStub } from '../../net/testing/stubService';
 import { AppConstants } from '../../net/AppConstants';
-import { LoginExpired } from '../../net/failure';
+import { LoginExpired } from '../../base/failure';
 import { currentAlerts } from '../../platform/alert';
 import { SupplyList } from './SupplyList';
 import { page } from './testing/supplyFixtures';

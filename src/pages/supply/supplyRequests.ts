@@ -2,12 +2,10 @@
 import type { DriverCommonRequest, ResponseEnvelope } from '../../contract/records';
 import type { SupplyRecord } from '../../contract/replies/supply';
 import { Api } from '../../net/Api';
-import { refusalOf } from '../../net/failure';
+import { refusalOf } from '../../base/failure';
 import { HttpService } from '../../net/HttpService';
 import type { CompanySupplyRequest } from './companyListModel';
 import { recordsOf } from '../../list/records';
-
-export { recordsOf };
 
 function recordsOfEnvelope(envelope: ResponseEnvelope): readonly SupplyRecord[] {
   if (!envelope.success) throw refusalOf(envelope);

@@ -1,5 +1,5 @@
 // Texts of the supply hall, its cards and the company supply center.
-import { ALL_TEXT, CANCEL_TEXT, CONFIRM_TEXT } from '../../ui/common/texts';
+import { ALL_TEXT, CANCEL_TEXT, CONFIRM_TEXT } from '../../base/texts';
 
 export const SupplyTexts = {
   orderNumPrefix: '货源单号：',

@@ -1,19 +1,20 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { CarFormPageProps } from '../../app/pageProps';
+import type { CarFormPageProps } from '../../navigation/pageProps';
 import type { RunSlotRoad } from '../../form/FormPhotoGroup';
 import { FormRowList } from '../../form/FormRowList';
 import type { SlotPictures } from '../../form/slots';
 import { useFormField, useFormRecord } from '../../form/useFormRecord';
 import { Api, withQuery } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
-import { debugLog } from '../../net/debugLog';
-import { asRequestFailure } from '../../net/failure';
+import { debugLog } from '../../base/debugLog';
 import { showRequestError } from '../../net/showRequestError';
+import { usePageAlive } from '../../net/usePageAlive';
+import { useRequest } from '../../net/useRequest';
 import type { AppStoreType, RootState } from '../../store/AppStore';
 import { AppActions } from '../../store/AppActions';
-import { mayOpenTrailer, prepareSave, sendVehicle, type EditLoad } from './carFormActions';
+import { editLoad, mayOpenTrailer, prepareSave, sendVehicle } from './carFormActions';
 import { VehicleFormFrame } from './components/VehicleFormFrame';
 import { VehicleTexts as T } from './texts';
 import { clearVehicleForm, useStoreSource, vehicleFormSource } from './vehicleFormStore';
@@ -40,63 +41,44 @@ export function CarFormPage({
   const pictures = useFormRecord<SlotPictures>({});
   const [simple, setSimple] = useState(true);
   const editing = carId !== undefined && carId !== '';
-  const [load, setLoad] = useState<EditLoad>(editing ? 'loading' : 'none');
-  const alive = useRef(true);
+  const alive = usePageAlive('carFormPage');
   const trailerOn = hasTrailer({ isTrailer: useFormField(form, 'isTrailer') });
 
-  const sendLoad = () => {
-    if (!editing) return;
-    HttpService.requestPost(withQuery(Api[carInfoApi], 'id', carId)).then(
-      (reply: VehicleRecord | null | undefined) => {
-        if (!alive.current) return;
-        // An empty reply leaves the form as it is: there is nothing to edit.
-        if (!reply) {
-          setLoad('empty');
-          return;
-        }
-        let loaded: ReturnType<typeof loadedVehicle>;
-        try {
-          loaded = loadedVehicle(carId, reply);
-        } catch (error) {
-          // A reply this form cannot read is no vehicle to edit: the add form stays.
-          debugLog.error('车辆信息无法读取：', error);
-          setLoad('empty');
-          return;
-        }
-        store.dispatch(AppActions.car.modifyAddRequest(loaded.record));
-        store.dispatch(AppActions.car.saveTrailerPhoto({ ...loaded.trailerPhotos }));
-        pictures.merge(loaded.pictures);
-        setLoad('loaded');
-      },
-      (failure: unknown) => {
-        if (!alive.current) return;
-        setLoad('failed');
-        showRequestError(asRequestFailure(failure));
-      },
+  const readVehicle = async () => {
+    if (!editing) return null;
+    const reply: VehicleRecord | null | undefined = await HttpService.requestPost(
+      withQuery(Api[carInfoApi], 'id', carId),
     );
+    // An empty reply leaves the form as it is: there is nothing to edit.
+    if (!reply) return null;
+    try {
+      return loadedVehicle(carId, reply);
+    } catch (error) {
+      // A reply this form cannot read is no vehicle to edit: the add form stays.
+      debugLog.error('车辆信息无法读取：', error);
+      return null;
+    }
   };
+  const edit = useRequest(readVehicle, {
+    start: editing,
+    onDone: (loaded) => {
+      if (!loaded) return;
+      store.dispatch(AppActions.car.modifyAddRequest(loaded.record));
+      store.dispatch(AppActions.car.saveTrailerPhoto({ ...loaded.trailerPhotos }));
+      pictures.merge(loaded.pictures);
+    },
+    onFailed: showRequestError,
+  });
+  const load = editLoad(editing, edit);
 
-  const runLoad = () => {
-    setLoad('loading');
-    sendLoad();
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    sendLoad();
-    return () => {
-      alive.current = false;
-      clearVehicleForm(store);
-    };
-    // Loaded once per showing; the page's props do not change while it is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The form's record lives in the store while the page is shown (the trailer step reads it).
+  useEffect(() => () => clearVehicleForm(store), [store]);
 
   // An edit without its vehicle must not save a second copy: load again instead.
   const editBlocked = () => {
     if (load === 'loaded' || load === 'none') return false;
     if (load === 'empty') showRequestError(T.dataError);
-    if (load !== 'loading') runLoad();
+    if (load !== 'loading') edit.reload();
     return true;
   };
 
@@ -104,7 +86,7 @@ export function CarFormPage({
     if (editBlocked()) return;
     const body = prepareSave(form, simple);
     if (!body) return;
-    sendVehicle(saveCarApi, body, () => alive.current);
+    sendVehicle(saveCarApi, body, alive);
   };
 
   const toTrailer = () => {

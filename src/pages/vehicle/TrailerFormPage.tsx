@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { TrailerFormPageProps } from '../../app/pageProps';
+import type { TrailerFormPageProps } from '../../navigation/pageProps';
 import { checkForm } from '../../form/checkList';
 import type { RunSlotRoad } from '../../form/FormPhotoGroup';
 import { FormRowList } from '../../form/FormRowList';

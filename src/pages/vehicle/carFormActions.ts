@@ -1,10 +1,11 @@
 // The buttons of the vehicle forms as plain steps, apart from the screens' layout.
-import type { CarFormPageProps } from '../../app/pageProps';
+import type { CarFormPageProps } from '../../navigation/pageProps';
 import { checkForm } from '../../form/checkList';
 import type { FormSource } from '../../form/formSource';
 import { host } from '../../host/HostBridge';
 import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
+import type { RequestSnapshot } from '../../net/RequestRunner';
 import { showCaughtError } from '../../net/showRequestError';
 import { whileAlive } from '../../net/usePageAlive';
 import { showAlert } from '../../platform/alert';
@@ -15,6 +16,17 @@ import { saveBodyOf, type VehicleForm } from './vehicleRecord';
 /** Where an edit's load stands: nothing to load (adding), under way, the vehicle in the form,
  *  failed, or answered with no vehicle. */
 export type EditLoad = 'none' | 'loading' | 'loaded' | 'failed' | 'empty';
+
+/** Where the edit load stands: none when adding; an answered load without a vehicle is empty. */
+export function editLoad(
+  editing: boolean,
+  { status, data }: Pick<RequestSnapshot<unknown>, 'status' | 'data'>,
+): EditLoad {
+  if (!editing) return 'none';
+  if (status === 'failed') return 'failed';
+  if (status === 'done') return data ? 'loaded' : 'empty';
+  return 'loading';
+}
 
 /** The record to send on "提交", after the mode's checks; undefined when a check stopped it.
  *  The joined photo ids are written into the record too. */

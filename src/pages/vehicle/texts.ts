@@ -1,5 +1,5 @@
 // The vehicle family's own texts.
-import { CONFIRM_TEXT } from '../../ui/common/texts';
+import { CONFIRM_TEXT } from '../../base/texts';
 
 export const VehicleTexts = {
   addTitle: '新增车辆',

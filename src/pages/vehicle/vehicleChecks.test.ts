@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { checkItems } from '../../form/checkList';
-import { isPresent } from '../../ui/common/FormCheck';
+import { isPresent } from '../../form/FormCheck';
 import { COMPLETE_TRAILER, COMPLETE_VEHICLE } from './testing/vehicleFixtures';
 import { hasVehicleValues, trailerChecksFor, vehicleChecksFor } from './vehicleChecks';
 import type { TrailerPart, VehicleForm } from './vehicleRecord';

@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CompanyWayBillRecord } from '../../contract/replies/waybill';
 import { Icon } from '../../image/Icon';
 import { linking } from '../../platform/linking';
-import { Palette, ThemeColors } from '../../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../../base/ThemeColors';
 import { cardStyles } from './components/cardStyles';
 import { LookSupplyButton, WayBillCardFrame } from './components/WayBillCardFrame';
 import { companyCardLines } from './companyCardLines';
 import { WAYBILL_TEXTS as T } from './texts';
-import { useCodeName } from './useCodeName';
+import { useCodeName } from '../../store/useCodeName';
 
 /** One waybill of a fleet: the driver and the vehicle doing it, with a dial button. */
 export const CompanyWayBillCard = memo(function CompanyWayBillCard({

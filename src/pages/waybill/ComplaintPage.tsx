@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { startId, useStartValues } from '../../app/startValues';
+import { useAppNavigation, useRouteParams } from '../../navigation/navigation';
+import { startId, useStartValues } from '../../navigation/startValues';
 import type { complaintBody } from '../../contract/bodies/waybill';
 import type { Infer } from '../../contract/schema';
 import { useFormRecord } from '../../form/useFormRecord';
 import { host } from '../../host/HostBridge';
 import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
-import { asRequestFailure } from '../../net/failure';
+import { asRequestFailure } from '../../base/failure';
 import { showRequestError } from '../../net/showRequestError';
 import { usePageAlive } from '../../net/usePageAlive';
 import { FeedbackPage } from './components/FeedbackPage';

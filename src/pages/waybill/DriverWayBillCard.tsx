@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { useAppNavigation, type AppNavigation } from '../../app/navigation';
-import type { DriverWayBillStackParamList } from '../../app/paramLists';
+import { useAppNavigation, type AppNavigation } from '../../navigation/navigation';
+import type { DriverWayBillStackParamList } from '../../navigation/paramLists';
 import type { WayBillRecord } from '../../contract/replies/waybill';
 import { host } from '../../host/HostBridge';
 import { ImageTextButton } from '../../ui/common/ImageTextButton';
@@ -9,7 +9,7 @@ import { RouteEndsBlock } from '../../ui/common/RouteEndsBlock';
 import { cardButton, cardStyles } from './components/cardStyles';
 import { LookSupplyButton, WayBillCardFrame } from './components/WayBillCardFrame';
 import { driverCardAction, type DriverCardAction } from './driverCardAction';
-import { useCodeName } from './useCodeName';
+import { useCodeName } from '../../store/useCodeName';
 
 /** Route of the rating inside the driver's waybill page. */
 export const EVALUATION_ROUTE = 'evaluation' satisfies keyof DriverWayBillStackParamList;

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import type { WayBillRecord } from '../../contract/replies/waybill';
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import type { DriverWayBillStackParamList } from '../../app/paramLists';
-import { stackScreenOptions } from '../../app/stackOptions';
+import { useAppNavigation, useRouteParams } from '../../navigation/navigation';
+import type { DriverWayBillStackParamList } from '../../navigation/paramLists';
+import { stackScreenOptions } from '../../navigation/stackOptions';
 import { AppActions } from '../../store/AppActions';
 import { useAppSelector } from '../../store/hooks';
 import { TitleBar } from '../../ui/common/TitleBar';

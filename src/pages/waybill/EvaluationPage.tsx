@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { useAppNavigation, useRouteParams } from '../../app/navigation';
-import { startId, useStartValues } from '../../app/startValues';
+import { useAppNavigation, useRouteParams } from '../../navigation/navigation';
+import { startId, useStartValues } from '../../navigation/startValues';
 import type { evaluationBody } from '../../contract/bodies/waybill';
 import type { Infer } from '../../contract/schema';
 import { useFormRecord } from '../../form/useFormRecord';
 import { Api } from '../../net/Api';
 import { host } from '../../host/HostBridge';
-import { asRequestFailure, failureText } from '../../net/failure';
+import { asRequestFailure, failureText } from '../../base/failure';
 import { HttpService } from '../../net/HttpService';
 import { REQUEST_ERROR_TITLE } from '../../net/showRequestError';
 import { usePageAlive } from '../../net/usePageAlive';

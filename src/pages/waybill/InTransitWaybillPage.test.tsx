@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/testing/renderScreen';
 import { screenTestBed } from '../../app/testing/screenTestBed';
-import { JumpStartValues } from '../../app/startValues';
+import { JumpStartValues } from '../../navigation/startValues';
 import { endpoints } from '../../contract/endpoints';
 import type { InTransitWaybillRecord } from '../../contract/replies/waybill';
 import { deferred, settle } from '../../net/testing/deferred';

@@ -5,14 +5,14 @@ import type { InTransitWaybillRecord } from '../../contract/replies/waybill';
 import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
 import { RoundButton } from '../../ui/common/RoundButton';
-import { Palette } from '../../ui/common/ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 import { TitleBar } from '../../ui/common/TitleBar';
 import { cardStyles } from './components/cardStyles';
 import { createInTransitListModel } from './inTransitListModel';
 import { ReportingDialog } from './ReportingDialog';
 import { REPORTING_BUTTONS, type ReportingOperation } from './reportingReasons';
 import { IN_TRANSIT_TEXTS as T } from './texts';
-import { useCodeName } from './useCodeName';
+import { useCodeName } from '../../store/useCodeName';
 import { fetchInTransitPage } from './wayBillRequests';
 
 export const IN_TRANSIT_EMPTY_TEXT = '暂无在运运单';

@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { DropDownSelect } from '../../platform/DropDownSelect';
 import { Overlay } from '../../platform/Overlay';
 import { TextArea } from '../../ui/common/TextArea';
-import { Palette } from '../../ui/common/ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 import { dialogProblem, sdkArguments, type ReportingOperation } from './reportingReasons';
 import { IN_TRANSIT_TEXTS as T } from './texts';
 

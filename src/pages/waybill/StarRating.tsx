@@ -1,8 +1,8 @@
-import { pressedState } from '../../ui/common/pressedState';
+import { pressedState } from '../../platform/pressedState';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../image/Icon';
-import { Palette } from '../../ui/common/ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 import { initialStars, satisfactionWord, tapStar } from './starRating';
 import { FEEDBACK_TEXTS } from './texts';
 

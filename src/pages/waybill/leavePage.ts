@@ -1,8 +1,8 @@
 // Back from a page the host may have opened on its own (the first route of jumpPage, marked
 // isJumpPage): there is nothing below it, so leaving closes the host screen.
-import type { AppNavigation } from '../../app/navigation';
+import type { AppNavigation } from '../../navigation/navigation';
 import { host } from '../../host/HostBridge';
-import { IS_JUMP_PAGE } from '../../app/routes';
+import { IS_JUMP_PAGE } from '../../navigation/routes';
 
 export function openedByHost(params: unknown): boolean {
   return (

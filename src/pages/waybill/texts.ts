@@ -1,5 +1,5 @@
 // The texts of the waybill pages, the in-transit page, and the evaluation and complaint pages.
-import { CANCEL_TEXT, CONFIRM_TEXT, PICK_PLACEHOLDER } from '../../ui/common/texts';
+import { CANCEL_TEXT, CONFIRM_TEXT, PICK_PLACEHOLDER } from '../../base/texts';
 
 export const WAYBILL_TEXTS = {
   driverTitle: '我的运单',

@@ -2,16 +2,10 @@
 // overlay; a failure is the request's own failure value, shown as it is.
 import type { EndpointKey } from '../../contract/endpoints';
 import type { InTransitWaybillRecord } from '../../contract/replies/waybill';
+import { recordsOf } from '../../list/records';
 import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
 import { inTransitRequest } from './reportingReasons';
-
-/** `records` of a paged reply; anything else counts as no records. */
-export function recordsOf<T>(data: unknown): readonly T[] {
-  if (data === null || typeof data !== 'object') return [];
-  const records = (data as { records?: unknown }).records;
-  return Array.isArray(records) ? (records as T[]) : [];
-}
 
 export interface WayBillListRequest {
   page: number;

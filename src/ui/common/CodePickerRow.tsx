@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { showWheelPicker } from '../../platform/WheelPicker';
 import { PickRow } from './PickRow';
-import { CANCEL_TEXT, CONFIRM_TEXT, PICK_PLACEHOLDER } from './texts';
+import { CANCEL_TEXT, CONFIRM_TEXT, PICK_PLACEHOLDER } from '../../base/texts';
 
 export interface CodePickerRowProps {
   title: string;

@@ -1,15 +1,15 @@
 import { linking } from '../../platform/linking';
-import { useAppSelector } from '../../store/hooks';
 import { ImageTextButton } from './ImageTextButton';
-import { CUSTOMER_SERVICE_TEXT } from './texts';
-import { Palette } from './ThemeColors';
+import { useServiceHotline } from './serviceHotline';
+import { CUSTOMER_SERVICE_TEXT } from '../../base/texts';
+import { Palette } from '../../base/ThemeColors';
 
 /** "客服": dials the hotline from the configuration; does nothing until that is loaded. */
 export function CustomerServiceButton() {
-  const hotline = useAppSelector((s) => s.common.config?.KFDH);
+  const hotline = useServiceHotline();
   const onPress = () => {
     if (!hotline) return;
-    void linking.openDial(hotline.cvalue);
+    void linking.openDial(hotline);
   };
   return (
     <ImageTextButton

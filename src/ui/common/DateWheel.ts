@@ -6,7 +6,7 @@ import {
   DAY_SUFFIX,
   MONTH_SUFFIX,
   YEAR_SUFFIX,
-} from './texts';
+} from '../../base/texts';
 
 export const FIRST_YEAR = 1970;
 /** The wheel's years run below this one. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../image/Icon';
 import { LocalImage } from '../../platform/LocalImage';
 import { PictureView, type PictureSource } from './PictureView';
-import { Palette } from './ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 
 /** One line of an entry list. */
 export interface EntryRowRecord {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from './ThemeColors';
-import { REQUIRED_MARK } from './texts';
+import { Palette } from '../../base/ThemeColors';
+import { REQUIRED_MARK } from '../../base/texts';
 
 /** The title of a form row, with the red mark of a required value. */
 export function RowTitle({ title, must }: { title: string; must?: boolean }) {

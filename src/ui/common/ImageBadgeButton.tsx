@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, isIconName } from '../../image/Icon';
 import { PictureView, type PictureSource } from './PictureView';
-import { Palette } from './ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 import { badgeLabel } from './badgeLabel';
 
 export interface ImageBadgeButtonProps {

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { PictureView, type PictureSource } from './PictureView';
-import { Palette } from './ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 
 export interface ImageTextButtonProps {
   text?: string;

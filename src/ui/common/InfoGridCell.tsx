@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from './ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 
 export interface InfoGridCellProps {
   /** Absent, empty or 0 shows 0. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { formRowStyles } from './FormRow';
-import { Palette } from './ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 
 export interface InfoRowProps {
   title: string;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, type KeyboardTypeOptions } from 'react-native';
 import { FormRow } from './FormRow';
-import { Palette } from './ThemeColors';
-import { INPUT_PLACEHOLDER } from './texts';
+import { Palette } from '../../base/ThemeColors';
+import { INPUT_PLACEHOLDER } from '../../base/texts';
 import { webNoOutline } from './webNoOutline';
 
 const MAX_LENGTH = 30;

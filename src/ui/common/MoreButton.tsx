@@ -1,6 +1,6 @@
 import { ImageTextButton } from './ImageTextButton';
-import { MORE_TEXT } from './texts';
-import { Palette } from './ThemeColors';
+import { MORE_TEXT } from '../../base/texts';
+import { Palette } from '../../base/ThemeColors';
 
 export interface MoreButtonProps {
   onPress: () => void;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../image/Icon';
-import { asRequestFailure } from '../../net/failure';
+import { asRequestFailure } from '../../base/failure';
 import type { ImagePickerResponse } from '../../platform/imagePicker';
 import { LocalImage } from '../../platform/LocalImage';
 import { toFileAddress } from '../../media/ImageCompressor';
@@ -9,7 +9,7 @@ import { pickedPath } from '../../media/pickedPath';
 import { photoGridRoad, type PhotoGridRoad } from '../../media/photoGridRoad';
 import { PHOTO_TEXT } from '../../media/photoTexts';
 import { BUTTON, TITLE } from '../../media/texts';
-import { Palette } from './ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 
 export interface GridPhoto {
   /** The local file shown. */

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../image/Icon';
 import { LocalImage } from '../../platform/LocalImage';
 import { RowTitle } from './FormRow';
-import { Palette } from './ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 
 /** The built-in pictures a slot shows before it holds a photo. */
 export type SlotPlaceholder = 'idCardFront' | 'idCardBack' | 'bankCard' | 'plus';

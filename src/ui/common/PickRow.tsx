@@ -1,6 +1,6 @@
 import { FormRow } from './FormRow';
 import { ImageTextButton } from './ImageTextButton';
-import { Palette } from './ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 
 export interface PickRowProps {
   title: string;

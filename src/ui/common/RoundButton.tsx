@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { ThemeColors, Palette } from './ThemeColors';
+import { ThemeColors, Palette } from '../../base/ThemeColors';
 
 export interface RoundButtonProps {
   title: string;

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RouteEnds } from '../../contract/replies/route';
 import { Icon } from '../../image/Icon';
-import { RECEIVER_MARK, SENDER_MARK } from './texts';
-import { Palette, ThemeColors } from './ThemeColors';
+import { RECEIVER_MARK, SENDER_MARK } from '../../base/texts';
+import { Palette, ThemeColors } from '../../base/ThemeColors';
 
 export interface RouteEndsBlockProps {
   route: RouteEnds;

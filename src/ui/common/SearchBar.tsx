@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MAX_SEARCH_KEY_LENGTH } from '../../contract/searchKey';
 import { Icon } from '../../image/Icon';
-import { Palette, ThemeColors } from './ThemeColors';
+import { Palette, ThemeColors } from '../../base/ThemeColors';
 import { webNoOutline } from './webNoOutline';
-import { SEARCH_TEXT } from './texts';
+import { SEARCH_TEXT } from '../../base/texts';
 
 export interface SearchBarProps {
   placeholder?: string;

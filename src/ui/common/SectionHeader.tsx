@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MoreButton } from './MoreButton';
-import { Palette, ThemeColors } from './ThemeColors';
+import { Palette, ThemeColors } from '../../base/ThemeColors';
 
 export interface SectionHeaderProps {
   title: string;

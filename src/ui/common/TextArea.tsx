@@ -1,5 +1,5 @@
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { Palette } from './ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 
 export interface TextAreaProps {
   /** What a screen reader calls the box. */

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette, ThemeColors } from './ThemeColors';
+import { Palette, ThemeColors } from '../../base/ThemeColors';
 
 /** The app-coloured band with a centred title, for pages that offer no back or side button. */
 export function TitleBand({ title }: { title: string }) {

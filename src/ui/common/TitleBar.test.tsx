@@ -6,10 +6,11 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installHost } from '../../host/HostBridge';
-import { JumpRoutes } from '../../app/routes';
+import { JumpRoutes } from '../../navigation/routes';
 import { RecordingHost } from '../../host/RecordingHost';
 import { linking } from '../../platform/linking';
 import { createAppStore } from '../../store/AppStore';
+import { StoreHotline } from '../../app/StoreHotline';
 import { TitleBar } from './TitleBar';
 
 type Params = Record<string, object | undefined>;
@@ -36,13 +37,15 @@ function renderStack(...entries: StackEntry[]) {
   const nav = createNavigationContainerRef<Params>();
   render(
     <Provider store={store}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {entries.map((entry) => (
-            <Stack.Screen key={entry.name} {...entry} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StoreHotline>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {entries.map((entry) => (
+              <Stack.Screen key={entry.name} {...entry} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StoreHotline>
     </Provider>,
   );
   return { recording, nav, store };

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { host } from '../../host/HostBridge';
 import { Icon } from '../../image/Icon';
 import { CustomerServiceButton } from './CustomerServiceButton';
-import { ThemeColors, Palette } from './ThemeColors';
-import { BACK_LABEL } from './texts';
+import { ThemeColors, Palette } from '../../base/ThemeColors';
+import { BACK_LABEL } from '../../base/texts';
 import { backActionFor } from './titleBarBack';
 
 export interface TitleBarProps {

@@ -1,5 +1,5 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
-import { Palette } from './ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 
 /** Settings every top tab bar starts from; each page adds its own tab bar and first tab. */
 export const TopTabNavCfg = {

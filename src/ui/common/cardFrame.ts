@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Palette } from './ThemeColors';
+import { Palette } from '../../base/ThemeColors';
 
 /** The white rounded box every list card sits in. */
 export const cardBox = {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { endpoints } from '../../../contract/endpoints';
 import { host } from '../../../host/HostBridge';
 import { CheckBox } from '../../../platform/CheckBox';
-import { Palette, ThemeColors } from '../../../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../../../base/ThemeColors';
 import { CertTexts } from '../texts';
 
 /** The certification agreement, handed to the host's document screen. */

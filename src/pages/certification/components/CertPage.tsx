@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RoundButton } from '../../../ui/common/RoundButton';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 import { TitleBar } from '../../../ui/common/TitleBar';
 import { CertTexts } from '../texts';
 

@@ -6,7 +6,7 @@ import { CodeUtil } from '../../../store/CodeUtil';
 import { useAppSelector } from '../../../store/hooks';
 import { InfoRow } from '../../../ui/common/InfoRow';
 import { statusBanner } from '../certStatusBanner';
-import { shownValue } from '../storedPhoto';
+import { shownValue } from '../shownValue';
 import { CertPage } from './CertPage';
 import { ShownPhotoGroup } from './ShownPhotoGroup';
 import { StatusBanner } from './StatusBanner';

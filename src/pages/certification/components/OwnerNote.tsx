@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 import { CertTexts } from '../texts';
 
 /** Stands in for the owner's rows and photos when the applicant owns the vehicle. */

@@ -2,7 +2,7 @@ import { useWindowDimensions } from 'react-native';
 import { slotTileSizes, type SlotWidth } from '../../../form/FormPhotoGroup';
 import type { SlotDefinition } from '../../../form/slots';
 import { PhotoSlotGroup, type PhotoSlot } from '../../../ui/common/PhotoSlotGroup';
-import { storedPhotoUrl } from '../storedPhoto';
+import { storedPhotoUrl } from '../../../form/slots';
 
 export interface ShownPhotoGroupProps<T> {
   title: string;

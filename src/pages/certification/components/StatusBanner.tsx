@@ -3,7 +3,7 @@ import type { PictureName } from '../../../image/pictures';
 import { CodeUtil } from '../../../store/CodeUtil';
 import { useAppSelector } from '../../../store/hooks';
 import { ImageBadgeButton } from '../../../ui/common/ImageBadgeButton';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 import { statusBanner, type StatusPicture } from '../certStatusBanner';
 
 const PICTURES: Record<StatusPicture, PictureName> = {

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { mergeLoad } from '../../../form/lateLoad';
 import { loadedPictures, type SlotGroups, type SlotPictures } from '../../../form/slots';
@@ -6,7 +6,7 @@ import { useFormRecord } from '../../../form/useFormRecord';
 import { showRequestError } from '../../../net/showRequestError';
 import { usePageAlive } from '../../../net/usePageAlive';
 import { useRequest } from '../../../net/useRequest';
-import type { CertFormParams } from '../DriverCertFormPage';
+import { useRouteParams } from '../../../navigation/navigation';
 
 export interface CertFormSetup<T extends object, R extends object> {
   /** The record as the page creates it. */
@@ -28,7 +28,7 @@ export function useCertForm<T extends object, R extends object>({
   slots,
 }: CertFormSetup<T, R>) {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<CertFormParams, 'certEditPage'>>();
+  const params = useRouteParams<'certEditPage'>();
   const [initial] = useState(create);
   const form = useFormRecord<T>(initial);
   const pictures = useFormRecord<SlotPictures>({});
@@ -44,7 +44,7 @@ export function useCertForm<T extends object, R extends object>({
     },
     onFailed: showRequestError,
   });
-  const close = () => navigation.dispatch(StackActions.pop(route.params?.popIndex ?? 1));
+  const close = () => navigation.dispatch(StackActions.pop(params?.popIndex ?? 1));
   // A save that answers after the form went says nothing on the screen shown then.
   const alive = usePageAlive('certEditPage');
   return { form, pictures, close, alive };

@@ -1,6 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import type { CertFormParams } from '../DriverCertFormPage';
+import { useAppNavigation } from '../../../navigation/navigation';
 import { CertTexts } from '../texts';
 import type { CertPageAction } from './CertPage';
 
@@ -9,7 +7,7 @@ export const EDIT_FROM_VIEW = { popIndex: 2 } as const;
 
 /** The view's "编辑" button, there only while the review allows a change. */
 export function useEditAction(canEdit: boolean): CertPageAction | undefined {
-  const navigation = useNavigation<StackNavigationProp<CertFormParams>>();
+  const navigation = useAppNavigation();
   return canEdit
     ? { title: CertTexts.edit, onPress: () => navigation.navigate('certEditPage', EDIT_FROM_VIEW) }
     : undefined;

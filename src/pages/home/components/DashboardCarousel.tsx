@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NewsRecord } from '../../../contract/replies/news';
 import { Carousel } from '../../../platform/Carousel';
-import { ThemeColors, Palette } from '../../../ui/common/ThemeColors';
+import { ThemeColors, Palette } from '../../../base/ThemeColors';
 
 export interface DashboardCarouselProps {
   records: readonly NewsRecord[];

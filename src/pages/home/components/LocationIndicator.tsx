@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
 import { Icon } from '../../../image/Icon';
 import { HomeTexts } from '../texts';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 
 /** The floating "定位上报中" label with its turning picture. */
 export function LocationIndicator() {

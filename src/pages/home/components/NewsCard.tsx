@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NewsRecord } from '../../../contract/replies/news';
 import { Icon } from '../../../image/Icon';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 import { removeMarkup } from '../removeMarkup';
 
 export interface NewsCardProps {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../../image/Icon';
 import { VerticalTicker } from '../../../platform/VerticalTicker';
 import { MoreButton } from '../../../ui/common/MoreButton';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 import type { Notice } from '../dashboardRequests';
 
 export interface NoticeTickerProps {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { InfoRow } from '../../../ui/common/InfoRow';
 import { RoundButton } from '../../../ui/common/RoundButton';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 import { TitleBar } from '../../../ui/common/TitleBar';
 import { ChangeTexts as T } from '../texts';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { formRowStyles } from '../../../ui/common/FormRow';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 import { webNoOutline } from '../../../ui/common/webNoOutline';
 import { ChangeTexts } from '../texts';
 import { CountdownButton, type CountdownButtonProps } from './CountdownButton';

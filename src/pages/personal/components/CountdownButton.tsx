@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Palette, ThemeColors } from '../../../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../../../base/ThemeColors';
 import { CountdownTexts } from '../texts';
 
 export interface CountdownButtonProps {

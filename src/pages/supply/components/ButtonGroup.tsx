@@ -7,7 +7,7 @@ import {
   pressOption,
   type ChoiceOption,
 } from './buttonGroupLayout';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 
 export interface ButtonGroupOption {
   label: string;

@@ -1,7 +1,7 @@
-import { pressedState } from '../../../ui/common/pressedState';
+import { pressedState } from '../../../platform/pressedState';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../../image/Icon';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 import type { ActiveFilters } from '../activeFilters';
 import { SupplyTexts } from '../texts';
 

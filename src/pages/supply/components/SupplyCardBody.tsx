@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SupplyRecord } from '../../../contract/replies/supply';
 import { RouteEndsBlock } from '../../../ui/common/RouteEndsBlock';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 import { SupplyTexts } from '../texts';
-import { useCodeName } from '../useCodeName';
+import { useCodeName } from '../../../store/useCodeName';
 
 /** The lines every supply card shows, from the supply number to the person line. */
 export const SupplyCardBody = memo(function SupplyCardBody({ supply }: { supply: SupplyRecord }) {

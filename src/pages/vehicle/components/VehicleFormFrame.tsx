@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RoundButton } from '../../../ui/common/RoundButton';
 import { SwitchRow } from '../../../ui/common/SwitchRow';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 import { TitleBar } from '../../../ui/common/TitleBar';
 import { VehicleTexts } from '../texts';
 

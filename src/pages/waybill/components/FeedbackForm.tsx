@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { MyPhotoPicker } from '../../../ui/common/MyPhotoPicker';
 import { RoundButton } from '../../../ui/common/RoundButton';
 import { TextArea } from '../../../ui/common/TextArea';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 import { FEEDBACK_MAX_PHOTOS, FEEDBACK_TEXTS } from '../texts';
 
 export interface FeedbackFormProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FormSource } from '../../../form/formSource';
 import { useFormField } from '../../../form/useFormRecord';
-import { Palette } from '../../../ui/common/ThemeColors';
+import { Palette } from '../../../base/ThemeColors';
 import { TitleBar } from '../../../ui/common/TitleBar';
 import { useSubmitOnce } from '../useSubmitOnce';
 import { FeedbackForm } from './FeedbackForm';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { cardBox, cardShadow } from '../../../ui/common/cardFrame';
-import { Palette, ThemeColors } from '../../../ui/common/ThemeColors';
+import { Palette, ThemeColors } from '../../../base/ThemeColors';
 
 export const cardStyles = StyleSheet.create({
   card: { ...cardBox, ...cardShadow },

@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Palette } from '../ui/common/ThemeColors';
+import { Palette } from '../base/ThemeColors';
 
 /** Every stack of the layer: pages draw their own title bar. */
 export const stackScreenOptions: StackNavigationOptions = {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { currentAlerts, pressAlertButton } from '../../platform/alert';
+import { currentAlerts, pressAlertButton } from '../platform/alert';
 import { isPresent, verify, verifyItem } from './FormCheck';
 
 function shownMessages(): string[] {

@@ -1,18 +1,13 @@
-// Every screen of the layer checked with axe-core in Chromium: no serious or critical
-// violation inside the phone. axe is injected from node_modules, never fetched.
-import { createRequire } from 'node:module';
+// The screens the accessibility check walks, with how each is brought up from its role's root.
+// The check itself is in check.ts; each role has a test file of its own.
 import type { Locator } from 'playwright-core';
-import type { AxeResults } from 'axe-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { endpoints } from '../src/contract/endpoints';
-import { qrPicture } from './fixtures/scan/qrPicture';
-import { startHarness, type DemoRole, type Harness, type RootName } from './harness';
-import { layerOf, openJumpPage, openRoute, openTab, ROLE_ROOTS, signIn } from './pageRoads';
+import { expect } from 'vitest';
+import { endpoints } from '../../src/contract/endpoints';
+import { qrPicture } from '../fixtures/scan/qrPicture';
+import type { DemoRole, Harness, RootName } from '../harness';
+import { layerOf, openJumpPage, openRoute, openTab } from '../pageRoads';
 
-const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-const SHOTS = process.env.SHOTS_DIR;
-
-interface ScreenRow {
+export interface ScreenRow {
   name: string;
   role: DemoRole;
   /** Brings the screen up from the role's root (logged in, root open); resolves with the root
@@ -130,7 +125,7 @@ const decidedCertification = (decision: 'refuse' | 'pass', status: string) =>
     return screen;
   });
 
-const SCREENS: readonly ScreenRow[] = [
+export const SCREENS: readonly ScreenRow[] = [
   ...(['driver', 'company', 'carOwner'] as const).map((role): ScreenRow => ({
     name: `${role} home dashboard`,
     role,
@@ -353,91 +348,3 @@ const SCREENS: readonly ScreenRow[] = [
     open: inRole(tab('运单中心', 'Second', 'company-waybill-card')),
   },
 ];
-
-interface Finding {
-  id: string;
-  impact: string | null | undefined;
-  help: string;
-  nodes: string[];
-}
-
-/** Colours the product prescribes, kept as they stand though they read below the contrast
- *  threshold: the bottom tabs' tints, the certification status green and red, the top tabs'
- *  idle labels and the agreement link in the theme colour; and text on the theme colour
- *  (bars, the search bar, round buttons). */
-const PRESCRIBED_TEXT = new Set(['#6d91d9', '#91929d', '#00cd00', '#ff0000', '#91949e', '#6090fd']);
-const PRESCRIBED_SURFACE = new Set(['#6090fd']);
-
-type AxeNode = AxeResults['violations'][number]['nodes'][number];
-
-function prescribedContrast(node: AxeNode): boolean {
-  const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-  return PRESCRIBED_TEXT.has(data.fgColor ?? '') || PRESCRIBED_SURFACE.has(data.bgColor ?? '');
-}
-
-function describeNode(id: string, node: AxeNode): string {
-  const where = `${node.target.join(' ')} ${node.html.slice(0, 160)}`;
-  if (id !== 'color-contrast') return where;
-  const data = (node.any[0]?.data ?? {}) as Record<string, unknown>;
-  return `${where} (${String(data.fgColor)} on ${String(data.bgColor)}: ${String(data.contrastRatio)})`;
-}
-
-/** axe over the root's layer; only serious and critical findings. */
-async function seriousFindings(h: Harness, root: RootName): Promise<Finding[]> {
-  const loaded = await h.page.evaluate(() => 'axe' in window);
-  if (!loaded) await h.page.addScriptTag({ path: AXE_SOURCE });
-  const results = await h.page.evaluate(async (selector) => {
-    const axe = (window as unknown as { axe: { run(c: Element, o: object): Promise<unknown> } })
-      .axe;
-    const target = document.querySelector(selector);
-    if (!target) throw new Error(`${selector} not found`);
-    return (await axe.run(target, { resultTypes: ['violations'] })) as AxeResults;
-  }, `#layer-${root}`);
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      nodes: v.nodes
-        .filter((n) => v.id !== 'color-contrast' || !prescribedContrast(n))
-        .map((n) => describeNode(v.id, n)),
-    }))
-    .filter((f) => f.nodes.length > 0);
-}
-
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-describe('accessibility of every screen', () => {
-  let signedIn: DemoRole | null = null;
-
-  // One test per row, named in full (a table title would be cut short).
-  for (const row of SCREENS)
-    it(row.name, async () => {
-      if (signedIn !== row.role) {
-        const page = await h.openHost();
-        page.setDefaultTimeout(8000);
-        await signIn(h, row.role);
-        signedIn = row.role;
-      } else {
-        await h.openRoot(ROLE_ROOTS[row.role]);
-      }
-      try {
-        const opened = await row.open(h, layerOf(h, ROLE_ROOTS[row.role]));
-        const root = opened.root ?? ROLE_ROOTS[row.role];
-        // Animations (tabs, drawers, dialogs) settle first.
-        await h.page.waitForTimeout(400);
-        if (SHOTS) await h.page.screenshot({ path: `${SHOTS}/a11y-${row.name}.png` });
-        expect(await seriousFindings(h, root)).toEqual([]);
-        expect(h.pageErrors).toEqual([]);
-      } finally {
-        await row.after?.(h);
-      }
-    });
-});

@@ -1,9 +1,9 @@
 // Keeps the logged-in user in the store and backs its token up for requests made while the
 // store holds no user.
 import type { UserRecord } from '../contract/records';
-import type { AppAction } from '../store/actionTypes';
-import { debugLog } from './debugLog';
-import { writeTokenBackup } from './tokenBackup';
+import type { AppAction } from './actionTypes';
+import { debugLog } from '../base/debugLog';
+import { writeTokenBackup } from '../net/tokenBackup';
 
 export function saveUser(user: UserRecord | null | undefined): AppAction {
   const token = user?.token;

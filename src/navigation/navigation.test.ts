@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { navigateTo, type Navigable } from './navigateTo';
 import type { AppParamList, ParamsOf } from './paramLists';
-import type { ScreenFor } from './screens';
+import type { ScreenFor } from '../app/screens';
 
 function recording(): Navigable & { calls: unknown[][] } {
   const calls: unknown[][] = [];

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { store } from '../store/AppStore';
-import { Api } from './Api';
-import { addLogSink, type LogLine } from './debugLog';
-import { HttpService } from './HttpService';
+import { store } from './AppStore';
+import { Api } from '../net/Api';
+import { addLogSink, type LogLine } from '../base/debugLog';
+import { HttpService } from '../net/HttpService';
 import { saveUser } from './saveUser';
-import { installMemoryChannel, type MemoryChannel } from './testing/memoryChannel';
-import { TOKEN_BACKUP_KEY } from './tokenBackup';
+import { installMemoryChannel, type MemoryChannel } from '../net/testing/memoryChannel';
+import { TOKEN_BACKUP_KEY } from '../net/tokenBackup';
 
 let channel: MemoryChannel;
 let lines: LogLine[];

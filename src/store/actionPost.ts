@@ -9,12 +9,12 @@ import type {
   TokenEndpointKey,
 } from '../contract/endpointTypes';
 import type { ResponseEnvelope } from '../contract/records';
-import type { AppThunk } from '../store/AppStore';
-import type { EndpointUrl } from './Api';
-import { AppConstants } from './AppConstants';
-import { debugLog } from './debugLog';
-import { HttpService } from './HttpService';
-import { NETWORK_ERROR_TEXT } from '../ui/common/texts';
+import type { AppThunk } from './AppStore';
+import type { EndpointUrl } from '../net/Api';
+import { AppConstants } from '../net/AppConstants';
+import { debugLog } from '../base/debugLog';
+import { HttpService } from '../net/HttpService';
+import { NETWORK_ERROR_TEXT } from '../base/texts';
 
 export type SuccessBuilder<D = unknown> = (data: D) => UnknownAction;
 export type FailureBuilder = (message: string) => UnknownAction;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildRouteTabMap, resolveRoute } from './routeTabMap';
-import { shellRouteMap, shellStacks } from './shellStacks';
-import { companyShell, driverShell } from './tabConfigs';
+import { shellRouteMap, shellStacks } from '../app/shellStacks';
+import { companyShell, driverShell } from '../app/tabConfigs';
 
 const companyMap = shellRouteMap(shellStacks(companyShell));
 const driverMap = shellRouteMap(shellStacks(driverShell));

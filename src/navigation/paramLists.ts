@@ -50,7 +50,8 @@ export type MessageCenterStackParamList = {
 
 export type PersonalStackParamList = {
   personalCenterPage: undefined;
-  certEditPage: undefined;
+  /** `popIndex`: how many pages a successful save closes (the form alone by default). */
+  certEditPage: { popIndex?: number } | undefined;
   certShowPage: undefined;
   userInfoPage: undefined;
   modifyPhonePage: undefined;

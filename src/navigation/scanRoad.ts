@@ -1,8 +1,8 @@
 // The road to the scan page: the camera is checked first, and asked for when missing.
 import { PermissionPrompts } from '../media/PermissionPrompts';
 import { PermissionService } from '../media/PermissionService';
-import { debugLog } from '../net/debugLog';
-import { ShellTexts } from './texts';
+import { debugLog } from '../base/debugLog';
+import { ScanRoadTexts } from './texts';
 
 /**
  * Runs `openScanPage` once the camera may be used: at once when it is granted, after the
@@ -14,11 +14,11 @@ export async function openScanWithPermission(openScanPage: () => void): Promise<
   try {
     granted = await PermissionService.checkCameraPermissions();
   } catch (error) {
-    debugLog.error(ShellTexts.permissionCheckFailedLog, error);
-    PermissionPrompts.showPermissionCheckError(ShellTexts.scanFeature);
+    debugLog.error(ScanRoadTexts.permissionCheckFailedLog, error);
+    PermissionPrompts.showPermissionCheckError(ScanRoadTexts.scanFeature);
     openScanPage();
     return;
   }
   if (granted) openScanPage();
-  else PermissionPrompts.showScanPermissionAlert(ShellTexts.scanFeature, openScanPage);
+  else PermissionPrompts.showScanPermissionAlert(ScanRoadTexts.scanFeature, openScanPage);
 }

@@ -1,4 +1,4 @@
-import { showRequestError } from '../../net/showRequestError';
+import { showRequestError } from '../net/showRequestError';
 
 export interface CheckItem {
   /** The value to test. */

@@ -1,0 +1,3 @@
+import { checkScreens } from './check';
+
+checkScreens('driver');

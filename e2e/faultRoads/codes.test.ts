@@ -1,0 +1,3 @@
+import { walkFaultRoads } from './walk';
+
+walkFaultRoads('codes');

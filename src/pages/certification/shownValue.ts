@@ -1,0 +1,7 @@
+// Reading loaded certification records for the views.
+
+/** A loaded value as a row shows it. */
+export function shownValue(record: object | undefined, field: string): string {
+  const v: unknown = record ? (record as Record<string, unknown>)[field] : undefined;
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
