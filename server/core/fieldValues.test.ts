@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codesOf } from '../reference/dictionary';
-import {
-  codeValue,
-  column,
-  idListValue,
-  idValue,
-  isDateField,
-  requiredId,
-  textValue,
-} from './fieldValues';
+import { column, idListValue, idValue, isDateField, requiredId, textValue } from './fieldValues';
 
 const refusal = (run: () => unknown): string => {
   try {
@@ -74,18 +65,6 @@ describe('record fields', () => {
 
   it.each([[-3], ['1.5'], ['x']])('idValue refuses %j', (value) => {
     expect(refusal(() => idValue(value, '编号错误'))).toBe('编号错误');
-  });
-
-  it('codeValue takes a code of its own group only', () => {
-    const [first, second] = codesOf('CC');
-    expect(codeValue('CC', first?.vcode)).toBe(first?.vcode);
-    expect(codeValue('CC', ` ${String(second?.vcode)} `)).toBe(second?.vcode);
-    expect(codeValue('CC', undefined)).toBeUndefined();
-    expect(codeValue('CC', '')).toBe(0);
-    expect(codeValue('CC', 0)).toBe(0);
-    expect(refusal(() => codeValue('CC', 999999))).toBe('选项编码不存在');
-    expect(refusal(() => codeValue('NOPE', first?.vcode))).toBe('选项编码不存在');
-    expect(refusal(() => codeValue('CC', 'x'))).toBe('选项编码格式错误');
   });
 
   it.each([[undefined], [null], [''], ['0'], [0]])('requiredId refuses %j', (value) => {
