@@ -144,6 +144,36 @@ describe('start on Android', () => {
     bundle.close(rootTag);
   });
 
+  it('the back key closes a page opened in a stack, and at the first page leaves it to the host', async () => {
+    const rootTag = bundle.open('driverHomePage');
+    await bundle.settle(300);
+    await bundle.press(rootTag, '个人中心');
+    await bundle.settle(200);
+    await bundle.press(rootTag, '关于我们');
+    await bundle.settle(200);
+    expect(bundle.texts(rootTag), bundle.problems()).toContain('版本号');
+    const defaultBack = () =>
+      bundle
+        .callsTo('DeviceEventManager')
+        .filter((c) => c.method === 'invokeDefaultBackPressHandler').length;
+    const before = defaultBack();
+
+    bundle.emit('hardwareBackPress');
+    await bundle.settle(200);
+    expect(bundle.texts(rootTag)).not.toContain('版本号');
+    expect(bundle.texts(rootTag)).toContain('关于我们');
+    expect(defaultBack()).toBe(before);
+
+    // The personal tab's first page goes back to the home tab, and the home tab to the host.
+    bundle.emit('hardwareBackPress');
+    await bundle.settle(200);
+    expect(defaultBack()).toBe(before);
+    bundle.emit('hardwareBackPress');
+    await bundle.settle(200);
+    expect(defaultBack()).toBe(before + 1);
+    bundle.close(rootTag);
+  });
+
   it('sends every request to the address the host build gives', () => {
     const urls = bundle.callsTo('Networking').filter((c) => c.method === 'sendRequest');
     expect(urls.length).toBeGreaterThan(0);

@@ -1,5 +1,4 @@
 // Entry of the layer in the Android host app.
-import 'react-native-gesture-handler';
 import { startLayer } from './app/start';
 import { createNativeHost } from './host/nativeHost';
 

@@ -1,7 +1,9 @@
 // What an Android build of this repository would link: React Native itself and every native
 // package declared in package.json's dependencies (autolinking reads that list, not
-// node_modules). For each, the native module and view names its source asks for.
+// node_modules) that react-native.config.cjs does not turn off for Android. For each, the
+// native module and view names its source asks for.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 export interface LinkedPackage {
@@ -66,6 +68,20 @@ function isNative(dir: string): boolean {
   return manifest.codegenConfig !== undefined;
 }
 
+/** Dependencies the project's autolinking configuration leaves out of the Android build. */
+function unlinkedOnAndroid(projectRoot: string): Set<string> {
+  const file = path.join(projectRoot, 'react-native.config.cjs');
+  if (!fs.existsSync(file)) return new Set();
+  const config = createRequire(import.meta.url)(file) as {
+    dependencies?: Record<string, { platforms?: { android?: unknown } }>;
+  };
+  return new Set(
+    Object.entries(config.dependencies ?? {})
+      .filter(([, entry]) => entry.platforms?.android === null)
+      .map(([name]) => name),
+  );
+}
+
 export interface Linking {
   packages: LinkedPackage[];
   /** Declared dependencies that are native, by name. */
@@ -76,8 +92,9 @@ export function linkedPackages(projectRoot: string): Linking {
   const manifest = JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8')) as {
     dependencies?: Record<string, string>;
   };
+  const unlinked = unlinkedOnAndroid(projectRoot);
   const nativeDependencies = Object.keys(manifest.dependencies ?? {})
-    .filter((name) => name !== 'react-native')
+    .filter((name) => name !== 'react-native' && !unlinked.has(name))
     .filter((name) => {
       const dir = path.join(projectRoot, 'node_modules', name);
       return fs.existsSync(dir) && isNative(dir);

@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { checkHostSession } from '../net/hostSession';
 import { AlertHost } from '../platform/AlertHost';
 import { RootScope } from '../platform/RootScope';
 import { store } from '../store/AppStore';
 import { Palette } from '../base/ThemeColors';
-import { GestureRoot } from './GestureRoot';
 import { LoadingOverlay } from './LoadingOverlay';
 import { StoreHotline } from './StoreHotline';
 
@@ -19,11 +18,11 @@ export function RootFrame({ children }: { children: ReactNode }) {
     <Provider store={store}>
       <StoreHotline>
         <RootScope>
-          <GestureRoot style={styles.root}>
+          <View style={styles.root}>
             {children}
             <LoadingOverlay />
             <AlertHost />
-          </GestureRoot>
+          </View>
         </RootScope>
       </StoreHotline>
     </Provider>

@@ -2,7 +2,6 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { TabParamList } from '../navigation/paramLists';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Icon, type IconName } from '../image/Icon';
@@ -12,7 +11,7 @@ import { routeScreenLayout } from './screenLayout';
 import { openScanWithPermission } from '../navigation/scanRoad';
 import type { ShellRoute, TabShellConfig } from './shellConfig';
 import { shellRouteMap, shellStacks } from './shellStacks';
-import { stackScreenOptions } from '../navigation/stackOptions';
+import { createPageStack, stackScreenOptions } from '../navigation/stackOptions';
 import { tabBarMetrics } from './tabBarMetrics';
 import { ShellTexts, TabLabels } from './texts';
 import { Palette } from '../base/ThemeColors';
@@ -25,7 +24,7 @@ const SCAN_ICON_SIZE = 40;
 const Tab = createBottomTabNavigator<TabParamList, string>();
 
 function stackOf<L extends ParamListBase>(routes: readonly ShellRoute<L>[]): ComponentType<object> {
-  const Stack = createStackNavigator<L>();
+  const Stack = createPageStack<L>();
   function ShellStack() {
     return (
       <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeScreenLayout}>

@@ -6,7 +6,6 @@ import {
   useNavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import type { JumpStackParamList, RoleRootParamList } from '../navigation/paramLists';
 import type { ComponentType } from 'react';
 import { Palette, ThemeColors } from '../base/ThemeColors';
@@ -25,7 +24,7 @@ import {
 import { routeScreenLayout } from './screenLayout';
 import { screens, type ScreenComponent } from './screens';
 import { JumpStartValues, type StartValues } from '../navigation/startValues';
-import { stackScreenOptions } from '../navigation/stackOptions';
+import { createPageStack, stackScreenOptions } from '../navigation/stackOptions';
 import {
   CarOwnerTabConfig,
   carOwnerShell,
@@ -43,8 +42,8 @@ import {
   DriverAddTrailerPage,
 } from './variants';
 
-const RoleStack = createStackNavigator<RoleRootParamList>();
-const JumpStack = createStackNavigator<JumpStackParamList>();
+const RoleStack = createPageStack<RoleRootParamList>();
+const JumpStack = createPageStack<JumpStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,

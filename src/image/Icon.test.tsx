@@ -24,6 +24,33 @@ describe('Icon', () => {
     expect(getByTestId('icon-home').getAttribute('color')).toBe('#6D91D9');
   });
 
+  it('draws an outline glyph with its stroke in the tint and a filled one with its fill', () => {
+    const { getByTestId } = render(
+      <>
+        <Icon name="home" color="#6D91D9" />
+        <Icon name="homeFilled" color="#6D91D9" />
+      </>,
+    );
+    const outline = getByTestId('icon-home');
+    const filled = getByTestId('icon-homeFilled');
+    expect([outline.getAttribute('stroke'), outline.getAttribute('fill')]).toEqual([
+      'currentColor',
+      'none',
+    ]);
+    expect([filled.getAttribute('fill'), filled.getAttribute('stroke')]).toEqual([
+      'currentColor',
+      'none',
+    ]);
+  });
+
+  it('keeps a style of its own', () => {
+    const { getByTestId } = render(<Icon name="plus" size={20} style={{ marginTop: 7 }} />);
+    const svg = getByTestId('icon-plus');
+    expect(svg.tagName.toLowerCase()).toBe('svg');
+    expect(getComputedStyle(svg).marginTop).toBe('7px');
+    expect(svg.querySelectorAll('path, circle, rect').length).toBeGreaterThan(0);
+  });
+
   it('tells icon names from picture addresses', () => {
     expect(isIconName('plus')).toBe(true);
     expect(isIconName('file:///tmp/a.jpg')).toBe(false);

@@ -1,40 +1,12 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import { parse, SvgAst, type JsxAST } from 'react-native-svg';
-import { ThemeColors } from '../base/ThemeColors';
 import { glyphSvg } from './glyphMarkup';
-import { pictureSvg, pictures, type PictureName } from './pictures';
-import { tablerGlyphs, type GlyphName } from './tablerGlyphs';
+import { iconBox, isPicture, type IconName, type IconProps } from './iconDrawing';
+import { pictureSvg } from './pictures';
 
-export type IconName = GlyphName | PictureName;
-
-export const iconNames = [
-  ...Object.keys(tablerGlyphs),
-  ...Object.keys(pictures),
-] as readonly IconName[];
-
-const GLYPH_DEFAULT = '#3D4454';
-
-// Some glyphs are named after the colour the pages always show them in.
-const glyphColours: Partial<Record<GlyphName, string>> = {
-  forward_gray: '#B5B8C2',
-  down_arrow: '#91949E',
-  starPressed: '#FFB944',
-  starUnpressed: '#C8CDD8',
-};
-
-export function isIconName(value: unknown): value is IconName {
-  return (
-    typeof value === 'string' &&
-    (Object.hasOwn(tablerGlyphs, value) || Object.hasOwn(pictures, value))
-  );
-}
-
-function isPicture(name: IconName): name is PictureName {
-  return Object.hasOwn(pictures, name);
-}
+export { iconNames, isIconName, type IconName, type IconProps } from './iconDrawing';
 
 // Each drawing is parsed once and shared by every Icon that shows it (SvgXml would parse on
-// every mount and, on the web, copy the whole text into a DOM attribute).
+// every mount).
 const parsed = new Map<IconName, JsxAST | null>();
 
 function astOf(name: IconName): JsxAST | null {
@@ -46,30 +18,13 @@ function astOf(name: IconName): JsxAST | null {
   return ast;
 }
 
-export interface IconProps {
-  name: IconName;
-  /** Height; the width follows the drawing's proportions. Default 24. */
-  size?: number;
-  /** Explicit box; the drawing is fitted inside it. */
-  width?: number;
-  height?: number;
-  /** Tint: the stroke of a glyph, the theme parts of a picture. */
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
-
-export function Icon({ name, size = 24, width, height, color, style, testID }: IconProps) {
-  const picture = isPicture(name);
-  const aspect = picture ? pictures[name].width / pictures[name].height : 1;
-  const h = height ?? (width !== undefined && height === undefined ? width / aspect : size);
-  const w = width ?? h * aspect;
-  const tint =
-    color ?? (picture ? ThemeColors.app : (glyphColours[name as GlyphName] ?? GLYPH_DEFAULT));
+export function Icon(props: IconProps) {
+  const { name, style, testID } = props;
+  const { width, height, tint } = iconBox(props);
   return (
     <SvgAst
       ast={astOf(name)}
-      override={{ width: w, height: h, color: tint, style, testID: testID ?? `icon-${name}` }}
+      override={{ width, height, color: tint, style, testID: testID ?? `icon-${name}` }}
     />
   );
 }

@@ -43,56 +43,58 @@ function isProvince(record: AreaRecord): boolean {
   return record.pid === null || record.pid === undefined;
 }
 
-export function treeAreasWithCode(flat: unknown): AreaTreeKeyed {
+export interface AreaTrees {
+  area: AreaTreeList;
+  areaWithCode: AreaTreeKeyed;
+}
+
+interface ProvinceParts {
+  keyed: AreaProvinceNode;
+  cities: AreaCityEntry[];
+}
+
+interface CityParts {
+  keyed: AreaCityNode;
+  regions: string[];
+}
+
+/** Both trees in one walk of the list: it is read at start, before the first page loads. */
+export function areaTreesOf(flat: unknown): AreaTrees {
   const list = records(flat);
-  const result: AreaTreeKeyed = {};
-  const provinces = new Map<string, AreaProvinceNode>();
-  const cities = new Map<string, AreaCityNode>();
+  const area: AreaTreeList = [];
+  const areaWithCode: AreaTreeKeyed = {};
+  const provinces = new Map<string, ProvinceParts>();
+  const cities = new Map<string, CityParts>();
   for (const record of list) {
     if (!isProvince(record)) continue;
-    const node: AreaProvinceNode = { id: record.id, subAreas: {} };
-    putOwn(result, record.name, node);
-    provinces.set(idKey(record.id), node);
+    const parts: ProvinceParts = { keyed: { id: record.id, subAreas: {} }, cities: [] };
+    area.push({ [record.name]: parts.cities });
+    putOwn(areaWithCode, record.name, parts.keyed);
+    provinces.set(idKey(record.id), parts);
   }
   for (const record of list) {
     if (isProvince(record)) continue;
     const province = provinces.get(idKey(record.pid));
     if (!province) continue;
-    const node: AreaCityNode = { id: record.id, subAreas: {} };
-    putOwn(province.subAreas, record.name, node);
-    cities.set(idKey(record.id), node);
+    const parts: CityParts = { keyed: { id: record.id, subAreas: {} }, regions: [] };
+    province.cities.push({ [record.name]: parts.regions });
+    putOwn(province.keyed.subAreas, record.name, parts.keyed);
+    cities.set(idKey(record.id), parts);
   }
   for (const record of list) {
     if (isProvince(record)) continue;
     const city = cities.get(idKey(record.pid));
     if (!city) continue;
-    putOwn(city.subAreas, record.name, { id: record.id, subAreas: null });
+    city.regions.push(record.name);
+    putOwn(city.keyed.subAreas, record.name, { id: record.id, subAreas: null });
   }
-  return result;
+  return { area, areaWithCode };
+}
+
+export function treeAreasWithCode(flat: unknown): AreaTreeKeyed {
+  return areaTreesOf(flat).areaWithCode;
 }
 
 export function treeAreas(flat: unknown): AreaTreeList {
-  const list = records(flat);
-  const result: AreaTreeList = [];
-  const provinces = new Map<string, AreaCityEntry[]>();
-  const cities = new Map<string, string[]>();
-  for (const record of list) {
-    if (!isProvince(record)) continue;
-    const cityList: AreaCityEntry[] = [];
-    result.push({ [record.name]: cityList });
-    provinces.set(idKey(record.id), cityList);
-  }
-  for (const record of list) {
-    if (isProvince(record)) continue;
-    const cityList = provinces.get(idKey(record.pid));
-    if (!cityList) continue;
-    const regions: string[] = [];
-    cityList.push({ [record.name]: regions });
-    cities.set(idKey(record.id), regions);
-  }
-  for (const record of list) {
-    if (isProvince(record)) continue;
-    cities.get(idKey(record.pid))?.push(record.name);
-  }
-  return result;
+  return areaTreesOf(flat).area;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { UserRecord } from '../../contract/records';
@@ -80,6 +80,16 @@ const NEWS_CARD_HEIGHT = 132;
 /** A load that has brought nothing yet and has not failed: its place is held. */
 const waitingFirst = (state: { data: unknown; status: string }) =>
   state.data === undefined && state.status !== 'failed';
+
+// The dashboard redraws after each of its loads (the supplies block is made anew each time);
+// the parts whose inputs did not change are kept as they are, which on a slow phone is most
+// of the page.
+const Carousel = memo(DashboardCarousel);
+const Ticker = memo(NoticeTicker);
+const BadgeButton = memo(ImageBadgeButton);
+const Header = memo(SectionHeader);
+const News = memo(NewsCard);
+const ServiceButton = memo(CustomerServiceButton);
 
 const openNewsDetail = (id: number) => host().navigate('toNewsDetail', String(id));
 const openNewsList = () => host().navigate('toNewsList', '');
@@ -196,30 +206,28 @@ export function HomeDashboard({
   });
 
   const { showFirstBadge, showSecondBadge } = waitCountAbout;
+  const refreshControl = useMemo(
+    () => <PullToRefresh refreshing={false} onRefresh={_refreshData} colors={[ThemeColors.app]} />,
+    [_refreshData],
+  );
   return (
     <View style={styles.page}>
       <View style={styles.titleBar}>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
-        <CustomerServiceButton />
+        <ServiceButton />
       </View>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <PullToRefresh refreshing={false} onRefresh={_refreshData} colors={[ThemeColors.app]} />
-        }
+        refreshControl={refreshControl}
       >
-        <DashboardCarousel
-          records={carousels}
-          onPress={openNewsDetail}
-          pending={waitingFirst(carousel)}
-        />
-        <NoticeTicker notices={notices} onPress={openNewsDetail} onMore={openNewsList} />
+        <Carousel records={carousels} onPress={openNewsDetail} pending={waitingFirst(carousel)} />
+        <Ticker notices={notices} onPress={openNewsDetail} onMore={openNewsList} />
         <View style={styles.buttons}>
           <View style={styles.buttonCell}>
-            <ImageBadgeButton
+            <BadgeButton
               image={firstIconButtonAbout.image}
               imageHeight={30}
               imageColor={ThemeColors.app}
@@ -229,7 +237,7 @@ export function HomeDashboard({
             />
           </View>
           <View style={styles.buttonCell}>
-            <ImageBadgeButton
+            <BadgeButton
               image={secondIconButtonAbout.image}
               imageHeight={30}
               imageColor={Palette.entrySecond}
@@ -239,7 +247,7 @@ export function HomeDashboard({
             />
           </View>
           <View style={styles.buttonCell}>
-            <ImageBadgeButton
+            <BadgeButton
               image="statistics"
               imageHeight={30}
               imageColor={Palette.entryStatistics}
@@ -248,7 +256,7 @@ export function HomeDashboard({
             />
           </View>
           <View style={styles.buttonCell}>
-            <ImageBadgeButton
+            <BadgeButton
               image="info"
               imageHeight={30}
               imageColor={Palette.entryAccount}
@@ -258,7 +266,7 @@ export function HomeDashboard({
           </View>
         </View>
         {SupplyBlock ? <SupplyBlock reloadKey={supplyKey} /> : null}
-        <SectionHeader title={HomeTexts.news} onMore={openNewsList} style={styles.newsHeader} />
+        <Header title={HomeTexts.news} onMore={openNewsList} style={styles.newsHeader} />
         {waitingFirst(newsList) ? (
           <PlaceholderCards
             count={NEWS_SHOWN}
@@ -266,7 +274,7 @@ export function HomeDashboard({
             testID="news-placeholder"
           />
         ) : (
-          news.map((record) => <NewsCard key={record.id} news={record} onPress={openNewsDetail} />)
+          news.map((record) => <News key={record.id} news={record} onPress={openNewsDetail} />)
         )}
       </ScrollView>
       {locationShow === '1' ? <LocationIndicator /> : null}

@@ -1,8 +1,7 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MessageKindEntry } from '../../contract/replies/messages';
-import { stackScreenOptions } from '../../navigation/stackOptions';
+import { createPageStack, stackScreenOptions } from '../../navigation/stackOptions';
 import { StatusTabsPage } from '../../list/StatusTabsPage';
 import { asRequestFailure } from '../../base/failure';
 import { showRequestError } from '../../net/showRequestError';
@@ -71,7 +70,7 @@ function DriverDetail() {
   return <DriverDetailPage />;
 }
 
-const Stack = createStackNavigator();
+const Stack = createPageStack();
 
 /** The Message tab: a plain title band over the center's own stack of tabs and driver pages. */
 export function MessageCenterPage() {

@@ -1,9 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import type { WayBillRecord } from '../../contract/replies/waybill';
 import { useAppNavigation, useRouteParams } from '../../navigation/navigation';
 import type { DriverWayBillStackParamList } from '../../navigation/paramLists';
-import { stackScreenOptions } from '../../navigation/stackOptions';
+import { createPageStack, stackScreenOptions } from '../../navigation/stackOptions';
 import { AppActions } from '../../store/AppActions';
 import { useAppSelector } from '../../store/hooks';
 import { TitleBar } from '../../ui/common/TitleBar';
@@ -20,7 +19,7 @@ const DriverTabs = wayBillTabsPage<WayBillRecord>({
   Card: DriverWayBillCard,
 });
 
-const Stack = createStackNavigator<DriverWayBillStackParamList>();
+const Stack = createPageStack<DriverWayBillStackParamList>();
 
 /**
  * The driver's "我的运单": status tabs with counts, and its own small stack whose second route

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NewsRecord } from '../../../contract/replies/news';
 import { Carousel } from '../../../platform/Carousel';
+import { NetPicture } from '../../../platform/NetPicture';
 import { ThemeColors, Palette } from '../../../base/ThemeColors';
 
 export interface DashboardCarouselProps {
@@ -22,7 +23,7 @@ function Slide({ record, onPress }: { record: NewsRecord; onPress: (id: number) 
       style={styles.slide}
     >
       {url ? (
-        <Image source={{ uri: url }} style={styles.picture} resizeMode="stretch" />
+        <NetPicture uri={url} style={styles.picture} resizeMode="stretch" />
       ) : (
         <View style={[styles.picture, styles.noPicture]}>
           <Text style={styles.noPictureText} numberOfLines={2}>

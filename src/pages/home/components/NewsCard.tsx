@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NetPicture } from '../../../platform/NetPicture';
 import type { NewsRecord } from '../../../contract/replies/news';
 import { Icon } from '../../../image/Icon';
 import { Palette } from '../../../base/ThemeColors';
@@ -32,7 +33,7 @@ export const NewsCard = memo(function NewsCard({ news, onPress }: NewsCardProps)
           <Text style={[styles.metaText, styles.time]}>{news.pubTime}</Text>
         </View>
       </View>
-      {url ? <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" /> : null}
+      {url ? <NetPicture uri={url} style={styles.picture} resizeMode="cover" /> : null}
     </Pressable>
   );
 });
