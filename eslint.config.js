@@ -43,7 +43,18 @@ const pageBoundaries = PAGE_FAMILIES.flatMap((family) =>
 );
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'data', '.tmp', 'e2e/artifacts', 'bench/results'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'data',
+      '.tmp',
+      'e2e/artifacts',
+      'bench/results',
+      'reports',
+      '.stryker-tmp',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

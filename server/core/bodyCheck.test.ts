@@ -1,3 +1,4 @@
+import { Type } from '@sinclair/typebox';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hostIdBody } from '../../src/contract/bodies/hostSheets';
 import { RES_LOGIN_EXPIRED } from '../../src/contract/codes';
@@ -73,5 +74,22 @@ describe('bodies of the host routes', () => {
     ['3', '请求体应为记录'],
   ])('%j', (body, expected) => {
     expect(bodyError(hostIdBody, body)).toBe(expected);
+  });
+
+  const nested = Type.Object({
+    sheet: Type.Object({
+      note: Type.String({ maxLength: 3 }),
+      code: Type.Union([Type.String({ maxLength: 2 }), Type.Number()]),
+      plain: Type.Number(),
+    }),
+  });
+  it.each([
+    [{ sheet: { note: 'ab', code: 1, plain: 2 } }, null],
+    [{ sheet: { code: 1, plain: 2 } }, '缺少字段 sheet.note'],
+    [{ sheet: { note: 'abcd', code: 1, plain: 2 } }, '字段 sheet.note 不能超过3个字'],
+    [{ sheet: { note: 'ab', code: 'abc', plain: 2 } }, '字段 sheet.code 不能超过2个字'],
+    [{ sheet: { note: 'ab', code: 1, plain: 'x' } }, '字段 sheet.plain 应为合法的值'],
+  ])('nested %j', (body, expected) => {
+    expect(bodyError(nested, body)).toBe(expected);
   });
 });

@@ -5,6 +5,7 @@ export const DEFAULT_LIMIT = 10;
 export const MAX_LIMIT = 100;
 
 function positiveInt(v: unknown): number | undefined {
+  // Stryker disable next-line all: blank values read as no number below all the same
   if (v === undefined || v === null || v === '') return undefined;
   const n = Number(v);
   return Number.isInteger(n) && n > 0 ? n : undefined;
@@ -19,8 +20,10 @@ const MAX_OFFSET = Number.MAX_SAFE_INTEGER;
 
 function pageNumber(v: unknown): number {
   if (v === undefined || v === null || v === '') return 1;
+  // Stryker disable next-line MethodExpression,StringLiteral: a blank text is refused below either way
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   // Any positive integer is a page, however large: 1e20 is past the end, not an error.
+  // Stryker disable next-line ConditionalExpression: Number.isInteger refuses what is no number
   if (typeof n !== 'number' || !Number.isInteger(n) || n < 1) {
     throw new ServiceError('页码应为正整数');
   }

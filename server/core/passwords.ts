@@ -55,5 +55,6 @@ export async function verifyPassword(
   const parsed = parse(stored);
   const { salt, hash } = parsed ?? standIn();
   const actual = await scryptAsync(password, salt, KEY_LEN);
+  // Stryker disable next-line ConditionalExpression: a random stand-in hash is never matched by chance
   return timingSafeEqual(hash, actual) && parsed !== undefined;
 }

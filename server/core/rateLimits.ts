@@ -53,7 +53,7 @@ const LIMITED: ReadonlyArray<{
   },
 ];
 
-function refusalText(seconds: number): string {
+export function refusalText(seconds: number): string {
   return seconds > 90
     ? `操作过于频繁，请${Math.ceil(seconds / 60)}分钟后再试`
     : `操作过于频繁，请${Math.max(1, seconds)}秒后再试`;

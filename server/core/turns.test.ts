@@ -49,4 +49,16 @@ describe('request turns', () => {
       expect(events.filter((e) => e.startsWith('handler'))).toHaveLength(6);
     },
   );
+
+  it('runs quick handlers together in one round, within the budget', async () => {
+    const turns = createTurns(1000);
+    const events: string[] = [];
+    const all = Array.from(
+      { length: 6 },
+      (_, i) => new Promise<void>((done) => turns(() => (events.push(`handler ${i}`), done()))),
+    );
+    const loop = new Promise<void>((done) => setImmediate(() => (events.push('loop'), done())));
+    await Promise.all([...all, loop]);
+    expect(events.indexOf('loop')).toBe(6);
+  });
 });

@@ -22,7 +22,9 @@ export function createTurns(budgetMs: number): Turns {
     const end = performance.now() + budgetMs;
     try {
       do {
+        // Stryker disable next-line OptionalChaining: a round is only scheduled with a handler waiting
         waiting.shift()?.();
+        // Stryker disable next-line EqualityOperator: < or <= at the end of a budget is the same round
       } while (waiting.length > 0 && performance.now() < end);
     } finally {
       // Whatever one handler did, the others still get their turn.

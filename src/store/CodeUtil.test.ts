@@ -18,6 +18,11 @@ describe('with codes loaded', () => {
       { tcode: 'CX', vcode: 'CX02', name: '平板车' },
     ],
     YDZT: [{ tcode: 'YDZT', vcode: 200001, name: '待装货' }],
+    // Codes that read like an empty value: a field holding none must not show them.
+    QT: [
+      { tcode: 'QT', vcode: 0, name: '不限' },
+      { tcode: 'QT', vcode: '', name: '请选择' },
+    ],
   };
 
   it.each([
@@ -26,6 +31,7 @@ describe('with codes loaded', () => {
     { value: 'CX02', name: '平板车' },
     { value: '', name: '' },
     { value: 0, name: '' },
+    { value: '0', name: '' },
     { value: null, name: '' },
     { value: 999, name: '' },
   ])('search($value) gives "$name"', ({ value, name }) => {

@@ -166,6 +166,54 @@ describe('reference data', () => {
   });
 });
 
+describe('replies of the wrong shape read as empty', () => {
+  it.each([
+    ['a text', 'x'],
+    ['a list', [1, 2]],
+    ['nothing', null],
+  ])('reference data sent as %s', async (_label, data) => {
+    const store = makeStore();
+    for (const url of [Api.code, Api.findAllAreas, Api.config, Api.categoriesOfBig]) {
+      replies.set(url, ok(data));
+    }
+    await store.dispatch(AppActions.common.code());
+    await store.dispatch(AppActions.common.area());
+    await store.dispatch(AppActions.common.config());
+    await store.dispatch(AppActions.common.bigCategory());
+    const common = store.getState().common;
+    expect(common.originCode).toEqual({});
+    expect(common.code).toEqual({});
+    expect(common.area).toEqual([]);
+    expect(common.config).toEqual({});
+    expect(common.bigCategories).toEqual(Array.isArray(data) ? data : []);
+  });
+
+  it('codes keep only the groups that are lists and the entries with a code', async () => {
+    const store = makeStore();
+    const entry = { tcode: 'CX', vcode: 'CX01', name: '厢式货车' };
+    replies.set(Api.code, ok({ CX: [null, 'x', { name: '无码' }, entry], ZT: 'x' }));
+    await store.dispatch(AppActions.common.code());
+    expect(store.getState().common.originCode).toEqual({ CX: [entry] });
+    expect(store.getState().common.code).toEqual({ CX01: entry });
+  });
+
+  it('tab lists keep only the records among the entries', async () => {
+    const store = makeStore();
+    const entry = { status: '200001', statusName: '待装货', statusNum: 2 };
+    replies.set(Api.driverWayBillListState, ok([null, 'x', 3, entry]));
+    replies.set(Api.companySupplyListState, ok('x'));
+    await store.dispatch(AppActions.waybill.updateDriverWaybillTabData());
+    await store.dispatch(AppActions.supply.updateCompanySupplyTabData());
+    expect(store.getState().wayBill.driverTabData).toEqual([
+      { status: '', statusName: '全部', statusNum: 0 },
+      entry,
+    ]);
+    expect(store.getState().supply.tabData).toEqual([
+      { dispatch_status: '', count: 0, name: '全部' },
+    ]);
+  });
+});
+
 describe('the action log, when switched on', () => {
   it('keeps the secrets of a body out of its lines', async () => {
     const { AppConstants } = await import('../net/AppConstants');

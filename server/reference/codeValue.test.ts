@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { codesOf, codeValue } from './dictionary';
+
+const refusal = (run: () => unknown): string => {
+  try {
+    run();
+  } catch (err) {
+    return (err as Error).message;
+  }
+  return 'no refusal';
+};
+
+describe('dictionary codes of a form field', () => {
+  it('codeValue takes a code of its own group only', () => {
+    const [first, second] = codesOf('CC');
+    expect(codeValue('CC', first?.vcode)).toBe(first?.vcode);
+    expect(codeValue('CC', ` ${String(second?.vcode)} `)).toBe(second?.vcode);
+    expect(codeValue('CC', undefined)).toBeUndefined();
+    expect(codeValue('CC', '')).toBe(0);
+    expect(codeValue('CC', 0)).toBe(0);
+    expect(refusal(() => codeValue('CC', 999999))).toBe('选项编码不存在');
+    expect(refusal(() => codeValue('NOPE', first?.vcode))).toBe('选项编码不存在');
+    expect(refusal(() => codeValue('CC', 'x'))).toBe('选项编码格式错误');
+  });
+});
