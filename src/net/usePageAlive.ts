@@ -12,11 +12,13 @@ export function usePageAlive(page: string): () => boolean {
     return () => {
       mounted.current = false;
     };
+    // Stryker disable next-line ArrayDeclaration: any unchanging list runs the effect once
   }, []);
   return useCallback(() => {
     if (mounted.current) return true;
     debugLog.info(`页面已关闭，迟到的回复不再处理：${page}`);
     return false;
+    // Stryker disable next-line ArrayDeclaration: only the log line names the page
   }, [page]);
 }
 
