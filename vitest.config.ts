@@ -43,6 +43,9 @@ export default defineConfig({
           setupFiles: [],
           testTimeout: 60000,
           hookTimeout: 120000,
+          // A poll waits for a condition; with every file's browser running side by side, a
+          // page's first draw (its code loads on the first visit) can take longer than 1 s.
+          expect: { poll: { timeout: 10000 } },
           // Files side by side: each starts its own service (port 0, a data folder of its own)
           // and its own Chromium.
         },

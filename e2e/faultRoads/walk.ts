@@ -111,6 +111,27 @@ async function expectKept(items: Locator, before: readonly string[]) {
   expect(before.filter((t) => !now.has(t))).toEqual([]);
 }
 
+/** Counts the page's requests in flight but those of `held`, from now on. */
+function requestsInFlight(page: Page, held: readonly string[]) {
+  const open = new Set<object>();
+  const start = (r: { url(): string }) => {
+    if (!held.some((p) => pathIs(p)(r))) open.add(r);
+  };
+  const end = (r: object) => open.delete(r);
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    /** Waits until none is in flight, then stops counting. */
+    async drained() {
+      await expect.poll(() => open.size).toBe(0);
+      page.off('request', start);
+      page.off('requestfinished', end);
+      page.off('requestfailed', end);
+    },
+  };
+}
+
 /** The store without the overlay's flag, which the held request keeps up until it ends. */
 async function storeView(h: Harness) {
   const state = await h.layerState<{ common?: { isLoading?: boolean } }>();
@@ -249,7 +270,12 @@ function walkRow(get: () => Harness, row: PageRow) {
     for (const p of row.paths) await h.fault(p, 'hold');
     await row.again(h, screen);
     expect(await eventually(h.heldCount, (n) => n > 0)).toBeGreaterThan(0);
+    // What the next screen asks for on its own (a center refreshing its user) lands before
+    // the store is read, so only the late reply could change it afterwards.
+    const others = requestsInFlight(h.page, row.paths);
     await (late.leave ?? leaveByBackKey)(h, screen);
+    await others.drained();
+    await loopTurned(h.page);
 
     const before = await storeView(h);
     // Released by clearing: the reply comes as it would have, and the page asks nothing more.
