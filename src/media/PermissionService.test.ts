@@ -300,5 +300,6 @@ it('openAppSettings that fails shows its dialog', async () => {
   expect(alerts.last()).toMatchObject({
     title: '提示',
     message: '无法打开设置页面，请手动前往系统设置中开启权限',
+    buttons: [{ text: '确定' }],
   });
 });

@@ -184,6 +184,7 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
         return true;
       }
       const answer = race.value;
+      // Stryker disable next-line ConditionalExpression,LogicalOperator: an empty answer grants nothing below either
       if (!answer || Object.keys(answer).length === 0) return false;
       return missing.every((name) => answer[name] === GRANTED);
     } catch (error) {
@@ -235,6 +236,7 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
     featureName?: string,
   ): Promise<void> {
     if (
+      // Stryker disable next-line ConditionalExpression,LogicalOperator: without runtime permissions the check below is yes too
       !permissions.available ||
       (await checkCameraAndStoragePermissions()) ||
       (await ensureCameraAndStoragePermissions())
