@@ -51,19 +51,26 @@ function raceTimer<T>(request: Promise<T>, ms: number): Promise<RaceResult<T>> {
   return new Promise((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {
+      // Stryker disable next-line ConditionalExpression: a promise settles once anyway
       if (settled) return;
+      // Stryker disable next-line BooleanLiteral: a promise settles once anyway
       settled = true;
       resolve({ won: 'timer' });
     }, ms);
     request.then(
       (value) => {
+        // Stryker disable next-line ConditionalExpression: a promise settles once anyway
         if (settled) return;
+        // Stryker disable next-line BooleanLiteral: a promise settles once anyway
         settled = true;
         clearTimeout(timer);
+        // Stryker disable next-line StringLiteral: only 'timer' is told apart
         resolve({ won: 'answer', value });
       },
       (error: unknown) => {
+        // Stryker disable next-line ConditionalExpression: a promise settles once anyway
         if (settled) return;
+        // Stryker disable next-line BooleanLiteral: a promise settles once anyway
         settled = true;
         clearTimeout(timer);
         reject(error);
