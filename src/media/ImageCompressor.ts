@@ -27,15 +27,13 @@ export function createImageCompressor(deps: CompressorDeps) {
     quality = QUALITY,
   ): Promise<ResizedImage> {
     const address = toFileAddress(path);
-    // Stryker disable next-line BlockStatement: the size is read only for the log
+    // Stryker disable BlockStatement,StringLiteral: the size is read only for the log
     try {
-      // Stryker disable next-line StringLiteral: log wording
       debugLog.info('压缩前图片大小：', await deps.fileSize(address));
-      // Stryker disable next-line BlockStatement: the size is only for the log
     } catch (error) {
-      // The size is only for the log.
       debugLog.warn('读取图片大小失败：', error);
     }
+    // Stryker restore BlockStatement,StringLiteral
     try {
       const resized = await deps.resizer.createResizedImage(
         address,

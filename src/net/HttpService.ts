@@ -63,9 +63,8 @@ async function readEnvelope(response: Response): Promise<ResponseEnvelope> {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
-    // Stryker disable next-line BlockStatement: parsed is already undefined when the parse fails
   } catch {
-    parsed = undefined;
+    // Not JSON: parsed stays undefined, which is no envelope.
   }
   if (isEnvelope(parsed)) return parsed;
   throw new ReplyFailure(response.ok ? new Error(BAD_REPLY_TEXT) : response.status);

@@ -29,7 +29,6 @@ export async function refreshUserRecord(): Promise<UserRecord | null> {
   let fetched: unknown;
   try {
     fetched = await HttpService.requestPostByUrl(Api.userInfo);
-    // Stryker disable next-line BlockStatement: an undefined reply is refused just below
   } catch {
     return null;
   }

@@ -26,12 +26,15 @@ export function useRequest<T>(
     runner.use(load, { onDone, onFailed });
   });
   const [startOnShow] = useState(start);
-  useEffect(() => {
-    runner.reopen();
-    if (startOnShow) runner.run();
-    return () => runner.close();
+  useEffect(
+    () => {
+      runner.reopen();
+      if (startOnShow) runner.run();
+      return () => runner.close();
+    },
     // Stryker disable next-line ArrayDeclaration: both never change, so any fixed list runs it once
-  }, [runner, startOnShow]);
+    [runner, startOnShow],
+  );
   const snapshot = useSyncExternalStore(runner.subscribe, runner.getSnapshot);
   return { ...snapshot, reload: runner.run };
 }
