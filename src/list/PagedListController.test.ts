@@ -156,6 +156,7 @@ describe('PagedListController', () => {
 
   it('is busy while a page of the current run is on its way', async () => {
     const list = new PagedListController<number>();
+    expect(list.getSnapshot()).toEqual({ records: [], refreshing: false });
     expect(list.busy).toBe(false);
     const reply = deferred<number[]>();
     list.load(1, () => reply.promise);
@@ -208,5 +209,24 @@ describe('PagedListController', () => {
     list.detach();
     list.attach();
     expect(list.lastPage).toBe(2);
+  });
+
+  it('a refresh whose first page comes back empty empties the list', async () => {
+    const list = new PagedListController<number>();
+    list.load(1, () => Promise.resolve([1, 2]));
+    await settle();
+    list.beginRefresh();
+    list.load(1, () => Promise.resolve([]));
+    await settle();
+    expect(list.getSnapshot()).toEqual({ records: [], refreshing: false });
+  });
+
+  it('tells a listener that left nothing', async () => {
+    const list = new PagedListController<number>();
+    const listener = vi.fn();
+    list.subscribe(listener)();
+    list.load(1, () => Promise.resolve([1]));
+    await settle();
+    expect(listener).not.toHaveBeenCalled();
   });
 });

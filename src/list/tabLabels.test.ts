@@ -25,6 +25,7 @@ describe('countedLabel', () => {
     ['待接单', Number.POSITIVE_INFINITY, '待接单'],
     ['待接单', undefined, '待接单'],
     ['待接单', { n: 1 }, '待接单'],
+    ['待接单', true, '待接单'],
     [7, 2, '7(2)'],
     [undefined, 2, '(2)'],
     [{ toString: 1 }, 0, ''],
