@@ -184,6 +184,28 @@ describe('the slot road, per variant', () => {
     }
   });
 
+  it.each<[string, Road]>([
+    ['ends', {}],
+    ['fails', { compress: 'fails' }],
+  ])(
+    'a compression that %s after the page went uploads, writes and shows nothing',
+    async (_, road) => {
+      for (const variant of variants) {
+        const { deps, shown, stored, onStored } = setup(road);
+        let shownPage = true;
+        const compress = deps.compressImage.getMockImplementation()!;
+        deps.compressImage.mockImplementationOnce(async (path: string) => {
+          shownPage = false;
+          return compress(path);
+        });
+        await runSlotPhotoFlow(variant, onStored, deps, () => shownPage);
+        expect(deps.compressImage).toHaveBeenCalledTimes(1);
+        expect(deps.upload).not.toHaveBeenCalled();
+        expect([variant, shown, stored]).toEqual([variant, [], []]);
+      }
+    },
+  );
+
   it.each<[string, ImagePickerResponse]>([
     ['an empty path', { path: '', uri: 'content://media/7' }],
     ['no path', { uri: 'file:///dcim/b.jpg' }],
