@@ -1,7 +1,6 @@
 // The records of a paged reply, read defensively: anything else counts as no records.
 
 export function recordsOf<T>(data: unknown): readonly T[] {
-  // Stryker disable next-line ConditionalExpression: a text or number has no records list either
   if (data === null || typeof data !== 'object') return [];
   const records = (data as { records?: unknown }).records;
   return Array.isArray(records) ? (records as T[]) : [];
