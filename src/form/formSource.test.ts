@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createContainerFormSource, createFormSource, presentFields } from './formSource';
+import {
+  createContainerFormSource,
+  createFormSource,
+  loadedFields,
+  presentFields,
+} from './formSource';
 
 interface Rec {
   name: string;
@@ -75,6 +80,19 @@ describe('createContainerFormSource', () => {
     expect(written).toEqual([{ name: 'A', photo: 5 }]);
     expect([name.mock.calls.length, photo.mock.calls.length]).toEqual([0, 1]);
     expect(form.field('photo')).toBe(5);
+
+    const any = vi.fn();
+    const stop = form.subscribe(any);
+    form.merge({ name: 'B' });
+    expect(written.at(-1)).toEqual({ name: 'B', photo: 5 });
+    expect(name).toHaveBeenCalledTimes(1);
+    expect(any).toHaveBeenCalledTimes(1);
+    // A container change that leaves the record as it was wakes no one.
+    listeners.forEach((l) => l());
+    expect(any).toHaveBeenCalledTimes(1);
+    stop();
+    form.set('photo', 6);
+    expect(any).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -87,7 +105,17 @@ describe('presentFields', () => {
     ],
     ['leaves out fields the record lacks', { photo: 4 }, { photo: 4 }],
     ['gives nothing for no record', null, {}],
+    ['leaves out a list or a record', { name: ['B'], photo: { id: 1 }, note: 'n' }, { note: 'n' }],
   ])('%s', (_, loaded, patch) => {
-    expect(presentFields<Rec>(loaded, ['name', 'photo', 'note'])).toEqual(patch);
+    // Strict: a field left out is no key at all, so the body does not name it.
+    expect(presentFields<Rec>(loaded, ['name', 'photo', 'note'])).toStrictEqual(patch);
+  });
+});
+
+describe('loadedFields', () => {
+  it('writes undefined for each named field the record lacks, and keeps the rest', () => {
+    const patch = loadedFields<Rec>({ name: 'B', extra: 1 }, ['name', 'photo', 'note']);
+    expect(patch).toStrictEqual({ name: 'B', photo: undefined, note: undefined });
+    expect(Object.keys(patch)).toEqual(['name', 'photo', 'note']);
   });
 });

@@ -24,6 +24,7 @@ describe('slot keys', () => {
     ['idCardPhotos', undefined],
     ['toString-0', undefined],
     ['other-0', undefined],
+    ['idCardPhotos-0x', undefined],
   ])('%s → %s', (key, field) => {
     expect(requestFieldOf(GROUPS, key)).toBe(field);
   });
@@ -39,6 +40,7 @@ describe('loadedPictures', () => {
       loadedPictures(GROUPS, {
         idcardPhotoInfo: { id: 3, url: 'http://s/3.jpg' },
         idcardPhotoBackInfo: null,
+        licensePhotoInfo: { id: 4, url: 4 },
       }),
     ).toEqual({ 'idCardPhotos-0': 'http://s/3.jpg', 'idCardPhotos-1': '', 'licensePhoto-0': '' });
   });

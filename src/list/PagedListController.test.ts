@@ -134,4 +134,99 @@ describe('PagedListController', () => {
     await settle();
     expect(onFailed).toHaveBeenCalledWith(1, expect.any(Error));
   });
+
+  it('changes a record in what is shown and in what a failed refresh puts back; null takes it out', async () => {
+    const list = new PagedListController<number>();
+    list.load(1, () => Promise.resolve([1, 2]));
+    list.load(2, () => Promise.resolve([3]));
+    await settle();
+    list.beginRefresh();
+    const refresh = deferred<number[]>();
+    list.load(1, () => refresh.promise);
+    const change = (n: number) => (n === 2 ? null : n * 10);
+    list.update(change);
+    expect(list.getSnapshot()).toEqual({ records: [10, 30], refreshing: true });
+    refresh.reject('down');
+    await settle();
+    expect(ids(list)).toEqual([10, 30]);
+    list.load(3, () => Promise.resolve([4]));
+    await settle();
+    expect(ids(list)).toEqual([10, 30, 4]);
+  });
+
+  it('is busy while a page of the current run is on its way', async () => {
+    const list = new PagedListController<number>();
+    expect(list.getSnapshot()).toEqual({ records: [], refreshing: false });
+    expect(list.busy).toBe(false);
+    const reply = deferred<number[]>();
+    list.load(1, () => reply.promise);
+    expect(list.busy).toBe(true);
+    reply.resolve([1]);
+    await settle();
+    expect(list.busy).toBe(false);
+  });
+
+  it('a new query empties the list at once, and the pull ends with an empty later page', async () => {
+    const list = new PagedListController<number>();
+    list.load(1, () => Promise.resolve([1, 2]));
+    await settle();
+    list.beginRefresh(false);
+    expect(list.getSnapshot()).toEqual({ records: [], refreshing: true });
+    list.load(2, () => Promise.resolve([]));
+    await settle();
+    expect(list.getSnapshot()).toEqual({ records: [], refreshing: false });
+  });
+
+  it('a first page without a refresh empties what is shown before its reply', async () => {
+    const list = new PagedListController<number>();
+    list.load(1, () => Promise.resolve([1]));
+    await settle();
+    list.load(1, () => new Promise<number[]>(() => undefined));
+    expect(list.getSnapshot()).toEqual({ records: [], refreshing: false });
+  });
+
+  it('after a remount, holds its pages and takes replies again; a refresh while gone does nothing', async () => {
+    const list = new PagedListController<number>();
+    list.load(1, () => Promise.resolve([1]));
+    await settle();
+    list.detach();
+    list.beginRefresh();
+    expect(list.getSnapshot()).toEqual({ records: [1], refreshing: false });
+    list.attach();
+    expect(list.lastPage).toBe(1);
+    list.load(2, () => Promise.resolve([2]));
+    await settle();
+    expect(ids(list)).toEqual([1, 2]);
+  });
+
+  it('a list that goes during a refresh keeps the pages it showed', async () => {
+    const list = new PagedListController<number>();
+    list.load(1, () => Promise.resolve([1]));
+    list.load(2, () => Promise.resolve([2]));
+    await settle();
+    list.beginRefresh();
+    list.load(1, () => new Promise<number[]>(() => undefined));
+    list.detach();
+    list.attach();
+    expect(list.lastPage).toBe(2);
+  });
+
+  it('a refresh whose first page comes back empty empties the list', async () => {
+    const list = new PagedListController<number>();
+    list.load(1, () => Promise.resolve([1, 2]));
+    await settle();
+    list.beginRefresh();
+    list.load(1, () => Promise.resolve([]));
+    await settle();
+    expect(list.getSnapshot()).toEqual({ records: [], refreshing: false });
+  });
+
+  it('tells a listener that left nothing', async () => {
+    const list = new PagedListController<number>();
+    const listener = vi.fn();
+    list.subscribe(listener)();
+    list.load(1, () => Promise.resolve([1]));
+    await settle();
+    expect(listener).not.toHaveBeenCalled();
+  });
 });

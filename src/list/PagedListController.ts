@@ -84,6 +84,7 @@ export class PagedListController<T> {
       else if (this.snapshot.records.length > 0) this.publish({ ...this.snapshot, records: [] });
     }
     const run = this.run;
+    // Stryker disable next-line UpdateOperator: counting down gives unique tickets too
     const ticket = this.nextTicket++;
     this.inFlight.add(ticket);
     const current = () => this.attached && run === this.run && this.inFlight.delete(ticket);
@@ -152,6 +153,7 @@ export class PagedListController<T> {
   }
 
   private restart(): void {
+    // Stryker disable next-line AssignmentOperator: counting down gives a new run too
     this.run += 1;
     this.pages = new Map();
     this.kept = null;

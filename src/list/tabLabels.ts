@@ -34,8 +34,10 @@ export function initialTabIndex<R>(
   initialRouteName: unknown,
   statusOf: (record: R) => string,
 ): number {
+  // Stryker disable next-line ConditionalExpression,LogicalOperator: no status reads "undefined" or "null", so the search below finds none either
   if (initialRouteName === undefined || initialRouteName === null) return 0;
   const wanted = String(initialRouteName);
   const index = tabs.findIndex((tab) => statusOf(tab) === wanted);
+  // Stryker disable next-line EqualityOperator: index 0 gives 0 either way
   return index < 0 ? 0 : index;
 }

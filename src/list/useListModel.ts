@@ -47,14 +47,22 @@ export function useListModel<M extends ListModel<unknown>>(
 ): ListModelView<RecordOf<M>, M> {
   const store = useStore.withTypes<AppStoreType>()();
   const [model] = useState(() => create({ store, onHostRefresh }));
-  useEffect(() => {
-    model.start();
-    return () => model.stop();
-  }, [model]);
+  useEffect(
+    () => {
+      model.start();
+      return () => model.stop();
+    },
+    // Stryker disable next-line ArrayDeclaration: the model never changes
+    [model],
+  );
   useFocusEffect(
-    useCallback(() => {
-      model.focused?.();
-    }, [model]),
+    useCallback(
+      () => {
+        model.focused?.();
+      },
+      // Stryker disable next-line ArrayDeclaration: the model never changes
+      [model],
+    ),
   );
   // RecordOf<M> is the type of M's list by definition; the compiler cannot see through it.
   const list = model.list as PagedListController<RecordOf<M>>;

@@ -11,6 +11,8 @@ describe('toFileAddress', () => {
     ['/a.jpg', 'file:///a.jpg'],
     ['storage/emulated/0/DCIM/b.jpg', 'file://storage/emulated/0/DCIM/b.jpg'],
     ['file:///a.jpg', 'file:///a.jpg'],
+    // A scheme counts only at the start.
+    ['/data/a://b.jpg', 'file:///data/a://b.jpg'],
     ['content://media/external/images/7', 'content://media/external/images/7'],
     ['ph://ABC-1', 'ph://ABC-1'],
   ])('%s → %s', (path, address) => {

@@ -27,12 +27,13 @@ export function createImageCompressor(deps: CompressorDeps) {
     quality = QUALITY,
   ): Promise<ResizedImage> {
     const address = toFileAddress(path);
+    // Stryker disable BlockStatement,StringLiteral: the size is read only for the log
     try {
       debugLog.info('压缩前图片大小：', await deps.fileSize(address));
     } catch (error) {
-      // The size is only for the log.
       debugLog.warn('读取图片大小失败：', error);
     }
+    // Stryker restore BlockStatement,StringLiteral
     try {
       const resized = await deps.resizer.createResizedImage(
         address,
@@ -42,6 +43,7 @@ export function createImageCompressor(deps: CompressorDeps) {
         quality,
         0,
       );
+      // Stryker disable next-line StringLiteral: log wording
       debugLog.info('压缩后图片大小：', resized.size);
       return resized;
     } catch (error) {

@@ -166,3 +166,28 @@ describe('explanation prompts', () => {
     expect(service.ensureCameraAndStoragePermissions).not.toHaveBeenCalled();
   });
 });
+
+describe('every prompt', () => {
+  it.each<[string, (prompts: PermissionPromptsApi) => void]>([
+    ['a refusal', (p) => p.showPermissionRequestFailed('图片选择')],
+    ['an explanation', (p) => p.showCameraStoragePermissionAlert('图片选择')],
+    ['the album explanation', (p) => p.showAlbumPermissionAlert('相册选择')],
+  ])('%s offers a cancel styled as one', (_name, show) => {
+    const { alerts, prompts } = setup();
+    show(prompts);
+    expect(alerts.last()?.buttons[0]).toMatchObject({ text: '取消', style: 'cancel' });
+  });
+
+  it('a confirm without a follow-up only closes, and the settings page is the service’s', async () => {
+    const { alerts, service, prompts } = setup();
+    prompts.showAlbumPermissionAlert('相册选择');
+    alerts.press('确定');
+    prompts.showScanPermissionAlert('扫码');
+    alerts.press('确定');
+    await vi.waitFor(() => expect(service.ensureCameraPermissions).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(alerts.shown).toHaveLength(2);
+    await prompts.openAppSettings();
+    expect(service.openAppSettings).toHaveBeenCalledTimes(1);
+  });
+});

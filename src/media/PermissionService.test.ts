@@ -164,6 +164,20 @@ describe('ensureCameraPermissions', () => {
 });
 
 describe('checks and the album', () => {
+  it.each([
+    { granted: [], camera: false, album: false, both: false },
+    { granted: [CAMERA], camera: true, album: false, both: false },
+    { granted: [READ_MEDIA_IMAGES], camera: false, album: true, both: false },
+    { granted: [CAMERA, READ_MEDIA_IMAGES], camera: true, album: true, both: true },
+  ])('with $granted granted: camera $camera, album $album, both $both', async (row) => {
+    const { permissions, service } = setup();
+    permissions.granted = new Set(row.granted);
+    expect(await service.checkCameraPermissions()).toBe(row.camera);
+    expect(await service.checkAlbumPermissions()).toBe(row.album);
+    expect(await service.checkCameraAndStoragePermissions()).toBe(row.both);
+    expect(permissions.requested()).toEqual([]);
+  });
+
   it('a failing check answers no', async () => {
     const { permissions, service } = setup();
     permissions.granted = new Set([CAMERA, READ_MEDIA_IMAGES]);
@@ -286,5 +300,6 @@ it('openAppSettings that fails shows its dialog', async () => {
   expect(alerts.last()).toMatchObject({
     title: '提示',
     message: '无法打开设置页面，请手动前往系统设置中开启权限',
+    buttons: [{ text: '确定' }],
   });
 });

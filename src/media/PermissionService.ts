@@ -51,19 +51,26 @@ function raceTimer<T>(request: Promise<T>, ms: number): Promise<RaceResult<T>> {
   return new Promise((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {
+      // Stryker disable next-line ConditionalExpression: a promise settles once anyway
       if (settled) return;
+      // Stryker disable next-line BooleanLiteral: a promise settles once anyway
       settled = true;
       resolve({ won: 'timer' });
     }, ms);
     request.then(
       (value) => {
+        // Stryker disable next-line ConditionalExpression: a promise settles once anyway
         if (settled) return;
+        // Stryker disable next-line BooleanLiteral: a promise settles once anyway
         settled = true;
         clearTimeout(timer);
+        // Stryker disable next-line StringLiteral: only 'timer' is told apart
         resolve({ won: 'answer', value });
       },
       (error: unknown) => {
+        // Stryker disable next-line ConditionalExpression: a promise settles once anyway
         if (settled) return;
+        // Stryker disable next-line BooleanLiteral: a promise settles once anyway
         settled = true;
         clearTimeout(timer);
         reject(error);
@@ -184,6 +191,7 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
         return true;
       }
       const answer = race.value;
+      // Stryker disable next-line ConditionalExpression,LogicalOperator: an empty answer grants nothing below either
       if (!answer || Object.keys(answer).length === 0) return false;
       return missing.every((name) => answer[name] === GRANTED);
     } catch (error) {
@@ -235,6 +243,7 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
     featureName?: string,
   ): Promise<void> {
     if (
+      // Stryker disable next-line ConditionalExpression,LogicalOperator: without runtime permissions the check below is yes too
       !permissions.available ||
       (await checkCameraAndStoragePermissions()) ||
       (await ensureCameraAndStoragePermissions())

@@ -16,7 +16,7 @@ const EXPIRED = new LoginExpired(AppConstants.anotherLogin());
 interface Road {
   response?: ImagePickerResponse | typeof NONE;
   compress?: 'fails';
-  upload?: 'fails' | 'noId' | 'expired';
+  upload?: 'fails' | 'noId' | 'expired' | 'null' | { id: unknown };
   granted?: boolean | 'throws';
 }
 
@@ -55,6 +55,8 @@ function setup(road: Road = {}) {
       if (road.upload === 'fails') throw '文件过大';
       if (road.upload === 'expired') throw EXPIRED;
       if (road.upload === 'noId') return { url: uri } as never;
+      if (road.upload === 'null') return null as never;
+      if (typeof road.upload === 'object') return { id: road.upload.id, url: uri } as never;
       return { id: 41, url: 'http://service/files/41.jpg' };
     }),
     showError: (failure: unknown) => shown.push(failure),
@@ -104,13 +106,21 @@ const failures: Array<[string, Road, unknown[], unknown[], unknown[]]> = [
     [EXPIRED],
     [EXPIRED],
   ],
-  [
-    'upload answers without an id',
-    { upload: 'noId' },
+  ...(
+    [
+      ['without an id', 'noId'],
+      ['with nothing', 'null'],
+      ['with id 0', { id: 0 }],
+      ['with a negative id', { id: -3 }],
+      ['with an id that is no number', { id: 'x' }],
+    ] as const
+  ).map(([name, upload]): [string, Road, unknown[], unknown[], unknown[]] => [
+    `upload answers ${name}`,
+    { upload },
     ['图片上传失败: 服务返回的数据无法识别'],
     ['服务返回的数据无法识别'],
     ['图片上传失败: 服务返回的数据无法识别'],
-  ],
+  ]),
 ];
 
 const variants: SlotPhotoVariant[] = ['driverCert', 'companyCert', 'vehicle'];
@@ -173,6 +183,28 @@ describe('the slot road, per variant', () => {
       expect([variant, shown, stored]).toEqual([variant, [], []]);
     }
   });
+
+  it.each<[string, Road]>([
+    ['ends', {}],
+    ['fails', { compress: 'fails' }],
+  ])(
+    'a compression that %s after the page went uploads, writes and shows nothing',
+    async (_, road) => {
+      for (const variant of variants) {
+        const { deps, shown, stored, onStored } = setup(road);
+        let shownPage = true;
+        const compress = deps.compressImage.getMockImplementation()!;
+        deps.compressImage.mockImplementationOnce(async (path: string) => {
+          shownPage = false;
+          return compress(path);
+        });
+        await runSlotPhotoFlow(variant, onStored, deps, () => shownPage);
+        expect(deps.compressImage).toHaveBeenCalledTimes(1);
+        expect(deps.upload).not.toHaveBeenCalled();
+        expect([variant, shown, stored]).toEqual([variant, [], []]);
+      }
+    },
+  );
 
   it.each<[string, ImagePickerResponse]>([
     ['an empty path', { path: '', uri: 'content://media/7' }],

@@ -35,6 +35,7 @@ export const Api = buildApi(serviceBaseUrl());
 /** The endpoint a URL of this table belongs to; the query part does not count. */
 export function endpointOf(url: string): EndpointInfo | undefined {
   const cut = url.indexOf('?');
+  // Stryker disable next-line EqualityOperator: no endpoint URL starts with "?"
   return byUrl.get(cut < 0 ? url : url.slice(0, cut));
 }
 

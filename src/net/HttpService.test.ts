@@ -16,7 +16,7 @@ import {
   TIMEOUT_TEXT,
 } from '../base/failure';
 import { createHttpService, HttpService, REQUEST_TIMEOUT_MS } from './HttpService';
-import { showRequestError } from './showRequestError';
+import { showCaughtError, showRequestError } from './showRequestError';
 import { installMemoryChannel, type MemoryChannel } from './testing/memoryChannel';
 import { TOKEN_BACKUP_KEY } from './tokenBackup';
 
@@ -260,6 +260,7 @@ describe('replies and the overlay', () => {
     { name: 'json not an envelope', reply: () => json([1, 2]), failure: BAD_REPLY_TEXT },
     { name: 'error page', reply: () => new Response('Bad gateway', { status: 502 }), failure: 502 },
     { name: 'no body', reply: () => new Response(null, { status: 204 }), failure: 204 },
+    { name: 'blank body', reply: () => new Response(' \n', { status: 200 }), failure: 200 },
     {
       name: 'transport error',
       reply: () => Promise.reject(new TypeError('Failed to fetch')),
@@ -299,6 +300,7 @@ describe('replies and the overlay', () => {
     answer(() => json(envelope));
     expect(await HttpService.post(URL, { page: 1 })).toEqual(envelope);
     expect(JSON.parse(String(fetchMock.mock.calls[0]?.[1].body))).toEqual({ page: 1 });
+    expect(fetchMock.mock.calls[0]?.[1].method).toBe('POST');
     expect(loading).toEqual([]);
   });
 
@@ -352,8 +354,19 @@ describe('replies and the overlay', () => {
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(store.getState().common.isLoading).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(((await pending) as Error).message).toBe(TIMEOUT_TEXT);
+    const failure = (await pending) as Error;
+    expect(failure.message).toBe(TIMEOUT_TEXT);
+    // The abort stays as the cause, for the log.
+    expect(failure.cause).toBeInstanceOf(DOMException);
     expect(store.getState().common.isLoading).toBe(false);
+  });
+
+  it('a reply that came in time leaves no time-out behind', async () => {
+    setUser({ token: TOKEN });
+    answer(() => ok());
+    const cleared = vi.spyOn(globalThis, 'clearTimeout');
+    await HttpService.post(URL, {});
+    expect(cleared).toHaveBeenCalled();
   });
 });
 
@@ -415,6 +428,12 @@ describe('the endpoint table decides which calls carry the token', () => {
       send: () => postWithoutToken(Api.findAllAreas),
       carries: false,
     },
+    { name: 'post to a URL outside the table', send: () => post('/elsewhere', {}), carries: true },
+    {
+      name: 'postWithoutToken to a URL outside the table',
+      send: () => postWithoutToken('/elsewhere', {}),
+      carries: false,
+    },
   ])('$name', async ({ send, carries }) => {
     setUser({ token: TOKEN });
     answer(() => ok());
@@ -455,5 +474,21 @@ describe('what the user is shown', () => {
     answer(() => json({ success: false, res: 500, msg, data: null }));
     showRequestError(await failureOf(HttpService.requestPost(URL, {})));
     expect(currentAlerts()[0]?.message).toBe(msg);
+  });
+
+  it.each([
+    {
+      name: 'a login the service ended',
+      caught: new LoginExpired('登录超时'),
+      buttons: ['重新登录'],
+    },
+    { name: 'a thrown error', caught: new Error('网络连接失败'), buttons: ['确定'] },
+    { name: 'a record', caught: { code: 1 }, buttons: ['确定'] },
+  ])('a caught value is shown as its failure: $name', ({ caught, buttons }) => {
+    showCaughtError(caught);
+    const [alert] = currentAlerts();
+    expect(alert?.message).toBe(failureText(asRequestFailure(caught)));
+    expect(alert?.message).not.toContain('[object');
+    expect(alert?.buttons.map((b) => b.text)).toEqual(buttons);
   });
 });

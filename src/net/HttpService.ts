@@ -64,7 +64,7 @@ async function readEnvelope(response: Response): Promise<ResponseEnvelope> {
   try {
     parsed = JSON.parse(text);
   } catch {
-    parsed = undefined;
+    // Not JSON: parsed stays undefined, which is no envelope.
   }
   if (isEnvelope(parsed)) return parsed;
   throw new ReplyFailure(response.ok ? new Error(BAD_REPLY_TEXT) : response.status);
@@ -99,6 +99,7 @@ function bearer(token: string): string {
 function logged<T>(exchangeResult: Promise<T>, prefix: string): Promise<T> {
   return exchangeResult.catch((error: unknown) => {
     const cause = error instanceof Error ? error.cause : undefined;
+    // Stryker disable next-line ConditionalExpression: log layout only
     if (cause === undefined) debugLog.error(prefix, error);
     else debugLog.error(prefix, error, cause);
     throw error;
@@ -124,6 +125,7 @@ export function createHttpService(deps: HttpDeps) {
     if (typeof held === 'string' && held !== '') {
       token = held;
     } else {
+      // Stryker disable next-line StringLiteral: log wording
       debugLog.warn('store中token为空，尝试从本地存储获取');
       token = await readTokenBackup();
     }
@@ -142,6 +144,7 @@ export function createHttpService(deps: HttpDeps) {
     if (!carriesToken(url, verbDefault)) return {};
     const token = await resolveToken();
     if (token) return { authorization: bearer(token) };
+    // Stryker disable next-line StringLiteral: log wording
     debugLog.error('token无效（为空或仅含空格），阻断请求');
     const failure = expired();
     deps.setLoading(false);
@@ -173,6 +176,7 @@ export function createHttpService(deps: HttpDeps) {
     url: EndpointUrl<K>,
     body?: BodyOf<K>,
   ): Promise<ResponseEnvelope<ReplyOf<K>>> {
+    // Stryker disable next-line StringLiteral: log prefix
     const envelope = await sendJson(url, body, true, 'post请求异常：');
     if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
     return envelope as ResponseEnvelope<ReplyOf<K>>;
@@ -183,6 +187,7 @@ export function createHttpService(deps: HttpDeps) {
     url: EndpointUrl<K>,
     body?: BodyOf<K>,
   ): Promise<ResponseEnvelope<ReplyOf<K>>> {
+    // Stryker disable next-line StringLiteral: log prefix
     const envelope = await sendJson(url, body, false, 'postWithoutToken请求异常：');
     return envelope as ResponseEnvelope<ReplyOf<K>>;
   }
@@ -222,6 +227,7 @@ export function createHttpService(deps: HttpDeps) {
       rememberSecret(held);
       return held;
     }
+    // Stryker disable next-line StringLiteral: log wording
     debugLog.error('token无效（为空或仅含空格），阻断请求');
     throw expired();
   }
@@ -239,6 +245,7 @@ export function createHttpService(deps: HttpDeps) {
           headers: { ...JSON_HEADERS, authorization: bearer(token) },
           body: JSON.stringify({}),
         }),
+        // Stryker disable next-line StringLiteral: log prefix
         'post请求异常：',
       );
       // As with the other verbs, a login the service calls expired is never a success.
@@ -253,6 +260,7 @@ export function createHttpService(deps: HttpDeps) {
   async function upload(uri: string): Promise<ReplyOf<'upload'>> {
     deps.setLoading(true);
     try {
+      // Stryker disable next-line BooleanLiteral: the endpoint table decides for Api.upload
       const auth = await authorization(Api.upload, true);
       const form = await buildUploadForm(uri, FileUtil.getFileName(uri));
       const envelope = await logged(
@@ -260,6 +268,7 @@ export function createHttpService(deps: HttpDeps) {
           headers: { Accept: 'Application/json', ...form.headers, ...auth },
           body: form.body,
         }),
+        // Stryker disable next-line StringLiteral: log prefix
         'upload请求异常：',
       );
       return dataOf<'upload'>(envelope);

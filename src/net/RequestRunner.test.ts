@@ -88,4 +88,46 @@ describe('RequestRunner', () => {
     expect(runner.getSnapshot().status).toBe('failed');
     expect(onFailed).toHaveBeenCalledWith(expect.any(Error));
   });
+
+  it('after a remount, sends and lands again, but never a reply from before it', async () => {
+    const { runner, replies, onDone } = runnerOfReplies();
+    runner.run();
+    runner.run();
+    runner.close();
+    runner.reopen();
+    replies[0]!.resolve('before');
+    replies[1]!.resolve('before too');
+    await settle();
+    expect(onDone).not.toHaveBeenCalled();
+    runner.run();
+    replies[2]!.resolve('after');
+    await settle();
+    expect(runner.getSnapshot()).toMatchObject({ status: 'done', data: 'after' });
+    expect(onDone.mock.calls).toEqual([['after']]);
+  });
+
+  it('sends the newest load and tells the newest handlers', async () => {
+    const { runner, replies, onDone } = runnerOfReplies();
+    const newer = vi.fn<(data: string) => void>();
+    runner.use(() => Promise.resolve('newest'), { onDone: newer });
+    runner.run();
+    await settle();
+    expect(replies).toHaveLength(0);
+    expect(onDone).not.toHaveBeenCalled();
+    expect(newer).toHaveBeenCalledWith('newest');
+  });
+
+  it('runs without handlers, and tells a listener that left nothing', async () => {
+    const runner = new RequestRunner<string>(() => Promise.resolve('x'));
+    const listener = vi.fn();
+    runner.subscribe(listener)();
+    runner.run();
+    await settle();
+    expect(runner.getSnapshot().status).toBe('done');
+    runner.use(() => Promise.reject('no'), {});
+    runner.run();
+    await settle();
+    expect(runner.getSnapshot().status).toBe('failed');
+    expect(listener).not.toHaveBeenCalled();
+  });
 });

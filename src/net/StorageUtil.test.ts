@@ -26,6 +26,9 @@ describe('get', () => {
     { stored: '{"id":1}', got: '{"id":1}' },
     { stored: 'plain', got: 'plain' },
     { stored: '""', got: '' },
+    // JSON that only spells a text between spaces is no quoted text.
+    { stored: ' "abc"', got: ' "abc"' },
+    { stored: '"abc" ', got: '"abc" ' },
   ])('stored $stored gives $got', async ({ stored, got }) => {
     await AsyncStorage.setItem('k', stored);
     expect(await StorageUtil.get('k')).toBe(got);
@@ -33,11 +36,14 @@ describe('get', () => {
 
   it('gives nothing for a missing key', async () => {
     expect(await StorageUtil.get('missing')).toBeNull();
+    expect(lines).toEqual([]);
   });
 
   it('round-trips a text and keeps a record as its JSON text', async () => {
     expect(await StorageUtil.set('token', 'abc.def')).toBe(true);
     expect(await StorageUtil.get('token')).toBe('abc.def');
+    // A text is stored as it is, not as JSON: the host reads the same key.
+    expect(await AsyncStorage.getItem('token')).toBe('abc.def');
     await StorageUtil.set('rec', { id: 1, name: '张三' });
     expect(await StorageUtil.get('rec')).toBe('{"id":1,"name":"张三"}');
   });

@@ -39,6 +39,18 @@ describe('a root starts', () => {
     expect(await resolveToken()).toBe(loggedIn ? OLD_TOKEN : null);
   });
 
+  it.each([
+    { name: 'holds no token', user: { id: 5 } },
+    { name: 'holds a blank token', user: { id: 5, token: '  ' } },
+    { name: 'holds the same token', user: { id: 1, token: OLD_TOKEN, rname: '新名字' } },
+  ])('the held user stays when the host user $name', async ({ user }) => {
+    const held = store.getState().userIn.user;
+    bridge.setPreference('driver', 'user', JSON.stringify(user));
+    expect(await checkHostSession()).toBe(true);
+    expect(store.getState().userIn.user).toBe(held);
+    expect(await resolveToken()).toBe(OLD_TOKEN);
+  });
+
   it('a request sent while the check runs waits for it and finds no old token', async () => {
     const check = checkHostSession();
     const token = resolveToken();

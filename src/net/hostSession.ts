@@ -16,6 +16,7 @@ let settled: Promise<void> = Promise.resolve();
 function hostHoldsUser(): Promise<boolean> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
+      // Stryker disable next-line StringLiteral: log wording
       debugLog.warn('宿主未应答登录信息读取');
       resolve(true);
     }, ANSWER_WAIT_MS);
@@ -40,6 +41,7 @@ function hostHoldsUser(): Promise<boolean> {
 }
 
 async function endLocalSession(): Promise<void> {
+  // Stryker disable next-line StringLiteral: log wording
   debugLog.warn('宿主未登录，清除本地登录信息');
   netSession().setUser(null);
   await removeTokenBackup();

@@ -66,3 +66,46 @@ it('a failed refresh changes nothing', async () => {
   expect(store.getState().userIn.user).toBe(before);
   expect(bridge.calls).toEqual([]);
 });
+
+function replyWith(envelope: unknown): void {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(JSON.stringify(envelope))),
+  );
+}
+
+it.each([
+  { data: { id: 3 }, expected: { id: 3, token: 'T-now' } },
+  { data: { id: 3, roleId: null }, expected: { id: 3, roleId: null, token: 'T-now' } },
+  {
+    data: { id: 3, roleId: '5', token: 'T-old' },
+    expected: { id: 3, roleId: '5', token: 'T-now' },
+  },
+])('refresh of $data saves $expected', async ({ data, expected }) => {
+  store.dispatch({ type: 'save_user', user: { id: 3, token: 'T-now' } });
+  replyWith({ success: true, res: 200, msg: '', data });
+  const got = await refreshUserRecord();
+  expect(got).toStrictEqual(expected);
+  expect(JSON.parse(bridge.preferences('consignor').user!)).toStrictEqual(expected);
+});
+
+it('a refresh without a held user saves the record without a token', async () => {
+  store.dispatch({ type: 'save_user', user: null });
+  channel.secure.set(TOKEN_BACKUP_KEY, 'T-backup');
+  replyWith({ success: true, res: 200, msg: '', data: { id: 3 } });
+  // requestPostByUrl takes only the held token: with none, nothing is sent.
+  expect(await refreshUserRecord()).toBeNull();
+  expect(bridge.calls).toEqual([]);
+});
+
+it.each([null, [{ id: 3 }], '李四', 7])(
+  'a refresh answered with %j changes nothing',
+  async (data) => {
+    store.dispatch({ type: 'save_user', user: { id: 3, token: 'T-now' } });
+    const before = store.getState().userIn.user;
+    replyWith({ success: true, res: 200, msg: '', data });
+    expect(await refreshUserRecord()).toBeNull();
+    expect(store.getState().userIn.user).toBe(before);
+    expect(bridge.calls).toEqual([]);
+  },
+);

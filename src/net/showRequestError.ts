@@ -20,6 +20,7 @@ export function showRequestError(failure: RequestFailure | null | undefined): vo
       {
         text: RELOGIN_BUTTON,
         onPress: () => {
+          // Stryker disable next-line ArrowFunction,StringLiteral: a failed relogin only goes to the log
           endSession().catch((error: unknown) => debugLog.error('重新登录失败：', error));
         },
       },
@@ -27,6 +28,7 @@ export function showRequestError(failure: RequestFailure | null | undefined): vo
     return;
   }
   // The service's own words, unchanged: masking is the log's business, not the user's.
+  // Stryker disable next-line ArrayDeclaration: an alert without buttons gets the same "确定"
   showAlert(REQUEST_ERROR_TITLE, text, [{ text: CONFIRM_BUTTON }]);
 }
 

@@ -12,6 +12,7 @@ export async function readTokenBackup(): Promise<string | null> {
     rememberSecret(token);
     return token;
   } catch (error) {
+    // Stryker disable next-line StringLiteral: log wording
     debugLog.error('token备份读取出错：', error);
     return null;
   }
@@ -24,6 +25,7 @@ export async function writeTokenBackup(token: string): Promise<boolean> {
     await secureStore.set(TOKEN_BACKUP_KEY, token);
     return true;
   } catch (error) {
+    // Stryker disable next-line StringLiteral: log wording
     debugLog.error('token备份写入出错：', error);
     return false;
   }
@@ -34,6 +36,7 @@ export async function removeTokenBackup(): Promise<boolean> {
     await secureStore.remove(TOKEN_BACKUP_KEY);
     return true;
   } catch (error) {
+    // Stryker disable next-line StringLiteral: log wording
     debugLog.error('token备份删除出错：', error);
     return false;
   }

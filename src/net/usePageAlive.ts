@@ -7,17 +7,25 @@ import { debugLog } from '../base/debugLog';
 /** Gives `alive()`: true while the page is mounted. A false answer is logged with `page`. */
 export function usePageAlive(page: string): () => boolean {
   const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => {
-    if (mounted.current) return true;
-    debugLog.info(`页面已关闭，迟到的回复不再处理：${page}`);
-    return false;
-  }, [page]);
+  useEffect(
+    () => {
+      mounted.current = true;
+      return () => {
+        mounted.current = false;
+      };
+    },
+    // Stryker disable next-line ArrayDeclaration: any unchanging list runs the effect once
+    [],
+  );
+  return useCallback(
+    () => {
+      if (mounted.current) return true;
+      debugLog.info(`页面已关闭，迟到的回复不再处理：${page}`);
+      return false;
+    },
+    // Stryker disable next-line ArrayDeclaration: only the log line names the page
+    [page],
+  );
 }
 
 /** A reply handler that does nothing once `alive` says its page went. */

@@ -61,4 +61,26 @@ describe('useRequest', () => {
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
+
+  it('a reload sends the newest load and tells the newest handlers', async () => {
+    const first = vi.fn<(data: string) => void>();
+    const newest = vi.fn<(data: string) => void>();
+    function Detail({ word, onDone }: { word: string; onDone: (data: string) => void }) {
+      const state = useRequest(() => Promise.resolve(word), { onDone });
+      return (
+        <Pressable accessibilityRole="button" onPress={state.reload}>
+          <Text>{`${state.status}:${state.data ?? ''}`}</Text>
+        </Pressable>
+      );
+    }
+    const view = render(<Detail word="旧" onDone={first} />);
+    await act(settle);
+    expect(first).toHaveBeenCalledWith('旧');
+    view.rerender(<Detail word="新" onDone={newest} />);
+    fireEvent.click(screen.getByRole('button'));
+    await act(settle);
+    expect(screen.getByText('done:新')).toBeTruthy();
+    expect(newest.mock.calls).toEqual([['新']]);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
 });

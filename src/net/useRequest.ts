@@ -20,16 +20,21 @@ export function useRequest<T>(
   load: () => Promise<T>,
   { start = true, onDone, onFailed }: UseRequestOptions<T> = {},
 ): RequestState<T> {
+  // Stryker disable next-line ObjectLiteral: the effect below hands the handlers over before the first run
   const [runner] = useState(() => new RequestRunner<T>(load, { onDone, onFailed }));
   useEffect(() => {
     runner.use(load, { onDone, onFailed });
   });
   const [startOnShow] = useState(start);
-  useEffect(() => {
-    runner.reopen();
-    if (startOnShow) runner.run();
-    return () => runner.close();
-  }, [runner, startOnShow]);
+  useEffect(
+    () => {
+      runner.reopen();
+      if (startOnShow) runner.run();
+      return () => runner.close();
+    },
+    // Stryker disable next-line ArrayDeclaration: both never change, so any fixed list runs it once
+    [runner, startOnShow],
+  );
   const snapshot = useSyncExternalStore(runner.subscribe, runner.getSnapshot);
   return { ...snapshot, reload: runner.run };
 }
