@@ -52,6 +52,19 @@ describe('trees from out-of-order input', () => {
     expect(tree.P?.subAreas.C?.id).toBe(3);
   });
 
+  it('gives a record as an id or parent no children, and does not throw on it', () => {
+    const odd = { toString: 0 };
+    const list = [
+      { id: 1, pid: null, name: 'P' },
+      { id: odd, pid: null, name: 'Q' },
+      { id: 2, pid: odd, name: 'orphan' },
+      { id: odd, pid: 1, name: 'C' },
+      { id: 3, pid: odd, name: 'orphan region' },
+    ];
+    expect(AreaUtil.treeAreas(list)).toEqual([{ P: [{ C: [] }] }, { Q: [] }]);
+    expect(AreaUtil.treeAreasWithCode(list).P?.subAreas.C?.subAreas).toEqual({});
+  });
+
   it.each([null, undefined, {}, 'x', [null, 3, { id: 1 }]])(
     'ignores malformed input %j',
     (input) => {

@@ -34,9 +34,14 @@ function records(flat: unknown): AreaRecord[] {
   return Array.isArray(flat) ? flat.filter(isAreaRecord) : [];
 }
 
-// Ids may arrive as numbers or texts; the tree indexes compare them by value.
-function idKey(id: unknown): string {
-  return String(id);
+// Ids may arrive as numbers or texts; the tree indexes compare them by value. Any other id (a
+// record in a thin reply, whose text form may even throw) matches nothing.
+const NO_KEY = Symbol('no id');
+function idKey(id: unknown): string | typeof NO_KEY {
+  const kind = typeof id;
+  return kind === 'string' || kind === 'number' || kind === 'boolean' || kind === 'bigint'
+    ? String(id)
+    : NO_KEY;
 }
 
 function isProvince(record: AreaRecord): boolean {
@@ -70,20 +75,24 @@ export function areaTreesOf(flat: unknown): AreaTrees {
     const parts: ProvinceParts = { keyed: { id: record.id, subAreas: {} }, cities: [] };
     area.push({ [record.name]: parts.cities });
     putOwn(areaWithCode, record.name, parts.keyed);
-    provinces.set(idKey(record.id), parts);
+    const key = idKey(record.id);
+    if (key !== NO_KEY) provinces.set(key, parts);
   }
   for (const record of list) {
     if (isProvince(record)) continue;
-    const province = provinces.get(idKey(record.pid));
+    const parentKey = idKey(record.pid);
+    const province = parentKey === NO_KEY ? undefined : provinces.get(parentKey);
     if (!province) continue;
     const parts: CityParts = { keyed: { id: record.id, subAreas: {} }, regions: [] };
     province.cities.push({ [record.name]: parts.regions });
     putOwn(province.keyed.subAreas, record.name, parts.keyed);
-    cities.set(idKey(record.id), parts);
+    const key = idKey(record.id);
+    if (key !== NO_KEY) cities.set(key, parts);
   }
   for (const record of list) {
     if (isProvince(record)) continue;
-    const city = cities.get(idKey(record.pid));
+    const parentKey = idKey(record.pid);
+    const city = parentKey === NO_KEY ? undefined : cities.get(parentKey);
     if (!city) continue;
     city.regions.push(record.name);
     putOwn(city.keyed.subAreas, record.name, { id: record.id, subAreas: null });

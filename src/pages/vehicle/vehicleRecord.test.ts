@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { VehicleRecord } from '../../contract/replies/vehicles';
 import {
+  hasTrailer,
   joinIds,
   loadedVehicle,
   saveBodyOf,
@@ -17,6 +18,24 @@ describe('joined photo ids', () => {
     [[undefined, '', 0], ''],
   ])('%j joins as "%s"', (ids, joined) => {
     expect(joinIds(ids)).toBe(joined);
+  });
+});
+
+describe('the trailer switch', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [0, false],
+    ['0', false],
+    [false, false],
+    [1, true],
+    ['1', true],
+    [true, true],
+    // A record in a thin reply, even one whose toString is gone, reads without throwing.
+    [{ toString: undefined }, true],
+  ])('%j is on: %s', (isTrailer, on) => {
+    expect(hasTrailer({ isTrailer } as VehicleForm)).toBe(on);
   });
 });
 

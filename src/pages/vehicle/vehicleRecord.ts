@@ -12,6 +12,7 @@ import {
 } from '../../contract/vehicleFields';
 import type { SlotGroups, SlotPictures } from '../../form/slots';
 import { slotKey } from '../../form/slots';
+import { numberOf } from '../../net/replyValues';
 import { VehicleTexts } from './texts';
 
 type Id = string | number | undefined;
@@ -41,8 +42,14 @@ export interface TrailerPhotos {
 export const TRAILER_ON = 1;
 export const TRAILER_OFF = 0;
 
-export const hasTrailer = (record: Readonly<VehicleForm>): boolean =>
-  record.isTrailer !== undefined && Number(record.isTrailer) !== 0 && record.isTrailer !== '';
+/** The trailer switch: off when absent, empty or zero; a value that is no number (a record
+ *  in a thin reply) counts as on, like any other non-zero value, and never throws. */
+export function hasTrailer(record: Readonly<VehicleForm>): boolean {
+  const on: unknown = record.isTrailer;
+  if (on === undefined || on === null || on === '') return false;
+  if (typeof on === 'boolean') return on;
+  return numberOf(on) !== 0;
+}
 
 export const VEHICLE_SLOTS = {
   roadLicense: [{ requestField: 'roadLicensePhotoIds', placeholder: 'plus' }],
