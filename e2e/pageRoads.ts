@@ -1,6 +1,7 @@
 // How a browser test reaches the layer's pages from the host panel: logged in as a demo role,
 // a tab of the shell, any route of a role root, or a page of jumpPage.
 import type { Locator } from 'playwright-core';
+import { qrPicture } from './fixtures/scan/qrPicture';
 import type { DemoRole, Harness, RootName } from './harness';
 
 export const ROLE_ROOTS: Readonly<Record<DemoRole, RootName>> = {
@@ -62,4 +63,19 @@ export async function hostRefresh(h: Harness, _screen?: Locator) {
 export async function leaveByBack(screen: Locator) {
   await screen.getByRole('button', { name: '返回' }).first().click();
   await screen.waitFor({ state: 'detached' });
+}
+
+/** On an open scan page: the album road with a picture of a code that is no route code, up to
+ *  the page's message about it. */
+export async function scanAlbumWords(h: Harness, screen: Locator, layer: Locator) {
+  await screen.getByTestId('scan-window').waitFor();
+  await layer.getByRole('button', { name: '从相册中选择' }).click();
+  const input = h.page.getByTestId('album-input');
+  await input.waitFor({ state: 'attached' });
+  await input.setInputFiles({
+    name: 'words.png',
+    mimeType: 'image/png',
+    buffer: await qrPicture(h.page, 'hello route'),
+  });
+  await layer.getByTestId('scan-message').waitFor();
 }

@@ -3,9 +3,8 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import { endpoints } from '../../src/contract/endpoints';
-import { qrPicture } from '../fixtures/scan/qrPicture';
 import type { DemoRole, Harness, RootName } from '../harness';
-import { layerOf, openJumpPage, openRoute, openTab } from '../pageRoads';
+import { layerOf, openJumpPage, openRoute, openTab, scanAlbumWords } from '../pageRoads';
 
 export interface ScreenRow {
   name: string;
@@ -87,16 +86,7 @@ const evaluationSubmitted =
 const scannedWords = inRole(async (h, layer) => {
   await layer.getByTestId('tab-Scan').click();
   const screen = layer.getByTestId('screen-scanQRCode').last();
-  await screen.getByTestId('scan-window').waitFor();
-  await layer.getByRole('button', { name: '从相册中选择' }).click();
-  const input = h.page.getByTestId('album-input');
-  await input.waitFor({ state: 'attached' });
-  await input.setInputFiles({
-    name: 'words.png',
-    mimeType: 'image/png',
-    buffer: await qrPicture(h.page, 'hello route'),
-  });
-  await layer.getByTestId('scan-message').waitFor();
+  await scanAlbumWords(h, screen, layer);
   return screen;
 });
 

@@ -3,9 +3,15 @@
 // dialogs). Each shot starts from a fresh host page signed in as its role.
 import type { Locator } from 'playwright-core';
 import { endpoints } from '../../src/contract/endpoints';
-import { qrPicture } from '../../e2e/fixtures/scan/qrPicture';
 import type { DemoRole, Harness, RootName } from '../../e2e/harness';
-import { layerOf, openJumpPage, openRoute, openTab, ROLE_ROOTS } from '../../e2e/pageRoads';
+import {
+  layerOf,
+  openJumpPage,
+  openRoute,
+  openTab,
+  ROLE_ROOTS,
+  scanAlbumWords,
+} from '../../e2e/pageRoads';
 
 export interface Shot {
   family: string;
@@ -450,18 +456,7 @@ const PRESSED: readonly Shot[] = [
   pressed(
     { family: 'scan', route: 'scanQRCode', role: 'driver', state: '相册图片不是运单码' },
     route('scanQRCode'),
-    async (h, screen, layer) => {
-      await screen.getByTestId('scan-window').waitFor();
-      await layer.getByRole('button', { name: '从相册中选择' }).click();
-      const input = h.page.getByTestId('album-input');
-      await input.waitFor({ state: 'attached' });
-      await input.setInputFiles({
-        name: 'words.png',
-        mimeType: 'image/png',
-        buffer: await qrPicture(h.page, 'hello route'),
-      });
-      await layer.getByTestId('scan-message').waitFor();
-    },
+    (h, screen, layer) => scanAlbumWords(h, screen, layer),
   ),
   pressed(
     { family: 'driver', route: 'driverDetailPage', role: 'company', state: STATES.loaded },

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { column, idListValue, idValue, isDateField, requiredId, textValue } from './fieldValues';
-
-const refusal = (run: () => unknown): string => {
-  try {
-    run();
-  } catch (err) {
-    return (err as Error).message;
-  }
-  return 'no refusal';
-};
+import { refusal } from '../testing/refusal';
 
 describe('record fields', () => {
   it.each([

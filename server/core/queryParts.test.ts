@@ -9,15 +9,7 @@ import {
   optionalId,
   whereSql,
 } from './queryParts';
-
-const refusal = (run: () => unknown): string => {
-  try {
-    run();
-  } catch (err) {
-    return (err as Error).message;
-  }
-  return 'no refusal';
-};
+import { refusal } from '../testing/refusal';
 
 describe('optional filters', () => {
   it.each([

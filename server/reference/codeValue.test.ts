@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { codesOf, codeValue } from './dictionary';
-
-const refusal = (run: () => unknown): string => {
-  try {
-    run();
-  } catch (err) {
-    return (err as Error).message;
-  }
-  return 'no refusal';
-};
+import { refusal } from '../testing/refusal';
 
 describe('dictionary codes of a form field', () => {
   it('codeValue takes a code of its own group only', () => {
