@@ -9,6 +9,9 @@ export interface CarouselProps<T> {
   renderPage: (item: T, index: number) => ReactNode;
   keyOf?: (item: T, index: number) => string;
   height: number;
+  /** The width the carousel expects to get, so its pages (and their pictures) are drawn with
+   *  the first frame instead of after the layout is measured; the measured width wins. */
+  expectedWidth?: number;
   /** Time each page is shown while playing by itself. */
   interval?: number;
   dotColor?: string;
@@ -25,12 +28,13 @@ export function Carousel<T>({
   renderPage,
   keyOf,
   height,
+  expectedWidth = 0,
   interval = 4000,
   dotColor = 'rgba(255, 255, 255, 0.55)',
   activeDotColor = Palette.white,
 }: CarouselProps<T>) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(() => Math.round(expectedWidth));
   const [page, setPage] = useState(0);
   const [held, setHeld] = useState(false);
   const pageRef = useRef(0);

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { NewsRecord } from '../../../contract/replies/news';
 import { Carousel } from '../../../platform/Carousel';
 import { NetPicture } from '../../../platform/NetPicture';
@@ -12,6 +12,7 @@ export interface DashboardCarouselProps {
 }
 
 const HEIGHT = 160;
+const MARGIN = 12;
 
 function Slide({ record, onPress }: { record: NewsRecord; onPress: (id: number) => void }) {
   const url = record.folders?.[0]?.url;
@@ -37,6 +38,8 @@ function Slide({ record, onPress }: { record: NewsRecord; onPress: (id: number) 
 
 /** The picture carousel; nothing at all when there is no record. */
 export function DashboardCarousel({ records, onPress, pending = false }: DashboardCarouselProps) {
+  // The frame spans the window less its margins.
+  const expectedWidth = useWindowDimensions().width - 2 * MARGIN;
   if (records.length === 0) {
     return pending ? (
       <View style={[styles.frame, styles.waiting]} testID="carousel-placeholder" />
@@ -47,6 +50,7 @@ export function DashboardCarousel({ records, onPress, pending = false }: Dashboa
       <Carousel
         data={records}
         height={HEIGHT}
+        expectedWidth={expectedWidth}
         keyOf={(record) => String(record.id)}
         renderPage={(record) => <Slide record={record} onPress={onPress} />}
       />
@@ -55,7 +59,7 @@ export function DashboardCarousel({ records, onPress, pending = false }: Dashboa
 }
 
 const styles = StyleSheet.create({
-  frame: { marginHorizontal: 12, marginTop: 12, borderRadius: 12, overflow: 'hidden' },
+  frame: { marginHorizontal: MARGIN, marginTop: 12, borderRadius: 12, overflow: 'hidden' },
   waiting: { height: HEIGHT, backgroundColor: Palette.pictureWaiting },
   slide: { flex: 1 },
   picture: { width: '100%', height: HEIGHT },
