@@ -31,12 +31,6 @@ export default defineConfig({
         find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
         replacement: fileURLToPath(new URL('./src/image/svgSoundModule.web.ts', import.meta.url)),
       },
-      {
-        find: /^\.\.\/InteractionManager$/,
-        replacement: fileURLToPath(
-          new URL('./web/shims/stackInteractionManager.ts', import.meta.url),
-        ),
-      },
     ],
     extensions: webExtensions,
   },

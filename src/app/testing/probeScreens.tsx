@@ -6,7 +6,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, Text, View } from 'react-native';
 import { navigateTo, type Navigable } from '../../navigation/navigateTo';
 import { useStartValues } from '../../navigation/startValues';
@@ -22,7 +22,7 @@ function Probe() {
   const route = useRoute();
   const start = useStartValues();
   const push = () =>
-    (navigation as unknown as StackNavigationProp<ParamListBase>).push(route.name, {
+    (navigation as unknown as NativeStackNavigationProp<ParamListBase>).push(route.name, {
       from: route.name,
     });
   return (

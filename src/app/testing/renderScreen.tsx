@@ -6,7 +6,6 @@ import {
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderResult } from '@testing-library/react';
 import { Profiler, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
@@ -14,6 +13,7 @@ import { StoreHotline } from '../StoreHotline';
 import { AlertHost } from '../../platform/AlertHost';
 import { createAppStore } from '../../store/AppStore';
 import { setCurrentStore } from '../../store/currentStore';
+import { createPageStack } from '../../navigation/stackOptions';
 
 export type TestStore = ReturnType<typeof createAppStore>;
 
@@ -39,7 +39,7 @@ export interface RenderedScreen extends RenderResult {
   navigation: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
-const Stack = createStackNavigator();
+const Stack = createPageStack();
 
 export function renderScreen(
   route: string,

@@ -1,5 +1,4 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -12,9 +11,10 @@ import { linking } from '../../platform/linking';
 import { createAppStore } from '../../store/AppStore';
 import { StoreHotline } from '../../app/StoreHotline';
 import { TitleBar } from './TitleBar';
+import { createPageStack } from '../../navigation/stackOptions';
 
 type Params = Record<string, object | undefined>;
-const Stack = createStackNavigator<Params>();
+const Stack = createPageStack<Params>();
 
 function Below() {
   return <Text>below</Text>;
