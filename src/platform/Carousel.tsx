@@ -34,7 +34,7 @@ export function Carousel<T>({
   activeDotColor = Palette.white,
 }: CarouselProps<T>) {
   const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(() => Math.round(expectedWidth));
+  const [width, setWidth] = useState(() => Math.max(0, Math.round(expectedWidth)));
   const [page, setPage] = useState(0);
   const [held, setHeld] = useState(false);
   const pageRef = useRef(0);
