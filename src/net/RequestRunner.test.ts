@@ -57,6 +57,27 @@ describe('RequestRunner', () => {
     expect(onFailed).toHaveBeenCalledWith('网络不通');
   });
 
+  it('keeps the data it holds when a new reply brings the same values', async () => {
+    const replies: Array<Deferred<{ id: number; name: string }[]>> = [];
+    const runner = new RequestRunner(() => {
+      const reply = deferred<{ id: number; name: string }[]>();
+      replies.push(reply);
+      return reply.promise;
+    });
+    runner.run();
+    replies[0]!.resolve([{ id: 1, name: '北京市' }]);
+    await settle();
+    const first = runner.getSnapshot().data;
+    runner.run();
+    replies[1]!.resolve([{ id: 1, name: '北京市' }]);
+    await settle();
+    expect(runner.getSnapshot().data).toBe(first);
+    runner.run();
+    replies[2]!.resolve([{ id: 1, name: '天津市' }]);
+    await settle();
+    expect(runner.getSnapshot().data).toEqual([{ id: 1, name: '天津市' }]);
+  });
+
   it('lands nothing and tells no one once closed, and sends nothing new', async () => {
     const { runner, replies, onDone, onFailed } = runnerOfReplies();
     const listener = vi.fn();

@@ -2,6 +2,7 @@
 // run's outcome lands, and nothing lands once the runner is closed (its page went away).
 
 import { asRequestFailure, type RequestFailure } from '../base/failure';
+import { keepEqual } from './keepEqual';
 
 export type RequestStatus = 'idle' | 'loading' | 'done' | 'failed';
 
@@ -57,8 +58,9 @@ export class RequestRunner<T> {
     }
     this.publish({ ...this.snapshot, status: 'loading', failure: undefined });
     sent.then(
-      (data) => {
+      (reply) => {
         if (!current()) return;
+        const data = keepEqual(this.snapshot.data, reply);
         this.publish({ status: 'done', data, failure: undefined });
         this.handlers.onDone?.(data);
       },

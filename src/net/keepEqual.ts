@@ -1,0 +1,45 @@
+// A reply read again is mostly what came before. Keeping the earlier objects wherever the new
+// reply holds the same values lets memoized parts skip their redraw, and a reply that brings
+// nothing new draws nothing at all.
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** `next`, with every part that equals the same part of `previous` replaced by that part;
+ *  `previous` itself when the two hold the same values. Only arrays and plain records are
+ *  walked (what a reply is made of); anything else is kept when it is the same value. */
+export function keepEqual<T>(previous: unknown, next: T): T {
+  if (Object.is(previous, next)) return previous as T;
+  if (Array.isArray(previous) && Array.isArray(next)) {
+    let same = previous.length === next.length;
+    const merged = next.map((item: unknown, index) => {
+      const kept = index < previous.length ? keepEqual(previous[index], item) : item;
+      same &&= kept === previous[index];
+      return kept;
+    });
+    return (same ? previous : merged) as T;
+  }
+  if (isPlainRecord(previous) && isPlainRecord(next)) {
+    const keys = Object.keys(next);
+    let same = keys.length === Object.keys(previous).length;
+    const merged: Record<string, unknown> = {};
+    for (const key of keys) {
+      const kept = Object.hasOwn(previous, key) ? keepEqual(previous[key], next[key]) : next[key];
+      same &&= Object.hasOwn(previous, key) && kept === previous[key];
+      // A reply's own "__proto__" key stays a key.
+      if (key === '__proto__') {
+        Object.defineProperty(merged, key, {
+          value: kept,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      } else merged[key] = kept;
+    }
+    return (same ? previous : Object.setPrototypeOf(merged, Object.getPrototypeOf(next))) as T;
+  }
+  return next;
+}
