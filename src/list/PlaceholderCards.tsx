@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { cardBox } from '../ui/common/cardFrame';
 import { Palette } from '../base/ThemeColors';
@@ -9,8 +10,13 @@ export interface PlaceholderCardsProps {
   testID?: string;
 }
 
-/** Quiet stand-ins for cards still on their way: a few pale bars, hidden from screen readers. */
-export function PlaceholderCards({ count, height, testID }: PlaceholderCardsProps) {
+/** Quiet stand-ins for cards still on their way: a few pale bars, hidden from screen readers.
+ *  The page around them redraws with each reply while they wait; they need not. */
+export const PlaceholderCards = memo(function PlaceholderCards({
+  count,
+  height,
+  testID,
+}: PlaceholderCardsProps) {
   return (
     <View
       testID={testID}
@@ -27,7 +33,7 @@ export function PlaceholderCards({ count, height, testID }: PlaceholderCardsProp
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
