@@ -4,17 +4,21 @@
 
 export const PHONE_TIME_ZONE = 'Asia/Shanghai';
 
+// Made once: a formatter costs far more to make than to use, and every host call is logged.
+const formatter = (withSeconds: boolean) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: PHONE_TIME_ZONE,
+    hour: '2-digit',
+    minute: '2-digit',
+    ...(withSeconds ? { second: '2-digit' } : {}),
+    hourCycle: 'h23',
+  });
+const minutes = formatter(false);
+const seconds = formatter(true);
+
 const parts = (date: Date, withSeconds: boolean) =>
   Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: PHONE_TIME_ZONE,
-      hour: '2-digit',
-      minute: '2-digit',
-      ...(withSeconds ? { second: '2-digit' } : {}),
-      hourCycle: 'h23',
-    })
-      .formatToParts(date)
-      .map((p) => [p.type, p.value]),
+    (withSeconds ? seconds : minutes).formatToParts(date).map((p) => [p.type, p.value]),
   ) as Record<string, string>;
 
 /** "HH:mm", as the status bar shows it. */
