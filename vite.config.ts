@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { compileHints } from './scripts/compileHints.ts';
 import { precompress } from './scripts/precompress.ts';
 
 // The browser host: react-native is played by react-native-web; `.web.*` files win over
@@ -21,7 +22,7 @@ export const webExtensions = [
 export default defineConfig({
   root: 'web',
   base: '/',
-  plugins: [react(), precompress()],
+  plugins: [react(), compileHints(), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -9,6 +9,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { COMPILE_HINT } from '../scripts/compileHints';
+import { firstScreenChunks, ON_DEMAND_MODULES } from '../scripts/firstScreenChunks';
 
 interface ManifestChunk {
   file: string;
@@ -19,8 +21,6 @@ interface ManifestChunk {
 
 const webRoot = path.resolve(process.env.E2E_WEB_ROOT ?? 'dist/web');
 const BUDGET_GZIP = 250 * 1024;
-// Loaded by the host page when asked for, never at start: the camera card's QR preview.
-const ON_DEMAND = new Set(['media/qrDrawing.ts']);
 
 function readManifest(): Record<string, ManifestChunk> {
   const file = path.join(webRoot, '.vite/manifest.json');
@@ -29,37 +29,45 @@ function readManifest(): Record<string, ManifestChunk> {
 }
 
 /** The manifest keys the host page loads before its first screen. */
-function firstScreenChunks(manifest: Record<string, ManifestChunk>): Set<string> {
-  const found = new Set<string>();
-  const withImports = (key: string) => {
-    if (found.has(key)) return;
-    const chunk = manifest[key];
-    if (!chunk) throw new Error(`manifest has no ${key}`);
-    found.add(key);
-    for (const imported of chunk.imports ?? []) withImports(imported);
-  };
-  const entries = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
-  for (const entry of entries) {
-    withImports(entry);
-    for (const loaded of manifest[entry]?.dynamicImports ?? []) {
-      if (!ON_DEMAND.has(loaded)) withImports(loaded);
-    }
-  }
-  return found;
+function firstScreenOf(manifest: Record<string, ManifestChunk>): Set<string> {
+  const graph = Object.fromEntries(
+    Object.entries(manifest).map(([key, chunk]) => [
+      key,
+      {
+        isEntry: chunk.isEntry ?? false,
+        imports: chunk.imports ?? [],
+        dynamicImports: chunk.dynamicImports ?? [],
+      },
+    ]),
+  );
+  return firstScreenChunks(graph, (key) => ON_DEMAND_MODULES.includes(key));
 }
 
 describe('the host page before its first screen', () => {
   const manifest = readManifest();
 
   it('loads the layer and its store at start, and not the QR writer', () => {
-    const files = [...firstScreenChunks(manifest)].map((key) => manifest[key]?.file ?? '');
+    const files = [...firstScreenOf(manifest)].map((key) => manifest[key]?.file ?? '');
     expect(files.some((f) => /\/index\.web-[\w-]+\.js$/.test(f))).toBe(true);
     expect(files.some((f) => /\/AppStore-[\w-]+\.js$/.test(f))).toBe(true);
     expect(files.some((f) => f.includes('qrDrawing'))).toBe(false);
   });
 
+  it('asks the browser to compile the first screen’s code as it loads, and only that', () => {
+    const first = firstScreenOf(manifest);
+    const hinted = (key: string) =>
+      fs
+        .readFileSync(path.join(webRoot, manifest[key]?.file ?? ''), 'utf8')
+        .startsWith(COMPILE_HINT);
+    const scripts = Object.keys(manifest).filter((key) => manifest[key]?.file.endsWith('.js'));
+    expect(scripts.filter((key) => first.has(key) && !hinted(key))).toEqual([]);
+    const later = scripts.filter((key) => !first.has(key));
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.filter(hinted)).toEqual([]);
+  });
+
   it('needs at most 250 KB of gzip JavaScript', () => {
-    const sizes = [...firstScreenChunks(manifest)].map((key) => {
+    const sizes = [...firstScreenOf(manifest)].map((key) => {
       const file = manifest[key]?.file ?? '';
       const gzip = gzipSync(fs.readFileSync(path.join(webRoot, file)), { level: 9 }).length;
       return { file, gzip };
