@@ -86,6 +86,11 @@ const tabShadow = Platform.select({
   default: { boxShadow: '0px -2px 8px rgba(31, 35, 41, 0.08)' },
 });
 
+const BAR_AT_ONCE: BottomTabNavigationOptions['tabBarVisibilityAnimationConfig'] = {
+  show: { animation: 'timing', config: { duration: 0 } },
+  hide: { animation: 'timing', config: { duration: 0 } },
+};
+
 /** The five-tab layout every role shares, filled with the role's pages. */
 export function TabShell({ config }: { config: TabShellConfig }) {
   const parts = partsOf(config);
@@ -104,6 +109,9 @@ export function TabShell({ config }: { config: TabShellConfig }) {
         tabBarInactiveTintColor: TAB_TINT,
         tabBarLabelPosition: 'below-icon',
         tabBarHideOnKeyboard: true,
+        // The bar follows the keyboard at once, as the window it sits in does. Its default
+        // slide also ran when the bar was first drawn, a quarter second of frames at start.
+        tabBarVisibilityAnimationConfig: BAR_AT_ONCE,
         tabBarLabelStyle: styles.label,
         tabBarStyle: [
           styles.bar,
