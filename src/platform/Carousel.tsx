@@ -56,9 +56,13 @@ export function Carousel<T>({
     setShownCount(count);
     setPage(0);
   }
+  // A carousel just drawn stands on its first page already; scrolling there would only
+  // force a layout.
+  const drawn = useRef(false);
   useEffect(() => {
     pageRef.current = 0;
-    goTo(0, false);
+    if (drawn.current) goTo(0, false);
+    drawn.current = true;
   }, [count, goTo]);
 
   useEffect(() => {
