@@ -1,12 +1,14 @@
 import { clearHostLog, hostLog } from '../state/hostLog';
 import type { HostLogEntry } from '../state/hostLog';
-import { useObservable } from '../state/observable';
+import { memo } from 'react';
+import { useObservableEachFrame } from '../state/observable';
 import { showValue } from '../state/redact';
 import { TEXTS } from '../texts';
 import { Card } from './Card';
 import { faultLabel } from './faultLabels';
 
-function Entry({ entry }: { entry: HostLogEntry }) {
+// An entry that did not change keeps its row: the log holds up to 400 of them.
+const Entry = memo(function Entry({ entry }: { entry: HostLogEntry }) {
   const isEvent = entry.module === 'DeviceEventEmitter';
   return (
     <li
@@ -37,10 +39,10 @@ function Entry({ entry }: { entry: HostLogEntry }) {
       ) : null}
     </li>
   );
-}
+});
 
 export function LogCard() {
-  const entries = useObservable(hostLog);
+  const entries = useObservableEachFrame(hostLog);
   return (
     <Card
       title={TEXTS.logSection}
