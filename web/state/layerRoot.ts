@@ -36,10 +36,14 @@ const LAST_ROOT_KEY = 'freightHost.lastRoot';
 let container: HTMLElement | null = null;
 let running: { unmount(): void } | null = null;
 let layer: Promise<unknown> | null = null;
+let layerLoaded = false;
 
 /** The layer registers its root entries when first imported; the channel must exist first. */
 export function loadLayer(importLayer: () => Promise<unknown>): Promise<unknown> {
-  layer ??= importLayer();
+  layer ??= importLayer().then((loaded) => {
+    layerLoaded = true;
+    return loaded;
+  });
   return layer;
 }
 
@@ -71,7 +75,8 @@ function watchFirstScreen(rootTag: HTMLElement, openedAt: number): void {
 export async function openRoot(root: RootRequest): Promise<void> {
   closeAllSheets();
   unmountCurrent();
-  phone.set({ state: 'loading', root });
+  // Once the layer is in, the root opens in this same task: no loading frame to draw.
+  if (!layerLoaded) phone.set({ state: 'loading', root });
   sessionStorage.setItem(LAST_ROOT_KEY, JSON.stringify(root));
   try {
     if (!layer) throw new Error('layer not loaded');
