@@ -9,6 +9,7 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 interface OutputChunkLike {
   type: 'chunk' | 'asset';
+  source?: string | Uint8Array;
   isEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
@@ -35,8 +36,13 @@ export function hintFirstScreen(bundle: Record<string, OutputChunkLike>): string
   for (const file of hinted) {
     const chunk = bundle[file] as OutputChunkLike;
     chunk.code = COMPILE_HINT + (chunk.code ?? '');
-    // The hint is one more line above the code.
+    // The hint is one more line above the code, in the chunk's map and in its map file.
     if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+    const mapFile = bundle[`${file}.map`];
+    if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+      const map = JSON.parse(mapFile.source) as { mappings: string };
+      mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+    }
   }
   return hinted.sort();
 }
