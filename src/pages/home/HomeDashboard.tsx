@@ -1,11 +1,13 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { debugLog } from '../../base/debugLog';
 import type { UserRecord } from '../../contract/records';
 import { host } from '../../host/HostBridge';
 import type { IconName } from '../../image/Icon';
 import { readHostValue } from '../../host/readHostValue';
 import { showRequestError } from '../../net/showRequestError';
+import { usePageAlive, whileAlive } from '../../net/usePageAlive';
 import { useRequest } from '../../net/useRequest';
 import { PullToRefresh } from '../../platform/PullToRefresh';
 import { AppActions } from '../../store/AppActions';
@@ -199,11 +201,21 @@ export function HomeDashboard({
     const timer = setInterval(pollLocation, LOCATION_POLL_MS);
     return () => clearInterval(timer);
   }, [pollLocation]);
-  useRequest(() => readHostValue('driver', 'user'), {
-    onDone: (value) => {
-      store.dispatch(AppActions.saveUser(parseHostUser(value) as UserRecord | null));
+  // A one-off read whose state the page never shows: a plain effect, so the page does not
+  // redraw twice for it before it can ask for anything.
+  const alive = usePageAlive('HomeDashboard');
+  useEffect(
+    () => {
+      readHostValue('driver', 'user').then(
+        whileAlive(alive, (value) => {
+          store.dispatch(AppActions.saveUser(parseHostUser(value) as UserRecord | null));
+        }),
+        (error: unknown) => debugLog.error('读取宿主用户失败', error),
+      );
     },
-  });
+    // Stryker disable next-line ArrayDeclaration: both never change, so any fixed list reads once
+    [alive, store],
+  );
 
   const { showFirstBadge, showSecondBadge } = waitCountAbout;
   const refreshControl = useMemo(
