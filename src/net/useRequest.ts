@@ -1,5 +1,5 @@
 // The request state of a detail page: status, data, failure and reload, for one request.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { RequestRunner, type RequestHandlers, type RequestSnapshot } from './RequestRunner';
 
 export interface RequestState<T> extends RequestSnapshot<T> {
@@ -25,6 +25,16 @@ export function useRequest<T>(
   useEffect(() => {
     runner.use(load, { onDone, onFailed });
   });
+  // Each outcome lands as a transition: replies that come close together, as a page's first
+  // loads do on a slow phone, are drawn in one go instead of one frame each.
+  const [snapshot, setSnapshot] = useState(runner.getSnapshot);
+  useEffect(() => {
+    const follow = () => startTransition(() => setSnapshot(runner.getSnapshot()));
+    const stop = runner.subscribe(follow);
+    // What was published before the subscription (the same snapshot draws nothing).
+    follow();
+    return stop;
+  }, [runner]);
   const [startOnShow] = useState(start);
   useEffect(
     () => {
@@ -35,6 +45,5 @@ export function useRequest<T>(
     // Stryker disable next-line ArrayDeclaration: both never change, so any fixed list runs it once
     [runner, startOnShow],
   );
-  const snapshot = useSyncExternalStore(runner.subscribe, runner.getSnapshot);
   return { ...snapshot, reload: runner.run };
 }

@@ -131,7 +131,9 @@ describe('the views’ status', () => {
   ])('type %i: the owner part (note %s) under "%s"', async (isCarOwner, note, section) => {
     answer(DRIVER_INFO, ok(storedDriver({ isCarOwner })));
     renderScreen('certShowPage', DriverCertViewPage, { store: storeWithCodes() });
-    await screen.findByText(section);
+    // The record is in once the applicant's id number shows; the section title shows before it.
+    await screen.findByText('320102198205117341');
+    expect(screen.getByText(section)).toBeTruthy();
     expect(screen.queryByText('车主是本人') !== null).toBe(note);
     const ownerName = isCarOwner === 500003 ? '经营者姓名' : '车主姓名';
     expect(screen.queryByText(ownerName) !== null).toBe(!note);
