@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { Image } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/testing/renderScreen';
 import { screenTestBed } from '../../app/testing/screenTestBed';
@@ -101,6 +102,29 @@ describe('the home dashboard', () => {
 
     fireEvent.click(screen.getAllByTestId('news-card')[1]!);
     expect(bed.host.callsOf('navigate')).toContainEqual(['toNewsDetail', '5']);
+  });
+
+  it('asks for the carousel’s and the news’ pictures as soon as their records come', async () => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const withPicture = (id: number, cateId: number) => ({
+      ...news(id, cateId, `图${id}`),
+      folders: [{ id, url: `http://svc.example/files/${id}.png` }],
+    });
+    answerReferenceData();
+    answerContent();
+    answer(P('findPage'), (body) => {
+      const cateId = (body as { cateId: number }).cateId;
+      return ok({ records: cateId === 2 ? [withPicture(9, 2)] : [withPicture(cateId, cateId)] });
+    });
+    renderDashboard(DriverDashboard);
+    await act(settle);
+    await act(settle);
+    // The notices draw no picture.
+    expect(prefetch.mock.calls.map(([url]) => url).sort()).toEqual([
+      'http://svc.example/files/1.png',
+      'http://svc.example/files/3.png',
+    ]);
+    prefetch.mockRestore();
   });
 
   it('sends no reference request when the store has them, and loads at the user’s arrival', async () => {

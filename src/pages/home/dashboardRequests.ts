@@ -3,6 +3,7 @@ import type { NewsRecord } from '../../contract/replies/news';
 import { Api, type EndpointUrl } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
 import { recordsOf } from '../../list/records';
+import { prefetchPicture } from '../../platform/prefetchPicture';
 
 export const CAROUSEL_BODY = { cateId: 1, turnFlag: 1, pubTypes: 2 } as const;
 export const NOTICES_BODY = { cateId: 2, pubTypes: 2 } as const;
@@ -17,7 +18,18 @@ async function newsPage(body: Record<string, number>): Promise<readonly NewsReco
   return recordsOf<NewsRecord>(await HttpService.requestPost(Api.findPage, body));
 }
 
-export const getCarousel = () => newsPage(CAROUSEL_BODY);
+/** The records, their pictures already on their way: the page draws them a moment later,
+ *  and on a slow phone that moment is long. */
+async function withPictures(page: Promise<readonly NewsRecord[]>): Promise<readonly NewsRecord[]> {
+  const records = await page;
+  for (const record of records) {
+    const url = record.folders?.[0]?.url;
+    if (url) prefetchPicture(url);
+  }
+  return records;
+}
+
+export const getCarousel = () => withPictures(newsPage(CAROUSEL_BODY));
 
 export async function getPlatformNotification(): Promise<Notice[]> {
   return (await newsPage(NOTICES_BODY)).map((record) => ({
@@ -26,7 +38,7 @@ export async function getPlatformNotification(): Promise<Notice[]> {
   }));
 }
 
-export const getNews = () => newsPage(NEWS_BODY);
+export const getNews = () => withPictures(newsPage(NEWS_BODY));
 
 /** The status-count endpoints a role's badge may read. */
 export type WaitCountUrl = EndpointUrl<'driverWayBillListState' | 'companySupplyListState'>;
