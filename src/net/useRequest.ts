@@ -1,5 +1,5 @@
 // The request state of a detail page: status, data, failure and reload, for one request.
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RequestRunner, type RequestHandlers, type RequestSnapshot } from './RequestRunner';
 
 export interface RequestState<T> extends RequestSnapshot<T> {
@@ -25,11 +25,13 @@ export function useRequest<T>(
   useEffect(() => {
     runner.use(load, { onDone, onFailed });
   });
-  // Each outcome lands as a transition: replies that come close together, as a page's first
-  // loads do on a slow phone, are drawn in one go instead of one frame each.
+  // Each outcome is page state, drawn in one go with whatever else came before React's next
+  // task: a page's first loads, which come close together on a slow phone, draw once instead
+  // of once each (an external-store subscription draws every reply on its own, at once). A
+  // transition would batch as well, but its sliced drawing costs more on a slow phone.
   const [snapshot, setSnapshot] = useState(runner.getSnapshot);
   useEffect(() => {
-    const follow = () => startTransition(() => setSnapshot(runner.getSnapshot()));
+    const follow = () => setSnapshot(runner.getSnapshot());
     const stop = runner.subscribe(follow);
     // What was published before the subscription (the same snapshot draws nothing).
     follow();
