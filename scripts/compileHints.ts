@@ -21,8 +21,8 @@ interface OutputChunkLike {
 const isOnDemand = (chunk: OutputChunkLike | undefined) =>
   ON_DEMAND_MODULES.some((module) => chunk?.facadeModuleId?.endsWith(module) ?? false);
 
-/** Puts the hint at the top of each first-screen chunk of `bundle`; returns their file names. */
-export function hintFirstScreen(bundle: Record<string, OutputChunkLike>): string[] {
+/** Puts the hint at the top of each first-screen chunk of `bundle`. */
+export function hintFirstScreen(bundle: Record<string, OutputChunkLike>): void {
   const graph: Record<string, ChunkLinks> = {};
   for (const [file, chunk] of Object.entries(bundle)) {
     if (chunk.type !== 'chunk') continue;
@@ -32,8 +32,7 @@ export function hintFirstScreen(bundle: Record<string, OutputChunkLike>): string
       dynamicImports: chunk.dynamicImports ?? [],
     };
   }
-  const hinted = [...firstScreenChunks(graph, (file) => isOnDemand(bundle[file]))];
-  for (const file of hinted) {
+  for (const file of firstScreenChunks(graph, (file) => isOnDemand(bundle[file]))) {
     const chunk = bundle[file] as OutputChunkLike;
     chunk.code = COMPILE_HINT + (chunk.code ?? '');
     // The hint is one more line above the code, in the chunk's map and in its map file.
@@ -44,7 +43,6 @@ export function hintFirstScreen(bundle: Record<string, OutputChunkLike>): string
       mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
     }
   }
-  return hinted.sort();
 }
 
 export function compileHints(): Plugin {

@@ -1,6 +1,7 @@
 // A reply read again is mostly what came before. Keeping the earlier objects wherever the new
 // reply holds the same values lets memoized parts skip their redraw, and a reply that brings
 // nothing new draws nothing at all.
+import { putOwn } from '../base/ownEntry';
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
@@ -25,21 +26,15 @@ export function keepEqual<T>(previous: unknown, next: T): T {
   if (isPlainRecord(previous) && isPlainRecord(next)) {
     const keys = Object.keys(next);
     let same = keys.length === Object.keys(previous).length;
-    const merged: Record<string, unknown> = {};
+    const merged: Record<string, unknown> =
+      Object.getPrototypeOf(next) === null ? (Object.create(null) as Record<string, unknown>) : {};
     for (const key of keys) {
-      const kept = Object.hasOwn(previous, key) ? keepEqual(previous[key], next[key]) : next[key];
-      same &&= Object.hasOwn(previous, key) && kept === previous[key];
-      // A reply's own "__proto__" key stays a key.
-      if (key === '__proto__') {
-        Object.defineProperty(merged, key, {
-          value: kept,
-          writable: true,
-          enumerable: true,
-          configurable: true,
-        });
-      } else merged[key] = kept;
+      const had = Object.hasOwn(previous, key);
+      const kept = had ? keepEqual(previous[key], next[key]) : next[key];
+      same &&= had && kept === previous[key];
+      putOwn(merged, key, kept);
     }
-    return (same ? previous : Object.setPrototypeOf(merged, Object.getPrototypeOf(next))) as T;
+    return (same ? previous : merged) as T;
   }
   return next;
 }

@@ -2,7 +2,7 @@
 // picker shows, and the keyed form the id/name lookups walk. Parents may come after their
 // children in the input, hence one pass per level.
 import type { AreaRecord } from '../contract/records';
-import { putOwn } from './ownEntry';
+import { putOwn } from '../base/ownEntry';
 
 /** One city: its name -> the names of its regions. */
 export type AreaCityEntry = Record<string, string[]>;

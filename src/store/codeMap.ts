@@ -1,7 +1,7 @@
 // The dictionary as the service sends it (groups in order) and the lookup map built from it:
 // text form of `vcode` -> record; a later record with the same vcode text wins.
 import type { CodeGroups, CodeRecord } from '../contract/records';
-import { putOwn } from './ownEntry';
+import { putOwn } from '../base/ownEntry';
 
 export type CodeMap = Record<string, CodeRecord>;
 
