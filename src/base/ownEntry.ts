@@ -15,3 +15,18 @@ export function putOwn<T>(table: Record<string, T>, key: string, value: T): void
     configurable: true,
   });
 }
+
+/** A lookup table with no prototype. Every entry is its own, "__proto__" included, so plain
+ *  assignment is safe; and V8 keeps such a table as a hash map from the start, which fills
+ *  with thousands of distinct keys several times faster than a plain object growing shape by
+ *  shape. */
+export function ownTable<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}
+
+/** A one-entry table `{ [key]: value }` with no prototype (see ownTable). */
+export function oneEntry<T>(key: string, value: T): Record<string, T> {
+  const table = ownTable<T>();
+  table[key] = value;
+  return table;
+}

@@ -1,7 +1,7 @@
 // A reply read again is mostly what came before. Keeping the earlier objects wherever the new
 // reply holds the same values lets memoized parts skip their redraw, and a reply that brings
 // nothing new draws nothing at all.
-import { putOwn } from '../base/ownEntry';
+import { ownTable, putOwn } from '../base/ownEntry';
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
@@ -26,8 +26,7 @@ export function keepEqual<T>(previous: unknown, next: T): T {
   if (isPlainRecord(previous) && isPlainRecord(next)) {
     const keys = Object.keys(next);
     let same = keys.length === Object.keys(previous).length;
-    const merged: Record<string, unknown> =
-      Object.getPrototypeOf(next) === null ? (Object.create(null) as Record<string, unknown>) : {};
+    const merged: Record<string, unknown> = Object.getPrototypeOf(next) === null ? ownTable() : {};
     for (const key of keys) {
       const had = Object.hasOwn(previous, key);
       const kept = had ? keepEqual(previous[key], next[key]) : next[key];

@@ -65,6 +65,24 @@ describe('trees from out-of-order input', () => {
     expect(AreaUtil.treeAreasWithCode(list).P?.subAreas.C?.subAreas).toEqual({});
   });
 
+  it('keeps names that are also object keys ("__proto__", "constructor") as entries', () => {
+    const list = [
+      { id: 1, pid: null, name: '__proto__' },
+      { id: 2, pid: 1, name: 'constructor' },
+      { id: 3, pid: 2, name: 'toString' },
+    ];
+    const keyed = AreaUtil.treeAreasWithCode(list);
+    expect(Object.keys(keyed)).toEqual(['__proto__']);
+    const cities = keyed['__proto__']?.subAreas ?? {};
+    expect(Object.entries(cities).map(([name, city]) => [name, city.id, city.subAreas])).toEqual([
+      ['constructor', 2, { toString: { id: 3, subAreas: null } }],
+    ]);
+    const [province] = AreaUtil.treeAreas(list);
+    expect(Object.entries(province ?? {})).toEqual([
+      ['__proto__', [{ constructor: ['toString'] }]],
+    ]);
+  });
+
   it.each([null, undefined, {}, 'x', [null, 3, { id: 1 }]])(
     'ignores malformed input %j',
     (input) => {

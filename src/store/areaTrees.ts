@@ -2,7 +2,7 @@
 // picker shows, and the keyed form the id/name lookups walk. Parents may come after their
 // children in the input, hence one pass per level.
 import type { AreaRecord } from '../contract/records';
-import { putOwn } from '../base/ownEntry';
+import { oneEntry, ownTable } from '../base/ownEntry';
 
 /** One city: its name -> the names of its regions. */
 export type AreaCityEntry = Record<string, string[]>;
@@ -67,14 +67,14 @@ interface CityParts {
 export function areaTreesOf(flat: unknown): AreaTrees {
   const list = records(flat);
   const area: AreaTreeList = [];
-  const areaWithCode: AreaTreeKeyed = {};
+  const areaWithCode = ownTable<AreaProvinceNode>();
   const provinces = new Map<string, ProvinceParts>();
   const cities = new Map<string, CityParts>();
   for (const record of list) {
     if (!isProvince(record)) continue;
-    const parts: ProvinceParts = { keyed: { id: record.id, subAreas: {} }, cities: [] };
-    area.push({ [record.name]: parts.cities });
-    putOwn(areaWithCode, record.name, parts.keyed);
+    const parts: ProvinceParts = { keyed: { id: record.id, subAreas: ownTable() }, cities: [] };
+    area.push(oneEntry(record.name, parts.cities));
+    areaWithCode[record.name] = parts.keyed;
     const key = idKey(record.id);
     if (key !== NO_KEY) provinces.set(key, parts);
   }
@@ -83,9 +83,9 @@ export function areaTreesOf(flat: unknown): AreaTrees {
     const parentKey = idKey(record.pid);
     const province = parentKey === NO_KEY ? undefined : provinces.get(parentKey);
     if (!province) continue;
-    const parts: CityParts = { keyed: { id: record.id, subAreas: {} }, regions: [] };
-    province.cities.push({ [record.name]: parts.regions });
-    putOwn(province.keyed.subAreas, record.name, parts.keyed);
+    const parts: CityParts = { keyed: { id: record.id, subAreas: ownTable() }, regions: [] };
+    province.cities.push(oneEntry(record.name, parts.regions));
+    province.keyed.subAreas[record.name] = parts.keyed;
     const key = idKey(record.id);
     if (key !== NO_KEY) cities.set(key, parts);
   }
@@ -95,7 +95,7 @@ export function areaTreesOf(flat: unknown): AreaTrees {
     const city = parentKey === NO_KEY ? undefined : cities.get(parentKey);
     if (!city) continue;
     city.regions.push(record.name);
-    putOwn(city.keyed.subAreas, record.name, { id: record.id, subAreas: null });
+    city.keyed.subAreas[record.name] = { id: record.id, subAreas: null };
   }
   return { area, areaWithCode };
 }
