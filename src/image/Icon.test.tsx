@@ -12,6 +12,22 @@ describe('Icon', () => {
     expect(svg.querySelectorAll('path, circle, rect').length).toBeGreaterThan(0);
   });
 
+  it('draws the shapes of its new name when the name changes, and of no other', () => {
+    const shapesOf = (name: 'home' | 'homeFilled') => {
+      const { container, unmount } = render(<Icon name={name} testID="alone" />);
+      const markup = container.querySelector('svg')?.innerHTML;
+      unmount();
+      return markup;
+    };
+    const [home, filled] = [shapesOf('home'), shapesOf('homeFilled')];
+    expect(home).not.toBe(filled);
+    const { container, rerender } = render(<Icon name="home" testID="one" />);
+    rerender(<Icon name="homeFilled" testID="one" />);
+    expect(container.querySelector('svg')?.innerHTML).toBe(filled);
+    rerender(<Icon name="home" testID="one" />);
+    expect(container.querySelector('svg')?.innerHTML).toBe(home);
+  });
+
   it('sizes a wide picture by its height and keeps the card proportions', () => {
     const { getByTestId } = render(<Icon name="idCardFront" size={50} />);
     const svg = getByTestId('icon-idCardFront');

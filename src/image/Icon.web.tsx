@@ -1,6 +1,7 @@
-// In the browser an icon is one <svg> element whose shapes are the drawing's own markup: the
-// browser parses them once per icon, where drawing them as components cost a component and
-// its style work per shape on every page's first frame.
+// In the browser an icon is one <svg> element whose shapes are the drawing's own markup:
+// parsed once per drawing and copied into each icon drawn, where drawing them as components
+// cost a component and its style work per shape on every page's first frame, and parsing the
+// markup for every icon cost the first frame a parser run each.
 import { createElement, type ReactElement } from 'react';
 import * as ReactNative from 'react-native';
 import { iconBox, isPicture, type IconName, type IconProps } from './iconDrawing';
@@ -11,7 +12,24 @@ export { iconNames, isIconName, type IconName, type IconProps } from './iconDraw
 
 interface Drawing {
   attributes: Record<string, string>;
-  markup: { __html: string };
+  /** Puts a copy of the drawing's shapes into an icon's <svg> as React mounts it. */
+  fill: (svg: Element | null) => void;
+}
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+function shapesFiller(markup: string): Drawing['fill'] {
+  let shapes: DocumentFragment | null = null;
+  return (svg) => {
+    if (!svg) return;
+    if (!shapes) {
+      const parsed = document.createElementNS(SVG, 'svg');
+      parsed.innerHTML = markup;
+      shapes = document.createDocumentFragment();
+      shapes.append(...parsed.childNodes);
+    }
+    svg.replaceChildren(shapes.cloneNode(true));
+  };
 }
 
 const OUTLINE = {
@@ -30,12 +48,12 @@ function drawingOf(name: IconName): Drawing {
   if (!drawing) {
     if (isPicture(name)) {
       const { width, height, body } = pictures[name];
-      drawing = { attributes: { viewBox: `0 0 ${width} ${height}` }, markup: { __html: body } };
+      drawing = { attributes: { viewBox: `0 0 ${width} ${height}` }, fill: shapesFiller(body) };
     } else {
       const { style, body } = tablerGlyphs[name];
       drawing = {
         attributes: { viewBox: '0 0 24 24', ...(style === 'outline' ? OUTLINE : FILLED) },
-        markup: { __html: body },
+        fill: shapesFiller(body),
       };
     }
     drawings.set(name, drawing);
@@ -53,15 +71,9 @@ const styledElement = (
 export function Icon(props: IconProps) {
   const { name, style, testID } = props;
   const { width, height, tint } = iconBox(props);
-  const { attributes, markup } = drawingOf(name);
-  const svgProps = {
-    xmlns: 'http://www.w3.org/2000/svg',
-    ...attributes,
-    width,
-    height,
-    color: tint,
-    dangerouslySetInnerHTML: markup,
-  };
+  const { attributes, fill } = drawingOf(name);
+  // One filler per drawing: React calls it again only when the icon's name changes.
+  const svgProps = { xmlns: SVG, ...attributes, width, height, color: tint, ref: fill };
   if (style) return styledElement('svg', { ...svgProps, style, testID: testID ?? `icon-${name}` });
   return createElement('svg', { ...svgProps, 'data-testid': testID ?? `icon-${name}` });
 }
