@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { TabParamList } from '../navigation/paramLists';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Icon, type IconName } from '../image/Icon';
 import { registerShellRoutes } from '../navigation/navigateTo';
@@ -12,6 +12,7 @@ import { openScanWithPermission } from '../navigation/scanRoad';
 import type { ShellRoute, TabShellConfig } from './shellConfig';
 import { shellRouteMap, shellStacks } from './shellStacks';
 import { createPageStack, stackScreenOptions } from '../navigation/stackOptions';
+import { ShellTabBar, type ShellTabBarLook } from './ShellTabBar';
 import { tabBarMetrics } from './tabBarMetrics';
 import { ShellTexts, TabLabels } from './texts';
 import { Palette } from '../base/ThemeColors';
@@ -86,38 +87,32 @@ const tabShadow = Platform.select({
   default: { boxShadow: '0px -2px 8px rgba(31, 35, 41, 0.08)' },
 });
 
-const BAR_AT_ONCE: BottomTabNavigationOptions['tabBarVisibilityAnimationConfig'] = {
-  show: { animation: 'timing', config: { duration: 0 } },
-  hide: { animation: 'timing', config: { duration: 0 } },
-};
-
 /** The five-tab layout every role shares, filled with the role's pages. */
 export function TabShell({ config }: { config: TabShellConfig }) {
   const parts = partsOf(config);
   const { height: windowHeight } = useWindowDimensions();
-  const bar = tabBarMetrics(windowHeight, barPlatform);
+  const { height, paddingBottom } = tabBarMetrics(windowHeight, barPlatform);
+  const look = useMemo<ShellTabBarLook>(
+    () => ({
+      barStyle: [styles.bar, tabShadow, { height, paddingBottom }],
+      labelStyle: styles.label,
+      activeTint: TAB_TINT_FOCUSED,
+      inactiveTint: TAB_TINT,
+    }),
+    [height, paddingBottom],
+  );
 
   return (
     <Tab.Navigator
       id={config.id}
       initialRouteName={Tabs.home}
       screenLayout={routeScreenLayout}
+      tabBar={(props) => <ShellTabBar {...props} look={look} />}
       screenOptions={{
         headerShown: false,
         animation: 'none',
-        tabBarActiveTintColor: TAB_TINT_FOCUSED,
-        tabBarInactiveTintColor: TAB_TINT,
-        tabBarLabelPosition: 'below-icon',
-        tabBarHideOnKeyboard: true,
-        // The bar follows the keyboard at once, as the window it sits in does. Its default
-        // slide also ran when the bar was first drawn, a quarter second of frames at start.
-        tabBarVisibilityAnimationConfig: BAR_AT_ONCE,
-        tabBarLabelStyle: styles.label,
-        tabBarStyle: [
-          styles.bar,
-          tabShadow,
-          { height: bar.height, paddingBottom: bar.paddingBottom },
-        ],
+        // The bar's height, for the screens that ask for it.
+        tabBarStyle: { height },
       }}
     >
       <Tab.Screen

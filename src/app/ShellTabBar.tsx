@@ -1,0 +1,141 @@
+// The shell's tab bar: one plain button per tab. React Navigation's own bar draws each icon
+// twice to fade between them, measures itself after its first frame and follows the frame
+// size four times over; this bar never fades, slides or changes with the frame, so it draws
+// each tab once and measures nothing.
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { CommonActions, type NavigationRoute, type ParamListBase } from '@react-navigation/native';
+import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+
+export interface ShellTabBarLook {
+  barStyle: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+  activeTint: string;
+  inactiveTint: string;
+}
+
+const RIPPLE = { borderless: true };
+
+// The box the navigator's own bar gives an icon, so the labels line up as they did.
+const ICON_BOX = { width: 31, height: 28 };
+
+/** Whether the software keyboard is up: the bar gives way to it, as the window does. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const subscriptions = [
+      Keyboard.addListener('keyboardDidShow', () => setShown(true)),
+      Keyboard.addListener('keyboardDidHide', () => setShown(false)),
+    ];
+    return () => subscriptions.forEach((s) => s.remove());
+  }, []);
+  return shown;
+}
+
+function labelOf(
+  options: BottomTabNavigationOptions,
+  focused: boolean,
+  color: string,
+  style: StyleProp<TextStyle>,
+): ReactNode {
+  const label = options.tabBarLabel ?? options.title;
+  if (typeof label === 'function') {
+    return label({ focused, color, position: 'below-icon', children: '' });
+  }
+  if (!label) return null;
+  return (
+    <Text style={[styles.label, style, { color }]} numberOfLines={1}>
+      {label}
+    </Text>
+  );
+}
+
+interface TabButtonProps {
+  route: NavigationRoute<ParamListBase, string>;
+  options: BottomTabNavigationOptions;
+  focused: boolean;
+  navigatorKey: string;
+  navigation: BottomTabBarProps['navigation'];
+  look: ShellTabBarLook;
+}
+
+const TabButton = memo(function TabButton({
+  route,
+  options,
+  focused,
+  navigatorKey,
+  navigation,
+  look,
+}: TabButtonProps) {
+  const color = focused ? look.activeTint : look.inactiveTint;
+  // The same events the navigator's own bar sends, so a tab's listeners (the scan tab's
+  // camera check) still decide what a press does.
+  const onPress = () => {
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (!focused && !event.defaultPrevented) {
+      navigation.dispatch({
+        ...CommonActions.navigate(route.name, route.params),
+        target: navigatorKey,
+      });
+    }
+  };
+  const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID={options.tabBarButtonTestID}
+      aria-label={options.tabBarAccessibilityLabel}
+      role="tab"
+      aria-selected={focused}
+      android_ripple={RIPPLE}
+      style={styles.tab}
+    >
+      <View style={[styles.icon, options.tabBarIconStyle]}>
+        {options.tabBarIcon?.({ focused, color, size: ICON_BOX.height })}
+      </View>
+      {labelOf(options, focused, color, look.labelStyle)}
+    </Pressable>
+  );
+});
+
+export function ShellTabBar({
+  state,
+  descriptors,
+  navigation,
+  look,
+}: BottomTabBarProps & { look: ShellTabBarLook }) {
+  const keyboardShown = useKeyboardShown();
+  if (keyboardShown) return null;
+  return (
+    <View role="tablist" style={[styles.bar, look.barStyle]}>
+      {state.routes.map((route, index) => (
+        <TabButton
+          key={route.key}
+          route={route}
+          options={descriptors[route.key]?.options ?? {}}
+          focused={index === state.index}
+          navigatorKey={state.key}
+          navigation={navigation}
+          look={look}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
+  icon: { ...ICON_BOX, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
+});
