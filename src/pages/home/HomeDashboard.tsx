@@ -89,7 +89,6 @@ const waitingFirst = (state: { data: unknown; status: string }) =>
 const Carousel = memo(DashboardCarousel);
 const Ticker = memo(NoticeTicker);
 const BadgeButton = memo(ImageBadgeButton);
-const Header = memo(SectionHeader);
 const News = memo(NewsCard);
 const ServiceButton = memo(CustomerServiceButton);
 
@@ -278,7 +277,7 @@ export function HomeDashboard({
           </View>
         </View>
         {SupplyBlock ? <SupplyBlock reloadKey={supplyKey} /> : null}
-        <Header title={HomeTexts.news} onMore={openNewsList} style={styles.newsHeader} />
+        <SectionHeader title={HomeTexts.news} onMore={openNewsList} style={styles.newsHeader} />
         {waitingFirst(newsList) ? (
           <PlaceholderCards
             count={NEWS_SHOWN}

@@ -1,5 +1,5 @@
 import { useAppNavigation } from '../../navigation/navigation';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigateTo } from '../../navigation/navigateTo';
 import { Tabs } from '../../navigation/routes';
@@ -27,14 +27,11 @@ export function LatestSupplies({ reloadKey = 0 }: LatestSuppliesProps) {
   const { data, status, reload } = useRequest(fetchLatestSupplies, { start: false });
   const supplies = data ?? NONE;
   useEffect(reload, [reloadKey, reload]);
+  const openHall = useCallback(() => navigateTo(navigation, Tabs.second), [navigation]);
 
   return (
     <View style={styles.block}>
-      <SectionHeader
-        title={SupplyTexts.latestTitle}
-        onMore={() => navigateTo(navigation, Tabs.second)}
-        style={styles.header}
-      />
+      <SectionHeader title={SupplyTexts.latestTitle} onMore={openHall} style={styles.header} />
       {data === undefined && status !== 'failed' ? (
         <PlaceholderCards count={LATEST_SHOWN} height={SUPPLY_CARD_HEIGHT} />
       ) : (

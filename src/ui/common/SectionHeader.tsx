@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MoreButton } from './MoreButton';
 import { Palette, ThemeColors } from '../../base/ThemeColors';
@@ -9,8 +10,13 @@ export interface SectionHeaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A section's title with the theme's mark before it and "更多" at the right. */
-export function SectionHeader({ title, onMore, style }: SectionHeaderProps) {
+/** A section's title with the theme's mark before it and "更多" at the right. Its section
+ *  redraws with every load it shows; the header, given the same press, stays as drawn. */
+export const SectionHeader = memo(function SectionHeader({
+  title,
+  onMore,
+  style,
+}: SectionHeaderProps) {
   return (
     <View style={[styles.header, style]}>
       <View style={styles.titleRow}>
@@ -22,7 +28,7 @@ export function SectionHeader({ title, onMore, style }: SectionHeaderProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {
