@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { checkHostSession } from '../net/hostSession';
 import { AlertHost } from '../platform/AlertHost';
 import { RootScope } from '../platform/RootScope';
+import { SafeAreaRoot } from '../platform/SafeAreaRoot';
 import { store } from '../store/AppStore';
 import { Palette } from '../base/ThemeColors';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -18,11 +19,13 @@ export function RootFrame({ children }: { children: ReactNode }) {
     <Provider store={store}>
       <StoreHotline>
         <RootScope>
-          <View style={styles.root}>
-            {children}
-            <LoadingOverlay />
-            <AlertHost />
-          </View>
+          <SafeAreaRoot>
+            <View style={styles.root}>
+              {children}
+              <LoadingOverlay />
+              <AlertHost />
+            </View>
+          </SafeAreaRoot>
         </RootScope>
       </StoreHotline>
     </Provider>
