@@ -21,7 +21,8 @@ export interface CarouselProps<T> {
 /**
  * Pages that play by themselves, with dots for the current page. After the last page comes
  * a copy of the first, so the play always moves forward; the copy is swapped for the real
- * first page without a jump. A touch holds the play until it ends.
+ * first page without a jump. A touch holds the play until it ends. A page is drawn once the
+ * one before it is reached, so only the first two are drawn with the carousel.
  */
 export function Carousel<T>({
   data,
@@ -38,6 +39,8 @@ export function Carousel<T>({
   const [page, setPage] = useState(0);
   const [held, setHeld] = useState(false);
   const pageRef = useRef(0);
+  // The furthest page reached: it and the one after are drawn, and stay drawn.
+  const [reached, setReached] = useState(0);
   const count = data.length;
   const loops = count > 1;
 
@@ -85,6 +88,7 @@ export function Carousel<T>({
     if (index !== pageRef.current) {
       pageRef.current = index;
       setPage(index % count);
+      setReached((furthest) => Math.max(furthest, index));
     }
   };
 
@@ -106,7 +110,7 @@ export function Carousel<T>({
         >
           {pages.map((item, i) => (
             <View key={`${i}-${keyOf ? keyOf(item, i % count) : ''}`} style={{ width, height }}>
-              {renderPage(item, i % count)}
+              {i <= reached + 1 ? renderPage(item, i % count) : null}
             </View>
           ))}
         </ScrollView>
