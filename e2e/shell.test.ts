@@ -37,7 +37,7 @@ describe('tab shell', () => {
     await expect(tab(page, 'PersonalCenter').innerText()).resolves.toBe('个人中心');
     await expect(tab(page, 'Home').getAttribute('aria-selected')).resolves.toBe('true');
     // The tabs sit at the bottom of the phone, 50 high, over the Android host's inset of 10.
-    const row = await tab(page, 'Home').locator('xpath=../..').boundingBox();
+    const row = await page.getByTestId('layer').getByRole('tablist').boundingBox();
     const phone = await page.getByTestId('layer').boundingBox();
     expect(row && phone && Math.round(phone.y + phone.height - (row.y + row.height))).toBe(10);
     expect(row?.height).toBe(50);

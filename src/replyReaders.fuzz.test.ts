@@ -57,6 +57,9 @@ const replyOf = (fields: readonly string[]) =>
   fc.oneof({ weight: 3, arbitrary: nearList(fields) }, { weight: 1, arbitrary: value });
 
 const plainObject = (o: unknown): boolean => Object.getPrototypeOf(o) === Object.prototype;
+// A lookup table: an ordinary object, or one with no prototype at all; never one whose
+// prototype a key such as "__proto__" replaced.
+const lookupTable = (o: unknown): boolean => plainObject(o) || Object.getPrototypeOf(o) === null;
 const isCount = (n: unknown): boolean => typeof n === 'number' && Number.isFinite(n) && n >= 0;
 
 function check<T>(arb: fc.Arbitrary<T>, property: (input: T) => void): void {
@@ -130,7 +133,7 @@ describe('reply readers under generated data', () => {
     });
   });
 
-  it('areas: both trees plain records of the names given, whatever the list holds', () => {
+  it('areas: both trees lookup tables of the names given, whatever the list holds', () => {
     const names = fc.oneof(fc.string({ maxLength: 4 }), fc.constantFrom(...NASTY_KEYS, '北京市'));
     const ids = fc.oneof(fc.integer({ min: 0, max: 6 }), fc.constantFrom('1', '2', null), value);
     const area = fc.record(
@@ -140,16 +143,16 @@ describe('reply readers under generated data', () => {
     const list = fc.oneof(fc.array(fc.oneof(area, value), { maxLength: 15 }), value);
     check(list, (flat) => {
       const keyed = treeAreasWithCode(flat);
-      expect(plainObject(keyed)).toBe(true);
+      expect(lookupTable(keyed)).toBe(true);
       for (const province of Object.values(keyed)) {
-        expect(plainObject(province.subAreas)).toBe(true);
+        expect(lookupTable(province.subAreas)).toBe(true);
         for (const city of Object.values(province.subAreas)) {
-          expect(plainObject(city.subAreas)).toBe(true);
+          expect(lookupTable(city.subAreas)).toBe(true);
           for (const region of Object.values(city.subAreas)) expect(region.subAreas).toBeNull();
         }
       }
       for (const entry of treeAreas(flat)) {
-        expect(plainObject(entry)).toBe(true);
+        expect(lookupTable(entry)).toBe(true);
         for (const cities of Object.values(entry)) {
           expect(Array.isArray(cities)).toBe(true);
           for (const city of cities) {

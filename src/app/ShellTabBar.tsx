@@ -117,24 +117,27 @@ export function ShellTabBar({
   const keyboardShown = useKeyboardShown();
   if (keyboardShown) return null;
   return (
-    <View role="tablist" style={[styles.bar, look.barStyle]}>
-      {state.routes.map((route, index) => (
-        <TabButton
-          key={route.key}
-          route={route}
-          options={descriptors[route.key]?.options ?? {}}
-          focused={index === state.index}
-          navigatorKey={state.key}
-          navigation={navigation}
-          look={look}
-        />
-      ))}
+    <View style={look.barStyle}>
+      <View role="tablist" style={styles.row}>
+        {state.routes.map((route, index) => (
+          <TabButton
+            key={route.key}
+            route={route}
+            options={descriptors[route.key]?.options ?? {}}
+            focused={index === state.index}
+            navigatorKey={state.key}
+            navigation={navigation}
+            look={look}
+          />
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row' },
+  // The bar's padding is the host's bottom inset; the tabs fill what is above it.
+  row: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
   icon: { ...ICON_BOX, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
