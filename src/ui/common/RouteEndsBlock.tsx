@@ -39,20 +39,22 @@ export const RouteEndsBlock = memo(function RouteEndsBlock({ route }: RouteEndsB
         </View>
       </View>
       <View style={styles.personRow}>
-        <View style={styles.person}>
+        <View style={styles.personSide}>
           <View style={[styles.mark, styles.senderMark]}>
             <Text style={styles.markText}>{SENDER_MARK}</Text>
           </View>
-          <View>
-            <Text style={styles.personName}>{route.loadingName}</Text>
+          <Text style={styles.person}>
+            {route.loadingName}
+            {'\n'}
             <Text style={styles.phone}>{route.loadingPhone}</Text>
-          </View>
+          </Text>
         </View>
-        <View style={styles.person}>
-          <View style={styles.alignEnd}>
-            <Text style={styles.personName}>{route.receiverName}</Text>
+        <View style={styles.personSide}>
+          <Text style={[styles.person, styles.textEnd]}>
+            {route.receiverName}
+            {'\n'}
             <Text style={styles.phone}>{route.receiverPhone}</Text>
-          </View>
+          </Text>
           <View style={[styles.mark, styles.receiverMark]}>
             <Text style={styles.markText}>{RECEIVER_MARK}</Text>
           </View>
@@ -79,11 +81,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Palette.line,
   },
-  person: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  personSide: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   senderMark: { backgroundColor: ThemeColors.app },
   receiverMark: { backgroundColor: Palette.receiverMark },
   markText: { color: Palette.onAccent, fontSize: 13, fontWeight: '700' },
-  personName: { fontSize: 13, color: Palette.text, fontWeight: '500' },
-  phone: { fontSize: 12, color: Palette.subText, marginTop: 2 },
+  // The name over the phone, in one text: a line each.
+  person: { fontSize: 13, lineHeight: 19, color: Palette.text, fontWeight: '500' },
+  phone: { fontSize: 12, color: Palette.subText, fontWeight: '400' },
 });
