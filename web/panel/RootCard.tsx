@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useObservable } from '../state/observable';
 import { JUMP_PAGES, JUMP_ROOT, openRoot, phone, ROLE_ROOTS } from '../state/layerRoot';
 import type { PhoneState } from '../state/layerRoot';
@@ -17,12 +17,58 @@ function describe(state: PhoneState): string {
   return initialProps ? `${name} · ${initialProps.page} · ${initialProps.id || '—'}` : name;
 }
 
-export function RootCard() {
-  const state = useObservable(phone);
+// The forms keep their drawing while the phone's state changes (twice on every root open).
+const JumpForm = memo(function JumpForm() {
   const [choice, setChoice] = useState<string>('complaintPage');
   const [custom, setCustom] = useState('');
   const [id, setId] = useState('');
   const page = choice === CUSTOM ? custom.trim() : choice;
+  return (
+    <form
+      className="jump-form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        void openRoot({ name: JUMP_ROOT, initialProps: { page, id: id.trim() } });
+      }}
+    >
+      <SelectField
+        label={TEXTS.page}
+        testId="jump-page"
+        value={choice}
+        options={PAGE_OPTIONS}
+        onChange={setChoice}
+      />
+      {choice === CUSTOM ? (
+        <TextField
+          label={'\u00a0'}
+          testId="jump-page-custom"
+          value={custom}
+          placeholder="page"
+          onChange={setCustom}
+        />
+      ) : null}
+      <TextField
+        label={TEXTS.id}
+        width="narrow"
+        testId="jump-id"
+        value={id}
+        placeholder="id"
+        onChange={setId}
+      />
+      <button
+        type="submit"
+        className="button button-primary"
+        data-testid="open-jumpPage"
+        disabled={!page}
+      >
+        {TEXTS.open}
+      </button>
+    </form>
+  );
+});
+
+export function RootCard() {
+  const state = useObservable(phone);
   const openName = state.state === 'idle' ? null : state.root.name;
 
   return (
@@ -57,46 +103,7 @@ export function RootCard() {
       <div className="field-label">
         {TEXTS.jumpPage} <code>{JUMP_ROOT}</code>
       </div>
-      <form
-        className="jump-form"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void openRoot({ name: JUMP_ROOT, initialProps: { page, id: id.trim() } });
-        }}
-      >
-        <SelectField
-          label={TEXTS.page}
-          testId="jump-page"
-          value={choice}
-          options={PAGE_OPTIONS}
-          onChange={setChoice}
-        />
-        {choice === CUSTOM ? (
-          <TextField
-            label={'\u00a0'}
-            testId="jump-page-custom"
-            value={custom}
-            placeholder="page"
-            onChange={setCustom}
-          />
-        ) : null}
-        <TextField
-          label={TEXTS.id}
-          width="narrow"
-          testId="jump-id"
-          value={id}
-          placeholder="id"
-          onChange={setId}
-        />
-        <button
-          type="submit"
-          className="button button-primary"
-          data-testid="open-jumpPage"
-          disabled={!page}
-        >
-          {TEXTS.open}
-        </button>
-      </form>
+      <JumpForm />
       <div className="field-label">{TEXTS.rolePage}</div>
       <RolePageForm />
     </Card>
