@@ -1,15 +1,22 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Icon, iconNames, isIconName } from './Icon';
+import { isPicture } from './iconDrawing';
+import { pictures } from './pictures';
+import { tablerGlyphs } from './tablerGlyphs';
 
 describe('Icon', () => {
   afterEach(cleanup);
 
-  it.each(iconNames.map((n) => [n]))('draws %s as an svg with shapes', (name) => {
+  it.each(iconNames.map((n) => [n]))('draws %s with the shapes of its markup', (name) => {
     const { getByTestId } = render(<Icon name={name} size={30} />);
     const svg = getByTestId(`icon-${name}`);
     expect(svg.tagName.toLowerCase()).toBe('svg');
     expect(svg.querySelectorAll('path, circle, rect').length).toBeGreaterThan(0);
+    // Whether made shape by shape or parsed, the same elements as the markup's parser makes.
+    const reference = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    reference.innerHTML = isPicture(name) ? pictures[name].body : tablerGlyphs[name].body;
+    expect(svg.innerHTML).toBe(reference.innerHTML);
   });
 
   it('draws the shapes of its new name when the name changes, and of no other', () => {

@@ -18,16 +18,35 @@ interface Drawing {
 
 const SVG = 'http://www.w3.org/2000/svg';
 
+// Markup of flat shapes only (every glyph is a few paths) is made element by element: starting
+// the markup parser costs more than making those few shapes.
+const FLAT = /^(?:\s*<[a-z]+(?:\s+[a-z-]+="[^"<>&]*")*\s*\/>)*\s*$/i;
+const SHAPE = /<([a-z]+)((?:\s+[a-z-]+="[^"<>&]*")*)\s*\/>/gi;
+const ATTRIBUTE = /([a-z-]+)="([^"]*)"/gi;
+
+function shapesOf(markup: string): DocumentFragment {
+  const shapes = document.createDocumentFragment();
+  if (FLAT.test(markup)) {
+    for (const [, tag = '', attributes = ''] of markup.matchAll(SHAPE)) {
+      const shape = document.createElementNS(SVG, tag);
+      for (const [, name = '', value = ''] of attributes.matchAll(ATTRIBUTE)) {
+        shape.setAttribute(name, value);
+      }
+      shapes.append(shape);
+    }
+    return shapes;
+  }
+  const parsed = document.createElementNS(SVG, 'svg');
+  parsed.innerHTML = markup;
+  shapes.append(...parsed.childNodes);
+  return shapes;
+}
+
 function shapesFiller(markup: string): Drawing['fill'] {
   let shapes: DocumentFragment | null = null;
   return (svg) => {
     if (!svg) return;
-    if (!shapes) {
-      const parsed = document.createElementNS(SVG, 'svg');
-      parsed.innerHTML = markup;
-      shapes = document.createDocumentFragment();
-      shapes.append(...parsed.childNodes);
-    }
+    shapes ??= shapesOf(markup);
     svg.replaceChildren(shapes.cloneNode(true));
   };
 }
