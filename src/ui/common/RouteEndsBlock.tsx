@@ -25,9 +25,7 @@ export const RouteEndsBlock = memo(function RouteEndsBlock({ route }: RouteEndsB
           </Text>
           <Text style={styles.deadline}>{route.loadingDeadline}</Text>
         </View>
-        <View style={styles.arrow}>
-          <Icon name="arrow" size={22} color={ThemeColors.app} />
-        </View>
+        <Icon name="arrow" size={22} color={ThemeColors.app} style={styles.arrow} />
         <View style={[styles.placeColumn, styles.alignEnd]}>
           <Text style={[styles.place, styles.textEnd]} numberOfLines={1} testID="route-place">
             {route.receiverProvinceCityArea}
@@ -40,9 +38,7 @@ export const RouteEndsBlock = memo(function RouteEndsBlock({ route }: RouteEndsB
       </View>
       <View style={styles.personRow}>
         <View style={styles.personSide}>
-          <View style={[styles.mark, styles.senderMark]}>
-            <Text style={styles.markText}>{SENDER_MARK}</Text>
-          </View>
+          <Text style={[styles.mark, styles.senderMark]}>{SENDER_MARK}</Text>
           <Text style={styles.person}>
             {route.loadingName}
             {'\n'}
@@ -55,9 +51,7 @@ export const RouteEndsBlock = memo(function RouteEndsBlock({ route }: RouteEndsB
             {'\n'}
             <Text style={styles.phone}>{route.receiverPhone}</Text>
           </Text>
-          <View style={[styles.mark, styles.receiverMark]}>
-            <Text style={styles.markText}>{RECEIVER_MARK}</Text>
-          </View>
+          <Text style={[styles.mark, styles.receiverMark]}>{RECEIVER_MARK}</Text>
         </View>
       </View>
     </>
@@ -72,7 +66,8 @@ const styles = StyleSheet.create({
   place: { fontSize: 15, fontWeight: '600', color: Palette.text },
   address: { marginTop: 3, fontSize: 13, color: Palette.textBody },
   deadline: { marginTop: 3, fontSize: 12, color: Palette.subText },
-  arrow: { width: 40, alignItems: 'center' },
+  // 40 wide with the arrow in the middle.
+  arrow: { marginHorizontal: 9 },
   personRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -82,10 +77,20 @@ const styles = StyleSheet.create({
     borderTopColor: Palette.line,
   },
   personSide: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  mark: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  // A round mark: one text, centred in its circle.
+  mark: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    overflow: 'hidden',
+    textAlign: 'center',
+    lineHeight: 26,
+    color: Palette.onAccent,
+    fontSize: 13,
+    fontWeight: '700',
+  },
   senderMark: { backgroundColor: ThemeColors.app },
   receiverMark: { backgroundColor: Palette.receiverMark },
-  markText: { color: Palette.onAccent, fontSize: 13, fontWeight: '700' },
   // The name over the phone, in one text: a line each.
   person: { fontSize: 13, lineHeight: 19, color: Palette.text, fontWeight: '500' },
   phone: { fontSize: 12, color: Palette.subText, fontWeight: '400' },

@@ -16,11 +16,7 @@ export const SupplyCardBody = memo(function SupplyCardBody({ supply }: { supply:
           {SupplyTexts.orderNumPrefix}
           {supply.orderNum}
         </Text>
-        {statusName ? (
-          <View style={styles.statusPill}>
-            <Text style={styles.statusText}>{statusName}</Text>
-          </View>
-        ) : null}
+        {statusName ? <Text style={styles.statusPill}>{statusName}</Text> : null}
       </View>
       <Text style={styles.freight}>
         <Text style={styles.currency}>{SupplyTexts.currency}</Text>
@@ -40,9 +36,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
+    overflow: 'hidden',
     backgroundColor: Palette.accentSoft,
+    fontSize: 12,
+    color: Palette.accentText,
+    fontWeight: '600',
   },
-  statusText: { fontSize: 12, color: Palette.accentText, fontWeight: '600' },
   freight: { marginTop: 6, fontSize: 22, fontWeight: '700', color: Palette.price },
   currency: { fontSize: 15, fontWeight: '600' },
   separator: {
