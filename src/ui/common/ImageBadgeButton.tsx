@@ -46,29 +46,27 @@ export function ImageBadgeButton({
       disabled={!onPress}
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}
     >
-      <View style={[styles.pictureBox, styles.fullWidth]}>
-        {/* An icon keeps its own proportions, so the badge sits at its corner; an image
-            fills the given width, the whole width by default. */}
-        <View style={[styles.picture, iconImage ? null : styles.fullWidth]}>
-          {image === undefined ? (
-            <View style={{ width: width ?? imageHeight, height: imageHeight }} />
-          ) : iconImage ? (
-            <Icon
-              name={image}
-              size={imageHeight}
-              width={width}
-              height={imageHeight}
-              color={imageColor}
-            />
-          ) : (
-            <PictureView source={image} width={width ?? '100%'} height={imageHeight} />
-          )}
-          {label === null ? null : (
-            <View style={styles.badge} testID="badge">
-              <Text style={styles.badgeText}>{label}</Text>
-            </View>
-          )}
-        </View>
+      {/* An icon keeps its own proportions, centred by the column, so the badge sits at its
+          corner; an image fills the given width, the whole width by default. */}
+      <View style={[styles.picture, iconImage ? null : styles.fullWidth]}>
+        {image === undefined ? (
+          <View style={{ width: width ?? imageHeight, height: imageHeight }} />
+        ) : iconImage ? (
+          <Icon
+            name={image}
+            size={imageHeight}
+            width={width}
+            height={imageHeight}
+            color={imageColor}
+          />
+        ) : (
+          <PictureView source={image} width={width ?? '100%'} height={imageHeight} />
+        )}
+        {label === null ? null : (
+          <View style={styles.badge} testID="badge">
+            <Text style={styles.badgeText}>{label}</Text>
+          </View>
+        )}
       </View>
       {text === undefined ? null : (
         <Text
@@ -92,7 +90,6 @@ export function ImageBadgeButton({
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   pressed: { opacity: 0.7 },
-  pictureBox: { alignItems: 'center' },
   fullWidth: { alignSelf: 'stretch' },
   picture: { position: 'relative' },
   // Held by its left edge just inside the picture's top right corner: a longer count grows
