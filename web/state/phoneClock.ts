@@ -2,33 +2,23 @@
 // beside the service's own ("YYYY-MM-DD HH:mm:ss", China time), are China time, whatever
 // the zone of the machine running the browser.
 
-export const PHONE_TIME_ZONE = 'Asia/Shanghai';
+// China keeps UTC+8 all year (no summer time since 1991), so its clock is the UTC clock moved
+// by eight hours: reading it so costs nothing next to a time-zone formatter, and every host
+// call is logged with its time.
+const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
 
-// Made once: a formatter costs far more to make than to use, and every host call is logged.
-const formatter = (withSeconds: boolean) =>
-  new Intl.DateTimeFormat('en-GB', {
-    timeZone: PHONE_TIME_ZONE,
-    hour: '2-digit',
-    minute: '2-digit',
-    ...(withSeconds ? { second: '2-digit' } : {}),
-    hourCycle: 'h23',
-  });
-const minutes = formatter(false);
-const seconds = formatter(true);
-
-const parts = (date: Date, withSeconds: boolean) =>
-  Object.fromEntries(
-    (withSeconds ? seconds : minutes).formatToParts(date).map((p) => [p.type, p.value]),
-  ) as Record<string, string>;
+const two = (n: number) => String(n).padStart(2, '0');
+const china = (date: Date) => new Date(date.getTime() + CHINA_OFFSET_MS);
 
 /** "HH:mm", as the status bar shows it. */
 export function statusBarTime(date: Date = new Date()): string {
-  const p = parts(date, false);
-  return `${p.hour}:${p.minute}`;
+  const c = china(date);
+  return `${two(c.getUTCHours())}:${two(c.getUTCMinutes())}`;
 }
 
 /** "HH:mm:ss.SSS", as the host log shows a call. */
 export function logTime(date: Date = new Date()): string {
-  const p = parts(date, true);
-  return `${p.hour}:${p.minute}:${p.second}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+  const c = china(date);
+  const ms = String(c.getUTCMilliseconds()).padStart(3, '0');
+  return `${two(c.getUTCHours())}:${two(c.getUTCMinutes())}:${two(c.getUTCSeconds())}.${ms}`;
 }
