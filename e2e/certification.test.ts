@@ -162,7 +162,8 @@ describe('certifying the demo driver', () => {
     await takePhoto(page, layer, '身份证正面');
     await takePhoto(page, layer, '身份证反面');
     await takePhoto(page, layer, '正页');
-    expect(uploaded).toHaveLength(3);
+    // The replies' bodies are read here after the slots show their pictures.
+    await expect.poll(() => uploaded.length).toBe(3);
 
     // The agreement is checked first.
     await layer.getByText('提交', { exact: true }).click();
@@ -229,6 +230,7 @@ describe('certifying the demo driver', () => {
     await layer.getByRole('checkbox').click();
     await layer.getByText('提交', { exact: true }).click();
     expect(await answerAlert(layer)).toContain('提交成功');
+    await expect.poll(() => uploaded.length).toBe(4);
     expect(saved[1]).toMatchObject({ driverLicensePhoto: uploaded[3], simpleMode: 1 });
     await layer.getByText('信息认证', { exact: true }).waitFor({ state: 'detached' });
     await expect.poll(() => reviewStatus(page)).toBe('审核中');
