@@ -116,7 +116,7 @@ describe('vehicles from the host vehicle list', () => {
     expect(String(added.drivingLicensePhotoIds)).toMatch(/^\d+,\d+$/);
     expect(added.carTrailerVo).toMatchObject({ trailerNo: '苏E6789挂' });
     expect(String(added.carTrailerVo?.trailerDrivingLicensePhotoIds)).toMatch(/^\d+,\d+$/);
-    expect(saves.replies[0]?.success).toBe(true);
+    await expect.poll(() => saves.replies[0]?.success).toBe(true);
 
     // The host's list shows the new vehicle with its trailer; "编辑" opens it.
     list = await openCarList();
