@@ -1,7 +1,8 @@
-// Lookup tables keyed by texts from a reply. A plain assignment of the key "__proto__" would
-// replace the table's prototype instead of adding an entry; defining the entry keeps it data.
-// No other key has a setter on the way, so those are assigned: defining thousands of area
-// entries one by one was a visible part of the start on a slow phone.
+// Lookup tables keyed by texts from a reply. In an ordinary object a plain assignment of the
+// key "__proto__" would replace the table's prototype instead of adding an entry: `putOwn`
+// defines that one key and assigns the rest (no other key has a setter on the way). A table
+// that need not be an ordinary object is made without a prototype (`ownTable`), where every
+// key is assigned as it is.
 
 export function putOwn<T>(table: Record<string, T>, key: string, value: T): void {
   if (key !== '__proto__') {
