@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { ARTIFACTS, eventually, PHONE, setupHarness, untilStill } from './harness';
+import { ARTIFACTS, PHONE, setupHarness, untilStill } from './harness';
 
 const h = setupHarness();
 
@@ -31,12 +31,7 @@ describe('the host panel’s review desk and open-page control', () => {
     const card = page.getByTestId('review-card');
     await expect(card.innerText()).resolves.toContain('请先登录');
     await h.loginAs('company');
-    await expect(
-      eventually(
-        () => card.getByTestId('review-status').innerText(),
-        (t) => t === '审核中',
-      ),
-    ).resolves.toBe('审核中');
+    await expect.poll(() => card.getByTestId('review-status').innerText()).toBe('审核中');
 
     // "open page" opens the role root first, then the route in its tab.
     await page.getByTestId('role-page-role').selectOption('companyHomePage');
@@ -51,7 +46,7 @@ describe('the host panel’s review desk and open-page control', () => {
     await card.getByTestId('review-refuse').click();
     // The card reads the decision back from the service; wait for it.
     const status = () => card.getByTestId('review-status').innerText();
-    await expect(eventually(status, (t) => t === '审核未通过')).resolves.toBe('审核未通过');
+    await expect.poll(status).toBe('审核未通过');
     await expect(card.getByTestId('review-shown-reason').innerText()).resolves.toBe(
       '营业执照照片模糊',
     );
@@ -103,14 +98,14 @@ async function takePhoto(page: Page, layer: Locator, slot: string, nth = 0): Pro
     .catch(() => null);
   await tile.click();
   await page.getByRole('dialog', { name: '请选择' }).getByRole('button', { name: '拍照' }).click();
-  await eventually(
-    () =>
+  await expect
+    .poll(() =>
       tile
         .locator('img')
         .getAttribute('src')
         .catch(() => null),
-    (src) => Boolean(src) && src !== before,
-  );
+    )
+    .toSatisfy((src) => Boolean(src) && src !== before);
 }
 
 /** The review card's status, asked of the service afresh. */

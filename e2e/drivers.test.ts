@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, setupHarness, type DemoRole, type RootName } from './harness';
+import { setupHarness, type DemoRole, type RootName } from './harness';
 
 const h = setupHarness();
 const SHOTS = process.env.SHOTS_DIR;
@@ -86,10 +86,7 @@ describe('a fleet manages its drivers', () => {
     expect(applicants.length).toBeGreaterThan(1);
 
     // The first page is the service's first ten, in its order, each with its own buttons.
-    await eventually(
-      () => shownNames(layer),
-      (names) => names.length === 10,
-    );
+    await expect.poll(() => shownNames(layer)).toHaveLength(10);
     expect(await shownNames(layer)).toEqual(before.slice(0, 10).map((d) => d.rname));
     const first = applicants[0]!;
     await expect(
@@ -105,10 +102,7 @@ describe('a fleet manages its drivers', () => {
     await decide(layer, second, '拒绝', '拒绝操作成功');
     const target = bound[0]!;
     await search(layer, target.registerPhone);
-    await eventually(
-      () => shownNames(layer),
-      (names) => names.length === 1 && names[0] === target.rname,
-    );
+    await expect.poll(() => shownNames(layer)).toEqual([target.rname]);
     await shot(page, 'drivers-list-bound');
     await decide(layer, target, '解除绑定', '解除操作成功');
 
@@ -117,18 +111,12 @@ describe('a fleet manages its drivers', () => {
     expect(after.get(second.userId)).toBe(108003);
     expect(after.has(target.userId)).toBe(false);
     // The reloaded list follows the service: the unbound driver is gone.
-    await eventually(
-      () => shownNames(layer),
-      (names) => names.length === 0,
-    );
+    await expect.poll(() => shownNames(layer)).toEqual([]);
     await layer.getByText('暂无司机').waitFor();
 
     // The refused applicant: no buttons.
     await search(layer, second.registerPhone);
-    await eventually(
-      () => shownNames(layer),
-      (names) => names[0] === second.rname,
-    );
+    await expect.poll(async () => (await shownNames(layer))[0]).toBe(second.rname);
     await expect(
       cardOf(layer, second)
         .getByTestId(/^driver-action-/)
@@ -147,23 +135,14 @@ describe('a fleet manages its drivers', () => {
     const layer = await openDriverList(page, 'company', 'companyHomePage');
     const bound = (await serviceDrivers(page)).find((d) => d.mbindStatus === 108002)!;
     await search(layer, bound.registerPhone);
-    await eventually(
-      () => shownNames(layer),
-      (names) => names.length === 1,
-    );
+    await expect.poll(() => shownNames(layer)).toHaveLength(1);
     // A tap on the name, not a button, reaches the card under it and opens the detail.
     const name = await cardOf(layer, bound).getByText(bound.rname, { exact: true }).boundingBox();
     await page.mouse.click(name!.x + name!.width / 2, name!.y + name!.height / 2);
     const band = layer.getByTestId('driver-detail-band');
     await band.waitFor();
-    await eventually(
-      () => band.textContent(),
-      (t) => /^该司机共接单\d+单， 好评率[\d.]+%$/.test(t ?? ''),
-    );
-    await eventually(
-      () => replies.length,
-      (n) => n === 1,
-    );
+    await expect.poll(() => band.textContent()).toMatch(/^该司机共接单\d+单， 好评率[\d.]+%$/);
+    await expect.poll(() => replies.length).toBe(1);
     const reply = replies[0] as { data: Record<string, unknown> };
     expect(Object.keys(reply.data).filter((k) => /bank/i.test(k))).toEqual([]);
     const text = (await layer.innerText()).replace(/\s+/g, ' ');
@@ -197,11 +176,7 @@ describe('a fleet manages its drivers', () => {
     expect(own.some((d) => companys.has(d.userId))).toBe(false);
     // The first page may still be replacing what a focus refresh showed; wait for it to settle.
     const expected = own.slice(0, 10).map((d) => d.rname);
-    const shown = await eventually(
-      () => shownNames(layer),
-      (names) => JSON.stringify(names) === JSON.stringify(expected),
-    );
-    expect(shown).toEqual(expected);
+    await expect.poll(() => shownNames(layer)).toEqual(expected);
     await shot(page, 'drivers-list-car-owner');
     expect(h.pageErrors).toEqual([]);
   });

@@ -7,8 +7,6 @@ import { setupHarness } from './harness';
 const h = setupHarness();
 
 const WHEEL_TITLE = '请选择日期';
-// A column takes its choice once scroll events pause; the wait covers that pause.
-const SETTLE_WAIT_MS = 400;
 
 /** The date wheel's sheet and its year, month and day columns. */
 function dateWheel(page: Page) {
@@ -17,7 +15,8 @@ function dateWheel(page: Page) {
   return { sheet, year: column('年'), month: column('月'), day: column('日') };
 }
 
-/** The entry shown in the column's middle row (the choice), or '' while none sits there. */
+/** The column's committed choice once it sits in the middle row, or '' while the column is
+ *  still moving (a scrolled entry is selected only when the column has settled on it). */
 async function middleEntry(column: Locator): Promise<string> {
   const entry = column.getByRole('option', { selected: true });
   const [box, entryBox] = await Promise.all([column.boundingBox(), entry.boundingBox()]);
@@ -26,18 +25,11 @@ async function middleEntry(column: Locator): Promise<string> {
   return Math.abs(offCentre) < 2 ? entry.innerText() : '';
 }
 
-/** Scrolls a wheel column by whole rows with the mouse wheel, as a user does, once the sheet
- *  has risen into place (a wheel turned beside the column scrolls nothing). */
+/** Scrolls a wheel column by whole rows with the mouse wheel, as a user does. Hovering waits
+ *  until the sheet has risen and stands still (a wheel turned beside the column scrolls
+ *  nothing). */
 async function scrollRows(page: Page, column: Locator, rows: number): Promise<void> {
-  let box = await column.boundingBox();
-  for (let tries = 0; tries < 20; tries++) {
-    await page.waitForTimeout(50);
-    const next = await column.boundingBox();
-    if (next && box && next.y === box.y) break;
-    box = next;
-  }
-  if (!box) throw new Error('wheel column not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await column.hover();
   await page.mouse.wheel(0, rows * WHEEL_ITEM_HEIGHT);
 }
 
@@ -78,7 +70,6 @@ describe('supply hall filter dates', () => {
     await expect.poll(() => middleEntry(wheel.day)).toBe(`${day}日`);
     await scrollRows(page, wheel.day, rows);
     await expect.poll(() => middleEntry(wheel.day)).toBe(`${day + rows}日`);
-    await page.waitForTimeout(SETTLE_WAIT_MS);
     await h.screenshot('forms-date-wheel');
     const before = hallQueries.length;
     await wheel.sheet.getByRole('button', { name: '确定' }).click();
@@ -94,7 +85,6 @@ describe('supply hall filter dates', () => {
     const back = day > 1 ? -1 : 1;
     await scrollRows(page, wheel.day, back);
     await expect.poll(() => middleEntry(wheel.day)).toBe(`${day + back}日`);
-    await page.waitForTimeout(SETTLE_WAIT_MS);
     await wheel.sheet.getByRole('button', { name: '取消' }).click();
     await wheel.sheet.waitFor({ state: 'hidden' });
     await expect(field.innerText()).resolves.toBe(picked);

@@ -231,21 +231,6 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   }
 }
 
-/** Reads until `ok` holds or `ms` pass, and returns the last value read. */
-export async function eventually<T>(
-  read: () => T | Promise<T>,
-  ok: (v: T) => boolean,
-  ms = 10000,
-): Promise<T> {
-  const until = Date.now() + ms;
-  let last = await read();
-  while (!ok(last) && Date.now() < until) {
-    await new Promise((r) => setTimeout(r, 100));
-    last = await read();
-  }
-  return last;
-}
-
 /** The phone beside the panel: what a screenshot of the layer shows. */
 export const PHONE = '.phone-column';
 

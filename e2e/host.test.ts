@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { HostChannel } from '../src/host/channel';
 import type { ImagePickerAnswer, StoredPicture } from '../src/host/channelModules';
 import type { LoggedCall } from './harness';
-import { eventually, setupHarness } from './harness';
+import { setupHarness } from './harness';
 
 const h = setupHarness();
 
@@ -34,11 +34,10 @@ describe('browser host', () => {
     expect(token).toBeTruthy();
 
     await h.openRoot('driverHomePage');
-    const state = await eventually(
-      () => h.layerState<LayerState>(),
-      (s) => s?.userIn?.user?.uname === '13800000001',
-    );
-    expect(state.userIn?.user?.uname).toBe('13800000001');
+    await expect
+      .poll(async () => (await h.layerState<LayerState>())?.userIn?.user?.uname)
+      .toBe('13800000001');
+    const state = await h.layerState<LayerState>();
 
     const log = await h.hostLog();
     expect(called(log, 'HostPreferences', 'selectStore').map((c) => c.args[0])).toContain('driver');

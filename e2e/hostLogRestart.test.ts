@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { eventually, setupHarness } from './harness';
+import { setupHarness } from './harness';
 
 const h = setupHarness();
 
@@ -16,10 +16,10 @@ describe('the host-call log', () => {
       await Promise.all([page.waitForEvent('load'), relogin.first().click()]);
       await page.waitForFunction(() => window.__hostReady === true);
 
-      const after = await eventually(
-        () => h.hostLog(),
-        (log) => log.some((c) => c.method === 'reStartApp'),
-      );
+      await expect
+        .poll(async () => (await h.hostLog()).some((c) => c.method === 'reStartApp'))
+        .toBe(true);
+      const after = await h.hostLog();
       const calls = after.map((c) => `${c.module}.${c.method}`);
       expect(calls).toContain('ActivityNavigationModule.reStartApp');
       expect(calls).toContain('HostPreferences.clearStore');

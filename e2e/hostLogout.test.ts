@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, PHONE, setupHarness, untilStill } from './harness';
+import { PHONE, setupHarness, untilStill } from './harness';
 
 const h = setupHarness();
 
@@ -27,11 +27,8 @@ async function loggedInDriverRoot(): Promise<Page> {
   const page = await h.openHost();
   await h.loginAs('driver');
   await h.openRoot('driverHomePage');
-  await eventually(storedUser, (u) => u?.uname === '13800000001');
-  await eventually(
-    () => backupKept(page),
-    (n) => n === 1,
-  );
+  await expect.poll(async () => (await storedUser())?.uname).toBe('13800000001');
+  await expect.poll(() => backupKept(page)).toBe(1);
   return page;
 }
 
@@ -51,12 +48,7 @@ describe('the host logs out', () => {
     const sent = watchTokens(page);
 
     await h.openRoot('driverHomePage');
-    await expect(
-      eventually(
-        () => backupKept(page),
-        (n) => n === 0,
-      ),
-    ).resolves.toBe(0);
+    await expect.poll(() => backupKept(page)).toBe(0);
     // The root has drawn and come to rest: what it would send has gone out.
     await untilStill(page, PHONE);
     expect(await storedUser()).toBeNull();
@@ -83,11 +75,10 @@ describe('the host logs another user in', () => {
     const sent = watchTokens(page);
 
     await h.openRoot('carOwnerHomePage');
-    await eventually(storedUser, (u) => u?.uname !== undefined && u.uname !== '13800000001');
-    await eventually(
-      () => sent.length,
-      (n) => n > 0,
-    );
+    await expect
+      .poll(async () => (await storedUser())?.uname)
+      .toSatisfy((uname) => uname !== undefined && uname !== '13800000001');
+    await expect.poll(() => sent.length).toBeGreaterThan(0);
     await untilStill(page, PHONE);
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.filter((header) => !header.endsWith(newToken))).toEqual([]);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
-import { eventually, setupHarness } from './harness';
+import { setupHarness } from './harness';
 
 const h = setupHarness();
 
@@ -24,10 +24,7 @@ describe('a reply that comes after its screen went', () => {
     await h.openRoot('driverHomePage');
     const alerts = page.getByTestId('layer').getByRole('alert');
     // The held reply has come once the layer logs it dropped, or once it shows.
-    await eventually(
-      async () => dropped.length > 0 || (await alerts.count()) > 0,
-      (came) => came,
-    );
+    await expect.poll(async () => dropped.length > 0 || (await alerts.count()) > 0).toBe(true);
     expect(await alerts.allInnerTexts()).toEqual([]);
     expect(dropped).toHaveLength(1);
     await h.clearFaults();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
-import { eventually, PHONE, setupHarness, untilStill, type RootName } from './harness';
+import { PHONE, setupHarness, untilStill, type RootName } from './harness';
 
 const h = setupHarness();
 
@@ -41,10 +41,9 @@ describe('a fresh start of a role root', () => {
       ),
     );
     await h.openRoot(root);
-    await eventually(
-      async () => (await h.layerState<LayerState>())?.userIn?.user?.uname,
-      (u) => u === uname,
-    );
+    await expect
+      .poll(async () => (await h.layerState<LayerState>())?.userIn?.user?.uname)
+      .toBe(uname);
     await loaded;
     await untilStill(page, PHONE);
     expect(console.filter((line) => line.includes('token无效'))).toEqual([]);

@@ -4,14 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
 import type { OutboxEntry } from '../src/contract/replies/personal';
-import {
-  eventually,
-  PHONE,
-  setupHarness,
-  untilStill,
-  type DemoRole,
-  type RootName,
-} from './harness';
+import { PHONE, setupHarness, untilStill, type DemoRole, type RootName } from './harness';
 import { makePhoto, pickFromAlbum } from './photoRoadDriver';
 
 const h = setupHarness();
@@ -289,10 +282,10 @@ describe('account', () => {
     await expect
       .poll(() => layer.getByTestId('countdown-button').textContent())
       .toMatch(/^\d+秒后重新获取$/);
-    const entry = await eventually(
-      async () => (await outbox(token)).find((e) => e.phone === PHONES.driver && e.sendType === 3),
-      (e) => e !== undefined,
-    );
+    const sent = async () =>
+      (await outbox(token)).find((e) => e.phone === PHONES.driver && e.sendType === 3);
+    await expect.poll(sent).toBeDefined();
+    const entry = await sent();
     // the code reply's text was shown as a notice
     const notice = layer.getByRole('alert');
     await expect(notice.textContent()).resolves.toContain('验证码已发送');

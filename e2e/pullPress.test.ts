@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
-import { eventually, setupHarness, type DemoRole, type LoggedCall, type RootName } from './harness';
+import { setupHarness, type DemoRole, type LoggedCall, type RootName } from './harness';
 
 // A pull down a supply list is a scroll gesture: it refreshes the list and never opens the
 // card it began on. A plain tap on the card still opens it.
@@ -102,10 +102,7 @@ describe.each(lists)('pulling the $name', (list) => {
       const card = layer.getByTestId(list.listId).getByTestId(list.cardId).first();
       await card.waitFor();
       const refreshing = layer.getByLabel('刷新中');
-      await eventually(
-        () => refreshing.count(),
-        (n) => n === 0,
-      );
+      await expect.poll(() => refreshing.count()).toBe(0);
       const gestures =
         pointer === 'mouse'
           ? mouseGestures(page)
@@ -115,26 +112,17 @@ describe.each(lists)('pulling the $name', (list) => {
       const logBefore = navigations(await h.hostLog()).length;
 
       await gestures.pull(x, y - 20, y + 200);
-      await eventually(
-        () => listRequests,
-        (n) => n > before,
-      );
+      await expect.poll(() => listRequests).toBeGreaterThan(before);
       await card.waitFor();
-      expect(
-        await eventually(
-          () => refreshing.count(),
-          (n) => n === 0,
-        ),
-      ).toBe(0);
-      expect(listRequests).toBeGreaterThan(before);
+      await expect.poll(() => refreshing.count()).toBe(0);
       expect(navigations(await h.hostLog())).toHaveLength(logBefore);
 
       const at = await centre(card);
       await gestures.tap(at.x, at.y);
-      const opened = await eventually(
-        async () => navigations(await h.hostLog()),
-        (calls) => calls.length > logBefore,
-      );
+      await expect
+        .poll(async () => navigations(await h.hostLog()).length)
+        .toBeGreaterThan(logBefore);
+      const opened = navigations(await h.hostLog());
       expect(opened).toHaveLength(logBefore + 1);
       expect(opened[0]?.args[0]).toBe(list.target);
       expect(h.pageErrors).toEqual([]);

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { writeRouteCodeVideo } from './fixtures/scan/routeCodeVideo';
-import { eventually, startHarness, type Harness } from './harness';
+import { startHarness, type Harness } from './harness';
 
 let h: Harness;
 let dir: string;
@@ -45,11 +45,12 @@ describe('ordering by a route code in front of the camera', () => {
     await page.getByTestId('scan-window').waitFor();
     const shownAt = await page.evaluate(() => performance.now());
 
-    const order = await eventually(
-      () => h.hostLog(),
-      (log) => log.some((c) => c.method === 'navigate' && c.args[0] === 'toGetOrder'),
-      10_000,
-    );
+    await expect
+      .poll(async () =>
+        (await h.hostLog()).some((c) => c.method === 'navigate' && c.args[0] === 'toGetOrder'),
+      )
+      .toBe(true);
+    const order = await h.hostLog();
     const call = order.find((c) => c.method === 'navigate' && c.args[0] === 'toGetOrder');
     const supplyId = String(call?.args[1] ?? '');
     expect(supplyId).toMatch(/^\d+$/);

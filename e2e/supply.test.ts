@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
-import { eventually, PHONE, setupHarness, untilStill, type LoggedCall } from './harness';
+import { PHONE, setupHarness, untilStill, type LoggedCall } from './harness';
 
 const h = setupHarness();
 
@@ -81,15 +81,12 @@ describe('the typical road of a driver', () => {
     const before = hallQueries(sent).length;
     await page.getByRole('radio', { name: '由低到高' }).click();
     await page.getByRole('button', { name: '确定' }).last().click();
-    await eventually(
-      () => hallQueries(sent).length,
-      (n) => n > before,
-    );
+    await expect.poll(() => hallQueries(sent).length).toBeGreaterThan(before);
     expect(hallQueries(sent).at(-1)).toMatchObject({ freight_order: '1', page: 1 });
-    const fees = await eventually(
-      () => shownFees(page),
-      (f) => f.length > 1 && f.every((fee, i) => i === 0 || fee >= (f[i - 1] ?? 0)),
-    );
+    const ascending = (f: number[]) =>
+      f.length > 1 && f.every((fee, i) => i === 0 || fee >= (f[i - 1] ?? 0));
+    await expect.poll(() => shownFees(page)).toSatisfy(ascending);
+    const fees = await shownFees(page);
     expect(fees).toEqual([...fees].sort((a, b) => a - b));
 
     // Scrolling to the end asks for page 2 and appends it.
@@ -97,29 +94,27 @@ describe('the typical road of a driver', () => {
     if (!box) throw new Error('no list box');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 900);
-    const queries = await eventually(
-      () => hallQueries(sent),
-      (q) => q.some((b) => b.page === 2),
-    );
+    await expect.poll(() => hallQueries(sent).some((b) => b.page === 2)).toBe(true);
+    const queries = hallQueries(sent);
     // A fast scroll may already have asked for page 3: the pages after the fee tap come in
     // order, one each, all with the new fee order.
     const paged = queries.slice(before).filter((b) => Number(b.page) > 1);
     expect(paged.map((b) => b.page)).toEqual(paged.map((_, i) => i + 2));
     for (const b of paged) expect(b).toMatchObject({ freight_order: '1' });
-    const moreFees = await eventually(
-      () => shownFees(page),
-      (f) => f.length > 10 || f.at(-1)! > fees.at(-1)!,
-    );
+    await expect
+      .poll(() => shownFees(page))
+      .toSatisfy((f: number[]) => f.length > 10 || f.at(-1)! > fees.at(-1)!);
+    const moreFees = await shownFees(page);
     expect(moreFees.at(-1)).toBeGreaterThanOrEqual(fees.at(-1)!);
     await page.mouse.wheel(0, -20000);
 
     // "接单" opens the host's order sheet with the offer's id as text.
     const firstCard = list.getByTestId('supply-card').first();
     await firstCard.getByRole('button', { name: '接单' }).click();
-    const take = await eventually(
-      () => h.hostLog().then(navigations),
-      (calls) => calls.some((c) => c.args[0] === 'toGetOrder'),
-    );
+    const takes = async () =>
+      (await h.hostLog().then(navigations)).some((c) => c.args[0] === 'toGetOrder');
+    await expect.poll(takes).toBe(true);
+    const take = await h.hostLog().then(navigations);
     const [, offerId] = take.find((c) => c.args[0] === 'toGetOrder')!.args as [string, string];
     expect(offerId).toMatch(/^\d+$/);
     const sheet = page.getByTestId('host-sheet');
@@ -129,19 +124,14 @@ describe('the typical road of a driver', () => {
     const beforeTake = hallQueries(sent).length;
     await sheet.getByTestId('take-supply').click();
     await sheet.getByText(/接单成功/).waitFor();
-    const afterTake = await eventually(
-      () => hallQueries(sent).slice(beforeTake),
-      (q) => q.length > 0,
-    );
+    await expect.poll(() => hallQueries(sent).length).toBeGreaterThan(beforeTake);
+    const afterTake = hallQueries(sent).slice(beforeTake);
     expect(afterTake[0]).toMatchObject({ page: 1, freight_order: '1' });
     await sheet.getByRole('button', { name: '完成' }).click();
-    const ids = await eventually(
-      () =>
-        list
-          .getByTestId('supply-card')
-          .evaluateAll((cards) => cards.map((c) => c.textContent ?? '')),
-      (t) => t.length > 0,
-    );
+    const cardTexts = () =>
+      list.getByTestId('supply-card').evaluateAll((cards) => cards.map((c) => c.textContent ?? ''));
+    await expect.poll(async () => (await cardTexts()).length).toBeGreaterThan(0);
+    const ids = await cardTexts();
     expect(ids.length).toBeGreaterThan(0);
     expect(h.pageErrors).toEqual([]);
   });
@@ -180,10 +170,8 @@ describe('the company supply center', () => {
     const visited = lists().length;
     await layer.getByPlaceholder('货源单号/运输单号/收货人/电话').fill('HY');
     await layer.getByRole('button', { name: '搜索' }).click();
-    const reloads = await eventually(
-      () => lists().slice(visited),
-      (r) => r.length >= 2,
-    );
+    await expect.poll(() => lists().length).toBeGreaterThanOrEqual(visited + 2);
+    const reloads = lists().slice(visited);
     expect(reloads).toEqual(
       expect.arrayContaining([
         { dispatch_status: '', page: 1, limit: 10, key: 'HY' },
@@ -199,10 +187,8 @@ describe('the company supply center', () => {
       .getByTestId('company-supply-card')
       .first();
     await card.click();
-    const opened = await eventually(
-      () => h.hostLog().then(navigations),
-      (calls) => calls.length > 0,
-    );
+    await expect.poll(async () => (await h.hostLog().then(navigations)).length).toBeGreaterThan(0);
+    const opened = await h.hostLog().then(navigations);
     expect(['toGetOrder', 'toSendOrder', 'toSupplyDetail']).toContain(opened[0]!.args[0]);
     await page.getByTestId('host-sheet').waitFor();
     expect(h.pageErrors).toEqual([]);

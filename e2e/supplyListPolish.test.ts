@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
-import { eventually, PHONE, setupHarness, untilStill } from './harness';
+import { PHONE, setupHarness, untilStill } from './harness';
 
 const h = setupHarness();
 
@@ -41,10 +41,8 @@ describe('the company supply center’s lists', () => {
     await layer.getByTestId('company-supply-list-all').getByText('暂无货源').waitFor();
     // A wrong end signal would ask once the empty list is laid out: let it come to rest.
     await untilStill(page, PHONE, 20);
-    const after = await eventually(
-      () => lists.slice(before),
-      (sent) => sent.length > 0,
-    );
+    await expect.poll(() => lists.length).toBeGreaterThan(before);
+    const after = lists.slice(before);
     expect(after.map((body) => [body.key, body.page])).toEqual([['zzzz', 1]]);
     await h.screenshot('company-center-empty-search');
     expect(h.pageErrors).toEqual([]);

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { endpoints } from '../src/contract/endpoints';
 import { makePhoto, pickFromAlbum, slotPicture } from './photoRoadDriver';
-import { eventually, setupHarness } from './harness';
+import { setupHarness } from './harness';
 import { qrPicture } from './fixtures/scan/qrPicture';
 
 const h = setupHarness();
@@ -223,10 +223,12 @@ describe('ordering by a route code picture from the album', () => {
     await h.screenshot('scan-page');
     const seen = (await h.hostLog()).length;
     await pickCode(home, '{"id":2}', 'route.png');
-    const log = await eventually(
-      () => h.hostLog(),
-      (calls) => calls.some((c) => c.method === 'navigate' && c.args[0] === 'toGetOrder'),
-    );
+    await expect
+      .poll(async () =>
+        (await h.hostLog()).some((c) => c.method === 'navigate' && c.args[0] === 'toGetOrder'),
+      )
+      .toBe(true);
+    const log = await h.hostLog();
     expect(log.length).toBeGreaterThan(seen);
     expect(orders.bodies).toHaveLength(1);
     expect(orders.bodies[0]).toMatchObject({ wayId: 2 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { eventually, setupHarness } from './harness';
+import { setupHarness } from './harness';
 
 const h = setupHarness({ settings: { shipperStandIn: true } });
 const SHOTS = process.env.SHOTS_DIR;
@@ -60,10 +60,12 @@ describe('the driver’s waybill road', () => {
 
     await card.getByText('接单', { exact: true }).click();
     const sheet = page.getByTestId('host-sheet');
-    const call = await eventually(
-      () => h.hostLog(),
-      (log) => log.some((c) => c.method === 'navigate' && c.args[0] === 'toGetOrder'),
-    );
+    await expect
+      .poll(async () =>
+        (await h.hostLog()).some((c) => c.method === 'navigate' && c.args[0] === 'toGetOrder'),
+      )
+      .toBe(true);
+    const call = await h.hostLog();
     const id = String(call.find((c) => c.args[0] === 'toGetOrder')!.args[1]);
     // A bare id can also be a supply of the hall: the host then asks which one it is.
     const choice = sheet.getByTestId('get-order-choice');
@@ -72,10 +74,7 @@ describe('the driver’s waybill road', () => {
     await act(sheet, 'waybill-accept', /接单成功/);
     expect(await waybillStatus(page, id)).toBe(200002);
     // The host's "refresh" reloaded the list: the waybill left "待接单".
-    await eventually(
-      () => waiting.getByText(`运输单号：${num}`).count(),
-      (n) => n === 0,
-    );
+    await expect.poll(() => waiting.getByText(`运输单号：${num}`).count()).toBe(0);
 
     // Loading and unloading through the host's report screens, from the "全部" tab.
     await layer.getByRole('tab', { name: '全部' }).click();
@@ -116,10 +115,7 @@ describe('the driver’s waybill road', () => {
     await shot(page, 'evaluation-page');
     await rating.getByText('提交', { exact: true }).click();
     await rating.waitFor({ state: 'detached' });
-    await eventually(
-      () => mine.getByText('评价货主', { exact: true }).count(),
-      (n) => n === 0,
-    );
+    await expect.poll(() => mine.getByText('评价货主', { exact: true }).count()).toBe(0);
     expect(sentRatings).toEqual([
       {
         attitudeScore: '3',
@@ -184,7 +180,7 @@ describe('the driver’s waybill road', () => {
     await layer.getByText('其他', { exact: true }).click();
     await dialog.getByLabel('填写原因:').fill('重新出发');
     await dialog.getByText('确定', { exact: true }).click();
-    await eventually(isSend, (v) => v === '1');
+    await expect.poll(isSend).toBe('1');
     expect(h.pageErrors).toEqual([]);
   });
 
@@ -198,10 +194,13 @@ describe('the driver’s waybill road', () => {
     const layer = page.locator('#layer-jumpPage');
     await layer.getByLabel('请输入投诉内容').fill('卸货地址与货源不符');
     await layer.getByText('提交', { exact: true }).click();
-    await eventually(
-      () => h.hostLog(),
-      (log) => log.some((c) => c.module === 'ActivityNavigationModule' && c.method === 'back'),
-    );
+    await expect
+      .poll(async () =>
+        (await h.hostLog()).some(
+          (c) => c.module === 'ActivityNavigationModule' && c.method === 'back',
+        ),
+      )
+      .toBe(true);
     await layer.getByTestId('complaint-page').waitFor({ state: 'detached' });
     expect(h.pageErrors).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { samplePicturePng } from './files/samplePictures';
 import { settingsFromEnv, type RateLimits } from './settings';
 import { DEMO, startTestApp, type TestApp } from './testing/testApp';
@@ -146,14 +146,23 @@ describe('settings from the environment', () => {
 });
 
 describe('session lifetime', () => {
-  it('ends a session after the configured time', async () => {
-    const short = await startTestApp({ supplyCount: 50, sessionTtlMs: 300 });
+  // The service reads its clock from Date: only Date is faked, so its timers run as usual.
+  it('keeps a session for the configured time and ends it then', async () => {
+    const ttlMs = 300;
+    const short = await startTestApp({ supplyCount: 50, sessionTtlMs: ttlMs });
     try {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const start = Date.now();
       const token = await short.login(DEMO.driver);
-      expect((await short.post('userInfo', {}, token)).success).toBe(true);
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      expect(await short.post('userInfo', {}, token)).toMatchObject({ success: false, res: 700 });
+      const at = async (ms: number) => {
+        vi.setSystemTime(start + ms);
+        return short.post('userInfo', {}, token);
+      };
+      expect(await at(0)).toMatchObject({ success: true });
+      expect(await at(ttlMs - 1)).toMatchObject({ success: true });
+      expect(await at(ttlMs)).toMatchObject({ success: false, res: 700 });
     } finally {
+      vi.useRealTimers();
       await short.close();
     }
   });

@@ -7,14 +7,7 @@ import { endpoints } from '../../src/contract/endpoints';
 import { detailBandText } from '../../src/pages/driver/driverRules';
 import { NETWORK_ERROR_TEXT } from '../../src/base/texts';
 import { qrPicture } from '../fixtures/scan/qrPicture';
-import {
-  eventually,
-  PHONE,
-  untilStill,
-  type DemoRole,
-  type Harness,
-  type RootName,
-} from '../harness';
+import { PHONE, untilStill, type DemoRole, type Harness, type RootName } from '../harness';
 import {
   hostRefresh,
   layerOf,
@@ -269,10 +262,11 @@ function centerRow(role: DemoRole, root: RootName, paths: readonly string[]): Pa
       await loaded;
       await untilStill(h.page, PHONE);
       // Its status has come: the row shows a name.
-      await eventually(
-        async () => (await screen.getByTestId('cert-entry').innerText()).replace('身份认证', ''),
-        (t) => t.trim() !== '',
-      );
+      await expect
+        .poll(async () =>
+          (await screen.getByTestId('cert-entry').innerText()).replace('身份认证', ''),
+        )
+        .toMatch(/\S/);
       return screen;
     },
     paths,

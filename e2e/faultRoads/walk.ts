@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BAD_REPLY_TEXT, CONNECTION_FAILED_TEXT, TIMEOUT_TEXT } from '../../src/base/failure';
-import { eventually, startHarness, type FaultKind, type Harness } from '../harness';
+import { startHarness, type FaultKind, type Harness } from '../harness';
 import { layerOf, signIn } from '../pageRoads';
 import { FAULT_ROAD_FAMILIES, type FaultRoadFamily, type PageRow } from './rows';
 
@@ -248,11 +248,7 @@ function walkRow(get: () => Harness, row: PageRow) {
     await layerSettled(h);
     expect(await layer().getByRole('alert').count()).toBe(0);
     if (row.items) {
-      await eventually(
-        () => row.items!(screen).count(),
-        (n) => n > 0,
-      );
-      expect(await row.items(screen).count()).toBeGreaterThan(0);
+      await expect.poll(() => row.items!(screen).count()).toBeGreaterThan(0);
     }
     expect(h.pageErrors).toEqual([]);
   });
@@ -269,7 +265,7 @@ function walkRow(get: () => Harness, row: PageRow) {
 
     for (const p of row.paths) await h.fault(p, 'hold');
     await row.again(h, screen);
-    expect(await eventually(h.heldCount, (n) => n > 0)).toBeGreaterThan(0);
+    await expect.poll(h.heldCount).toBeGreaterThan(0);
     // What the next screen asks for on its own (a center refreshing its user) lands before
     // the store is read, so only the late reply could change it afterwards.
     const others = requestsInFlight(h.page, row.paths);

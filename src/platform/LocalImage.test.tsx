@@ -1,4 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryChannel } from '../net/testing/memoryChannel';
 import { LocalImage } from './LocalImage';
@@ -15,10 +16,17 @@ describe('LocalImage in the browser host', () => {
   ])('%s', async (_, uri, shown) => {
     const channel = installMemoryChannel();
     channel.files.set('/host-files/a.jpg', STORED);
-    const { container } = render(<LocalImage uri={uri} style={{ width: 10, height: 10 }} />);
+    // A commit after the first one is the picture taking the store's answer: until then a
+    // missing picture would pass for one not looked up yet.
+    const commits = vi.fn();
+    const { container } = render(
+      <Profiler id="picture" onRender={(_id, phase) => commits(phase)}>
+        <LocalImage uri={uri} style={{ width: 10, height: 10 }} />
+      </Profiler>,
+    );
     if (shown === null) {
-      await vi.waitFor(() => expect(channel.calls.length).toBeGreaterThan(0));
-      await new Promise((r) => setTimeout(r, 20));
+      await vi.waitFor(() => expect(commits).toHaveBeenCalledWith('update'));
+      expect(channel.calls.length).toBeGreaterThan(0);
       expect(container.querySelector('img')).toBeNull();
     } else {
       await vi.waitFor(() =>

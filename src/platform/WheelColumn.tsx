@@ -109,7 +109,8 @@ export const WheelColumn = memo(function WheelColumn({
           <Pressable
             key={`${i}-${label}`}
             role="option"
-            accessibilityState={{ selected: i === centre }}
+            // The selection is the committed choice; the highlight follows the scroll.
+            accessibilityState={{ selected: i === selectedIndex }}
             // Only the choice and its neighbours are keyboard stops: a press on a neighbour
             // makes it the choice, so Tab and Enter walk a column without passing every year.
             tabIndex={Math.abs(i - centre) <= 1 ? 0 : -1}
