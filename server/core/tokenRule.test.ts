@@ -24,9 +24,9 @@ const tokenKeys = endpointKeys.filter((k) => endpoints[k].withToken);
 describe('token endpoints', () => {
   for (const key of tokenKeys) {
     const path = endpoints[key].path;
-    const registered = t.app.hasRoute({ method: 'POST', url: path });
-    const test = registered ? it : it.skip;
-    test(`${key} refuses a bad token with res 700`, async () => {
+    it(`${key} is served and refuses a bad token with res 700`, async () => {
+      // An endpoint the service lacks would answer 404 and prove nothing about its token.
+      expect(t.app.hasRoute({ method: 'POST', url: path })).toBe(true);
       for (const [label, token] of badTokens) {
         const env = await t.post(path, {}, token);
         expect({ label, success: env.success, res: env.res }).toEqual({

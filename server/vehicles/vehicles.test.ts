@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO, startTestApp, type TestApp } from '../testing/testApp';
+import { endpoints } from '../../src/contract/endpoints';
 import type { VehicleRecord } from '../../src/contract/replies/vehicles';
 
 let t: TestApp;
@@ -8,7 +9,9 @@ let carOwner = '';
 let company = '';
 
 const info = (id: number, token: string) =>
-  t.post<VehicleRecord>(`/app/carDriver/findById?id=${id}`, {}, token);
+  t.post<VehicleRecord>(`${endpoints.driverCarInfo.path}?id=${id}`, {}, token);
+const companyInfo = (id: number, token: string) =>
+  t.post<VehicleRecord>(`${endpoints.companyCarInfo.path}?id=${id}`, {}, token);
 
 /** A new vehicle with a trailer, as the trailer form sends it (samples 1..24 are platform pictures). */
 const newVehicle = {
@@ -38,13 +41,16 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-describe('saving vehicles', () => {
-  let id = 0;
+/** The driver's new vehicle with its trailer, saved afresh for the test that reads it. */
+async function savedVehicle(): Promise<number> {
+  const env = await t.post<{ id: number }>('driverCarAdd', newVehicle, driver);
+  expect(env.success).toBe(true);
+  return env.data.id;
+}
 
+describe('saving vehicles', () => {
   it('inserts a vehicle with its trailer and reads it back', async () => {
-    const env = await t.post<{ id: number }>('driverCarAdd', newVehicle, driver);
-    expect(env.success).toBe(true);
-    id = env.data.id;
+    const id = await savedVehicle();
     const v = (await info(id, driver)).data;
     expect(v).toMatchObject({
       id,
@@ -68,6 +74,7 @@ describe('saving vehicles', () => {
   });
 
   it('saves an edit the way the form loads it without new uploads, keeping the photos', async () => {
+    const id = await savedVehicle();
     const loaded = (await info(id, driver)).data;
     const edit = {
       ...loaded,
@@ -87,21 +94,26 @@ describe('saving vehicles', () => {
   });
 
   it('drops the trailer when the switch is turned off', async () => {
+    const id = await savedVehicle();
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM trailers WHERE vehicle_id = ?').get(id)).toEqual(
+      { n: 1 },
+    );
     expect((await t.post('driverCarAdd', { id, isTrailer: 0 }, driver)).success).toBe(true);
     const v = (await info(id, driver)).data;
-    expect(v).toMatchObject({ isTrailer: 0, carTrailerResponseVo: null, carNum: '苏A54321' });
+    expect(v).toMatchObject({ isTrailer: 0, carTrailerResponseVo: null, carNum: '苏A12345' });
     expect(t.db.prepare('SELECT COUNT(*) AS n FROM trailers WHERE vehicle_id = ?').get(id)).toEqual(
       { n: 0 },
     );
   });
 
   it('lets only the owner read or change a vehicle', async () => {
+    const id = await savedVehicle();
     expect(await info(id, carOwner)).toMatchObject({ success: false, msg: '车辆不存在' });
     const env = await t.post('driverCarAdd', { id, carNum: '浙B00000' }, carOwner);
     expect(env).toMatchObject({ success: false, msg: '车辆不存在' });
-    expect((await info(id, driver)).data.carNum).toBe('苏A54321');
+    expect((await info(id, driver)).data.carNum).toBe('苏A12345');
     // the company's info endpoint reads the same table with the same owner rule
-    expect((await t.post(`/app/carMotorcade/findById?id=${id}`, {}, company)).success).toBe(false);
+    expect((await companyInfo(id, company)).success).toBe(false);
   });
 
   it.each([
@@ -140,6 +152,7 @@ describe('saving vehicles', () => {
   });
 
   it('lists only the acting user’s vehicles for the browser host', async () => {
+    const id = await savedVehicle();
     const listOf = async (token: string) =>
       (
         await t.app.inject({
@@ -178,9 +191,7 @@ describe('saving vehicles', () => {
       company,
     );
     expect(ok.success).toBe(true);
-    expect((await t.post(`/app/carMotorcade/findById?id=${ok.data.id}`, {}, company)).success).toBe(
-      true,
-    );
+    expect((await companyInfo(ok.data.id, company)).success).toBe(true);
     expect(await t.post('companyCarAdd', { carNum: '苏A88889' }, driver)).toMatchObject({
       success: false,
     });
