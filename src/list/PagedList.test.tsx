@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { memo, useState, type ComponentProps } from 'react';
 import { Text } from 'react-native';
+import type * as ReactNative from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SupplyRecord } from '../contract/replies/supply';
 import { page, supply } from '../pages/supply/testing/supplyFixtures';
@@ -10,7 +11,7 @@ import { PagedList } from './PagedList';
 // hand its end handler to the test, and draws as usual.
 const endHandlers = vi.hoisted(() => [] as Array<(() => void) | null | undefined>);
 vi.mock('react-native', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('react-native')>();
+  const actual = await importOriginal<typeof ReactNative>();
   const { createElement } = await import('react');
   function RecordingFlatList(props: ComponentProps<typeof actual.FlatList>) {
     endHandlers.push(props.onEndReached as (() => void) | null | undefined);
