@@ -193,6 +193,30 @@ describe('driver form checks', () => {
     expect(firstMissing(driverCheckItems(inMode(request, simpleMode), true))).toBe(undefined);
   });
 
+  it.each([500001, 500002, 500003])(
+    'simple mode, type %i, tests none of the values only the full form shows',
+    (type) => {
+      const request = emptied(completeDriver(type), [
+        'idcard',
+        'idcardValidity',
+        'driverLicenseValidity',
+        'driverLicenseType',
+        'driverLicense',
+        'qualificationCertificate',
+        'qualificationCertificateValidity',
+        'belongCompany',
+        'businessLicense',
+        'carOwnerName',
+        'carOwnerIdcard',
+        'carOwnerIdcardValidity',
+        'carOwnerBankcardNumber',
+      ]);
+      expect(firstMissing(driverCheckItems(inMode(request, true), true))).toBe(undefined);
+      // The same record in the full form misses its first full-only value.
+      expect(firstMissing(driverCheckItems(inMode(request, false), true))).toBe('请输入身份证号');
+    },
+  );
+
   it('lets a vehicle owner through without the owner part, and tests it again for another type', () => {
     const ownerless = emptied(completeDriver(500002), [
       'carOwnerName',

@@ -73,6 +73,10 @@ describe('the driver request after a load', () => {
     ['the real name when the contact name is null', { contactName: null, rname: '张伟' }, '张伟'],
     // Neither field: no name at all, so none is sent.
     ['nothing when neither is there', {}, undefined],
+    // A name stored as null travels as null, even beside an empty real name.
+    ['null when only a null name is stored', { contactName: null }, null],
+    ['null when the real name is empty', { contactName: null, rname: '' }, null],
+    ['an empty name when both are empty', { contactName: '', rname: '' }, ''],
   ] as const)('names the applicant by %s', (_case, record, name) => {
     expect(loadedDriver(record as Partial<DriverCertRecord>, 1).contactName).toBe(name);
   });
