@@ -43,6 +43,11 @@ describe('a camera read', () => {
       { message: '线路码不正确，请选择正确的线路码！' },
     ],
     ['the JSON null', 'null', 'QR_CODE', { message: '线路码不正确，请选择正确的线路码！' }],
+    // An id that names no route: empty, beyond any number, or neither number nor text.
+    ['an empty id', '{"id":""}', 'QR_CODE', { message: '线路码不正确，请选择正确的线路码！' }],
+    ['an endless id', '{"id":1e999}', 'QR_CODE', { message: '线路码不正确，请选择正确的线路码！' }],
+    ['a flag for id', '{"id":true}', 'QR_CODE', { message: '线路码不正确，请选择正确的线路码！' }],
+    ['a list', '[7]', 'QR_CODE', { message: '线路码不正确，请选择正确的线路码！' }],
     ['plain words', '你好', 'QR_CODE', { message: '扫描的数据格式不正确！' }],
     [
       'an EAN-13 bar code',
@@ -75,6 +80,24 @@ describe('a camera read', () => {
     await vi.advanceTimersByTimeAsync(1);
     orders.cameraRead('{"id":7}', 'QR_CODE');
     expect(sent).toHaveLength(2);
+  });
+
+  it('says nothing of a failure that comes after the page went, and leaves no timer', async () => {
+    orders.cameraRead('{"id":7}', 'QR_CODE');
+    orders.dispose();
+    sent[0]?.reply.reject('线路码不存在或已停用');
+    await flush();
+    expect(messages).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ends its cooldown when the page goes', async () => {
+    orders.cameraRead('{"id":7}', 'QR_CODE');
+    sent[0]?.reply.resolve(1);
+    await flush();
+    expect(vi.getTimerCount()).toBe(1);
+    orders.dispose();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('shows the failure in the alert box, and cools down after it too', async () => {
@@ -125,6 +148,10 @@ describe('the reply handed to the order screen', () => {
   it.each([
     ['a text', 'HY001', 'HY001'],
     ['a number', 1024, '1024'],
+    ['a flag', true, 'true'],
+    // JSON has no big numbers: turned into digits rather than thrown on.
+    ['a big number', 10n ** 20n, '100000000000000000000'],
+    ['nothing given', undefined, ''],
     ['a record', { id: 5, no: 'A' }, '{"id":5,"no":"A"}'],
     ['nothing', null, ''],
   ])('%s', (_name, data, text) => {
