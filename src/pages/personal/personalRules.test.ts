@@ -31,6 +31,9 @@ describe('certification entry', () => {
     [100009, '', '#f00', null],
     [undefined, '', '#f00', null],
     ['', '', '#f00', null],
+    // blanks are no code, not the code 0
+    ['  ', '', '#f00', null],
+    ['审核中', '', '#f00', null],
   ])('status %j shows %j in %s and opens %j', (status, extra, color, route) => {
     expect(statusEntry(status, nameOf)).toEqual({ extra, color });
     expect(certRoute(status)).toBe(route);
@@ -58,6 +61,12 @@ describe('figures and role data', () => {
       sub: ['张三', '13800000001'],
     });
     expect(roleCenters.carOwner.headerLines(null)).toEqual({ main: '', sub: [''] });
+    expect(roleCenters.company.headerLines(null)).toEqual({ main: '', sub: ['', ''] });
+    // A field the service sent as null shows nothing, never "null"; a number shows its digits.
+    expect(roleCenters.company.headerLines({ companyName: null, rname: 7 } as never)).toEqual({
+      main: '',
+      sub: ['7', ''],
+    });
     expect(roleCenters.company.figures.map((f) => f.caption)).toEqual([
       '接单',
       '派单',
@@ -84,6 +93,13 @@ describe('figures and role data', () => {
     );
     expect(user).toMatchObject({ id: 7, token: 'held', roleId: '2' });
     expect(refreshedUser(null, { token: 'held' })).toEqual({ token: 'held' });
+    // A reply that is no record keeps only the token; nothing held keeps none.
+    expect(refreshedUser('13800000001', { token: 'held' })).toEqual({ token: 'held' });
+    expect(refreshedUser({ id: 7, roleId: null }, null)).toEqual({
+      id: 7,
+      roleId: null,
+      token: undefined,
+    });
   });
 });
 
@@ -101,10 +117,27 @@ describe('user info rows', () => {
     expect(rows.filter((r) => r.onPress).map((r) => r.text)).toEqual(['头像', '电话', '修改密码']);
   });
 
+  it.each<[string, Parameters<typeof userInfoRows>[0], string[]]>([
+    ['no user', null, ['', '', '']],
+    ['a user of nulls', { companyName: null, rname: null, uname: null } as never, ['', '', '']],
+    [
+      'a number for a name',
+      { companyName: '顺达物流', rname: 7, uname: '139' } as never,
+      ['顺达物流', '7', '139'],
+    ],
+  ])('shows %s as texts, never "null" or "undefined"', (_case, shown, extras) => {
+    const rows = userInfoRows(shown, false, actions);
+    expect(rows.slice(1, 4).map((r) => r.extra)).toEqual(extras);
+    expect(rows[0]?.imageExtra).toBe('driverhead');
+    expect(rows[0]?.testID).toBe('avatar-row');
+  });
+
   it('shows the default head without an address, and the avatar row is 80 high', () => {
     const [noAddress] = userInfoRows({ headportraitUrl: '' }, true, actions);
     expect(noAddress?.imageExtra).toBe('driverhead');
     expect(entryRowHeight(noAddress!)).toBe(80);
+    const [blank] = userInfoRows({ headportraitUrl: '  ' }, true, actions);
+    expect(blank?.imageExtra).toBe('driverhead');
     const [withAddress] = userInfoRows({ headportraitUrl: 'http://s/a.jpg' }, true, actions);
     expect(withAddress?.imageExtra).toBe('http://s/a.jpg');
   });
@@ -125,6 +158,8 @@ describe('phone and password checks', () => {
 
   it('leaves values never typed out of the phone change', () => {
     expect(phoneChangeBody('13800000001', {})).toEqual({ oldUname: '13800000001' });
+    // Nothing held nor typed: an empty body, not fields holding undefined.
+    expect(Object.keys(phoneChangeBody(undefined, {}))).toEqual([]);
     expect(phoneChangeBody('13800000001', { uname: '139', smscode: '' })).toEqual({
       oldUname: '13800000001',
       uname: '139',
@@ -154,6 +189,16 @@ describe('about page', () => {
     expect(appName(null)).toBe('司机端');
     expect(appName({ DRIVERNAME: { cvalue: '' } })).toBe('司机端');
     expect(appName({ DRIVERNAME: { cvalue: '货运司机' } })).toBe('货运司机');
+  });
+
+  it.each([
+    ['a text', '400-000-0000', '400-000-0000'],
+    ['a number', 4000000000, '4000000000'],
+    ['null', null, ''],
+    ['nothing', undefined, ''],
+  ])('shows a configured value given as %s as its text', (_case, cvalue, shown) => {
+    const { rows } = rowsFor({ KFDH: { cvalue } });
+    expect(rows.find((r) => r.text === '服务热线')?.extra).toBe(shown);
   });
 
   it('opens what the configuration holds, and nothing for what it lacks', () => {
