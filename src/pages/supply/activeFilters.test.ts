@@ -15,6 +15,9 @@ describe('the filter bar’s set items', () => {
       { ...none, receiverPlace: true },
     ],
     ['a province the tree lacked', { loading_province: 0, loading_city: 0 }, none],
+    // An area id or a code held as the text "0" is no restriction either.
+    ['a province the tree lacked, as text', { receiver_province: '0' }, none],
+    ['no car type, as text', { vehicle_type: '0' }, none],
     ['a fee order', { freight_order: '1' }, { ...none, menu: true }],
     ['splitting refused', { is_splitting: '0' }, { ...none, menu: true }],
     ['a deadline', { receiver_date: '2026-01-12' }, { ...none, menu: true }],

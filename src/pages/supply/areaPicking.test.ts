@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AreaUtil } from '../../store/AreaUtil';
+import { initialDriverCommonRequest } from '../../store/state';
 import { createAppStore } from '../../store/AppStore';
 import { setCurrentStore } from '../../store/currentStore';
-import { pickedAreaFields } from './areaPicking';
+import { pickedAreaFields, presetNames, storedAreaIds } from './areaPicking';
 import { areasLoaded } from './testing/supplyFixtures';
 
 const store = createAppStore();
@@ -32,5 +33,47 @@ describe('an area pick', () => {
 
   it('stores nothing when nothing was picked', () => {
     expect(pickedAreaFields('loading', ['', '', ''], AreaUtil.findCodeOfArea)).toBeNull();
+  });
+});
+
+describe('an area wheel opening', () => {
+  const query = {
+    ...initialDriverCommonRequest,
+    loading_province: 13,
+    loading_city: 1301,
+    loading_area: 130102,
+    receiver_province: 37,
+    receiver_city: 3701,
+    receiver_area: 0,
+  };
+
+  it('reads each side’s own stored ids', () => {
+    expect(storedAreaIds(query, 'loading')).toEqual([13, 1301, 130102]);
+    expect(storedAreaIds(query, 'receiver')).toEqual([37, 3701, 0]);
+  });
+
+  it.each([
+    ['all three names', ['河北省', '石家庄市', '长安区'], ['河北省', '石家庄市', '长安区']],
+    ['a city without districts', ['山东省', '济南市', ''], ['山东省', '济南市', '']],
+    // A level without a name empties the levels below it, whatever they name.
+    ['a province without a city', ['河北省', '', '长安区'], ['河北省', '', '']],
+    ['no province', ['', '石家庄市', '长安区'], ['', '', '']],
+  ])('opens on %s', (_case, [province, city, region], preset) => {
+    expect(presetNames({ province: province!, city: city!, region: region! })).toEqual(preset);
+  });
+
+  it('keeps the levels a pick names, an unnamed level as none', () => {
+    const toCodes = (province: string, city: string, region: string) => ({
+      province: province.length,
+      city: city.length,
+      region: region.length,
+    });
+    // A wheel that gives fewer names than levels picks none below them.
+    expect(pickedAreaFields('loading', ['河北省'], toCodes)).toEqual({
+      loading_province: 3,
+      loading_city: 0,
+      loading_area: 0,
+      page: 1,
+    });
   });
 });

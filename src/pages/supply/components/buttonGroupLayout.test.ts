@@ -56,5 +56,9 @@ describe('ButtonGroup layout', () => {
     expect(again.value).toBe('');
     expect(again.options.some((o) => o.selected)).toBe(false);
     expect(clearOptions(first.options).some((o) => o.selected)).toBe(false);
+    // Cleared options keep their labels and values.
+    expect(clearOptions(first.options)).toEqual(options);
+    // A press beside the options chooses nothing and clears the choice.
+    expect(pressOption(first.options, 5)).toEqual({ options, value: '' });
   });
 });

@@ -22,6 +22,7 @@ export interface ButtonMargins {
 /** Margins of the k-th button (from 1): the first of a row on its right, the last of a row on
  *  its left, the others on both sides; one per row: on the left only. */
 export function marginsFor(k: number, numOfRow: number, margin: number): ButtonMargins {
+  // Stryker disable next-line ConditionalExpression: with one a row, k % 1 is 0 and the last-of-row margins are these
   if (numOfRow === 1) return { marginLeft: margin, marginRight: 0 };
   const place = k % numOfRow;
   if (place === 1) return { marginLeft: 0, marginRight: margin };
