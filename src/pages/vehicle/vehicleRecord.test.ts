@@ -185,7 +185,87 @@ describe('an edit load', () => {
   });
 });
 
+describe('an edit load of a thin or odd reply', () => {
+  const trailerOf = (overrides: object) => ({ ...reply().carTrailerResponseVo, ...overrides });
+
+  it('takes only listed pictures with an id, and three driving licence pages at most', () => {
+    const { record, pictures } = loadedVehicle(
+      3,
+      reply({
+        roadLicensePhotoList: [null, { url: '/f/x.jpg' }, { id: 51, url: '/f/51.jpg' }] as never,
+        drivingLicensePhotoList: [61, 62, 63, 64].map((id) => ({ id, url: `/f/${id}.jpg` })),
+      }),
+    );
+    expect(record.roadLicensePhotoIds).toBe(51);
+    expect(pictures['roadLicense-0']).toBe('/f/51.jpg');
+    expect(saveBodyOf(record).drivingLicensePhotoIds).toBe('61,62,63');
+    expect(Object.keys(pictures).filter((k) => k.startsWith('drivingLicense'))).toHaveLength(3);
+  });
+
+  it('leaves the trailer’s slots empty when its reply holds no pictures', () => {
+    const { record, trailerPhotos } = loadedVehicle(
+      3,
+      reply({
+        carTrailerResponseVo: trailerOf({
+          trailerRoadLicensePhotoList: null,
+          trailerDrivingLicensePhotoList: [
+            { id: 71, url: '/f/71.jpg' },
+            ...[72, 73, 74].map((id) => ({ id, url: `/f/${id}.jpg` })),
+          ],
+        }) as never,
+      }),
+    );
+    expect(record.carTrailerVo?.trailerRoadLicensePhotoIds).toBe('');
+    expect(trailerPhotos).toStrictEqual({
+      trailerDrivingLicensePhoto: ['/f/71.jpg', '/f/72.jpg', '/f/73.jpg'],
+    });
+    // No key for an empty slot, not even one holding nothing.
+    expect(trailerPicturesOf(trailerPhotos)).toStrictEqual({
+      'trailerDrivingLicense-0': '/f/71.jpg',
+      'trailerDrivingLicense-1': '/f/72.jpg',
+      'trailerDrivingLicense-2': '/f/73.jpg',
+    });
+  });
+
+  it('makes no trailer part of a trailer reply that is no record', () => {
+    const { record, trailerPhotos } = loadedVehicle(
+      3,
+      reply({ carTrailerResponseVo: 'x' as never }),
+    );
+    expect(record.carTrailerVo).toBeUndefined();
+    expect(trailerPhotos).toEqual({});
+  });
+
+  it('sends the switch off for an empty switch value', () => {
+    expect(hasTrailer({ isTrailer: '' } as VehicleForm)).toBe(false);
+    const body = saveBodyOf({ isTrailer: '', carTrailerVo: { trailerNo: '苏A1挂' } } as never);
+    expect('carTrailerVo' in body).toBe(false);
+  });
+});
+
 describe('trailer slot pictures', () => {
+  it.each<[string, string, string | undefined, object]>([
+    [
+      'a later page before the first',
+      'trailerDrivingLicense-2',
+      'file:///c.jpg',
+      {
+        trailerDrivingLicensePhoto: ['', '', 'file:///c.jpg'],
+      },
+    ],
+    ['a slot without a new picture', 'trailerDrivingLicense-0', undefined, {}],
+    ['a key that only ends like a slot', 'xtrailerRoadLicense-0', 'file:///a.jpg', {}],
+    ['a key that only starts like a slot', 'trailerRoadLicense-0x', 'file:///a.jpg', {}],
+  ])('stores %s as it should', (_case, key, uri, stored) => {
+    expect(withTrailerPicture({}, key, uri)).toEqual(stored);
+  });
+
+  it('shows no picture in a slot stored empty', () => {
+    expect(trailerPicturesOf({ trailerDrivingLicensePhoto: ['', 'file:///b.jpg'] })).toEqual({
+      'trailerDrivingLicense-1': 'file:///b.jpg',
+    });
+  });
+
   it('writes a new picture at its slot and reads it back under the slot key', () => {
     let photos = withTrailerPicture({}, 'trailerDrivingLicense-1', 'file:///b.jpg');
     photos = withTrailerPicture(photos, 'trailerRoadLicense-0', 'file:///a.jpg');
