@@ -102,4 +102,43 @@ describe('a company supply tab', () => {
     store.dispatch({ type: 'save_company_search_key', searchKey: '济南' });
     expect(model.list.getSnapshot()).toEqual({ records: [], refreshing: true });
   });
+
+  it('reloads on the host’s refresh once however often shown, and not once gone', async () => {
+    const model = modelFor('400001');
+    model.start();
+    model.start();
+    model.focused();
+    sent[0]!.reply.resolve(page(1));
+    await settle();
+    host.emitRefresh();
+    expect(sent.map((s) => s.request.page)).toEqual([1, 1]);
+    sent[1]!.reply.resolve(page(1));
+    await settle();
+    model.stop();
+    host.emitRefresh();
+    model.endReached();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('keeps the tab’s own status through a new search key', () => {
+    const model = modelFor('400002');
+    model.start();
+    store.dispatch({ type: 'save_company_search_key', searchKey: '济南' });
+    expect(sent.at(-1)?.request).toEqual({
+      dispatch_status: '400002',
+      page: 1,
+      limit: 10,
+      key: '济南',
+    });
+  });
+
+  it('asks page 1 again when the dictionary arrives, and not for an unrelated change', () => {
+    const model = modelFor('');
+    model.start();
+    store.dispatch({ type: 'show_loading' });
+    expect(sent).toHaveLength(0);
+    store.dispatch({ type: 'code_success', code: {} });
+    expect(sent.map((s) => s.request.page)).toEqual([1]);
+  });
 });
+

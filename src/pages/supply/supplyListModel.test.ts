@@ -172,4 +172,19 @@ describe('the supply hall list', () => {
     expect(sent).toHaveLength(1);
     expect(ids()).toEqual([]);
   });
+
+  it('follows the store once when shown twice, and asks no next page once gone', async () => {
+    await startWithFirstPage();
+    model.start();
+    modify({ key: '钢' });
+    await settle();
+    // One request for the new key: a second start neither asked again nor subscribed twice.
+    expect(sent.map((s) => s.query.key)).toEqual(['', '钢']);
+    sent[1]!.reply.resolve(page(1));
+    await settle();
+    model.stop();
+    model.endReached();
+    expect(store.getState().supply.driverCommonRequest.page).toBe(1);
+  });
 });
+
