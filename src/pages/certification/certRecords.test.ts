@@ -77,6 +77,8 @@ describe('the driver request after a load', () => {
     ['null when only a null name is stored', { contactName: null }, null],
     ['null when the real name is empty', { contactName: null, rname: '' }, null],
     ['an empty name when both are empty', { contactName: '', rname: '' }, ''],
+    // A name in no usable form is not taken: the form keeps what it had.
+    ['the form’s own name for a name that is no text', { contactName: 5, rname: '' }, ''],
   ] as const)('names the applicant by %s', (_case, record, name) => {
     expect(loadedDriver(record as Partial<DriverCertRecord>, 1).contactName).toBe(name);
   });

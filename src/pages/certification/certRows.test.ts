@@ -130,10 +130,10 @@ describe('a new certification form', () => {
   // An untouched form sends nothing the user did not give: every text empty, every code and
   // photo 0, so each check reports its value as missing.
   it.each([
-    ['driver', initialDriverRecord() as Record<string, unknown>, { simpleMode: 1 }],
-    ['company', initialCompanyRecord() as Record<string, unknown>, {}],
-  ])('the %s record starts empty', (_form, record, set) => {
-    const given = Object.entries(record).filter(
+    ['driver', initialDriverRecord as () => object, { simpleMode: 1 }],
+    ['company', initialCompanyRecord as () => object, {}],
+  ])('the %s record starts empty', (_form, create, set) => {
+    const given = Object.entries(create()).filter(
       ([, value]) => value !== '' && value !== 0 && value !== undefined,
     );
     expect(Object.fromEntries(given)).toEqual(set);
