@@ -96,7 +96,12 @@ export async function registerContractDocument(app: FastifyInstance): Promise<vo
   await app.register(swaggerUi, {
     routePrefix: DOCS_PREFIX,
     staticCSP: true,
-    uiConfig: { displayOperationId: true },
+    // The reference page sets inline styles as it draws; and it asks no outside validator.
+    transformStaticCSP: (header) =>
+      header
+        .replace("style-src 'self' https:", "style-src 'self' 'unsafe-inline'")
+        .replace(' validator.swagger.io', ''),
+    uiConfig: { displayOperationId: true, validatorUrl: null },
   });
   app.get(DOCUMENT_PATH, { schema: { hide: true } }, async () => app.swagger());
 }
