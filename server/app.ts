@@ -16,6 +16,7 @@ import type { Handler, ServiceContext } from './core/family';
 import { createRateChecks } from './core/rateLimits';
 import { createTurns } from './core/turns';
 import { registerContractDocument } from './core/openapi';
+import { DEMO_ACCOUNTS } from './account';
 import { namesAFile, registerStaticFiles } from './core/staticFiles';
 import { bearerToken, userForToken } from './core/sessions';
 import type { ActingUser } from './core/users';
@@ -226,7 +227,11 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   };
 
   // Before the routes: the document is built from the routes as they are added.
-  await registerContractDocument(app);
+  // The demo login fills "try it out" only where the development settings are on.
+  const demoLogin = settings.reviewDesk
+    ? { uname: DEMO_ACCOUNTS[0].uname, upass: settings.demoPassword }
+    : undefined;
+  await registerContractDocument(app, demoLogin ? { login: demoLogin } : {});
   for (const f of serviceFamilies) f.routes(ctx);
   registerCatalogue(app, settings.catalogueRoot);
 
