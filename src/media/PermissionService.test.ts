@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PERMISSIONS } from '../platform/permissions';
-import { createPermissionService, REQUEST_TIMEOUT_MS } from './PermissionService';
+import { createPermissionService, PERMISSION_ANSWER_WAIT_MS } from './PermissionService';
 import { AlertRecorder, FakePermissions, FakePicker } from './testing/fakePlatform';
 import { expectLogLines } from '../net/testing/expectedLog';
 
@@ -91,11 +91,11 @@ describe('ensureCameraAndStoragePermissions', () => {
   ] as const)('an answer before the timer decides: $answer', async ({ answer, expected }) => {
     const { permissions, service } = setup();
     const result = service.ensureCameraAndStoragePermissions();
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS - 1);
     permissions.answer(answer);
     // The user grants everything later in the settings: the timer's re-check must not count.
     permissions.granted = new Set([CAMERA, READ_MEDIA_IMAGES]);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS);
     expect(await result).toBe(expected);
     expect(permissions.checked()).toEqual([CAMERA, READ_MEDIA_IMAGES]);
   });
@@ -110,7 +110,7 @@ describe('ensureCameraAndStoragePermissions', () => {
       const result = service.ensureCameraAndStoragePermissions();
       await vi.advanceTimersByTimeAsync(1);
       permissions.granted = new Set(grantedAtTimer);
-      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS);
       expect(await result).toBe(expected);
       // The late answer says the opposite and is discarded.
       permissions.answer(expected ? {} : { [CAMERA]: 'granted', [READ_MEDIA_IMAGES]: 'granted' });
@@ -129,7 +129,7 @@ describe('ensureCameraAndStoragePermissions', () => {
     const late = service.ensureCameraAndStoragePermissions();
     await vi.advanceTimersByTimeAsync(1);
     permissions.granted = new Set([CAMERA, READ_MEDIA_IMAGES]);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS);
     permissions.failRequest();
     expect(await late).toBe(true);
   });
@@ -144,10 +144,15 @@ describe('ensureCameraPermissions', () => {
   });
 
   it.each([
-    { at: REQUEST_TIMEOUT_MS - 1, answer: 'granted', grantedAtCheck: false, expected: true },
-    { at: REQUEST_TIMEOUT_MS - 1, answer: 'denied', grantedAtCheck: true, expected: false },
-    { at: REQUEST_TIMEOUT_MS + 500, answer: 'granted', grantedAtCheck: false, expected: false },
-    { at: REQUEST_TIMEOUT_MS + 500, answer: 'denied', grantedAtCheck: true, expected: true },
+    { at: PERMISSION_ANSWER_WAIT_MS - 1, answer: 'granted', grantedAtCheck: false, expected: true },
+    { at: PERMISSION_ANSWER_WAIT_MS - 1, answer: 'denied', grantedAtCheck: true, expected: false },
+    {
+      at: PERMISSION_ANSWER_WAIT_MS + 500,
+      answer: 'granted',
+      grantedAtCheck: false,
+      expected: false,
+    },
+    { at: PERMISSION_ANSWER_WAIT_MS + 500, answer: 'denied', grantedAtCheck: true, expected: true },
   ] as const)(
     'answer $answer at $at ms, camera granted at the re-check: $grantedAtCheck',
     async ({ at, answer, grantedAtCheck, expected }) => {
@@ -157,7 +162,7 @@ describe('ensureCameraPermissions', () => {
       if (grantedAtCheck) permissions.granted.add(CAMERA);
       await vi.advanceTimersByTimeAsync(at - 1);
       permissions.answer({ [CAMERA]: answer });
-      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS);
       expect(await result).toBe(expected);
     },
   );
@@ -191,7 +196,7 @@ describe('checks and the album', () => {
     const { permissions, service } = setup();
     permissions.level = 32;
     const result = service.ensureAlbumPermissions();
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 3);
+    await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS * 3);
     permissions.answer({ [READ_EXTERNAL_STORAGE]: 'granted' });
     expect(await result).toBe(true);
     expect(permissions.requested()).toEqual([[READ_EXTERNAL_STORAGE]]);
