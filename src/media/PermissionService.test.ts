@@ -16,6 +16,10 @@ expectLogLines([
 
 const { CAMERA, READ_MEDIA_IMAGES, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } = PERMISSIONS;
 
+/** Whether each request asked for one permission or for several in one dialog. */
+const requestMethods = (permissions: FakePermissions) =>
+  permissions.calls.filter((c) => c.method.startsWith('request')).map((c) => c.method);
+
 function setup() {
   const permissions = new FakePermissions();
   const imagePicker = new FakePicker();
@@ -42,6 +46,12 @@ describe('storage permission by API level', () => {
     },
     {
       level: '17.2',
+      pictures: READ_EXTERNAL_STORAGE,
+      requested: [CAMERA, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE],
+    },
+    // A level given as text is no level, however high it reads.
+    {
+      level: '40',
       pictures: READ_EXTERNAL_STORAGE,
       requested: [CAMERA, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE],
     },
@@ -81,6 +91,7 @@ describe('ensureCameraAndStoragePermissions', () => {
     };
     expect(await service.ensureCameraAndStoragePermissions()).toBe(true);
     expect(permissions.requested()).toEqual([[READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE]]);
+    expect(requestMethods(permissions)).toEqual(['requestMultiple']);
   });
 
   it.each([
@@ -164,6 +175,7 @@ describe('ensureCameraPermissions', () => {
       permissions.answer({ [CAMERA]: answer });
       await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS);
       expect(await result).toBe(expected);
+      expect(requestMethods(permissions)).toEqual(['request']);
     },
   );
 });
@@ -200,6 +212,7 @@ describe('checks and the album', () => {
     permissions.answer({ [READ_EXTERNAL_STORAGE]: 'granted' });
     expect(await result).toBe(true);
     expect(permissions.requested()).toEqual([[READ_EXTERNAL_STORAGE]]);
+    expect(requestMethods(permissions)).toEqual(['request']);
   });
 
   it('without runtime permissions everything is yes and the platform is not asked', async () => {

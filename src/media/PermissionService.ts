@@ -44,20 +44,18 @@ export interface PermissionServiceApi {
   showPermanentlyDeniedAlert(featureName?: string): void;
 }
 
-type RaceResult<T> = { won: 'answer'; value: T } | { won: 'timer' };
+const TIMED_OUT = Symbol('timed out');
 
-/** The first of the request's answer and the timer decides; the other is discarded. */
-async function raceTimer<T>(request: Promise<T>, ms: number): Promise<RaceResult<T>> {
+/** The request's answer, or TIMED_OUT when the timer went first; the other is discarded. */
+async function raceTimer<T>(request: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<RaceResult<T>>((resolve) => {
-    timer = setTimeout(() => resolve({ won: 'timer' }), ms);
+  const timedOut = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
   });
   try {
-    return await Promise.race([
-      request.then((value): RaceResult<T> => ({ won: 'answer', value })),
-      timedOut,
-    ]);
+    return await Promise.race([request, timedOut]);
   } finally {
+    // Stryker disable next-line BlockStatement: a timer left behind resolves a race already over
     clearTimeout(timer);
   }
 }
@@ -178,14 +176,12 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
   async function ask(
     rule: SetRule,
     missing: readonly PermissionName[],
-  ): Promise<RaceResult<Partial<Record<string, string>>>> {
+  ): Promise<Partial<Record<string, string>> | typeof TIMED_OUT> {
     const [first] = missing as [PermissionName];
     const request = rule.together
       ? permissions.requestMultiple([...missing])
       : permissions.request(first).then((answer) => ({ [first]: answer }));
-    return rule.waited
-      ? raceTimer(request, PERMISSION_ANSWER_WAIT_MS)
-      : { won: 'answer', value: await request };
+    return rule.waited ? raceTimer(request, PERMISSION_ANSWER_WAIT_MS) : request;
   }
 
   /** Yes at once when the set is granted; else requests what is missing and answers whether
@@ -199,9 +195,8 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
         if (!(await grantedOrMissing(name))) missing.push(name);
       }
       if (missing.length === 0) return true;
-      const race = await ask(rule, missing);
-      if (race.won === 'timer') return await allGranted(missing);
-      const answer = race.value;
+      const answer = await ask(rule, missing);
+      if (answer === TIMED_OUT) return await allGranted(missing);
       return missing.every((name) => answer[name] === GRANTED);
     } catch (error) {
       return failed(rule.ensureFailed, error);
