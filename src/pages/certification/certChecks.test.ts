@@ -233,6 +233,8 @@ describe('driver form checks', () => {
     expect(check({ ...ownerless, isCarOwner: 500003 })).toBe('请输入个体户经营者姓名');
     // A type code held as text (as tab data and parameters carry codes) counts the same.
     expect(check({ ...ownerless, isCarOwner: '500002' })).toBe(undefined);
+    // A code wrapped in a list is no code: the owner part is asked for.
+    expect(check({ ...ownerless, isCarOwner: [500002] as never })).toBe('请输入车主姓名');
   });
 });
 
