@@ -28,6 +28,9 @@ export default mergeConfig(
             environment: 'node',
             setupFiles: [],
             testTimeout: 20000,
+            // Each file seeds a service before its tests; instrumented code on a busy machine
+            // takes longer than the default 10 s for that.
+            hookTimeout: 60000,
           },
         },
       ],
