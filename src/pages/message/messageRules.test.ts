@@ -18,6 +18,25 @@ describe('kind tabs', () => {
     expect(buildKindList(null)).toHaveLength(1);
   });
 
+  it('skips what is no entry and reads a thin entry as empty, never as "null" or a record', () => {
+    const kinds = buildKindList([
+      null,
+      '308003',
+      { vcode: null, messageTypeName: { text: '系统消息' }, count: 'x' },
+      { vcode: 308004, messageTypeName: '评价消息', count: '2' },
+    ]);
+    expect(kinds.slice(1)).toEqual([
+      { vcode: '', messageTypeName: '', count: 0 },
+      { vcode: '308004', messageTypeName: '评价消息', count: 2 },
+    ]);
+  });
+
+  it('labels a tab by its own entry before the counts have come', () => {
+    expect(kindLabel({ vcode: '308002', messageTypeName: '运单消息', count: 3 }, null)).toBe(
+      '运单消息(3)',
+    );
+  });
+
   it.each([
     ['308001', '系统消息'],
     ['308002', '运单消息(5)'],
