@@ -50,6 +50,8 @@ describe('the lines of a card', () => {
       ],
       ['1京A12345', '2冀B54321'],
     ],
+    // A thin entry keeps its place and shows no "null" or "undefined".
+    ['thin entries', [null, { id: 3, carNum: null }] as never, ['1', '2']],
   ])('%s of bound vehicles', (_case, cars, lines) => {
     expect(boundCarLines(cars)).toEqual(lines);
   });
@@ -80,6 +82,11 @@ describe('the driver a detail page names', () => {
     ['a fraction', { driverId: 2.5 }, null],
     ['a text with more in it', { driverId: '29&userId=1' }, null],
     ['an empty text', { driverId: '' }, null],
+    ['a text with more before it', { driverId: 'x29' }, null],
+    // A flag or a list is no id, though a number may be read out of it.
+    ['a flag', { driverId: true }, null],
+    ['a list', { driverId: [29] }, null],
+    ['a text for parameters', '29', null],
   ])('%s', (_case, params, id) => {
     expect(driverIdOf(params)).toBe(id);
   });
