@@ -18,6 +18,8 @@ describe('news markup removal', () => {
     ['1 < 2 and 3 > 2', '1  2'],
     ['<>', '<>'],
     ['', ''],
+    [undefined, ''],
+    [null, ''],
   ])('%j reads %j', (content, text) => {
     expect(removeMarkup(content)).toBe(text);
   });
@@ -35,6 +37,10 @@ describe('badge counts', () => {
     [[{ status: 200001, statusNum: 2 }], 2],
     [[{ status: '200002', statusNum: 5 }], 0],
     [null, 0],
+    // A hole in the list is passed over; a count below one or beyond any number shows none.
+    [[null, { status: '200001', statusNum: 3 }], 3],
+    [[{ status: '200001', statusNum: -2 }], 0],
+    [[{ status: '200001', statusNum: Infinity }], 0],
   ])('driver %j → %i', (data, count) => {
     expect(driverWaitCount(data)).toBe(count);
   });
