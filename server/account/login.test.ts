@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { ROLE } from '../core/users';
 import { DEMO, startTestApp } from '../testing/testApp';
+import { DEMO_ACCOUNTS } from './index';
 
 const t = await startTestApp();
 afterAll(() => t.close());
@@ -50,5 +52,30 @@ describe('failed login timing', () => {
   it('still logs in with the right password', async () => {
     const env = await t.post('login', { uname: DEMO.driver, upass: t.settings.demoPassword });
     expect(env.success, env.msg).toBe(true);
+  });
+});
+
+describe('login', () => {
+  it('takes a phone typed with blanks around it', async () => {
+    const env = await t.post('login', {
+      uname: ` ${DEMO.driver} `,
+      upass: t.settings.demoPassword,
+    });
+    expect(env.success, env.msg).toBe(true);
+  });
+});
+
+describe('the seeded accounts', () => {
+  it('have phones of eleven digits, each its own, people’s names, and shippers a firm', () => {
+    const rows = t.db
+      .prepare('SELECT uname, rname, company_name AS firm, role_id AS role FROM users')
+      .all() as Array<{ uname: string; rname: string; firm: string; role: number }>;
+    expect(rows.length).toBeGreaterThan(DEMO_ACCOUNTS.length);
+    expect(rows.filter((r) => !/^1\d{10}$/.test(r.uname))).toEqual([]);
+    expect(new Set(rows.map((r) => r.uname)).size).toBe(rows.length);
+    expect(rows.filter((r) => !/^\p{Script=Han}{2,3}$/u.test(r.rname))).toEqual([]);
+    const shippers = rows.filter((r) => r.role === ROLE.shipper);
+    expect(shippers.length).toBeGreaterThan(1);
+    expect(shippers.filter((r) => !/^\p{Script=Han}{4,}有限公司$/u.test(r.firm))).toEqual([]);
   });
 });
