@@ -28,6 +28,11 @@ async function run(r: ReturnType<typeof road>, answer: '取消' | '确定') {
     '权限提示',
     '该功能需要访问您的相册和相机权限，用于选择或拍摄照片',
   ]);
+  // "取消" is the alert's cancel button: the back key takes it.
+  expect(buttons.map((b) => [b.text, b.style])).toEqual([
+    ['取消', 'cancel'],
+    ['确定', undefined],
+  ]);
   buttons.find((b) => b.text === answer)?.onPress?.();
   await settle();
   await settle();
@@ -49,6 +54,7 @@ describe('avatar change', () => {
     ['a cancelled pick', { didCancel: true }, '确定' as const],
     ['a picker error', { error: 'camera unavailable' }, '确定' as const],
     ['no response', undefined, '确定' as const],
+    ['a pick without a file', {}, '确定' as const],
   ])('%s ends the change silently', async (_case, picked, answer) => {
     const r = road(picked as ImagePickerResponse | undefined);
     const shown = await run(r, answer);
