@@ -142,12 +142,27 @@ describe('the supply hall', () => {
     await act(settle);
     press('是');
     press('由高到低');
+    act(() => {
+      store.dispatch({
+        type: 'modify_driver_common_request',
+        request: {
+          l_category: '5',
+          s_category: '51',
+          loading_date: '2027-01-04',
+          receiver_date: '2027-01-09',
+        },
+      });
+    });
     press('重置');
     await act(settle);
     expect(query()).toMatchObject({
       loading_province: 13,
       is_splitting: '',
       freight_order: '',
+      l_category: '',
+      s_category: '',
+      loading_date: '',
+      receiver_date: '',
       page: 1,
     });
     expect(screen.queryByRole('radio', { checked: true })).toBeNull();
