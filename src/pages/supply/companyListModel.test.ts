@@ -141,4 +141,3 @@ describe('a company supply tab', () => {
     expect(sent.map((s) => s.request.page)).toEqual([1]);
   });
 });
-

@@ -187,4 +187,3 @@ describe('the supply hall list', () => {
     expect(store.getState().supply.driverCommonRequest.page).toBe(1);
   });
 });
-
