@@ -127,8 +127,35 @@ describe('ordering by route code', () => {
     ['a withdrawn route', { wayId: 8, userId: 1 }, '线路码不存在或已停用'],
     ['an unknown route', { wayId: 999, userId: 1 }, '线路码不存在或已停用'],
     ['a route id that is no number', { wayId: 'abc', userId: 1 }, '线路码不正确'],
+    ['route id 0', { wayId: 0, userId: 1 }, '线路码不正确'],
+    ['a negative route id', { wayId: -1, userId: 1 }, '线路码不正确'],
+    ['a route id with a fraction', { wayId: 1.5, userId: 1 }, '线路码不正确'],
   ])('refuses %s', async (_l, body, msg) => {
     expect(await t.post('scanOrder', body, driver)).toMatchObject({ success: false, msg });
+  });
+
+  it('refuses a shipper, and takes an order without a user id from the driver', async () => {
+    const shipper = await t.login(DEMO.shipper);
+    expect(await t.post('scanOrder', { wayId: 1 }, shipper)).toMatchObject({
+      success: false,
+      msg: '货主账号不能扫码下单',
+    });
+    const env = await t.post<number>('scanOrder', { wayId: 2, userId: '' }, driver);
+    expect(env.success, env.msg).toBe(true);
+    const row = t.db
+      .prepare(
+        'SELECT order_num, created_at, loading_deadline, receiver_deadline, reserved_for FROM supplies WHERE id = ?',
+      )
+      .get(env.data) as Record<string, string | number>;
+    // The order number carries the day it was made and the supply's id.
+    const day = String(row.created_at).slice(0, 10).replace(/-/g, '');
+    expect(row.order_num).toBe(`HY${day}${String(env.data).padStart(7, '0')}`);
+    expect(row.reserved_for).toBe(1);
+    // Loading within a day, unloading within three, from the moment of the order.
+    const hours = (text: unknown) =>
+      Date.parse(`${String(text).replace(' ', 'T')}+08:00`) / 3_600_000;
+    expect(hours(row.loading_deadline) - hours(row.created_at)).toBe(24);
+    expect(hours(row.receiver_deadline) - hours(row.created_at)).toBe(72);
   });
 
   it('lists the route codes for the host with their QR texts', async () => {
