@@ -43,14 +43,36 @@ describe('verification codes', () => {
   });
 
   it.each([
-    ['a password code to another number', { phone: '13900001111', sendType: 3 }],
-    ['a phone code to a number in use', { phone: DEMO.company, sendType: 4 }],
-    ['a malformed number', { phone: '1380000', sendType: 4 }],
-    ['an unknown purpose', { phone: '13900001111', sendType: 9 }],
-  ])('refuses %s', async (_name, body) => {
+    [
+      'a password code to another number',
+      { phone: '13900001111', sendType: 3 },
+      '验证码只能发送到本人手机号码',
+    ],
+    ['a phone code to a number in use', { phone: DEMO.company, sendType: 4 }, '该手机号码已注册'],
+    [
+      'a phone code to the user’s own number',
+      { phone: DEMO.driver, sendType: 4 },
+      '新手机号码不能与原手机号码相同',
+    ],
+    ['a malformed number', { phone: '1380000', sendType: 4 }, '请输入正确的手机号码'],
+    ['an unknown purpose', { phone: '13900001111', sendType: 9 }, '验证码类型不正确'],
+  ])('refuses %s', async (_name, body, msg) => {
     const before = (await outbox(driver)).length;
-    expect((await t.post('requestVerifyCode', body, driver)).success).toBe(false);
+    expect(await t.post('requestVerifyCode', body, driver)).toMatchObject({ success: false, msg });
     expect((await outbox(driver)).length).toBe(before);
+  });
+
+  it('takes a number typed with blanks around it, and says where the code went', async () => {
+    const env = await t.post(
+      'requestVerifyCode',
+      { phone: ` ${DEMO.driver} `, sendType: '3' },
+      driver,
+    );
+    expect(env.success, env.msg).toBe(true);
+    expect(env.data).toMatch(/^验证码已发送至138\*{4}0001$/);
+    const sent = (await outbox(driver)).at(-1);
+    expect(sent).toMatchObject({ phone: DEMO.driver, sendType: 3 });
+    expect(sent?.text).toContain(`您的验证码为${sent?.code}`);
   });
 });
 
