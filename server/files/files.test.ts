@@ -70,10 +70,13 @@ describe('upload', () => {
   });
 
   it('needs the part named "file" and a token', async () => {
-    expect((await t.upload(png, { token: driver, field: 'photo' })).success).toBe(false);
+    expect(await t.upload(png, { token: driver, field: 'photo' })).toMatchObject({
+      success: false,
+      msg: '请选择要上传的文件',
+    });
     expect((await t.upload(png, {})).res).toBe(RES_LOGIN_EXPIRED);
     const plain = await t.post('upload', { file: 'x' }, driver);
-    expect(plain.success).toBe(false);
+    expect(plain).toMatchObject({ success: false, msg: '请以表单方式上传文件' });
   });
 });
 
@@ -91,7 +94,8 @@ describe('delete', () => {
   });
 
   it('the platform’s sample pictures cannot be deleted by a user', async () => {
-    expect((await remove(1, driver)).success).toBe(false);
+    expect(await remove(1, driver)).toMatchObject({ success: false, msg: '文件不存在' });
+    expect(await remove(0, driver)).toMatchObject({ success: false, msg: '缺少文件编号' });
     expect((await get('/files/sample-01.png')).statusCode).toBe(200);
   });
 
