@@ -106,22 +106,24 @@ describe('saving a certification', () => {
     [
       'another user’s photo',
       () => ({ contactName: '张伟', isCarOwner: 500001, idcardPhoto: ownFile(2) }),
+      '图片不存在或无权使用',
     ],
     [
       'a photo that does not exist',
       () => ({ contactName: '张伟', isCarOwner: 500001, licensePhoto: 99999 }),
+      '图片不存在或无权使用',
     ],
     [
       'a malformed date',
       () => ({ contactName: '张伟', isCarOwner: 500001, idcardValidity: '2030/01/01' }),
+      '日期格式应为 YYYY-MM-DD',
     ],
-    ['a code of no group', () => ({ contactName: '张伟', isCarOwner: 708001 })],
-    ['an empty name', () => ({ contactName: '  ', isCarOwner: 500001 })],
-  ])('refuses %s and keeps the record', async (_name, body) => {
+    ['a code of no group', () => ({ contactName: '张伟', isCarOwner: 708001 }), '选项编码不存在'],
+    ['an empty name', () => ({ contactName: '  ', isCarOwner: 500001 }), '请输入姓名'],
+  ])('refuses %s and keeps the record', async (_name, body, msg) => {
     const before = (await t.post<Cert>('driverCertInfo', {}, tokens.driver)).data;
     const env = await t.post('driverAuthSave', body(), tokens.driver);
-    expect(env.success).toBe(false);
-    expect(env.msg).not.toBe('');
+    expect(env).toMatchObject({ success: false, msg });
     const after = (await t.post<Cert>('driverCertInfo', {}, tokens.driver)).data;
     expect(after).toEqual(before);
   });

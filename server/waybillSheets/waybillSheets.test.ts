@@ -109,14 +109,33 @@ describe('the steps of a waybill', () => {
       'unload',
       200002,
       (w: Row) => ({ id: w.id, waybillNum: w.waybill_num }),
+      '运单当前为待装货，不能进行此操作',
     ],
-    ['the same step twice', 'load', 200003, (w: Row) => ({ id: w.id, waybillNum: w.waybill_num })],
-    ['a number of another waybill', 'load', 200002, (w: Row) => ({ id: w.id, waybillNum: 'YD1' })],
-    ['an id that is no number', 'load', 200002, () => ({ id: 'abc', waybillNum: 'YD1' })],
-  ])('refuses %s and leaves the waybill as it was', async (_l, step, status, body) => {
+    [
+      'the same step twice',
+      'load',
+      200003,
+      (w: Row) => ({ id: w.id, waybillNum: w.waybill_num }),
+      '运单当前为运输中，不能进行此操作',
+    ],
+    [
+      'a number of another waybill',
+      'load',
+      200002,
+      (w: Row) => ({ id: w.id, waybillNum: 'YD1' }),
+      '运单不存在',
+    ],
+    [
+      'an id that is no number',
+      'load',
+      200002,
+      () => ({ id: 'abc', waybillNum: 'YD1' }),
+      '运单编号格式错误',
+    ],
+  ])('refuses %s and leaves the waybill as it was', async (_l, step, status, body, msg) => {
     const w = driverWaybill(status);
     const env = await host(`/waybill/${step}`, body(w), driver);
-    expect(env.success).toBe(false);
+    expect(env).toMatchObject({ success: false, msg });
     expect(statusOf(w.id)).toBe(status);
   });
 
