@@ -11,7 +11,7 @@ import { requestBodies } from '../src/contract/bodies';
 import { closeDatabase, JsonText, openDatabase } from './db/database';
 import { createRng } from './db/random';
 import { expired, fail, ok, RES_BAD_REQUEST, RES_TOO_MANY, ServiceError } from './core/envelope';
-import { BODY_VALIDATION_OPTIONS, validationText } from './core/bodyCheck';
+import { BODY_VALIDATION_OPTIONS, bodyRefusal } from './core/bodyCheck';
 import type { Handler, ServiceContext } from './core/family';
 import { createRateChecks } from './core/rateLimits';
 import { createTurns } from './core/turns';
@@ -206,8 +206,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
               .send(fail(refusal.msg, RES_TOO_MANY));
           }
           if (request.validationError) {
-            const text = validationText(request.validationError.validation);
-            return fail(`请求参数错误：${text}`, RES_BAD_REQUEST);
+            return fail(bodyRefusal(request.validationError.validation), RES_BAD_REQUEST);
           }
           return run(handler as Handler<never>, request, reply, user);
         },
