@@ -9,6 +9,8 @@ import fs from 'node:fs';
 import { endpoints, type EndpointKey } from '../src/contract/endpoints';
 import { requestBodies } from '../src/contract/bodies';
 import { closeDatabase, JsonText, openDatabase } from './db/database';
+import { migrate, type Migration } from './db/migrate';
+import { migrations } from './db/migrations';
 import { createRng } from './db/random';
 import { expired, fail, ok, RES_BAD_REQUEST, RES_TOO_MANY, ServiceError } from './core/envelope';
 import { BODY_VALIDATION_OPTIONS, validationText } from './core/bodyCheck';
@@ -32,6 +34,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Logs requests to this sink instead (one JSON line per call). */
   logStream?: { write(line: string): void };
+  /** Schema steps in place of the service's own (tests of upgrades). */
+  migrations?: readonly Migration[];
 }
 
 const SEED = 20261223;
@@ -81,9 +85,14 @@ function listenOrigin(app: FastifyInstance): string | undefined {
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
   const settings: ServiceSettings = { ...defaultSettings, ...options.settings };
   const { db, fresh } = openDatabase(options.dbFile);
+  try {
+    migrate(db, options.migrations ?? migrations);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   fs.mkdirSync(options.uploadsDir, { recursive: true });
 
-  for (const f of serviceFamilies) db.exec(f.schema);
   if (fresh) {
     const rng = createRng(SEED);
     db.transaction(() => {

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from './app';
+import { SchemaTooNewError } from './db/migrate';
 import { portInUse, portTakenText, START_HOST } from './portInUse';
 import { faultsAtStart, settingsFromEnv } from './settings';
 import { stopOnSignals } from './stopOnSignal';
@@ -18,6 +19,15 @@ const portTaken = () => {
 // Asked before the database is opened or seeded, so a second start leaves no trace.
 if (port !== 0 && (await portInUse(port, host))) portTaken();
 
+const stopWith = (error: unknown): never => {
+  // A data folder this code cannot serve is the user's to resolve: one line, no stack.
+  if (error instanceof SchemaTooNewError) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  throw error;
+};
+
 const app = await buildApp({
   dbFile: path.join(dataDir, 'freight.sqlite'),
   uploadsDir: path.join(dataDir, 'uploads'),
@@ -31,7 +41,7 @@ const app = await buildApp({
     ...settingsFromEnv(process.env),
   },
   logger: process.env.LOG === '1',
-});
+}).catch(stopWith);
 try {
   await app.listen({ port, host });
 } catch (error) {

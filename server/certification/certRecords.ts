@@ -32,24 +32,6 @@ function fieldsOf(kind: CertKind): string[] {
   return [...kind.texts, ...Object.keys(kind.codes), ...kind.numbers, ...kind.photos];
 }
 
-export function certSchema(kind: CertKind): string {
-  const cols = [
-    ...kind.texts.map((f) => `${column(f)} TEXT`),
-    ...[...Object.keys(kind.codes), ...kind.numbers, ...kind.photos].map(
-      (f) => `${column(f)} INTEGER NOT NULL DEFAULT 0`,
-    ),
-  ];
-  return `CREATE TABLE IF NOT EXISTS ${kind.table} (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id),
-  ${cols.join(',\n  ')},
-  audit_status INTEGER NOT NULL DEFAULT ${STATUS.cert.none},
-  reason TEXT NOT NULL DEFAULT '',
-  submitted_at TEXT NOT NULL DEFAULT '',
-  audited_at TEXT NOT NULL DEFAULT ''
-);
-CREATE INDEX IF NOT EXISTS ${kind.table}_status ON ${kind.table}(audit_status);`;
-}
-
 export function readCert(db: Db, kind: CertKind, userId: number): CertRow | undefined {
   return one<CertRow>(db, `SELECT * FROM ${kind.table} WHERE user_id = ?`, userId);
 }

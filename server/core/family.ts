@@ -49,10 +49,10 @@ export interface ServiceContext {
   ): void;
 }
 
-/** One domain family: its tables, its seed and its routes. */
+/** One domain family: its seed and its routes. Its tables come from the migrations in
+ *  `server/db/migrations/`. */
 export interface Family {
   name: string;
-  schema: string;
   seed?(ctx: SeedContext): void;
   routes(ctx: ServiceContext): void;
 }

@@ -7,35 +7,6 @@ import { DICTIONARY } from './dictionary';
 import type { AreaRecord, CodeGroups, CodeRecord, ConfigMap } from '../../src/contract/records';
 import type { CargoCategory } from '../../src/contract/replies/reference';
 
-const schema = `
-CREATE TABLE IF NOT EXISTS dict_codes (
-  id INTEGER PRIMARY KEY,
-  tcode TEXT NOT NULL,
-  vcode INTEGER NOT NULL UNIQUE,
-  name TEXT NOT NULL,
-  sort INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS areas (
-  id INTEGER PRIMARY KEY,
-  pid INTEGER,
-  name TEXT NOT NULL,
-  level INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS areas_pid ON areas(pid);
-CREATE TABLE IF NOT EXISTS configs (
-  ckey TEXT PRIMARY KEY,
-  cname TEXT NOT NULL,
-  cvalue TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS cargo_categories (
-  id INTEGER PRIMARY KEY,
-  pid INTEGER NOT NULL,
-  cate_name TEXT NOT NULL,
-  sort INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS cargo_categories_pid ON cargo_categories(pid, sort);
-`;
-
 const CONFIGS: ReadonlyArray<[key: string, name: string, value: string]> = [
   ['KFDH', '客服电话', '400-826-5656'],
   ['MHDZ', '门户网站地址', 'https://www.freight-platform.example.cn'],
@@ -62,7 +33,6 @@ export function codeNames(db: Db, tcode: string): Map<number, string> {
 
 export const referenceFamily: Family = {
   name: 'reference',
-  schema,
   seed({ db }) {
     const code = db.prepare(
       'INSERT INTO dict_codes (tcode, vcode, name, sort) VALUES (?, ?, ?, ?)',

@@ -26,31 +26,6 @@ const VEHICLE_PHOTOS = ['roadLicensePhotoIds', 'drivingLicensePhotoIds'] as cons
 const TRAILER_PHOTOS = ['trailerRoadLicensePhotoIds', 'trailerDrivingLicensePhotoIds'] as const;
 const MAX_LICENSE_PHOTOS = 3;
 
-const schema = `
-CREATE TABLE IF NOT EXISTS vehicles (
-  id INTEGER PRIMARY KEY,
-  owner_id INTEGER NOT NULL REFERENCES users(id),
-  -- which save endpoint keeps it: 'driver' (drivers, car owners) or 'company'
-  owner_kind TEXT NOT NULL,
-  ${VEHICLE_TEXTS.map((f) => `${column(f)} TEXT`).join(',\n  ')},
-  ${Object.keys(VEHICLE_CODES)
-    .map((f) => `${column(f)} INTEGER NOT NULL DEFAULT 0`)
-    .join(',\n  ')},
-  ${VEHICLE_WEIGHTS.map((f) => `${column(f)} REAL`).join(',\n  ')},
-  ${VEHICLE_PHOTOS.map((f) => `${column(f)} TEXT NOT NULL DEFAULT ''`).join(',\n  ')},
-  is_trailer INTEGER NOT NULL DEFAULT 0,
-  audit_status INTEGER NOT NULL,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS vehicles_owner ON vehicles(owner_id, updated_at);
-CREATE TABLE IF NOT EXISTS trailers (
-  vehicle_id INTEGER PRIMARY KEY REFERENCES vehicles(id) ON DELETE CASCADE,
-  ${TRAILER_TEXTS.map((f) => `${column(f)} TEXT`).join(',\n  ')},
-  ${TRAILER_PHOTOS.map((f) => `${column(f)} TEXT NOT NULL DEFAULT ''`).join(',\n  ')}
-);
-`;
-
 type Row = Record<string, string | number | null>;
 
 const ids = (text: unknown): number[] =>
@@ -259,7 +234,6 @@ protectReferencedFiles(vehicleHoldsFile);
 
 export const vehiclesFamily: Family = {
   name: 'vehicles',
-  schema,
   seed: seedVehicles,
   routes(ctx) {
     const { db } = ctx;
