@@ -59,6 +59,9 @@ export function certRecord(
   return out;
 }
 
+/** The refusal of a save that carries no field of the record. */
+export const NOTHING_SUBMITTED = '未提交任何认证资料';
+
 /** Values of a submitted record that differ from "not sent". */
 function submitted(kind: CertKind, body: Record<string, unknown>): Map<string, unknown> {
   const values = new Map<string, unknown>();
@@ -80,6 +83,8 @@ export function saveCert(
   body: Record<string, unknown>,
 ): CertRow {
   const values = submitted(kind, body);
+  // A body with no field (null, {}) would only put a passed record back under review.
+  if (values.size === 0) throw new ServiceError(NOTHING_SUBMITTED);
   checkPhotos(
     db,
     userId,
