@@ -15,6 +15,8 @@ import { createRng } from './db/random';
 import { expired, fail, ok, RES_BAD_REQUEST, RES_TOO_MANY, ServiceError } from './core/envelope';
 import { BODY_VALIDATION_OPTIONS, validationText } from './core/bodyCheck';
 import type { Handler, ServiceContext } from './core/family';
+import { compressOnce, registerCompression } from './core/compression';
+import { StaticJson } from './core/staticReply';
 import { createRateChecks } from './core/rateLimits';
 import { createTurns } from './core/turns';
 import { registerContractDocument } from './core/openapi';
@@ -43,6 +45,17 @@ const SEED = 20261223;
 // The success envelope up to its data, for data already written as JSON text.
 const OK_HEAD = JSON.stringify(ok(0)).slice(0, -2);
 const JSON_TYPE = 'application/json; charset=utf-8';
+
+// The envelope of a static reply, written once: the compression keeps its copies by this Buffer.
+const staticBodies = new WeakMap<StaticJson, Buffer>();
+function staticBody(data: StaticJson): Buffer {
+  let body = staticBodies.get(data);
+  if (!body) {
+    body = compressOnce(Buffer.from(JSON.stringify(ok(data.data))));
+    staticBodies.set(data, body);
+  }
+  return body;
+}
 
 /** The path of a request URL: query strings stay out of the log (a token or a code put there
  *  by a client would otherwise be written down). */
@@ -108,6 +121,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   app.addHook('onClose', async () => {
     closeDatabase(db);
   });
+  registerCompression(app);
 
   // Bodies that are not JSON, and anything a handler did not expect, still get an envelope.
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
@@ -173,6 +187,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       });
       if (reply.sent) return reply;
       if (data instanceof JsonText) return reply.type(JSON_TYPE).send(`${OK_HEAD}${data.text}}`);
+      if (data instanceof StaticJson) return reply.type(JSON_TYPE).send(staticBody(data));
       return ok(data ?? null);
     } catch (e) {
       if (e instanceof ServiceError) return fail(e.message, e.res);

@@ -1,3 +1,4 @@
+import { StaticJson } from '../core/staticReply';
 import type { Family } from '../core/family';
 import type { Db } from '../db/database';
 import { all } from '../db/database';
@@ -57,7 +58,7 @@ export const referenceFamily: Family = {
   routes(ctx) {
     const { db } = ctx;
     // Reference data changes only with a reseed; the area list (3 000+ rows) is built once.
-    let areaReply: AreaRecord[] | undefined;
+    let areaReply: StaticJson<AreaRecord[]> | undefined;
 
     ctx.endpoint('code', () => {
       const groups: CodeGroups = {};
@@ -69,7 +70,10 @@ export const referenceFamily: Family = {
     });
 
     ctx.endpoint('findAllAreas', () => {
-      areaReply ??= all<AreaRecord>(db, 'SELECT id, pid, name FROM areas ORDER BY level, id');
+      // Static for the life of the process: written and compressed once.
+      areaReply ??= new StaticJson(
+        all<AreaRecord>(db, 'SELECT id, pid, name FROM areas ORDER BY level, id'),
+      );
       return areaReply;
     });
 
