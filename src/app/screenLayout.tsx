@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PageSightContext, type PageSight } from '../base/pageSight';
 import { BrokenPage } from './BrokenPage';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useInertWhenHidden } from './inertWhenHidden';
@@ -36,3 +37,53 @@ export function routeScreenLayout({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** What a tab's frame reads of its navigator: which tab is shown now. */
+interface TabNavigation {
+  getState(): { index: number; routes: readonly { key: string }[] };
+}
+
+function TabFrame({
+  route,
+  navigation,
+  children,
+}: {
+  route: { name: string; key: string };
+  navigation: TabNavigation;
+  children: ReactNode;
+}) {
+  // Read when a reply comes, not when the tab was last drawn: a tap on another tab counts at
+  // once.
+  const sight = useMemo<PageSight>(
+    () => ({
+      shown: () => {
+        const state = navigation.getState();
+        return state.routes[state.index]?.key === route.key;
+      },
+    }),
+    [navigation, route.key],
+  );
+  return (
+    <PageSightContext.Provider value={sight}>
+      <ScreenFrame name={route.name}>{children}</ScreenFrame>
+    </PageSightContext.Provider>
+  );
+}
+
+/** The frame of a tab of the shell: besides the page's frame, it tells the pages of the tab
+ *  whether the user sees them (a tab left by a tap stays mounted). */
+export function tabScreenLayout({
+  route,
+  navigation,
+  children,
+}: {
+  route: { name: string; key: string };
+  navigation: TabNavigation;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <TabFrame route={route} navigation={navigation}>
+      {children}
+    </TabFrame>
+  );
+}
