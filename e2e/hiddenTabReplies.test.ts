@@ -62,7 +62,7 @@ describe('a reply to a tab the user has left', () => {
   });
 
   it('a read mark that comes while the user is on the first tab opens no host screen', async () => {
-    const page = await h.openHost('');
+    const page = await h.openHost({ query: '' });
     const dropped = droppedLines(page);
     await signIn(h, 'driver');
     const layer = layerOf(h, 'driverHomePage');
