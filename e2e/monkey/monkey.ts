@@ -142,15 +142,16 @@ async function phoneText(h: Harness): Promise<string> {
 }
 
 /** What must hold after every action. */
-async function checkInvariants(h: Harness, root: RootName): Promise<void> {
+async function checkInvariants(h: Harness): Promise<void> {
   expect(h.pageErrors, 'uncaught page errors').toEqual([]);
   // Never a blank phone: the layer draws something, or the host says why it shows nothing.
   await expect
     .poll(async () => (await phoneText(h)).trim().length, { timeout: 5000 })
     .toBeGreaterThan(0);
-  const failed = await h.page.locator('#layer-' + root).count();
+  // A host screen may open another root of the layer (the vehicle form from the car list).
+  const layers = await h.page.locator(`${CONTENT} [id^="layer-"]`).count();
   const message = await h.page.getByTestId('phone-message').count();
-  expect(failed + message, 'neither the layer nor the host message is shown').toBeGreaterThan(0);
+  expect(layers + message, 'neither a root nor the host message is shown').toBeGreaterThan(0);
   const text = await phoneText(h);
   expect(RAW_VALUES.exec(text)?.[0], 'a raw value on screen').toBeUndefined();
   for (const alert of await h.page.locator(`${CONTENT} [role=alert]`).allInnerTexts()) {
@@ -186,7 +187,7 @@ export async function runMonkey(h: Harness, walk: MonkeyWalk): Promise<void> {
       }
       done.push(await act(h, random));
       await frameDrawn(h);
-      await checkInvariants(h, walk.root);
+      await checkInvariants(h);
     }
 
     // The network is well again: whatever was on its way ends, and the root works.
@@ -195,7 +196,7 @@ export async function runMonkey(h: Harness, walk: MonkeyWalk): Promise<void> {
     await expect
       .poll(() => h.page.locator(CONTENT).getByText(LOADING_TEXT).count(), { timeout: 15000 })
       .toBe(0);
-    await checkInvariants(h, walk.root);
+    await checkInvariants(h);
     const roleRoot = ROLE_ROOTS[walk.role];
     await h.openRoot(roleRoot);
     await layerOf(h, roleRoot).getByTestId('news-card').first().waitFor({ timeout: 15000 });
@@ -203,10 +204,11 @@ export async function runMonkey(h: Harness, walk: MonkeyWalk): Promise<void> {
     if (process.env.MONKEY_LOG) console.info(`monkey ${walk.seed}:\n  ${done.join('\n  ')}`);
   } catch (error) {
     const steps = done.slice(-12).join('\n  ');
+    const shot = await h.screenshot(`monkey-${walk.root}-${walk.seed}`).catch(() => 'none');
     const reason = error instanceof Error ? error.message : String(error);
     throw new Error(
       `monkey ${walk.root} failed with seed ${walk.seed} (replay: MONKEY_SEED=${walk.seed}):` +
-        ` ${reason}\n last steps:\n  ${steps}`,
+        ` ${reason}\n screenshot: ${shot}\n last steps:\n  ${steps}`,
       { cause: error },
     );
   }
