@@ -1,7 +1,9 @@
 // A tab the user left by a tap stays mounted: its late replies may change what it holds, but
-// nothing they would show (an alert, a host screen) lands on the tab the user went to.
+// nothing they would show lands on the tab the user went to: an alert waits for its own tab,
+// a host screen is not opened at all.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { TIMEOUT_TEXT } from '../src/base/failure';
 import { endpoints } from '../src/contract/endpoints';
 import { eventually, setupHarness } from './harness';
 import { hostRefresh, layerOf, signIn } from './pageRoads';
@@ -28,7 +30,7 @@ interface MessageRow {
 }
 
 describe('a reply to a tab the user has left', () => {
-  it('a waybill list that fails late shows no alert over the dashboard', async () => {
+  it('a waybill list that fails late tells so on its own tab, not over the dashboard', async () => {
     const page = await h.openHost();
     const dropped = droppedLines(page);
     await signIn(h, 'company');
@@ -53,11 +55,19 @@ describe('a reply to a tab the user has left', () => {
     expect(await layer.getByRole('alert').allInnerTexts()).toEqual([]);
     await h.clearFaults();
 
-    // Looked at later, the list shows what it showed before; its failure was not kept for it.
+    // Looked at later, the list shows what it showed before, and the failure's alert.
     await layer.getByTestId('tab-Second').click();
+    const alert = layer.getByRole('alert');
+    await alert.waitFor();
+    expect((await alert.innerText()).split('\n').filter((l) => l.trim())).toEqual([
+      '提示信息',
+      TIMEOUT_TEXT,
+      '确定',
+    ]);
+    await alert.getByRole('button', { name: '确定' }).click();
+    await alert.waitFor({ state: 'detached' });
     const after = await center.getByTestId('company-waybill-card').allTextContents();
     expect(after.filter((t) => before.includes(t)).length).toBeGreaterThan(0);
-    expect(await layer.getByRole('alert').count()).toBe(0);
     expect(h.pageErrors).toEqual([]);
   });
 

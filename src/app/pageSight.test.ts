@@ -27,42 +27,75 @@ const navigation = (): Navigable & { calls: unknown[][] } => {
   };
 };
 
-// What a late reply may put in front of the user, and how to see that it did.
-const shows = [
-  {
-    what: 'an alert',
-    show: () => showAlert('提示信息', '服务暂不可用'),
-    shown: () => currentAlerts().length,
-  },
+/** A tab's sight as the shell gives it: what waits shows when the tab is shown again. */
+function tab() {
+  let shown = false;
+  let waiting: Array<() => void> = [];
+  const sight: PageSight = {
+    shown: () => shown,
+    later: (show) => {
+      waiting.push(show);
+    },
+  };
+  return {
+    sight,
+    show() {
+      shown = true;
+      const due = waiting;
+      waiting = [];
+      for (const run of due) run();
+    },
+  };
+}
+
+// What a late reply may open, and how to see that it did: none of it is opened later.
+const opens = [
   {
     what: 'a host screen',
-    show: () => host().navigate('toWayBillDetail', '7'),
-    shown: () => recorder.callsOf('navigate').length,
+    open: () => host().navigate('toWayBillDetail', '7'),
+    opened: () => recorder.callsOf('navigate').length,
   },
   {
     what: 'a waybill screen',
-    show: () => host().navigateWaybill('toLoading', '3', 'YD3'),
-    shown: () => recorder.callsOf('navigateWaybill').length,
+    open: () => host().navigateWaybill('toLoading', '3', 'YD3'),
+    opened: () => recorder.callsOf('navigateWaybill').length,
+  },
+  {
+    what: 'an agreement',
+    open: () => host().navigateToAgreement('/files/agreement.pdf', '协议'),
+    opened: () => recorder.callsOf('navigateToAgreement').length,
   },
 ];
 
-describe.each(shows)('$what from a late reply', ({ show, shown }) => {
-  it('comes while its page is shown, not while it is behind another tab', () => {
-    let tabShown = false;
-    const sight: PageSight = { shown: () => tabShown };
-    const handler = seenBy(sight, show);
+describe.each(opens)('$what from a late reply', ({ open, opened }) => {
+  it('opens while its page is shown; behind another tab it is dropped, also for later', () => {
+    const t = tab();
+    const handler = seenBy(t.sight, open);
     handler();
-    expect(shown()).toBe(0);
-    tabShown = true;
+    expect(opened()).toBe(0);
+    t.show();
+    expect(opened()).toBe(0);
     handler();
-    expect(shown()).toBe(1);
+    expect(opened()).toBe(1);
+  });
+});
+
+describe('an alert from a late reply to a hidden page', () => {
+  it('waits for its page to be shown again, and shows there once', () => {
+    const t = tab();
+    seenBy(t.sight, () => showAlert('提示信息', '服务暂不可用'))();
+    expect(currentAlerts()).toEqual([]);
+    t.show();
+    expect(currentAlerts().map((a) => a.message)).toEqual(['服务暂不可用']);
+    t.show();
+    expect(currentAlerts()).toHaveLength(1);
   });
 });
 
 describe('a reply to a hidden page', () => {
-  it('still runs its handler, so the page keeps what came; only what it shows goes', () => {
+  it('still runs its handler, so the page keeps what came; what it shows waits', () => {
     const wrote = vi.fn();
-    const alive = Object.assign(() => true, { sight: { shown: () => false } });
+    const alive = Object.assign(() => true, { sight: tab().sight });
     whileAlive(alive, (value: number) => {
       wrote(value);
       showAlert('提示信息', 'late');
@@ -73,7 +106,7 @@ describe('a reply to a hidden page', () => {
 
   it('moves to no other page, and the host calls that are no screens still go', () => {
     const nav = navigation();
-    runUnseen(() => {
+    runUnseen(tab().sight, () => {
       navigateTo(nav, 'cDriver');
       host().selectStore('driver');
     });
@@ -83,14 +116,17 @@ describe('a reply to a hidden page', () => {
     expect(nav.calls).toEqual([['cDriver', undefined]]);
   });
 
-  it('places a late page in a hidden list and drops the failure alert of another', async () => {
+  it('places a late page in a hidden list and keeps the failure alert of another', async () => {
+    const t = tab();
     const list = new PagedListController<string>();
-    list.watchSight({ shown: () => false });
+    list.watchSight(t.sight);
     const report = vi.fn((_page: number) => showAlert('提示信息', '网络错误'));
     list.load(1, () => Promise.resolve(['a', 'b']), { onFailed: report });
     list.load(2, () => Promise.reject(new Error('gone')), { onFailed: report });
     await vi.waitFor(() => expect(report).toHaveBeenCalledTimes(1));
     expect(list.getSnapshot().records).toEqual(['a', 'b']);
     expect(currentAlerts()).toEqual([]);
+    t.show();
+    expect(currentAlerts().map((a) => a.message)).toEqual(['网络错误']);
   });
 });

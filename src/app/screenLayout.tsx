@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PageSightContext, type PageSight } from '../base/pageSight';
 import { BrokenPage } from './BrokenPage';
@@ -41,6 +41,28 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 /** What a tab's frame reads of its navigator: which tab is shown now. */
 interface TabNavigation {
   getState(): { index: number; routes: readonly { key: string }[] };
+  addListener(type: 'focus', listener: () => void): () => void;
+}
+
+/** The sight of one tab: read when a reply comes, not when the tab was last drawn, so a tap on
+ *  another tab counts at once; what waits for the tab shows when it is shown again. */
+function tabSight(navigation: TabNavigation, key: string) {
+  let waiting: Array<() => void> = [];
+  const sight: PageSight = {
+    shown: () => {
+      const state = navigation.getState();
+      return state.routes[state.index]?.key === key;
+    },
+    later: (show) => {
+      waiting = [...waiting, show];
+    },
+  };
+  const showWaiting = () => {
+    const due = waiting;
+    waiting = [];
+    for (const show of due) show();
+  };
+  return { sight, showWaiting };
 }
 
 function TabFrame({
@@ -52,17 +74,11 @@ function TabFrame({
   navigation: TabNavigation;
   children: ReactNode;
 }) {
-  // Read when a reply comes, not when the tab was last drawn: a tap on another tab counts at
-  // once.
-  const sight = useMemo<PageSight>(
-    () => ({
-      shown: () => {
-        const state = navigation.getState();
-        return state.routes[state.index]?.key === route.key;
-      },
-    }),
+  const { sight, showWaiting } = useMemo(
+    () => tabSight(navigation, route.key),
     [navigation, route.key],
   );
+  useEffect(() => navigation.addListener('focus', showWaiting), [navigation, showWaiting]);
   return (
     <PageSightContext.Provider value={sight}>
       <ScreenFrame name={route.name}>{children}</ScreenFrame>

@@ -1,7 +1,7 @@
 // Whether the page that sent a request is still shown. A reply that comes after its page went
 // writes nothing and shows nothing (an alert would land on the next screen, or on another
-// root); it only goes to the debug log. A reply to a page behind another tab still writes, but
-// shows nothing there (see pageSight).
+// root); it only goes to the debug log. A reply to a page behind another tab still writes; what
+// it shows waits for the tab (see pageSight).
 import { useEffect, useMemo } from 'react';
 import { debugLog } from '../base/debugLog';
 import { runUnseen, usePageSight, type PageSight } from '../base/pageSight';
@@ -45,15 +45,15 @@ export function usePageAlive(page: string): PageAlive {
   return life.alive;
 }
 
-/** A reply handler that does nothing once `alive` says its page went, and shows nothing while
- *  the page is behind another tab. */
+/** A reply handler that does nothing once `alive` says its page went, and puts nothing in front
+ *  of the user while the page is behind another tab. */
 export function whileAlive<A extends unknown[]>(
   alive: (() => boolean) & { readonly sight?: PageSight },
   handler: (...args: A) => void,
 ): (...args: A) => void {
   return (...args) => {
     if (!alive()) return;
-    if (alive.sight && !alive.sight.shown()) runUnseen(() => handler(...args));
+    if (alive.sight && !alive.sight.shown()) runUnseen(alive.sight, () => handler(...args));
     else handler(...args);
   };
 }
