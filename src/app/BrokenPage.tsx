@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Palette } from '../base/ThemeColors';
 import { host } from '../host/HostBridge';
@@ -27,11 +28,17 @@ function Body({ retry, back }: { retry: () => void; back?: () => void }) {
   );
 }
 
-/** A page that broke, in its stack: its title bar keeps the page's own way back. */
+/** A page that broke, in its stack: back goes where the stack (or the tabs) would go, and
+ *  closes the host's screen where nothing is behind the page. */
 export function BrokenPage({ retry }: { retry: () => void }) {
+  const navigation = useNavigation();
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else host().back();
+  };
   return (
     <View style={styles.page} testID="broken-page">
-      <TitleBar title={BrokenPageTexts.title} />
+      <TitleBar title={BrokenPageTexts.title} onBack={back} />
       <Body retry={retry} />
     </View>
   );

@@ -10,7 +10,7 @@ import { installMemoryChannel } from '../net/testing/memoryChannel';
 import { mountRoot, unmountRoots } from './testing/mountRoot';
 
 // Which pages break, and how; each test sets its own.
-const breaks = vi.hoisted(() => ({ onDraw: false, inEffect: false }));
+const breaks = vi.hoisted(() => ({ onDraw: false, inEffect: false, home: false }));
 
 vi.mock('./screens', async (importOriginal) => {
   const probed = (await import('./testing/probeScreens')).probeScreens(
@@ -26,9 +26,14 @@ vi.mock('./screens', async (importOriginal) => {
     });
     return <Text>personal page drawn</Text>;
   }
+  function HomeBreaks() {
+    if (breaks.home) throw new Error('dashboard of a broken record');
+    return <Text>home drawn</Text>;
+  }
   return {
     screens: {
       ...probed.screens,
+      dFirstPage: HomeBreaks,
       messagePage: BreaksOnDraw,
       driverPersonalCenter: BreaksInEffect,
     },
@@ -39,6 +44,7 @@ const log = expectLogLines([
   /^宿主未登录，清除本地登录信息$/,
   /^页面出错：messagePage/,
   /^页面出错：personalCenterPage/,
+  /^页面出错：dFirstPage/,
   /^页面出错：brokenRootProbe/,
 ]);
 
@@ -49,6 +55,7 @@ beforeEach(() => {
   installHost(host);
   breaks.onDraw = false;
   breaks.inEffect = false;
+  breaks.home = false;
   // React reports each caught error on the console as well; the log line is what counts here.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -92,7 +99,7 @@ describe.each([
 
     tab(rootTag, 'Home');
     expect(within(rootTag).getByTestId('tab-Home').getAttribute('aria-selected')).toBe('true');
-    expect(within(rootTag).getAllByTestId('page-dFirstPage')).toHaveLength(1);
+    within(rootTag).getByText('home drawn');
     tab(rootTag, 'Second');
     expect(within(rootTag).getAllByTestId('page-Second').length).toBeGreaterThan(0);
   });
@@ -111,6 +118,24 @@ describe.each([
     act(() => fireEvent.click(within(screen()).getByRole('button', { name: '重试' })));
     within(screen()).getByText(drawn);
     expect(within(screen()).queryByText('页面出错了')).toBeNull();
+  });
+});
+
+describe('back on a broken page', () => {
+  it('goes to the tab before, and closes the host screen from the first tab', () => {
+    breaks.onDraw = true;
+    breaks.home = true;
+    const { rootTag } = mountRoot('driverHomePage');
+    tab(rootTag, 'Message');
+    const broken = within(rootTag).getAllByTestId('screen-messagePage').at(-1)!;
+    act(() => fireEvent.click(within(broken).getByRole('button', { name: '返回' })));
+    expect(within(rootTag).getByTestId('tab-Home').getAttribute('aria-selected')).toBe('true');
+    expect(host.callsOf('back')).toEqual([]);
+
+    const home = within(rootTag).getAllByTestId('screen-dFirstPage').at(-1)!;
+    within(home).getByText('页面出错了');
+    act(() => fireEvent.click(within(home).getByRole('button', { name: '返回' })));
+    expect(host.callsOf('back')).toEqual([[]]);
   });
 });
 
