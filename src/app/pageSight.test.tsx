@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runUnseen, seenBy, type PageSight } from '../base/pageSight';
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { PageSightContext, runUnseen, seenBy, type PageSight } from '../base/pageSight';
+import { useRequest } from '../net/useRequest';
 import { host, installHost } from '../host/HostBridge';
 import { RecordingHost } from '../host/RecordingHost';
 import { PagedListController } from '../list/PagedListController';
@@ -128,5 +131,28 @@ describe('a reply to a hidden page', () => {
     expect(currentAlerts()).toEqual([]);
     t.show();
     expect(currentAlerts().map((a) => a.message)).toEqual(['网络错误']);
+  });
+});
+
+describe('a detail page behind another tab', () => {
+  it('keeps the data of a late reply and shows the failure of the next when it is shown', async () => {
+    const t = tab();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <PageSightContext.Provider value={t.sight}>{children}</PageSightContext.Provider>
+    );
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockResolvedValueOnce('记录')
+      .mockRejectedValueOnce('服务暂不可用');
+    const onFailed = vi.fn((failure: unknown) => showAlert('提示信息', String(failure)));
+    const { result, unmount } = renderHook(() => useRequest(load, { onFailed }), { wrapper });
+    await vi.waitFor(() => expect(result.current.data).toBe('记录'));
+    act(() => result.current.reload());
+    await vi.waitFor(() => expect(onFailed).toHaveBeenCalled());
+    expect(result.current.data).toBe('记录');
+    expect(currentAlerts()).toEqual([]);
+    t.show();
+    expect(currentAlerts().map((a) => a.message)).toEqual(['服务暂不可用']);
+    unmount();
   });
 });
