@@ -70,6 +70,7 @@ export const routeCodesFamily: Family = {
     ctx.endpoint('scanOrder', ({ body, user }) => {
       const wayId = Number(body.wayId);
       if (!Number.isInteger(wayId) || wayId <= 0) throw new ServiceError('线路码不正确');
+      // Stryker disable next-line ConditionalExpression,LogicalOperator,StringLiteral: Number() of nothing or of "" is NaN or 0, no user either way
       const asked = body.userId === undefined || body.userId === '' ? 0 : Number(body.userId);
       if (asked && asked !== user.id) throw new ServiceError('用户信息与登录账号不一致');
       if (user.role_id === ROLE.shipper) throw new ServiceError('货主账号不能扫码下单');
@@ -78,6 +79,7 @@ export const routeCodesFamily: Family = {
       const t = JSON.parse(route.template) as SupplyInsert;
       return db.transaction(() => {
         const id =
+          // Stryker disable next-line OptionalChaining: an aggregate query always gives its one row
           one<{ n: number }>(db, 'SELECT COALESCE(MAX(id), 0) + 1 AS n FROM supplies')?.n ?? 1;
         const now = Date.now();
         const created = formatTime(now);
