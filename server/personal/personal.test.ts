@@ -72,7 +72,8 @@ describe('verification codes', () => {
     expect(env.data).toMatch(/^验证码已发送至138\*{4}0001$/);
     const sent = (await outbox(driver)).at(-1);
     expect(sent).toMatchObject({ phone: DEMO.driver, sendType: 3 });
-    expect(sent?.text).toContain(`您的验证码为${sent?.code}`);
+    // The text names the code and how long it holds: five minutes by default.
+    expect(sent?.text).toContain(`您的验证码为${sent?.code}，5分钟内有效`);
   });
 });
 
@@ -166,6 +167,7 @@ describe('password change', () => {
     ['another account’s number', { uname: DEMO.driver }, '手机号码与当前账号不符'],
     ['another role', { roleId: 2 }, '账号角色不符'],
     ['a short password', { upass: '123', reupass: '123' }, '新密码长度应为6至32位'],
+    ['a code of blanks', { smscode: '   ' }, '请输入验证码'],
   ])('refuses %s and keeps the password', async (_name, over, msg) => {
     const env = await t.post('modifyPassword', body(await freshCode(), over), company);
     expect(env).toMatchObject({ success: false, msg });
