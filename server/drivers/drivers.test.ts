@@ -83,18 +83,18 @@ describe('binding decisions', () => {
   const applicants = () => [29, 30, 31];
 
   it.each([
-    ['108002', 108002],
-    ['108003', 108003],
-  ])('sets the binding status to %s', async (auditStatus, expected) => {
+    ['108002', 108002, '', '您加入顺达物流有限公司车队的申请已通过，可以接收车队派发的运单了。'],
+    ['108003', 108003, ' 车辆不符 ', '您加入顺达物流有限公司车队的申请未通过，原因：车辆不符。'],
+  ])('sets the binding status to %s', async (auditStatus, expected, reason, content) => {
     const id = auditStatus === '108002' ? applicants()[0] : applicants()[1];
-    const env = await t.post('addTeam', { auditStatus, id, reason: '' }, company);
+    const env = await t.post('addTeam', { auditStatus, id, reason }, company);
     expect(env.success).toBe(true);
     expect(await statusOf(company, id as number)).toBe(expected);
-    // the driver hears of it
-    const note = t.db
-      .prepare('SELECT COUNT(*) AS n FROM messages WHERE user_id = ? AND cate = 308004')
-      .get(id);
-    expect(note).toEqual({ n: 1 });
+    // the driver hears of it, from the fleet by its name, with the reason of a refusal
+    const notes = t.db
+      .prepare('SELECT title, content FROM messages WHERE user_id = ? AND cate = 308004')
+      .all(id);
+    expect(notes).toEqual([{ title: '加入车队结果', content }]);
   });
 
   it.each([
@@ -127,6 +127,12 @@ describe('binding decisions', () => {
       company,
     );
     expect(env.success).toBe(true);
+    expect(
+      t.db
+        .prepare('SELECT title, content FROM messages WHERE user_id = 5 AND cate = 308004')
+        .all()
+        .at(-1),
+    ).toEqual({ title: '解除绑定', content: '顺达物流有限公司已解除与您的车队绑定关系。' });
     expect(await statusOf(company, 5)).toBeUndefined();
     expect((await detail(5, company)).success).toBe(false);
     expect((await figures()).driverCount).toBe(before.driverCount - 1);
@@ -157,6 +163,44 @@ describe('driver detail', () => {
     expect(env.data.userId).toBe(id);
     expect(env.data.idcardPhotoInfo?.url).toMatch(/^http/);
     expect(JSON.stringify(env.data)).not.toMatch(/bankcard/i);
+  });
+
+  it('shows the driver’s own name and certification, field by field', async () => {
+    const id = 6;
+    const row = t.db.prepare('SELECT * FROM driver_certs WHERE user_id = ?').get(id) as Record<
+      string,
+      string | number | null
+    >;
+    const user = t.db.prepare('SELECT rname, uname FROM users WHERE id = ?').get(id);
+    const shown = (await detail(id, company)).data;
+    expect({ rname: shown.rname, uname: shown.registerPhone }).toEqual(user);
+    const texts: Array<[keyof DriverDetailRecord, string]> = [
+      ['idcard', 'idcard'],
+      ['idcardValidity', 'idcard_validity'],
+      ['driverLicense', 'driver_license'],
+      ['driverLicenseIssuingOrg', 'driver_license_issuing_org'],
+      ['driverLicenseFrom', 'driver_license_from'],
+      ['driverLicenseValidity', 'driver_license_validity'],
+      ['qualificationCertificate', 'qualification_certificate'],
+      ['qualificationCertificateValidity', 'qualification_certificate_validity'],
+      ['license', 'license'],
+    ];
+    expect(texts.map(([field]) => shown[field])).toEqual(
+      texts.map(([, column]) => String(row[column] ?? '')),
+    );
+    expect(shown.auditStatus).toBe(row.audit_status);
+    expect(shown.driverLicenseType).toBe(Number(row.driver_license_type ?? 0));
+    const photos: Array<[keyof DriverDetailRecord, string]> = [
+      ['idcardPhotoInfo', 'idcard_photo'],
+      ['idcardPhotoBackInfo', 'idcard_photo_back'],
+      ['driverLicensePhotoInfo', 'driver_license_photo'],
+      ['qualificationCertificatePhotoInfo', 'qualification_certificate_photo'],
+    ];
+    expect(photos.map(([field]) => (shown[field] as { id?: number } | null)?.id ?? 0)).toEqual(
+      photos.map(([, column]) => Number(row[column] ?? 0)),
+    );
+    // The seeded certification is a whole one: the comparison above compared values.
+    expect(texts.filter(([, column]) => !row[column]).map(([, column]) => column)).toEqual([]);
   });
 
   it.each([
