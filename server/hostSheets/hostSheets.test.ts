@@ -59,6 +59,46 @@ describe('taking a supply', () => {
   });
 });
 
+describe('what a supply’s detail offers and a take refuses', () => {
+  it('offers a hall supply to a driver to take, not to dispatch, and takes the typed plate trimmed', async () => {
+    const [id] = await hallIds();
+    const shown = (
+      await host<{ canTake: boolean; canDispatch: boolean }>('/supply/detail', { id }, driver)
+    ).data;
+    expect([shown.canTake, shown.canDispatch]).toEqual([true, false]);
+    const env = await host<{ waybillId: number }>(
+      '/supply/take',
+      { id, carNum: ' 苏A99999 ' },
+      driver,
+    );
+    expect(env.success, env.msg).toBe(true);
+    expect(
+      t.db.prepare('SELECT car_num FROM waybills WHERE id = ?').get(env.data.waybillId),
+    ).toEqual({ car_num: '苏A99999' });
+    // Taken: the next take is refused, and the detail offers it no more.
+    expect(await host('/supply/take', { id }, driver)).toMatchObject({
+      success: false,
+      msg: '该货源已被接单',
+    });
+    expect((await host<{ canTake: boolean }>('/supply/detail', { id }, driver)).data.canTake).toBe(
+      false,
+    );
+  });
+
+  it('offers a shipper nothing to take, and refuses the shipper’s take', async () => {
+    const shipper = await t.login(DEMO.shipper);
+    const [id] = await hallIds();
+    expect((await host<{ canTake: boolean }>('/supply/detail', { id }, shipper)).data.canTake).toBe(
+      false,
+    );
+    expect(await host('/supply/take', { id }, shipper)).toMatchObject({
+      success: false,
+      msg: '货主账号不能接单',
+    });
+    expect(supplyRow(id!).is_open).toBe(1);
+  });
+});
+
 describe('dispatching a supply', () => {
   const taken = () =>
     (
@@ -90,6 +130,21 @@ describe('dispatching a supply', () => {
     ['another fleet’s supply', () => ({ id: taken(), driverId: 21 }), carOwner, '货源不存在'],
     ['a non-driver', () => ({ id: taken(), driverId: 4 }), company, '司机不存在'],
     ['by a driver', () => ({ id: taken(), driverId: 1 }), driver, '仅运输公司或车主可以派单'],
+    [
+      'a supply still in the hall',
+      () => ({
+        id: (
+          t.db
+            .prepare(
+              'SELECT id FROM supplies WHERE is_open = 1 AND dispatch_status = 400001 LIMIT 1',
+            )
+            .get() as { id: number }
+        ).id,
+        driverId: 1,
+      }),
+      company,
+      '该货源不能派单',
+    ],
   ])('refuses %s', async (_l, body, token, msg) => {
     const b = body();
     expect(await host('/supply/dispatch', b, token)).toMatchObject({ success: false, msg });
