@@ -54,7 +54,12 @@ describe('the review desk', () => {
       () => driver,
       { kind: 'driver', name: '张伟', auditStatus: 100003, statusName: '已认证' },
     ],
-    ['company', () => company, { kind: 'company', auditStatus: 100002, statusName: '审核中' }],
+    [
+      'company',
+      () => company,
+      // A company is named by its firm, not by its contact person.
+      { kind: 'company', name: '顺达物流有限公司', auditStatus: 100002, statusName: '审核中' },
+    ],
     [
       'car owner',
       () => carOwner,
@@ -102,6 +107,7 @@ describe('the review desk', () => {
     const message = t.db
       .prepare('SELECT title, content FROM messages WHERE user_id = 2 ORDER BY id DESC LIMIT 1')
       .get() as { title: string; content: string };
+    expect(message).toMatchObject({ title: '认证审核未通过' });
     expect(message.content).toContain('营业执照照片模糊');
 
     const again = await decide(company, { decision: 'pass' });
@@ -120,6 +126,11 @@ describe('the review desk', () => {
     // Naming another user in the body changes nothing: the token says whose record it is.
     const env = await decide(company, { decision: 'pass', userId: 3 } as object);
     expect(env.data).toMatchObject({ kind: 'company', auditStatus: 100003, reason: '' });
+    expect(
+      t.db
+        .prepare('SELECT title, content FROM messages WHERE user_id = 2 ORDER BY id DESC LIMIT 1')
+        .get(),
+    ).toEqual({ title: '认证审核已通过', content: '您提交的认证资料已审核通过。' });
     const status = await t.post<{ authStatus: number }>('companyCertStatus', {}, company);
     expect(status.data.authStatus).toBe(100003);
     expect(auditOf('driver_certs', 3)).toEqual(carOwnerBefore);
