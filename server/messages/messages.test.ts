@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { endpoints } from '../../src/contract/endpoints';
 import { DEMO, startTestApp, type TestApp } from '../testing/testApp';
 import type { PagedReply } from '../../src/contract/records';
 import type { MessageKindEntry, MessageRecord } from '../../src/contract/replies/messages';
@@ -40,6 +41,26 @@ describe('message kinds and lists', () => {
     expect(waybill?.forwordId).toBeGreaterThan(0);
   });
 
+  it('lists one kind by its code, given as text with blanks too; a kind that is no code has none', async () => {
+    const all = (await list('', 1, company, 100)).data.records;
+    const cate = all[0]!.cate;
+    const ofKind = all.filter((m) => m.cate === cate).map((m) => m.id);
+    for (const given of [String(cate), ` ${cate} `]) {
+      const shown = (await list(given, 1, company, 100)).data;
+      expect(shown.records.map((m) => m.id)).toEqual(ofKind);
+      expect(shown.total).toBe(ofKind.length);
+    }
+    const none = (await list('系统', 1, company, 100)).data;
+    expect([none.records, none.total]).toEqual([[], 0]);
+    // No kind at all is every kind.
+    const everything = await t.post<PagedReply<MessageRecord>>(
+      'messageList',
+      { page: 1, limit: 100 },
+      company,
+    );
+    expect(everything.data.records.map((m) => m.id)).toEqual(all.map((m) => m.id));
+  });
+
   it('pages all messages newest first without overlap', async () => {
     const p1 = (await list('', 1, driver, 5)).data;
     const p2 = (await list('', 2, driver, 5)).data;
@@ -58,8 +79,8 @@ describe('marking a message read', () => {
     const target = (await list('', 1, driver, 100)).data.records.find((m) => !m.isRead);
     if (!target) throw new Error('the seed gives the driver unread messages');
     const before = (await unread(driver)).get(String(target.cate))?.count ?? 0;
-    const env = await t.post(`/app/message/setReadById?id=${target.id}`, {}, driver);
-    expect(env.success).toBe(true);
+    const env = await t.post(`${endpoints.messageRead.path}?id=${target.id}`, {}, driver);
+    expect(env).toMatchObject({ success: true, data: true });
     expect((await unread(driver)).get(String(target.cate))?.count).toBe(before - 1);
     const again = (await list(String(target.cate), 1, driver, 100)).data.records.find(
       (m) => m.id === target.id,
