@@ -52,7 +52,11 @@ export function ScanPage() {
         if (navigation.canGoBack()) navigation.goBack();
         host().navigate('toGetOrder', text);
       },
-      message: (text) => setBox({ text, holdsCamera: false }),
+      // A code held in view is read again and again: the same message keeps its box.
+      message: (text) =>
+        setBox((shown) =>
+          shown?.text === text && !shown.holdsCamera ? shown : { text, holdsCamera: false },
+        ),
       // The page stays after a failed order so that its box is seen (leaving would take the
       // box away with the page), and the camera waits for "确定": reading on would send the
       // same failing order again after every cooldown.
