@@ -128,8 +128,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
+  // The band's colour is ours: a deeper shade of the theme colour, on which white text reads.
   band: {
-    backgroundColor: ThemeColors.app,
+    backgroundColor: Palette.accentFill,
     paddingHorizontal: 16,
     paddingVertical: 18,
   },
