@@ -56,6 +56,7 @@ describe('the company supply center', () => {
       key: '',
     });
     expect(tabLabels()).toEqual(['全部', '待接单(4)', '待派单']);
+    expect(callsTo(COUNTS)).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('tab', { name: '全部' }));
     await act(settle);
