@@ -35,6 +35,9 @@ export interface HarnessOptions {
   hostQuery?: string;
   /** More Chromium switches, e.g. a fake camera fed from a file. */
   browserArgs?: readonly string[];
+  /** Switches Playwright passes that a test must do without, e.g. `--hide-scrollbars` to see
+   *  the classic scrollbars a desktop Chromium draws. */
+  ignoreDefaultArgs?: string[];
 }
 
 export interface Harness {
@@ -130,6 +133,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     const launched = await chromium.launch({
       executablePath: findChromium(),
       args: ['--no-sandbox', '--disable-dev-shm-usage', ...(options.browserArgs ?? [])],
+      ...(options.ignoreDefaultArgs ? { ignoreDefaultArgs: options.ignoreDefaultArgs } : {}),
     });
     browser = launched;
 
