@@ -125,6 +125,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         rateLimits: scaledRateLimits(1000),
         faults: true,
         reviewDesk: true,
+        demoLogin: true,
         webRoot: WEB_ROOT,
         ...options.settings,
       },
