@@ -38,6 +38,8 @@ export interface HarnessOptions {
   /** Switches Playwright passes that a test must do without, e.g. `--hide-scrollbars` to see
    *  the classic scrollbars a desktop Chromium draws. */
   ignoreDefaultArgs?: string[];
+  /** Every host page's clock starts at this time (ms since 1970) and runs from there. */
+  clockStart?: number;
 }
 
 export interface Harness {
@@ -169,6 +171,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
           locale: 'zh-CN',
           hasTouch: contextOptions?.hasTouch ?? false,
         });
+        if (options.clockStart !== undefined) {
+          await context.clock.install({ time: options.clockStart });
+        }
         page = await context.newPage();
         page.on('pageerror', (e) => errors.push(e.message));
         await page.goto(new URL(contextOptions?.query ?? options.hostQuery ?? '', baseUrl).href);
