@@ -3,7 +3,7 @@
 // dialogs). Each shot starts from a fresh host page signed in as its role.
 import type { Locator } from 'playwright-core';
 import { endpoints } from '../../src/contract/endpoints';
-import type { DemoRole, Harness, RootName } from '../../e2e/harness';
+import { PHONE, untilStill, type DemoRole, type Harness, type RootName } from '../../e2e/harness';
 import {
   layerOf,
   openJumpPage,
@@ -330,7 +330,13 @@ async function reachPage(h: Harness, spec: PageSpec): Promise<{ root: RootName; 
   return { root, screen };
 }
 
-const settle = (h: Harness) => h.page.waitForTimeout(450);
+// The time a page's slide or a dialog's fade takes to start and run, then until the phone has
+// come to rest: a shot taken mid-way would differ from the next run's. A page that never
+// rests is photographed as it is.
+const settle = async (h: Harness) => {
+  await h.page.waitForTimeout(450);
+  await untilStill(h.page, PHONE).catch(() => undefined);
+};
 
 function pageShots(spec: PageSpec): Shot[] {
   const base = { family: spec.family, route: spec.route, role: spec.role, jump: spec.jump };
