@@ -57,7 +57,7 @@ function figure(shot: GalleryShot): string {
       : '';
   return `<figure class="${classes}">
   <div class="pictures"><a href="${escape(shot.file)}"><img src="${escape(shot.file)}" alt="${escape(shot.route)} ${escape(shot.state)}" loading="lazy"></a>${diff}</div>
-  <figcaption><code>${escape(shot.route)}</code> · ${escape(shot.state)} <span class="role">${escape(shot.role)}</span>${changeNote(shot.change)}${shot.error ? `<div class="error">${escape(shot.error)}</div>` : ''}</figcaption>
+  <figcaption><code class="route">${escape(shot.route)}</code>${escape(shot.state)} <span class="role">${escape(shot.role)}</span>${changeNote(shot.change)}${shot.error ? `<div class="error">${escape(shot.error)}</div>` : ''}</figcaption>
 </figure>`;
 }
 
@@ -125,6 +125,7 @@ nav a { margin-right: 12px; }
 .pictures img { width: 195px; display: block; border: 1px solid #eee; }
 .pictures img.diff { outline: 2px solid #d93025; }
 figcaption { margin-top: 6px; max-width: 400px; }
+figcaption .route { display: block; }
 .role { color: #666; font-size: 12px; margin-left: 4px; white-space: nowrap; }
 .mark { display: inline-block; margin-left: 6px; padding: 0 6px; border-radius: 8px; font-size: 12px; color: #fff; }
 .mark.changed { background: #d93025; }
