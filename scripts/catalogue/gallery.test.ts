@@ -33,14 +33,14 @@ describe('the gallery page', () => {
   it('heads each family with its real folder and keeps a role caption on one line', () => {
     const html = galleryHtml({
       title: '画面目录',
-      generatedAt: '2026-12-20 10:30（北京时间）',
+      generatedAt: '2026-12-20 10:30 北京时间',
       families: [{ name: 'feedback', label: '评价与投诉', folder: 'src/pages/waybill' }],
       shots: [shot('a.png', '已加载', { family: 'feedback', role: '运输公司 · jumpPage' })],
     });
     expect(html).toContain('<code>src/pages/waybill</code>');
     expect(html).not.toContain('src/pages/feedback');
     expect(html).toMatch(/\.role \{[^}]*white-space: nowrap/);
-    expect(html).toContain('2026-12-20 10:30（北京时间）');
+    expect(html).toContain('2026-12-20 10:30 北京时间');
   });
 });
 

@@ -206,7 +206,7 @@ async function main() {
     path.join(fresh, 'index.html'),
     galleryHtml({
       title: '画面目录',
-      generatedAt: `${chinaTimeText(new Date())}（北京时间）`,
+      generatedAt: `${chinaTimeText(new Date())} 北京时间`,
       families: FAMILIES,
       shots: gallery,
       ...(earlier ? { comparedWith: shownPath(earlier) } : {}),
