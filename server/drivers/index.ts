@@ -5,6 +5,7 @@ import { all, one } from '../db/database';
 import { nowText } from '../core/clock';
 import { STATUS } from '../reference/dictionary';
 import { seedBindings } from './seed';
+import { bindingCountsSchema } from './bindingCounts';
 import { driverCert } from '../certification/certKinds';
 import { readCert } from '../certification/certRecords';
 import { requiredId } from '../core/fieldValues';
@@ -55,7 +56,7 @@ const NOT_YOURS = '司机不存在';
 
 export const driversFamily: Family = {
   name: 'drivers',
-  schema,
+  schema: schema + bindingCountsSchema,
   seed: seedBindings,
   routes(ctx) {
     const { db } = ctx;

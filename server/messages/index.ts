@@ -5,6 +5,7 @@ import { all, one } from '../db/database';
 import { nowText } from '../core/clock';
 import { codesOf } from '../reference/dictionary';
 import { seedMessages } from './seed';
+import { messageCountsSchema } from './messageCounts';
 import { requiredId } from '../core/fieldValues';
 import { PAGE_SQL, paged, paging } from '../core/paging';
 import type { MessageKindEntry, MessageRecord } from '../../src/contract/replies/messages';
@@ -90,7 +91,7 @@ function messageRecord(r: MessageRow): MessageRecord {
 
 export const messagesFamily: Family = {
   name: 'messages',
-  schema,
+  schema: schema + messageCountsSchema,
   seed: seedMessages,
   routes(ctx) {
     const { db } = ctx;

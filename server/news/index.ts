@@ -2,6 +2,8 @@ import type { Family } from '../core/family';
 import { all, one } from '../db/database';
 import { seedTime } from '../core/clock';
 import { NEWS, NEWS_CATEGORIES } from './seed';
+import { seedScaledNews } from './scaledNews';
+import { newsCountsSchema } from './newsCounts';
 import { parseFileIds, uploadedFiles } from '../files';
 import { PAGE_SQL, paging, paged } from '../core/paging';
 import { addEquals, conditions, whereSql } from '../core/queryParts';
@@ -44,8 +46,9 @@ const optionalNumber = (v: unknown): number | undefined =>
 
 export const newsFamily: Family = {
   name: 'news',
-  schema,
-  seed({ db, rng }) {
+  schema: schema + newsCountsSchema,
+  seed({ db, rng, settings }) {
+    seedScaledNews(db, settings.seedScale);
     const cate = db.prepare('INSERT INTO news_categories (id, name) VALUES (?, ?)');
     for (const c of NEWS_CATEGORIES) cate.run(c.id, c.name);
     const insert = db.prepare(

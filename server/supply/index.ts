@@ -3,6 +3,7 @@ import { ServiceError } from '../core/envelope';
 import { statementCache } from '../core/statementCache';
 import { STATUS } from '../reference/dictionary';
 import { seedSupplies } from './seed';
+import { supplyCountsSchema } from './supplyCounts';
 import { PAGE_SQL, pagedJson, paging, totalOf } from '../core/paging';
 import { optionalChoice, whereSql } from '../core/queryParts';
 import { codeNames } from '../reference';
@@ -33,9 +34,9 @@ const DISPATCH_CODES = [String(STATUS.dispatch.open), String(STATUS.dispatch.toD
 
 export const supplyFamily: Family = {
   name: 'supply',
-  schema: supplySchema,
+  schema: supplySchema + supplyCountsSchema,
   seed({ db, rng, settings }) {
-    seedSupplies(db, rng, settings.supplyCount);
+    seedSupplies(db, rng, settings.supplyCount, settings.seedScale);
   },
   routes(ctx) {
     const { db } = ctx;

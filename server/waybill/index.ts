@@ -6,6 +6,7 @@ import { statementCache } from '../core/statementCache';
 import { nowText } from '../core/clock';
 import { STATUS } from '../reference/dictionary';
 import { seedWaybills } from './seed';
+import { waybillCountsSchema } from './waybillCounts';
 import { checkFilesUsable, parseFileIds, protectReferencedFiles } from '../files';
 import { PAGE_SQL, paged, paging } from '../core/paging';
 import {
@@ -67,9 +68,9 @@ protectReferencedFiles(
 
 export const waybillFamily: Family = {
   name: 'waybill',
-  schema: waybillSchema,
-  seed({ db, rng }) {
-    seedWaybills(db, rng);
+  schema: waybillSchema + waybillCountsSchema,
+  seed({ db, rng, settings }) {
+    seedWaybills(db, rng, settings.seedScale);
   },
   routes(ctx) {
     const { db } = ctx;

@@ -1,0 +1,43 @@
+import type { Db } from '../db/database';
+import { all } from '../db/database';
+import { keptCountSchema, recountSql, type KeptCount } from '../core/keptCounts';
+
+export type Scope = 'driver' | 'company';
+
+// Waybills by status, for the driver who drives them and for the fleet that dispatched them.
+const byScope: Record<Scope, KeptCount> = {
+  driver: {
+    name: 'waybill_driver_counts',
+    source: 'waybills',
+    keys: [
+      { column: 'user_id', of: (r) => `${r}.driver_id` },
+      { column: 'status', of: (r) => `${r}.status` },
+    ],
+    watched: ['driver_id', 'status'],
+  },
+  company: {
+    name: 'waybill_company_counts',
+    source: 'waybills',
+    keys: [
+      { column: 'user_id', of: (r) => `${r}.company_id` },
+      { column: 'status', of: (r) => `${r}.status` },
+    ],
+    watched: ['company_id', 'status'],
+  },
+};
+
+export const waybillCountsSchema = Object.values(byScope).map(keptCountSchema).join('\n');
+
+export function recountWaybills(db: Db): void {
+  for (const spec of Object.values(byScope)) db.exec(recountSql(spec));
+}
+
+/** A user's waybills by status, as a driver or as the fleet that dispatched them. */
+export function keptWaybillCounts(db: Db, scope: Scope, userId: number): Map<number, number> {
+  const rows = all<{ status: number; n: number }>(
+    db,
+    `SELECT status, n FROM ${byScope[scope].name} WHERE user_id = ?`,
+    userId,
+  );
+  return new Map(rows.map((r) => [r.status, r.n]));
+}
