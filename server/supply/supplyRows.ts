@@ -91,6 +91,14 @@ CREATE INDEX IF NOT EXISTS supplies_aa_fee
   ON supplies(loading_area_id, receiver_area_id, is_open, dispatch_status, total_freight);
 `;
 
+/** Open supplies newest first, with what a fleet's hall looks at: the hall's own and the ones
+ *  the fleet took are found in id order without a sort. */
+export const OPEN_LIST_INDEX = 'supplies_open_list';
+export const supplyListIndexes = `
+CREATE INDEX IF NOT EXISTS ${OPEN_LIST_INDEX} ON supplies(id, dispatch_status, company_id)
+  WHERE is_open = ${SUPPLY_OPEN};
+`;
+
 export interface SupplyRow {
   id: number;
   order_num: string;
