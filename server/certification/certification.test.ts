@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO, startTestApp, type TestApp } from '../testing/testApp';
+import { endpoints } from '../../src/contract/endpoints';
 
 type Cert = Record<string, unknown>;
 
@@ -133,6 +134,37 @@ describe('saving a certification', () => {
   ] as const)('refuses a %s on %s', async (role, key, body) => {
     const env = await t.post(key, body, tokens[role]);
     expect(env).toMatchObject({ success: false, msg: '当前账号不能办理此项认证' });
+  });
+
+  // Each role's save against its stored record: passed (driver, shipper), under review
+  // (company), refused (car owner).
+  describe.each([
+    ['driver', 'driverAuthSave', 'driverCertInfo'],
+    ['carOwner', 'driverAuthSave', 'driverCertInfo'],
+    ['company', 'companyAuthSave', 'companyCertInfo'],
+    ['shipper', 'personAuthSave', 'certDetail'],
+    ['shipper', 'enterpriseAuthSave', 'certDetail'],
+  ] as const)('a %s %s with no field', (role, key, infoKey) => {
+    it.each([
+      ['null', 'null'],
+      ['{}', '{}'],
+      ['no body', ''],
+    ])('(%s) is refused and changes nothing', async (_name, payload) => {
+      const userId = (await t.post<{ id: number }>('userInfo', {}, tokens[role])).data.id;
+      const messages = () =>
+        t.db.prepare('SELECT COUNT(*) AS n FROM messages WHERE user_id = ?').get(userId);
+      const before = (await t.post<Cert>(infoKey, {}, tokens[role])).data;
+      const sent = messages();
+      const res = await t.app.inject({
+        method: 'POST',
+        url: endpoints[key].path,
+        headers: { authorization: `Bearer ${tokens[role]}`, 'content-type': 'application/json' },
+        payload,
+      });
+      expect(res.json()).toMatchObject({ success: false, msg: '未提交任何认证资料' });
+      expect((await t.post<Cert>(infoKey, {}, tokens[role])).data).toEqual(before);
+      expect(messages()).toEqual(sent);
+    });
   });
 
   it('answers a body off the contract cleanly', async () => {

@@ -1,16 +1,13 @@
 import type { Db } from '../db/database';
 import { one } from '../db/database';
-import { keptCountSchema, recountSql, type KeptCount } from '../core/keptCounts';
+import { recountSql, type KeptCount } from '../core/keptCounts';
 
 // A fleet's drivers: applied, bound and refused alike, as its driver list shows them.
 const bindingCounts: KeptCount = {
   name: 'binding_counts',
   source: 'driver_bindings',
   keys: [{ column: 'company_id', of: (r) => `${r}.company_id` }],
-  watched: ['company_id'],
 };
-
-export const bindingCountsSchema = keptCountSchema(bindingCounts);
 
 export function recountBindings(db: Db): void {
   db.exec(recountSql(bindingCounts));

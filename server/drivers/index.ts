@@ -5,7 +5,7 @@ import { all, one } from '../db/database';
 import { nowText } from '../core/clock';
 import { STATUS } from '../reference/dictionary';
 import { seedBindings } from './seed';
-import { bindingCountsSchema, keptBindingCount } from './bindingCounts';
+import { keptBindingCount } from './bindingCounts';
 import { driverCert } from '../certification/certKinds';
 import { readCert } from '../certification/certRecords';
 import { requiredId } from '../core/fieldValues';
@@ -17,21 +17,6 @@ import { addEquals, addKeySearch, conditions, likePattern, whereSql } from '../c
 import type { DriverDetailRecord, DriverRecord } from '../../src/contract/replies/drivers';
 
 const B = STATUS.binding;
-
-const schema = `
-CREATE TABLE IF NOT EXISTS driver_bindings (
-  id INTEGER PRIMARY KEY,
-  company_id INTEGER NOT NULL REFERENCES users(id),
-  driver_id INTEGER NOT NULL REFERENCES users(id),
-  status INTEGER NOT NULL,
-  reason TEXT NOT NULL DEFAULT '',
-  applied_at TEXT NOT NULL,
-  decided_at TEXT NOT NULL DEFAULT '',
-  UNIQUE (company_id, driver_id)
-);
-CREATE INDEX IF NOT EXISTS driver_bindings_company ON driver_bindings(company_id, status, applied_at);
-CREATE INDEX IF NOT EXISTS driver_bindings_driver ON driver_bindings(driver_id);
-`;
 
 interface BindingRow {
   id: number;
@@ -54,15 +39,9 @@ interface ListedDriver {
 
 const NOT_YOURS = '司机不存在';
 
-/** A fleet's list order: applications first, then bound drivers, then refused ones. */
+/** A fleet's list order: applications first, then bound drivers, then refused ones. The
+ *  list's index holds this very CASE over the bare column, so that a page is read in it. */
 const LIST_RANK = `CASE b.status WHEN ${B.applied} THEN 0 WHEN ${B.bound} THEN 1 ELSE 2 END`;
-
-/** The same order as an index, so that a page is read in it rather than sorted. The CASE must
- *  stay word for word the list's (over the bare column) for the planner to match the two. */
-export const driverListIndexes = `
-CREATE INDEX IF NOT EXISTS driver_bindings_list ON driver_bindings(company_id,
-  (${LIST_RANK.replace('b.status', 'status')}), applied_at DESC, id DESC);
-`;
 
 /** A page of a fleet's drivers, bound with the filter's values, limit and offset: the page's
  *  bindings are read in the order of the list's index first, then joined. The users are
@@ -94,7 +73,6 @@ export function driverCountSql(where: string): string {
 
 export const driversFamily: Family = {
   name: 'drivers',
-  schema: schema + driverListIndexes + bindingCountsSchema,
   seed: seedBindings,
   routes(ctx) {
     const { db } = ctx;

@@ -5,7 +5,7 @@ import { all } from '../db/database';
 import { nowText } from '../core/clock';
 import { codesOf } from '../reference/dictionary';
 import { seedMessages } from './seed';
-import { keptMessageCounts, messageCountsSchema } from './messageCounts';
+import { keptMessageCounts } from './messageCounts';
 import { requiredId } from '../core/fieldValues';
 import { PAGE_SQL, paged, paging, totalOf } from '../core/paging';
 import type { MessageKindEntry, MessageRecord } from '../../src/contract/replies/messages';
@@ -20,27 +20,6 @@ export const FORWARD = {
   waybillSigned: 8,
   driverList: 9,
 } as const;
-
-const schema = `
-CREATE TABLE IF NOT EXISTS messages (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  cate INTEGER NOT NULL,
-  title TEXT NOT NULL,
-  content TEXT NOT NULL,
-  is_read INTEGER NOT NULL DEFAULT 0,
-  forword_type INTEGER NOT NULL,
-  forword_id INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS messages_user ON messages(user_id, cate, created_at);
-CREATE INDEX IF NOT EXISTS messages_unread ON messages(user_id, is_read, cate);
-`;
-
-/** A user's messages newest first, every kind at once. */
-export const messageListIndexes = `
-CREATE INDEX IF NOT EXISTS messages_user_time ON messages(user_id, created_at);
-`;
 
 /** A user's messages, of one kind or of all, bound with the user's id and the kind. */
 export function messageWhere(cate: number | null): string {
@@ -109,7 +88,6 @@ function messageRecord(r: MessageRow): MessageRecord {
 
 export const messagesFamily: Family = {
   name: 'messages',
-  schema: schema + messageListIndexes + messageCountsSchema,
   seed: seedMessages,
   routes(ctx) {
     const { db } = ctx;

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { all } from '../db/database';
-import { keptCountSchema, recountSql, type KeptCount } from '../core/keptCounts';
+import { recountSql, type KeptCount } from '../core/keptCounts';
 
 // A user's messages by kind, read or not.
 const messageCounts: KeptCount = {
@@ -11,10 +11,7 @@ const messageCounts: KeptCount = {
     { column: 'cate', of: (r) => `${r}.cate` },
     { column: 'is_read', of: (r) => `${r}.is_read` },
   ],
-  watched: ['user_id', 'cate', 'is_read'],
 };
-
-export const messageCountsSchema = keptCountSchema(messageCounts);
 
 export function recountMessages(db: Db): void {
   db.exec(recountSql(messageCounts));

@@ -3,37 +3,10 @@ import { all, one } from '../db/database';
 import { seedTime } from '../core/clock';
 import { NEWS, NEWS_CATEGORIES } from './seed';
 import { seedScaledNews } from './scaledNews';
-import { newsCountsSchema } from './newsCounts';
 import { parseFileIds, uploadedFiles } from '../files';
 import { PAGE_SQL, paging, paged, totalOf } from '../core/paging';
 import { addEquals, conditions, whereSql } from '../core/queryParts';
 import type { NewsCategory, NewsRecord } from '../../src/contract/replies/news';
-
-const schema = `
-CREATE TABLE IF NOT EXISTS news_categories (
-  id INTEGER PRIMARY KEY,
-  name TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS news (
-  id INTEGER PRIMARY KEY,
-  cate_id INTEGER NOT NULL,
-  title TEXT NOT NULL,
-  content TEXT NOT NULL,
-  picture_ids TEXT NOT NULL DEFAULT '',
-  viewcount INTEGER NOT NULL DEFAULT 0,
-  turn_flag INTEGER NOT NULL DEFAULT 0,
-  -- 0 every app, 1 shipper app, 2 driver app
-  pub_type INTEGER NOT NULL DEFAULT 0,
-  pub_time TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS news_cate ON news(cate_id, pub_time);
-`;
-
-/** A category's entries newest first, with the columns the filters read, so that a page is
- *  found in the index alone. */
-export const newsListIndexes = `
-CREATE INDEX IF NOT EXISTS news_list ON news(cate_id, pub_time, id, turn_flag, pub_type);
-`;
 
 /** A page of news, bound with the filter's values, limit and offset: the page's ids are read
  *  in index order first, then their rows. */
@@ -74,7 +47,6 @@ export function newsFilter(body: { cateId?: unknown; turnFlag?: unknown; pubType
 
 export const newsFamily: Family = {
   name: 'news',
-  schema: schema + newsListIndexes + newsCountsSchema,
   seed({ db, rng, settings }) {
     seedScaledNews(db, settings.seedScale);
     const cate = db.prepare('INSERT INTO news_categories (id, name) VALUES (?, ?)');

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { keptCountSchema, recountSql, type KeptCount } from '../core/keptCounts';
+import { recountSql, type KeptCount } from '../core/keptCounts';
 
 // News entries by category, carousel flag and app: every filter of the news list is one of
 // these, so its total is a sum over a few of these rows.
@@ -11,10 +11,7 @@ export const newsCounts: KeptCount = {
     { column: 'turn_flag', of: (r) => `${r}.turn_flag` },
     { column: 'pub_type', of: (r) => `${r}.pub_type` },
   ],
-  watched: ['cate_id', 'turn_flag', 'pub_type'],
 };
-
-export const newsCountsSchema = keptCountSchema(newsCounts);
 
 export function recountNews(db: Db): void {
   db.exec(recountSql(newsCounts));

@@ -3,18 +3,12 @@ import { ServiceError } from '../core/envelope';
 import { statementCache } from '../core/statementCache';
 import { STATUS } from '../reference/dictionary';
 import { seedSupplies } from './seed';
-import { keptSupplyCount, supplyCountsSchema } from './supplyCounts';
+import { keptSupplyCount } from './supplyCounts';
 import { PAGE_SQL, pagedJson, paging, totalOf } from '../core/paging';
 import { optionalChoice, whereSql } from '../core/queryParts';
 import { codeNames } from '../reference';
 import { companyQuery, fleetHallIndex, hallQuery, isFleet, type KeptHolders } from './supplyQuery';
-import {
-  HALL_OPEN_INDEX,
-  HALL_OPEN_SQL,
-  SUPPLY_JSON_SQL,
-  supplyListIndexes,
-  supplySchema,
-} from './supplyRows';
+import { HALL_OPEN_INDEX, HALL_OPEN_SQL, SUPPLY_JSON_SQL } from './supplyRows';
 import { JsonText } from '../db/database';
 import type { SupplyTabRecord } from '../../src/contract/records';
 
@@ -45,7 +39,6 @@ const DISPATCH_CODES = [String(STATUS.dispatch.open), String(STATUS.dispatch.toD
 
 export const supplyFamily: Family = {
   name: 'supply',
-  schema: supplySchema + supplyListIndexes + supplyCountsSchema,
   seed({ db, rng, settings }) {
     seedSupplies(db, rng, settings.supplyCount, settings.seedScale);
   },

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { one } from '../db/database';
-import { keptCountSchema, recountSql, type KeptCount } from '../core/keptCounts';
+import { recountSql, type KeptCount } from '../core/keptCounts';
 import { STATUS } from '../reference/dictionary';
 import { SUPPLY_OPEN } from './supplyRows';
 
@@ -20,10 +20,7 @@ export const supplyCounts: KeptCount = {
         WHEN ${STATUS.dispatch.toDispatch} THEN ${r}.company_id END END`,
     },
   ],
-  watched: ['is_open', 'dispatch_status', 'company_id'],
 };
-
-export const supplyCountsSchema = keptCountSchema(supplyCounts);
 
 export function recountSupplies(db: Db): void {
   db.exec(recountSql(supplyCounts));

@@ -118,6 +118,22 @@ describe('saving vehicles', () => {
       { carNum: '苏A1', drivingLicensePhotoIds: '1,2,3,4' },
       '行驶证照片最多3张',
     ],
+    // Each certificate is named by its own refusal: a road licence has one photo.
+    [
+      'two road licence photos',
+      { carNum: '苏A1', roadLicensePhotoIds: '1,2' },
+      '道路运输证照片最多1张',
+    ],
+    [
+      "two photos of the trailer's road licence",
+      { carNum: '苏A1', isTrailer: 1, carTrailerVo: { trailerRoadLicensePhotoIds: '1,2' } },
+      '挂车道路运输证照片最多1张',
+    ],
+    [
+      "four photos of the trailer's driving licence",
+      { carNum: '苏A1', isTrailer: 1, carTrailerVo: { trailerDrivingLicensePhotoIds: '1,2,3,4' } },
+      '挂车行驶证照片最多3张',
+    ],
   ])('refuses %s', async (_name, body, msg) => {
     const before = t.db.prepare('SELECT COUNT(*) AS n FROM vehicles').get();
     expect(await t.post('driverCarAdd', body, driver)).toMatchObject({ success: false, msg });

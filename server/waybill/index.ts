@@ -6,7 +6,7 @@ import { statementCache } from '../core/statementCache';
 import { nowText } from '../core/clock';
 import { STATUS } from '../reference/dictionary';
 import { seedWaybills } from './seed';
-import { keptWaybillCounts, waybillCountsSchema, type Scope } from './waybillCounts';
+import { keptWaybillCounts, type Scope } from './waybillCounts';
 import {
   narrowed,
   scoped,
@@ -14,7 +14,6 @@ import {
   waybillCountSql,
   waybillPageSql,
   waybillStatusCountSql,
-  waybillListIndexes,
   type WaybillQuery,
 } from './waybillQuery';
 import { checkFilesUsable, parseFileIds, protectReferencedFiles } from '../files';
@@ -25,7 +24,6 @@ import {
   companyWaybillRecord,
   inTransitRecord,
   waybillRecord,
-  waybillSchema,
   WAYBILL_VIEW_FROM,
   type WaybillView,
 } from './waybillRows';
@@ -48,7 +46,6 @@ protectReferencedFiles(
 
 export const waybillFamily: Family = {
   name: 'waybill',
-  schema: waybillSchema + waybillListIndexes + waybillCountsSchema,
   seed({ db, rng, settings }) {
     seedWaybills(db, rng, settings.seedScale);
   },

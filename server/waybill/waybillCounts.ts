@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { all } from '../db/database';
-import { keptCountSchema, recountSql, type KeptCount } from '../core/keptCounts';
+import { recountSql, type KeptCount } from '../core/keptCounts';
 
 export type Scope = 'driver' | 'company';
 
@@ -13,7 +13,6 @@ const byScope: Record<Scope, KeptCount> = {
       { column: 'user_id', of: (r) => `${r}.driver_id` },
       { column: 'status', of: (r) => `${r}.status` },
     ],
-    watched: ['driver_id', 'status'],
   },
   company: {
     name: 'waybill_company_counts',
@@ -22,11 +21,8 @@ const byScope: Record<Scope, KeptCount> = {
       { column: 'user_id', of: (r) => `${r}.company_id` },
       { column: 'status', of: (r) => `${r}.status` },
     ],
-    watched: ['company_id', 'status'],
   },
 };
-
-export const waybillCountsSchema = Object.values(byScope).map(keptCountSchema).join('\n');
 
 export function recountWaybills(db: Db): void {
   for (const spec of Object.values(byScope)) db.exec(recountSql(spec));

@@ -87,9 +87,3 @@ export function waybillCountSql(q: WaybillQuery): string {
 export function waybillStatusCountSql(q: WaybillQuery): string {
   return `SELECT w.status AS status, COUNT(*) AS n ${fromOf(q)} GROUP BY w.status`;
 }
-
-/** A user's waybills in id order: the lists of every status at once walk these. */
-export const waybillListIndexes = `
-CREATE INDEX IF NOT EXISTS waybills_driver_list ON waybills(driver_id);
-CREATE INDEX IF NOT EXISTS waybills_company_list ON waybills(company_id);
-`;
