@@ -20,12 +20,16 @@ function countedSql(spec: KeptCount, row: string): string {
   return spec.keys.map((k) => `(${k.of(row)}) IS NOT NULL`).join(' AND ');
 }
 
-/** Counts every row afresh: after a bulk load without the triggers, or when the table of
- *  counts is new beside rows that exist. */
-export function recountSql(spec: KeptCount): string {
+/** The counts as they are by the rows now, ordered by their keys. */
+export function countedRowsSql(spec: KeptCount): string {
   const row = spec.source;
   const values = spec.keys.map((k) => `${k.of(row)}`).join(', ');
+  return `SELECT ${values}, COUNT(*) FROM ${row} WHERE ${countedSql(spec, row)}
+    GROUP BY ${values} ORDER BY ${values}`;
+}
+
+/** Counts every row afresh: after a bulk load without the triggers. */
+export function recountSql(spec: KeptCount): string {
   return `DELETE FROM ${spec.name};
-INSERT INTO ${spec.name} (${keyList(spec)}, n)
-  SELECT ${values}, COUNT(*) FROM ${row} WHERE ${countedSql(spec, row)} GROUP BY ${values};`;
+INSERT INTO ${spec.name} (${keyList(spec)}, n) ${countedRowsSql(spec)};`;
 }

@@ -3,7 +3,7 @@ import { one } from '../db/database';
 import { recountSql, type KeptCount } from '../core/keptCounts';
 
 // A fleet's drivers: applied, bound and refused alike, as its driver list shows them.
-const bindingCounts: KeptCount = {
+export const bindingCounts: KeptCount = {
   name: 'binding_counts',
   source: 'driver_bindings',
   keys: [{ column: 'company_id', of: (r) => `${r}.company_id` }],

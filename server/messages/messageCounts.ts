@@ -3,7 +3,7 @@ import { all } from '../db/database';
 import { recountSql, type KeptCount } from '../core/keptCounts';
 
 // A user's messages by kind, read or not.
-const messageCounts: KeptCount = {
+export const messageCounts: KeptCount = {
   name: 'message_counts',
   source: 'messages',
   keys: [

@@ -5,7 +5,7 @@ import { recountSql, type KeptCount } from '../core/keptCounts';
 export type Scope = 'driver' | 'company';
 
 // Waybills by status, for the driver who drives them and for the fleet that dispatched them.
-const byScope: Record<Scope, KeptCount> = {
+export const waybillCountsByScope: Record<Scope, KeptCount> = {
   driver: {
     name: 'waybill_driver_counts',
     source: 'waybills',
@@ -25,14 +25,14 @@ const byScope: Record<Scope, KeptCount> = {
 };
 
 export function recountWaybills(db: Db): void {
-  for (const spec of Object.values(byScope)) db.exec(recountSql(spec));
+  for (const spec of Object.values(waybillCountsByScope)) db.exec(recountSql(spec));
 }
 
 /** A user's waybills by status, as a driver or as the fleet that dispatched them. */
 export function keptWaybillCounts(db: Db, scope: Scope, userId: number): Map<number, number> {
   const rows = all<{ status: number; n: number }>(
     db,
-    `SELECT status, n FROM ${byScope[scope].name} WHERE user_id = ?`,
+    `SELECT status, n FROM ${waybillCountsByScope[scope].name} WHERE user_id = ?`,
     userId,
   );
   return new Map(rows.map((r) => [r.status, r.n]));
