@@ -70,7 +70,7 @@ describe('a seed by size', () => {
           { ...body, page: 1, limit: 10 },
           await t.login(uname),
         )
-      ).data.total;
+      ).data.total ?? NaN;
     expect((await total(sized)) - (await total(plain))).toBe(SCALE);
   });
 
