@@ -1,8 +1,12 @@
+import { STATUS } from '../../../src/contract/codes';
 import type { Migration } from '../migrate';
 
 // Lists that cost the same however many rows they have: indexes in each list's order, and the
 // counts of each list kept by triggers in the transaction that changes its rows, filled from
 // the rows a file already has. Frozen like every step: codes are the platform's fixed ones.
+
+const D = STATUS.dispatch;
+const B = STATUS.binding;
 
 interface Counted {
   /** The table of counts. */
@@ -23,8 +27,8 @@ const COUNTED: readonly Counted[] = [
       [
         'holder',
         (r) =>
-          `CASE WHEN ${r}.is_open = 1 THEN CASE ${r}.dispatch_status WHEN 400001 THEN 0
-            WHEN 400002 THEN ${r}.company_id END END`,
+          `CASE WHEN ${r}.is_open = 1 THEN CASE ${r}.dispatch_status WHEN ${D.open} THEN 0
+            WHEN ${D.toDispatch} THEN ${r}.company_id END END`,
       ],
     ],
     watched: ['is_open', 'dispatch_status', 'company_id'],
@@ -114,7 +118,7 @@ CREATE INDEX messages_user_time ON messages(user_id, created_at);
 -- A fleet's drivers in the list's order: applications, bound drivers, refused ones, each newest
 -- first. The CASE is word for word the list's, which is how the planner matches the two.
 CREATE INDEX driver_bindings_list ON driver_bindings(company_id,
-  (CASE status WHEN 108001 THEN 0 WHEN 108002 THEN 1 ELSE 2 END), applied_at DESC, id DESC);
+  (CASE status WHEN ${B.applied} THEN 0 WHEN ${B.bound} THEN 1 ELSE 2 END), applied_at DESC, id DESC);
 -- A category's news newest first, with the columns its filters read.
 CREATE INDEX news_list ON news(cate_id, pub_time, id, turn_flag, pub_type);
 -- Open supplies newest first, with what a fleet's hall looks at.
