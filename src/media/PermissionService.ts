@@ -163,10 +163,9 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
     const rule = SETS[set];
     try {
       // Every permission of the set is looked at, even after a no.
-      const granted: boolean[] = [];
-      for (const name of await rule.checked())
-        granted.push((await permissions.check(name)) === true);
-      return granted.every(Boolean);
+      const answers: unknown[] = [];
+      for (const name of await rule.checked()) answers.push(await permissions.check(name));
+      return answers.every((answer) => answer === true);
     } catch (error) {
       return failed(rule.checkFailed, error);
     }
