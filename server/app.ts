@@ -13,7 +13,7 @@ import { migrate, type Migration } from './db/migrate';
 import { migrations } from './db/migrations';
 import { createRng } from './db/random';
 import { expired, fail, ok, RES_BAD_REQUEST, RES_TOO_MANY, ServiceError } from './core/envelope';
-import { BODY_VALIDATION_OPTIONS, validationText } from './core/bodyCheck';
+import { BODY_VALIDATION_OPTIONS, bodyRefusal } from './core/bodyCheck';
 import type { Handler, ServiceContext } from './core/family';
 import { compressOnce, registerCompression } from './core/compression';
 import { StaticJson } from './core/staticReply';
@@ -230,8 +230,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
               .send(fail(refusal.msg, RES_TOO_MANY));
           }
           if (request.validationError) {
-            const text = validationText(request.validationError.validation);
-            return fail(`请求参数错误：${text}`, RES_BAD_REQUEST);
+            return fail(bodyRefusal(request.validationError.validation), RES_BAD_REQUEST);
           }
           return run(handler as Handler<never>, request, reply, user);
         },

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO, startTestApp, type TestApp } from '../testing/testApp';
 import { endpoints } from '../../src/contract/endpoints';
+import { column } from '../core/fieldValues';
+import { CERT_KINDS } from './certKinds';
 
 type Cert = Record<string, unknown>;
 
@@ -30,6 +32,22 @@ beforeAll(async () => {
   }
 });
 afterAll(() => t.close());
+
+describe('certification tables', () => {
+  // The tables come from the migrations, the fields from the contract: a field added to one
+  // without a migration would only fail when a user saves it.
+  it.each(CERT_KINDS.map((kind) => [kind.table, kind] as const))(
+    '%s has a column for every field of its record',
+    (table, kind) => {
+      const columns = (t.db.pragma(`table_info(${table})`) as Array<{ name: string }>).map(
+        (c) => c.name,
+      );
+      const fields = [...kind.texts, ...Object.keys(kind.codes), ...kind.numbers, ...kind.photos];
+      expect(fields.length).toBeGreaterThan(0);
+      expect(columns).toEqual(expect.arrayContaining(fields.map(column)));
+    },
+  );
+});
 
 describe('certification status', () => {
   it.each([

@@ -3,8 +3,8 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 // JSON replies past a small size go out compressed by the client's Accept-Encoding: the area
-// list alone is about 150 KB as text. The work runs on the thread pool (zlib's async calls), so
-// a large reply does not hold up the requests behind it. Static files have their own
+// list alone is about 150 KB as text. Large bodies are compressed on the thread pool (zlib's
+// async calls), so they do not hold up the requests behind them. Static files have their own
 // precompressed copies and already carry their encoding.
 
 /** Replies of this many bytes or fewer stay plain: compressing them saves next to nothing. */
@@ -108,14 +108,15 @@ export function registerCompression(app: FastifyInstance): void {
     if (!isJson(reply.getHeader('content-type')) || reply.hasHeader('content-encoding')) {
       return payload;
     }
-    const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
-    if (body.length <= COMPRESS_OVER_BYTES) return payload;
+    const size = typeof payload === 'string' ? Buffer.byteLength(payload) : payload.length;
+    if (size <= COMPRESS_OVER_BYTES) return payload;
     const vary = reply.getHeader('vary');
     if (!vary) reply.header('vary', 'accept-encoding');
     else if (!/accept-encoding/i.test(String(vary)))
       reply.header('vary', `${String(vary)}, accept-encoding`);
     const encoding = chooseEncoding(request.headers['accept-encoding']);
     if (!encoding) return payload;
+    const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
     const packed = await compressed(body, encoding);
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');

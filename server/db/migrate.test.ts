@@ -181,7 +181,7 @@ describe('migrate', () => {
   ])('a $kind step that fails leaves the file as the step before left it', ({ failing }) => {
     const db = new Database(':memory:');
     const first: Migration = { name: 'table', up: 'CREATE TABLE t (a INTEGER)' };
-    expect(() => migrate(db, [first, failing])).toThrow();
+    expect(() => migrate(db, [first, failing])).toThrow(/^schema step 2 \(half\) failed: /);
     expect(schemaVersion(db)).toBe(1);
     expect(columnsOf(db, 't')).toEqual(['a']);
     db.close();

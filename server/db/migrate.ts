@@ -4,7 +4,7 @@ import type { Db } from './database';
  *  `PRAGMA user_version` a file has once the step ran. It runs in a transaction of its own
  *  with that version mark, so it must not open or end a transaction itself. */
 export interface Migration {
-  /** What it changes, for the log and for errors. */
+  /** What it changes, named when it fails. */
   name: string;
   /** SQL run as one script, or a function given the connection. */
   up: string | ((db: Db) => void);
@@ -45,12 +45,17 @@ export function migrate(db: Db, migrations: readonly Migration[]): MigrationResu
   migrations.forEach((step, i) => {
     const version = i + 1;
     if (version <= from) return;
-    db.transaction(() => {
-      if (schemaVersion(db) >= version) return;
-      if (typeof step.up === 'string') db.exec(step.up);
-      else step.up(db);
-      db.pragma(`user_version = ${version}`);
-    }).immediate();
+    try {
+      db.transaction(() => {
+        if (schemaVersion(db) >= version) return;
+        if (typeof step.up === 'string') db.exec(step.up);
+        else step.up(db);
+        db.pragma(`user_version = ${version}`);
+      }).immediate();
+    } catch (error) {
+      const why = error instanceof Error ? error.message : String(error);
+      throw new Error(`schema step ${version} (${step.name}) failed: ${why}`, { cause: error });
+    }
   });
   return { from, to: Math.max(from, schemaVersion(db)) };
 }

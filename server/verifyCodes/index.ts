@@ -11,7 +11,8 @@ import type { OutboxEntry } from '../../src/contract/replies/personal';
 // its hash. While the development outbox is on, the sent text is also kept in memory for the
 // browser host to show to the user who asked for it (there is no text-message gateway here).
 
-export const SEND_TYPE = { password: 3, phone: 4 } as const;
+export { SEND_TYPE } from '../../src/contract/codes';
+import { SEND_TYPE } from '../../src/contract/codes';
 export type SendType = (typeof SEND_TYPE)[keyof typeof SEND_TYPE];
 
 const PHONE = /^1\d{10}$/;
