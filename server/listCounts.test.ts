@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { countedRowsSql, type KeptCount } from './core/keptCounts';
 import type { Db } from './db/database';
@@ -48,13 +48,10 @@ function expectCountsTrue(db: Db): void {
   }
 }
 
-describe('kept list counts', () => {
-  let t: TestApp;
-  beforeAll(async () => {
-    t = await startTestApp({ seedScale: 40 });
-  });
-  afterAll(() => t.close());
+const t: TestApp = await startTestApp({ seedScale: 40 });
+afterAll(() => t.close());
 
+describe('kept list counts', () => {
   it('match the rows of a seed by size, where they were counted once after the load', () => {
     for (const spec of COUNTED) expect(kept(t.db, spec).length).toBeGreaterThan(0);
     expectCountsTrue(t.db);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { settingsFromEnv } from './settings';
 import { DEMO, startTestApp, type TestApp } from './testing/testApp';
 import type { PagedReply } from '../src/contract/records';
@@ -39,11 +39,7 @@ const GROWTH: Record<string, number> = {
   'news entries': SCALE,
 };
 
-let plain: TestApp;
-let sized: TestApp;
-beforeAll(async () => {
-  [plain, sized] = await Promise.all([startTestApp(), startTestApp({ seedScale: SCALE })]);
-});
+const [plain, sized] = await Promise.all([startTestApp(), startTestApp({ seedScale: SCALE })]);
 afterAll(async () => {
   await Promise.all([plain.close(), sized.close()]);
 });
