@@ -28,22 +28,22 @@ const COUNTED: readonly KeptCount[] = [
   newsCounts,
 ];
 
-function kept(db: Db, spec: KeptCount): unknown[][] {
-  const keys = spec.keys.map((k) => k.column).join(', ');
+function kept(db: Db, kc: KeptCount): unknown[][] {
+  const keys = kc.keys.map((k) => k.column).join(', ');
   return db
-    .prepare(`SELECT ${keys}, n FROM ${spec.name} WHERE n <> 0 ORDER BY ${keys}`)
+    .prepare(`SELECT ${keys}, n FROM ${kc.name} WHERE n <> 0 ORDER BY ${keys}`)
     .raw()
     .all() as unknown[][];
 }
 
-const counted = (db: Db, spec: KeptCount) =>
-  db.prepare(countedRowsSql(spec)).raw().all() as unknown[][];
+const counted = (db: Db, kc: KeptCount) =>
+  db.prepare(countedRowsSql(kc)).raw().all() as unknown[][];
 
 function expectCountsTrue(db: Db): void {
-  for (const spec of COUNTED) {
-    expect({ table: spec.name, rows: kept(db, spec) }).toEqual({
-      table: spec.name,
-      rows: counted(db, spec),
+  for (const kc of COUNTED) {
+    expect({ table: kc.name, rows: kept(db, kc) }).toEqual({
+      table: kc.name,
+      rows: counted(db, kc),
     });
   }
 }
@@ -53,7 +53,7 @@ afterAll(() => t.close());
 
 describe('kept list counts', () => {
   it('match the rows of a seed by size, where they were counted once after the load', () => {
-    for (const spec of COUNTED) expect(kept(t.db, spec).length).toBeGreaterThan(0);
+    for (const kc of COUNTED) expect(kept(t.db, kc).length).toBeGreaterThan(0);
     expectCountsTrue(t.db);
   });
 
@@ -176,7 +176,7 @@ describe('a data folder of the version before the kept counts', () => {
     await app.close();
     const db = new Database(file);
     try {
-      for (const spec of COUNTED) expect(kept(db, spec).length).toBeGreaterThan(0);
+      for (const kc of COUNTED) expect(kept(db, kc).length).toBeGreaterThan(0);
       expectCountsTrue(db);
     } finally {
       db.close();

@@ -13,23 +13,23 @@ export interface KeptCount {
   keys: ReadonlyArray<{ column: string; of: (row: string) => string }>;
 }
 
-const keyList = (spec: KeptCount) => spec.keys.map((k) => k.column).join(', ');
+const keyList = (count: KeptCount) => count.keys.map((k) => k.column).join(', ');
 
-function countedSql(spec: KeptCount, row: string): string {
+function countedSql(count: KeptCount, row: string): string {
   // A row whose keys are NULL is never counted.
-  return spec.keys.map((k) => `(${k.of(row)}) IS NOT NULL`).join(' AND ');
+  return count.keys.map((k) => `(${k.of(row)}) IS NOT NULL`).join(' AND ');
 }
 
 /** The counts as they are by the rows now, ordered by their keys. */
-export function countedRowsSql(spec: KeptCount): string {
-  const row = spec.source;
-  const values = spec.keys.map((k) => `${k.of(row)}`).join(', ');
-  return `SELECT ${values}, COUNT(*) FROM ${row} WHERE ${countedSql(spec, row)}
+export function countedRowsSql(count: KeptCount): string {
+  const row = count.source;
+  const values = count.keys.map((k) => `${k.of(row)}`).join(', ');
+  return `SELECT ${values}, COUNT(*) FROM ${row} WHERE ${countedSql(count, row)}
     GROUP BY ${values} ORDER BY ${values}`;
 }
 
 /** Counts every row afresh: after a bulk load without the triggers. */
-export function recountSql(spec: KeptCount): string {
-  return `DELETE FROM ${spec.name};
-INSERT INTO ${spec.name} (${keyList(spec)}, n) ${countedRowsSql(spec)};`;
+export function recountSql(count: KeptCount): string {
+  return `DELETE FROM ${count.name};
+INSERT INTO ${count.name} (${keyList(count)}, n) ${countedRowsSql(count)};`;
 }

@@ -25,7 +25,7 @@ export const waybillCountsByScope: Record<Scope, KeptCount> = {
 };
 
 export function recountWaybills(db: Db): void {
-  for (const spec of Object.values(waybillCountsByScope)) db.exec(recountSql(spec));
+  for (const count of Object.values(waybillCountsByScope)) db.exec(recountSql(count));
 }
 
 /** A user's waybills by status, as a driver or as the fleet that dispatched them. */
