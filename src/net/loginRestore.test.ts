@@ -76,7 +76,8 @@ function replyWith(envelope: unknown): void {
 
 it.each([
   { data: { id: 3 }, expected: { id: 3, token: 'T-now' } },
-  { data: { id: 3, roleId: null }, expected: { id: 3, roleId: null, token: 'T-now' } },
+  // A null where the schema has a number is read as absent at the edge.
+  { data: { id: 3, roleId: null }, expected: { id: 3, token: 'T-now' } },
   {
     data: { id: 3, roleId: '5', token: 'T-old' },
     expected: { id: 3, roleId: '5', token: 'T-now' },

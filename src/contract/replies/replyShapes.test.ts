@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { compactShape } from './compactShape';
+import { replyDataSchemas } from './dataSchemas';
+import { READ_ENDPOINTS } from './readEndpoints';
+import { replyShapes } from './replyShapes';
+
+describe('the shapes the layer checks replies against', () => {
+  it('are the published reply schemas as they stand (else: npx tsx scripts/replyShapes.ts)', () => {
+    for (const endpoint of READ_ENDPOINTS) {
+      expect(replyShapes[endpoint], endpoint).toEqual(compactShape(replyDataSchemas[endpoint]));
+    }
+    expect(Object.keys(replyShapes).sort()).toEqual([...READ_ENDPOINTS].sort());
+  });
+
+  it('keep what the check reads and flatten unions of unions', () => {
+    expect(
+      compactShape({
+        type: 'object',
+        description: 'x',
+        additionalProperties: false,
+        properties: {
+          a: {
+            anyOf: [{ anyOf: [{ const: 'p', type: 'string' }, { const: 'q' }] }, { type: 'null' }],
+          },
+          b: { type: 'array', items: { type: 'number', title: 'n' } },
+        },
+      }),
+    ).toEqual({
+      type: 'object',
+      properties: {
+        a: { anyOf: [{ const: 'p', type: 'string' }, { const: 'q' }, { type: 'null' }] },
+        b: { type: 'array', items: { type: 'number' } },
+      },
+    });
+    expect(compactShape({ type: 'object', additionalProperties: { type: 'string' } })).toEqual({
+      type: 'object',
+      values: { type: 'string' },
+    });
+  });
+});
