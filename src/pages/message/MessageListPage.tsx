@@ -13,7 +13,8 @@ import type { KindStore } from './kindStore';
 import { MessageItem } from './MessageItem';
 import { createMessageListModel } from './messageListModel';
 import { fetchMessagePage, fetchUnreadCounts, markRead } from './messageRequests';
-import { messageTarget } from './messageRules';
+import { isReadMessage, messageTarget } from './messageRules';
+import { idText } from '../../ui/common/shownText';
 import { MessageTexts } from './texts';
 
 export interface MessageListPageProps {
@@ -53,12 +54,14 @@ export function MessageListPage({ kind, kinds }: MessageListPageProps) {
         if (target.kind === 'host') host().navigate(target.target, target.argument);
         else navigateTo(navigation, target.name);
       };
-      if (message.isRead) {
+      const id = idText(message.id);
+      // A message without an id cannot be marked read: it only opens its target.
+      if (isReadMessage(message) || id === null) {
         open();
         return;
       }
       // The row stays as the list brought it: pressing it again marks it read again.
-      markRead(message.id).then(
+      markRead(id).then(
         () =>
           refreshCounts(kinds, kind.vcode).then(() => {
             if (alive()) open();

@@ -34,6 +34,6 @@ export async function fetchMessagePage(
   return recordsOf<MessageRecord>(envelope.data);
 }
 
-export function markRead(id: number): Promise<unknown> {
+export function markRead(id: number | string): Promise<unknown> {
   return HttpService.requestPostByUrl(withQuery(Api.messageRead, 'id', id));
 }
