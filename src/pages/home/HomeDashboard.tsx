@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { debugLog } from '../../base/debugLog';
 import type { UserRecord } from '../../contract/records';
 import { host } from '../../host/HostBridge';
-import { idText } from '../../ui/common/shownText';
+import { idText, recordKey } from '../../ui/common/shownText';
 import type { IconName } from '../../image/Icon';
 import { readHostValue } from '../../host/readHostValue';
 import { showRequestError } from '../../net/showRequestError';
@@ -289,7 +289,9 @@ export function HomeDashboard({
             testID="news-placeholder"
           />
         ) : (
-          news.map((record) => <News key={record.id} news={record} onPress={openNewsDetail} />)
+          news.map((record, index) => (
+            <News key={recordKey(record.id, index)} news={record} onPress={openNewsDetail} />
+          ))
         )}
       </ScrollView>
       {locationShow === '1' ? <LocationIndicator /> : null}

@@ -28,6 +28,12 @@ export function addressText(value: unknown): string {
   return typeof value === 'string' && value.trim() !== '' ? value : '';
 }
 
+/** A key for a record drawn among others: its id, with its place, since a reply may hold the
+ *  same id twice or none at all. */
+export function recordKey(id: unknown, index: number): string {
+  return `${idText(id) ?? ''}:${index}`;
+}
+
 /** An id or code as the text a host screen takes; null when there is none to take (a missing
  *  field, null, a record, a blank text), so nothing opens with "null" or "undefined". */
 export function idText(value: unknown): string | null {
