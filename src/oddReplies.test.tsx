@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from './app/testing/renderScreen';
 import { screenTestBed } from './app/testing/screenTestBed';
 import { endpoints } from './contract/endpoints';
-import type { ReplyShape } from './contract/replies/compactShape';
+import { MAP_VALUES, type ReplyShape } from './contract/replies/compactShape';
 import { READ_ENDPOINTS } from './contract/replies/readEndpoints';
 import { replyShapes } from './contract/replies/replyShapes';
 import { settle } from './net/testing/deferred';
@@ -101,42 +101,39 @@ function withOdd(sound: fc.Arbitrary<unknown>, soundWeight = 4): fc.Arbitrary<un
 
 /** A value of `shape`, its fields now and then odd or missing. */
 function valueOf(shape: ReplyShape, depth = 0): fc.Arbitrary<unknown> {
-  if (shape.const !== undefined) return fc.constant(shape.const);
-  if (shape.anyOf) return fc.oneof(...shape.anyOf.map((branch) => valueOf(branch, depth)));
-  switch (shape.type) {
-    case 'string':
+  switch (shape) {
+    case 's':
       return fc.oneof({ weight: 4, arbitrary: text }, { weight: 1, arbitrary: code });
-    case 'number':
+    case 'n':
       return fc.oneof(code, fc.integer({ min: 0, max: 999 }), code.map(String));
-    case 'boolean':
+    case 'b':
       return fc.constantFrom<unknown>(true, false, 'false', '0', 1);
-    case 'null':
+    case 'z':
       return fc.constant(null);
-    case 'array':
-      return fc.array(withOdd(valueOf(shape.items ?? {}, depth + 1)), {
-        minLength: depth < 2 ? 1 : 0,
-        maxLength: depth < 2 ? 4 : 2,
-      });
-    case 'object': {
-      if (shape.values) {
-        return fc.dictionary(
-          fc.constantFrom(...MAP_KEYS),
-          withOdd(valueOf(shape.values, depth + 1)),
-          {
-            maxKeys: 4,
-          },
-        );
-      }
-      const fields = Object.entries(shape.properties ?? {});
-      return fc.record(
-        Object.fromEntries(
-          fields.map(([name, inner]) => [name, withOdd(valueOf(inner, depth + 1))]),
-        ),
-      );
-    }
-    default:
+    case 'x':
       return fc.jsonValue({ maxDepth: 2 });
   }
+  if (Array.isArray(shape)) {
+    const [head, ...rest] = shape as readonly unknown[];
+    if (head === '=') return fc.constant(rest[0]);
+    if (head === '|') return fc.oneof(...(rest as ReplyShape[]).map((b) => valueOf(b, depth)));
+    return fc.array(withOdd(valueOf(head as ReplyShape, depth + 1)), {
+      minLength: depth < 2 ? 1 : 0,
+      maxLength: depth < 2 ? 4 : 2,
+    });
+  }
+  const fields = shape as { readonly [field: string]: ReplyShape };
+  const values = fields[MAP_VALUES];
+  if (values !== undefined) {
+    return fc.dictionary(fc.constantFrom(...MAP_KEYS), withOdd(valueOf(values, depth + 1)), {
+      maxKeys: 4,
+    });
+  }
+  return fc.record(
+    Object.fromEntries(
+      Object.entries(fields).map(([name, inner]) => [name, withOdd(valueOf(inner, depth + 1))]),
+    ),
+  );
 }
 
 /** The reply as JSON would bring it: what stands for a missing field or item is left out. */

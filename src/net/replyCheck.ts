@@ -3,7 +3,7 @@
 // rather than handed to a reader or a view. Numbers sent as text and texts sent as numbers
 // pass in the schema's type (records carry ids and codes both ways), and flags sent as "0",
 // "1", "true" or "false" are read as flags. Each wrong field is logged once per endpoint.
-import type { ReplyShape } from '../contract/replies/compactShape';
+import { MAP_VALUES, type ReplyShape } from '../contract/replies/compactShape';
 import type { ReadEndpoint } from '../contract/replies/readEndpoints';
 import { replyShapes } from '../contract/replies/replyShapes';
 import { debugLog } from '../base/debugLog';
@@ -24,12 +24,11 @@ const FLAG_TEXTS: Readonly<Record<string, boolean>> = {
 };
 
 const EXPECTED: Readonly<Record<string, string>> = {
-  string: '文本',
-  number: '数字',
-  boolean: '布尔值',
-  null: 'null',
-  object: '记录',
-  array: '列表',
+  s: '文本',
+  n: '数字',
+  b: '布尔值',
+  z: 'null',
+  x: '任意值',
 };
 
 const reported = new Set<string>();
@@ -39,144 +38,160 @@ export function resetReplyCheckLog(): void {
   reported.clear();
 }
 
+function expectedName(shape: ReplyShape): string {
+  if (typeof shape === 'string') return EXPECTED[shape] ?? '任意值';
+  if (!Array.isArray(shape)) return '记录';
+  if (shape[0] === '=') return JSON.stringify(shape[1]);
+  if (shape[0] === '|') return shape.slice(1).map(expectedName).join('或');
+  return '列表';
+}
+
 function report(endpoint: string, path: string, shape: ReplyShape): void {
   const key = endpoint + ' ' + path;
   if (reported.has(key)) return;
   reported.add(key);
-  const expected = shape.anyOf
-    ? shape.anyOf
-        .map((s) =>
-          s.const !== undefined ? JSON.stringify(s.const) : (EXPECTED[s.type ?? ''] ?? '任意值'),
-        )
-        .join('或')
-    : (EXPECTED[shape.type ?? ''] ?? '任意值');
   // Stryker disable next-line StringLiteral: log wording
-  debugLog.warn(`回复字段类型不符，按缺失处理：${endpoint} ${path || '(data)'}（应为${expected}）`);
+  debugLog.warn(
+    `回复字段类型不符，按缺失处理：${endpoint} ${path || '(data)'}（应为${expectedName(shape)}）`,
+  );
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-interface Walk {
-  endpoint: string;
-}
+type Union = readonly ['|', ...ReplyShape[]];
+type Literal = readonly ['=', string | number | boolean];
+type Fields = { readonly [field: string]: ReplyShape };
 
-/** The value as `shape` reads it, or ABSENT. Records and lists are mended in place: the
- *  reply was parsed for this request alone. */
-function read(walk: Walk, shape: ReplyShape, value: unknown, path: string): Read | typeof ABSENT {
-  if (shape.anyOf) return readUnion(walk, shape, value, path);
-  if (shape.const !== undefined) {
-    if (value === shape.const) return value;
-    report(walk.endpoint, path, shape);
-    return ABSENT;
-  }
-  const got = readType(walk, shape, value, path);
-  if (got === ABSENT) report(walk.endpoint, path, shape);
-  return got;
-}
-
-function readType(
-  walk: Walk,
+/** The value as `shape` reads it, or ABSENT (logged). Records and lists are mended in place:
+ *  the reply was parsed for this request alone. */
+function read(
+  endpoint: string,
   shape: ReplyShape,
   value: unknown,
   path: string,
 ): Read | typeof ABSENT {
-  switch (shape.type) {
-    case undefined:
+  const got =
+    Array.isArray(shape) && shape[0] === '|'
+      ? readUnion(endpoint, shape as Union, value, path)
+      : readOne(endpoint, shape, value, path);
+  if (got === ABSENT) report(endpoint, path, shape);
+  return got;
+}
+
+/** A shape other than a union, read without logging what does not fit. */
+function readOne(
+  endpoint: string,
+  shape: ReplyShape,
+  value: unknown,
+  path: string,
+): Read | typeof ABSENT {
+  switch (shape) {
+    case 'x':
       return value;
-    case 'string':
+    case 's':
       if (typeof value === 'string') return value;
       if (typeof value === 'number' && Number.isFinite(value)) return String(value);
       return ABSENT;
-    case 'number':
+    case 'n':
       if (typeof value === 'number') return Number.isFinite(value) ? value : ABSENT;
       if (typeof value === 'string' && NUMBER_TEXT.test(value)) return Number(value);
       return ABSENT;
-    case 'boolean':
+    case 'b':
       if (typeof value === 'boolean') return value;
       if (typeof value === 'string') return FLAG_TEXTS[value.trim().toLowerCase()] ?? ABSENT;
       if (value === 0 || value === 1) return value === 1;
       return ABSENT;
-    case 'null':
+    case 'z':
       return value === null ? null : ABSENT;
-    case 'object':
-      return isRecord(value) ? readRecord(walk, shape, value, path) : ABSENT;
-    case 'array':
-      return Array.isArray(value) ? readList(walk, shape, value, path) : ABSENT;
   }
+  if (Array.isArray(shape)) {
+    if (shape[0] === '=') return value === (shape as Literal)[1] ? value : ABSENT;
+    return Array.isArray(value) ? readList(endpoint, shape[0] as ReplyShape, value, path) : ABSENT;
+  }
+  return isRecord(value) ? readRecord(endpoint, shape as Fields, value, path) : ABSENT;
 }
 
 function readRecord(
-  walk: Walk,
-  shape: ReplyShape,
+  endpoint: string,
+  fields: Fields,
   record: Record<string, unknown>,
   path: string,
 ): Record<string, unknown> {
-  const { properties, values } = shape;
-  if (properties) {
-    for (const name in properties) {
-      if (!Object.prototype.hasOwnProperty.call(record, name)) continue;
-      const inner = record[name];
-      if (inner === undefined) continue;
-      const got = read(
-        walk,
-        properties[name] as ReplyShape,
-        inner,
-        path ? path + '.' + name : name,
-      );
-      if (got === ABSENT) delete record[name];
-      else if (got !== inner) record[name] = got;
-    }
-  }
-  if (values) {
+  const values = fields[MAP_VALUES];
+  if (values !== undefined) {
     const at = path ? path + '.*' : '*';
     for (const name of Object.keys(record)) {
-      const got = read(walk, values, record[name], at);
+      const got = read(endpoint, values, record[name], at);
       if (got === ABSENT) delete record[name];
       else if (got !== record[name]) record[name] = got;
     }
+    return record;
+  }
+  for (const name in fields) {
+    if (!Object.prototype.hasOwnProperty.call(record, name)) continue;
+    const inner = record[name];
+    if (inner === undefined) continue;
+    const got = read(endpoint, fields[name] as ReplyShape, inner, path ? path + '.' + name : name);
+    if (got === ABSENT) delete record[name];
+    else if (got !== inner) record[name] = got;
   }
   return record;
 }
 
-function readList(walk: Walk, shape: ReplyShape, list: unknown[], path: string): unknown[] {
-  const items = shape.items;
-  if (!items) return list;
+function readList(endpoint: string, item: ReplyShape, list: unknown[], path: string): unknown[] {
   const at = path + '[]';
   // Items that cannot be read at all go; the rest keep their order.
   let kept = 0;
   for (let i = 0; i < list.length; i++) {
-    const got = read(walk, items, list[i], at);
+    const got = read(endpoint, item, list[i], at);
     if (got !== ABSENT) list[kept++] = got;
   }
   list.length = kept;
   return list;
 }
 
-/** A union is read by the branch of the value's own kind; failing that, by the first branch
- *  that takes it in its type (a numeric text where only a number may come). */
+function kindOf(shape: ReplyShape): string {
+  if (typeof shape === 'string') return shape;
+  if (!Array.isArray(shape)) return 'o';
+  return shape[0] === '=' ? '=' : 'l';
+}
+
+const VALUE_KINDS: Readonly<Record<string, string>> = {
+  string: 's',
+  number: 'n',
+  boolean: 'b',
+  object: 'o',
+};
+
+/** A union is read by the branch of the value's own kind (or a literal it equals); failing
+ *  that, by the first branch that takes it in its type (a numeric text where only a number
+ *  may come). */
 function readUnion(
-  walk: Walk,
-  shape: ReplyShape,
+  endpoint: string,
+  union: Union,
   value: unknown,
   path: string,
 ): Read | typeof ABSENT {
-  const branches = shape.anyOf ?? [];
-  const kind = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
-  for (const branch of branches) {
-    if (branch.const !== undefined) {
-      if (branch.const === value) return value;
-    } else if (branch.type === kind || branch.type === undefined) {
-      return readType(walk, branch, value, path);
+  const kind =
+    value === null ? 'z' : Array.isArray(value) ? 'l' : (VALUE_KINDS[typeof value] ?? '');
+  for (let i = 1; i < union.length; i++) {
+    const branch = union[i] as ReplyShape;
+    const branchKind = kindOf(branch);
+    if (branchKind === '=') {
+      if ((branch as Literal)[1] === value) return value;
+    } else if (branchKind === kind || branchKind === 'x') {
+      return readOne(endpoint, branch, value, path);
     }
   }
-  for (const branch of branches) {
-    if (branch.const !== undefined || branch.type === 'null') continue;
-    const got = readType(walk, branch, value, path);
+  for (let i = 1; i < union.length; i++) {
+    const branch = union[i] as ReplyShape;
+    const branchKind = kindOf(branch);
+    if (branchKind === '=' || branchKind === 'z') continue;
+    const got = readOne(endpoint, branch, value, path);
     if (got !== ABSENT) return got;
   }
-  report(walk.endpoint, path, shape);
   return ABSENT;
 }
 
@@ -186,7 +201,7 @@ function readUnion(
  * (a list where a page is expected, null where a record is).
  */
 export function checkReplyData(endpoint: ReadEndpoint, data: unknown): unknown {
-  const got = read({ endpoint }, replyShapes[endpoint], data, '');
+  const got = read(endpoint, replyShapes[endpoint], data, '');
   return got === ABSENT ? UNREADABLE : got;
 }
 

@@ -12,7 +12,7 @@ describe('the shapes the layer checks replies against', () => {
     expect(Object.keys(replyShapes).sort()).toEqual([...READ_ENDPOINTS].sort());
   });
 
-  it('keep what the check reads and flatten unions of unions', () => {
+  it('keep what the check reads, in short, and flatten unions of unions', () => {
     expect(
       compactShape({
         type: 'object',
@@ -20,21 +20,20 @@ describe('the shapes the layer checks replies against', () => {
         additionalProperties: false,
         properties: {
           a: {
-            anyOf: [{ anyOf: [{ const: 'p', type: 'string' }, { const: 'q' }] }, { type: 'null' }],
+            anyOf: [{ anyOf: [{ const: 'p', type: 'string' }, { const: 2 }] }, { type: 'null' }],
           },
           b: { type: 'array', items: { type: 'number', title: 'n' } },
+          c: { type: 'boolean' },
+          d: {},
+          e: { type: 'string', format: 'binary' },
         },
       }),
-    ).toEqual({
-      type: 'object',
-      properties: {
-        a: { anyOf: [{ const: 'p', type: 'string' }, { const: 'q' }, { type: 'null' }] },
-        b: { type: 'array', items: { type: 'number' } },
-      },
-    });
+    ).toEqual({ a: ['|', ['=', 'p'], ['=', 2], 'z'], b: ['n'], c: 'b', d: 'x', e: 's' });
     expect(compactShape({ type: 'object', additionalProperties: { type: 'string' } })).toEqual({
-      type: 'object',
-      values: { type: 'string' },
+      '*': 's',
     });
+    expect(compactShape({ type: 'object', additionalProperties: true, properties: {} })).toEqual(
+      {},
+    );
   });
 });
