@@ -3,7 +3,8 @@
 // is printed. Budget: a 10-record page in ≤ 1 ms at full speed. The area list, checked once per
 // start, is printed for information.
 import { DEMO, startTestApp } from '../server/testing/testApp';
-import { checkReplyData } from '../src/net/replyCheck';
+import { checkAgainst } from '../src/net/replyCheck';
+import { replyShapes } from '../src/contract/replies/replyShapes';
 import type { ReadEndpoint } from '../src/contract/replies/readEndpoints';
 
 const BUDGET_MS = 1;
@@ -35,7 +36,7 @@ try {
     const times: number[] = [];
     for (const copy of copies) {
       const start = performance.now();
-      checkReplyData(endpoint, copy);
+      checkAgainst(replyShapes[endpoint], endpoint, copy);
       times.push(performance.now() - start);
     }
     times.sort((a, b) => a - b);

@@ -253,7 +253,7 @@ describe.each(OPERATIONS)('%s under generated replies', (name, run, gives, overl
         // A successful reply's data as the edge check reads it (a copy: the check mends it).
         const checked =
           envelope?.success === true
-            ? checkReplyData(endpoint, structuredClone(envelope.data))
+            ? await checkReplyData(endpoint, structuredClone(envelope.data))
             : envelope?.data;
         if (settled.ok) {
           // Only a real envelope gets through, and never a login-expired one where the token

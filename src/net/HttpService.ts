@@ -74,11 +74,11 @@ async function readEnvelope(response: Response): Promise<ResponseEnvelope> {
 
 /** A successful reply's `data` held to its endpoint's schema (see replyCheck); data that is
  *  not of its type at all is the unreadable reply. */
-function checkedData<E extends ResponseEnvelope>(url: string, envelope: E): E {
+async function checkedData<E extends ResponseEnvelope>(url: string, envelope: E): Promise<E> {
   if (envelope.success !== true) return envelope;
   const key = endpointKeyOf(url);
   if (key === undefined || !isReadEndpoint(key)) return envelope;
-  const data = checkReplyData(key, envelope.data);
+  const data = await checkReplyData(key, envelope.data);
   if (data === UNREADABLE) throw new Error(BAD_REPLY_TEXT);
   envelope.data = data;
   return envelope;
@@ -193,7 +193,7 @@ export function createHttpService(deps: HttpDeps) {
     // Stryker disable next-line StringLiteral: log prefix
     const envelope = await sendJson(url, body, true, 'post请求异常：');
     if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
-    return checkedData(url, envelope) as ResponseEnvelope<ReplyOf<K>>;
+    return (await checkedData(url, envelope)) as ResponseEnvelope<ReplyOf<K>>;
   }
 
   /** Without the token; completes with the whole envelope, no test of `res`. */
@@ -203,7 +203,7 @@ export function createHttpService(deps: HttpDeps) {
   ): Promise<ResponseEnvelope<ReplyOf<K>>> {
     // Stryker disable next-line StringLiteral: log prefix
     const envelope = await sendJson(url, body, false, 'postWithoutToken请求异常：');
-    return checkedData(url, envelope) as ResponseEnvelope<ReplyOf<K>>;
+    return (await checkedData(url, envelope)) as ResponseEnvelope<ReplyOf<K>>;
   }
 
   /** The overlay shows while it runs; completes with `data`. */
@@ -264,7 +264,7 @@ export function createHttpService(deps: HttpDeps) {
       );
       // As with the other verbs, a login the service calls expired is never a success.
       if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
-      return dataOf<K>(checkedData(url, envelope));
+      return dataOf<K>(await checkedData(url, envelope));
     } finally {
       deps.setLoading(false);
     }
@@ -285,7 +285,7 @@ export function createHttpService(deps: HttpDeps) {
         // Stryker disable next-line StringLiteral: log prefix
         'upload请求异常：',
       );
-      return dataOf<'upload'>(checkedData(Api.upload, envelope));
+      return dataOf<'upload'>(await checkedData(Api.upload, envelope));
     } finally {
       deps.setLoading(false);
     }

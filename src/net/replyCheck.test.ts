@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { checkReplyData, resetReplyCheckLog, UNREADABLE } from './replyCheck';
+import { checkAgainst, checkReplyData, resetReplyCheckLog, UNREADABLE } from './replyCheck';
+import { replyShapes } from '../contract/replies/replyShapes';
 import { expectLogLines } from './testing/expectedLog';
 import type { ReadEndpoint } from '../contract/replies/readEndpoints';
+
+const check = (endpoint: ReadEndpoint, data: unknown) =>
+  checkAgainst(replyShapes[endpoint], endpoint, data);
 
 const log = expectLogLines([/^回复字段类型不符/]);
 beforeEach(() => resetReplyCheckLog());
@@ -23,7 +27,7 @@ describe('a field of the wrong type is read as absent', () => {
     ['a flag where a number is expected', 'isSplitting', false],
     ['null where a number is expected', 'id', null],
   ])('%s', (_case, field, sent) => {
-    const data = checkReplyData('findOrderList', page({ [field]: sent, cateName: '煤' }));
+    const data = check('findOrderList', page({ [field]: sent, cateName: '煤' }));
     const record = firstRecord(data);
     expect(record).not.toHaveProperty(field);
     // The rest of the record stays.
@@ -42,7 +46,7 @@ describe('numbers and texts cross over where records carry both', () => {
     ['an order number sent as a number', 'orderNum', 20240101, '20240101'],
     ['a phone sent as a number', 'loadingPhone', 13800000000, '13800000000'],
   ])('%s', (_case, field, sent, read) => {
-    const record = firstRecord(checkReplyData('driverSupplyList', page({ [field]: sent })));
+    const record = firstRecord(check('driverSupplyList', page({ [field]: sent })));
     expect(record?.[field]).toBe(read);
     expect(log.lines).toEqual([]);
   });
@@ -62,21 +66,21 @@ describe('flags', () => {
     [{}, undefined],
     [null, undefined],
   ])('isRead %j is read as %s', (sent, read) => {
-    const record = firstRecord(checkReplyData('messageList', page({ id: 1, isRead: sent })));
+    const record = firstRecord(check('messageList', page({ id: 1, isRead: sent })));
     expect(record?.isRead).toBe(read);
   });
 });
 
 describe('lists, unions and maps', () => {
   it('drops list items that are not records, keeping the others in order', () => {
-    const data = checkReplyData('findPage', {
+    const data = check('findPage', {
       records: [{ id: 1 }, 'x', null, [2], { id: '3' }],
     }) as { records: Array<{ id: number }> };
     expect(data.records).toEqual([{ id: 1 }, { id: 3 }]);
   });
 
   it('reads a nullable photo as null or its record, and anything else as absent', () => {
-    const data = checkReplyData('driverList', {
+    const data = check('driverList', {
       records: [
         { userId: 1, driverPhotoInfo: null },
         { userId: 2, driverPhotoInfo: { id: 5, url: 7 } },
@@ -91,7 +95,7 @@ describe('lists, unions and maps', () => {
   });
 
   it('a dictionary code keeps its number or its text, and loses a record', () => {
-    const data = checkReplyData('code', {
+    const data = check('code', {
       XXLX: [
         { tcode: 'XXLX', vcode: 3, name: '运单' },
         { tcode: 'XXLX', vcode: '4', name: '系统' },
@@ -109,7 +113,7 @@ describe('lists, unions and maps', () => {
   });
 
   it('a configuration value that is a record is absent; the entry stays', () => {
-    const data = checkReplyData('config', {
+    const data = check('config', {
       MHDZ: { cvalue: { url: 'x' }, ckey: 'MHDZ' },
       KFDH: { cvalue: '400-1' },
     });
@@ -117,13 +121,13 @@ describe('lists, unions and maps', () => {
   });
 
   it('a literal outside its union is absent', () => {
-    expect(checkReplyData('isAuth', { authStatus: 100003, authType: 'robot' })).toEqual({
+    expect(check('isAuth', { authStatus: 100003, authType: 'robot' })).toEqual({
       authStatus: 100003,
     });
   });
 
   it('fields the schema does not name are carried along untouched', () => {
-    const data = checkReplyData('userInfo', { id: 1, extra: { deep: [1] } });
+    const data = check('userInfo', { id: 1, extra: { deep: [1] } });
     expect(data).toEqual({ id: 1, extra: { deep: [1] } });
   });
 });
@@ -138,7 +142,7 @@ describe('data that is not of its type at all', () => {
     ['unReadMessage', 3],
     ['driverDetail', []],
   ])('%s answering %j is unreadable', (endpoint, data) => {
-    expect(checkReplyData(endpoint, data)).toBe(UNREADABLE);
+    expect(check(endpoint, data)).toBe(UNREADABLE);
   });
 
   it.each<[ReadEndpoint, unknown]>([
@@ -146,20 +150,31 @@ describe('data that is not of its type at all', () => {
     ['certDetail', null],
     ['findOrderList', {}],
   ])('%s answering %j is read', (endpoint, data) => {
-    expect(checkReplyData(endpoint, data)).toEqual(data);
+    expect(check(endpoint, data)).toEqual(data);
   });
 });
 
 it('logs each wrong field once per endpoint, and a sound reply not at all', () => {
   const bad = () => page({ loadingName: { x: 1 }, goodsAmount: [] });
-  checkReplyData('findOrderList', { records: [bad().records[0], bad().records[0]] });
-  checkReplyData('findOrderList', bad());
-  checkReplyData('companySupplyList', bad());
-  checkReplyData('companySupplyList', page({ loadingName: '张三', goodsAmount: 3 }));
+  check('findOrderList', { records: [bad().records[0], bad().records[0]] });
+  check('findOrderList', bad());
+  check('companySupplyList', bad());
+  check('companySupplyList', page({ loadingName: '张三', goodsAmount: 3 }));
   expect(log.lines.map((l) => l.text.replace(/（.*$/, ''))).toEqual([
     '回复字段类型不符，按缺失处理：findOrderList records[].loadingName',
     '回复字段类型不符，按缺失处理：findOrderList records[].goodsAmount',
     '回复字段类型不符，按缺失处理：companySupplyList records[].loadingName',
     '回复字段类型不符，按缺失处理：companySupplyList records[].goodsAmount',
   ]);
+});
+
+it("checks the dashboards' replies and, once loaded, every other endpoint's", async () => {
+  expect(await checkReplyData('findOrderList', { records: [{ id: '4', orderNum: {} }] })).toEqual({
+    records: [{ id: 4 }],
+  });
+  expect(await checkReplyData('driverDetail', { userId: '4', rname: ['x'] })).toEqual({
+    userId: 4,
+  });
+  expect(await checkReplyData('driverDetail', null)).toBe(UNREADABLE);
+  expect(log.lines).toHaveLength(3);
 });

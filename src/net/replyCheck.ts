@@ -4,8 +4,8 @@
 // pass in the schema's type (records carry ids and codes both ways), and flags sent as "0",
 // "1", "true" or "false" are read as flags. Each wrong field is logged once per endpoint.
 import { MAP_VALUES, type ReplyShape } from '../contract/replies/compactShape';
-import type { ReadEndpoint } from '../contract/replies/readEndpoints';
-import { replyShapes } from '../contract/replies/replyShapes';
+import { READ_ENDPOINTS, type ReadEndpoint } from '../contract/replies/readEndpoints';
+import { firstScreenShapes } from '../contract/replies/firstScreenShapes';
 import { debugLog } from '../base/debugLog';
 
 /** What `checkReplyData` gives for data that cannot be read as its endpoint's reply at all. */
@@ -195,17 +195,37 @@ function readUnion(
   return ABSENT;
 }
 
+type Shapes = { readonly [K in ReadEndpoint]?: ReplyShape };
+
+let laterShapes: Promise<Shapes> | null = null;
+
+/** The shape of an endpoint's data: the dashboards' at once, the others' once loaded (they
+ *  are not needed for the first screen). */
+function shapeOf(endpoint: ReadEndpoint): ReplyShape | Promise<ReplyShape> {
+  const first = (firstScreenShapes as Shapes)[endpoint];
+  if (first !== undefined) return first;
+  laterShapes ??= import('../contract/replies/replyShapes').then((m) => m.replyShapes);
+  return laterShapes.then((shapes) => shapes[endpoint] ?? 'x');
+}
+
+/** `data` held to `shape` (see checkReplyData). */
+export function checkAgainst(shape: ReplyShape, endpoint: string, data: unknown): unknown {
+  const got = read(endpoint, shape, data, '');
+  return got === ABSENT ? UNREADABLE : got;
+}
+
 /**
  * `data` of a successful reply of `endpoint`, held to its schema: wrong fields removed, numbers
  * and texts given in the schema's type. UNREADABLE when the data itself is not of its type
  * (a list where a page is expected, null where a record is).
  */
-export function checkReplyData(endpoint: ReadEndpoint, data: unknown): unknown {
-  const got = read(endpoint, replyShapes[endpoint], data, '');
-  return got === ABSENT ? UNREADABLE : got;
+export async function checkReplyData(endpoint: ReadEndpoint, data: unknown): Promise<unknown> {
+  return checkAgainst(await shapeOf(endpoint), endpoint, data);
 }
+
+const READ: ReadonlySet<string> = new Set(READ_ENDPOINTS);
 
 /** Whether the layer reads (and so checks) the replies of this endpoint. */
 export function isReadEndpoint(endpoint: string): endpoint is ReadEndpoint {
-  return Object.prototype.hasOwnProperty.call(replyShapes, endpoint);
+  return READ.has(endpoint);
 }

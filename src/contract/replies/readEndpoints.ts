@@ -43,3 +43,19 @@ const listed = {
 } satisfies Record<ReadEndpoint, true>;
 
 export const READ_ENDPOINTS = Object.keys(listed) as ReadEndpoint[];
+
+/** What the dashboards load: their shapes come with the first screen, the others when first
+ *  needed. */
+export const FIRST_SCREEN_ENDPOINTS = [
+  'code',
+  'findAllAreas',
+  'config',
+  'findPage',
+  'driverWayBillListState',
+  'companySupplyListState',
+  'driverSupplyList',
+  'findOrderList',
+  'companySupplyList',
+] as const satisfies readonly ReadEndpoint[];
+
+export type FirstScreenEndpoint = (typeof FIRST_SCREEN_ENDPOINTS)[number];

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { compactShape } from './compactShape';
 import { replyDataSchemas } from './dataSchemas';
-import { READ_ENDPOINTS } from './readEndpoints';
+import { firstScreenShapes } from './firstScreenShapes';
+import { FIRST_SCREEN_ENDPOINTS, READ_ENDPOINTS } from './readEndpoints';
 import { replyShapes } from './replyShapes';
 
 describe('the shapes the layer checks replies against', () => {
@@ -10,6 +11,9 @@ describe('the shapes the layer checks replies against', () => {
       expect(replyShapes[endpoint], endpoint).toEqual(compactShape(replyDataSchemas[endpoint]));
     }
     expect(Object.keys(replyShapes).sort()).toEqual([...READ_ENDPOINTS].sort());
+    for (const endpoint of FIRST_SCREEN_ENDPOINTS) {
+      expect(firstScreenShapes[endpoint], endpoint).toEqual(replyShapes[endpoint]);
+    }
   });
 
   it('keep what the check reads, in short, and flatten unions of unions', () => {

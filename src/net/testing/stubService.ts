@@ -31,12 +31,12 @@ export function checkRepliesAtEdge(on: boolean): void {
   edgeCheck = on;
 }
 
-function checked(path: string, envelope: ResponseEnvelope): ResponseEnvelope {
+async function checked(path: string, envelope: ResponseEnvelope): Promise<ResponseEnvelope> {
   const key = keyByPath.get(path);
   if (!edgeCheck || !envelope.success || key === undefined || !isReadEndpoint(key)) {
     return envelope;
   }
-  const data = checkReplyData(key, structuredClone(envelope.data));
+  const data = await checkReplyData(key, structuredClone(envelope.data));
   if (data === UNREADABLE) throw new Error(BAD_REPLY_TEXT);
   return { ...envelope, data };
 }
