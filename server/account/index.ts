@@ -4,7 +4,7 @@ import { all } from '../db/database';
 import type { DemoAccountEntry } from '../../src/contract/replies/personal';
 import { hashPasswordSync, verifyPassword } from '../core/passwords';
 import { issueToken } from '../core/sessions';
-import { findUserByUname, ROLE, userRecord, usersSchema } from '../core/users';
+import { findUserByUname, ROLE, userRecord } from '../core/users';
 
 /** The demo accounts a newcomer logs in with; their password is the DEMO_PASSWORD setting. */
 export const DEMO_ACCOUNTS = [
@@ -50,7 +50,6 @@ const LOCKED = '!locked';
 
 export const accountFamily: Family = {
   name: 'account',
-  schema: usersSchema,
   seed({ db, settings, rng }) {
     const insert = db.prepare(
       'INSERT INTO users (uname, upass_hash, role_id, rname, company_name) VALUES (?, ?, ?, ?, ?)',

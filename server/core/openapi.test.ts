@@ -6,6 +6,7 @@ import { endpoints, endpointKeys, type EndpointKey } from '../../src/contract/en
 import { replyDataSchemas } from '../../src/contract/replies/dataSchemas';
 import type { Schema } from '../../src/contract/schema';
 import { startTestApp, type TestApp } from '../testing/testApp';
+import { documentedBody } from './openapi';
 
 interface Operation {
   operationId: string;
@@ -26,6 +27,28 @@ let docText: string;
 
 /** A schema as JSON carries it (TypeBox's own marks dropped). */
 const plain = (s: unknown): unknown => JSON.parse(JSON.stringify(s));
+
+const withoutNotes = (s: unknown): unknown =>
+  JSON.parse(JSON.stringify(s), (key, value: unknown) =>
+    key === 'description' ? undefined : value,
+  );
+
+/** Every field of a schema, nested ones as "a.b", with its description. */
+function fieldsOf(schema: unknown, prefix = ''): Array<[string, unknown]> {
+  const node = (schema ?? {}) as {
+    properties?: Record<string, { description?: unknown }>;
+    anyOf?: unknown[];
+    items?: unknown;
+  };
+  return [
+    ...Object.entries(node.properties ?? {}).flatMap(([name, field]): Array<[string, unknown]> => [
+      [prefix + name, field.description],
+      ...fieldsOf(field, `${prefix}${name}.`),
+    ]),
+    ...(node.anyOf ?? []).flatMap((branch) => fieldsOf(branch, prefix)),
+    ...(node.items ? fieldsOf(node.items, prefix) : []),
+  ];
+}
 
 beforeAll(async () => {
   t = await startTestApp();
@@ -57,7 +80,11 @@ describe('the contract document', () => {
     expect(op.security).toEqual(endpoints[key].withToken ? [{ bearer: [] }] : []);
     const body = (requestBodies as Partial<Record<EndpointKey, Schema>>)[key];
     if (body) {
-      expect(op.requestBody?.content['application/json']?.schema).toEqual(plain(body));
+      expect(op.requestBody?.content['application/json']?.schema).toEqual(documentedBody(key));
+      // The shared schema itself, only with the notes added.
+      expect(withoutNotes(op.requestBody?.content['application/json']?.schema)).toEqual(
+        withoutNotes(plain(body)),
+      );
     }
     const reply = op.responses['200'];
     if (key === 'certBook') {
@@ -97,6 +124,16 @@ describe('the document as a reader checks it', () => {
       config,
     });
     expect(problems.map((p) => `${p.severity} ${p.ruleId}: ${p.message}`)).toEqual([]);
+  });
+
+  it('describes every body field of every operation', () => {
+    const undescribed = endpointKeys.flatMap((key) => {
+      const schema = operationOf(key).requestBody?.content['application/json']?.schema;
+      return fieldsOf(schema)
+        .filter(([, description]) => typeof description !== 'string' || description === '')
+        .map(([field]) => `${key}: ${field}`);
+    });
+    expect(undescribed).toEqual([]);
   });
 
   it('documents the 429 of the limited operations with its retry-after', () => {

@@ -8,6 +8,7 @@ import { failureEnvelope, replyEnvelope } from '../../src/contract/envelopeSchem
 import { fileEndpoints, replyDataSchemas } from '../../src/contract/replies/dataSchemas';
 import type { Schema } from '../../src/contract/schema';
 import { RATE_LIMITED_KEYS } from './rateLimits';
+import { bodyFieldNotes, endpointFieldNotes } from '../../src/contract/bodyFieldNotes';
 
 // The contract as a document: every endpoint of the table with its body, its reply and whether
 // it needs the token, at /openapi.json, and a reference page on it at /docs. Built from the
@@ -23,6 +24,33 @@ for (const k of endpointKeys) {
 }
 
 const bodies = requestBodies as Partial<Record<EndpointKey, Schema>>;
+
+interface JsonSchema {
+  description?: string;
+  properties?: Record<string, JsonSchema>;
+  anyOf?: JsonSchema[];
+  items?: JsonSchema;
+}
+
+/** Each field of the schema, nested records and lists included, with its note. */
+function describeFields(schema: JsonSchema, note: (field: string) => string | undefined): void {
+  for (const [name, field] of Object.entries(schema.properties ?? {})) {
+    const text = note(name);
+    if (text !== undefined) field.description = text;
+    describeFields(field, note);
+  }
+  for (const branch of schema.anyOf ?? []) describeFields(branch, note);
+  if (schema.items) describeFields(schema.items, note);
+}
+
+/** An endpoint's body as the document shows it: the shared schema with each field's note. */
+export function documentedBody(key: EndpointKey): JsonSchema | undefined {
+  const body = bodies[key];
+  if (!body) return undefined;
+  const copy = JSON.parse(JSON.stringify(body)) as JsonSchema;
+  describeFields(copy, (field) => endpointFieldNotes[key]?.[field] ?? bodyFieldNotes[field]);
+  return copy;
+}
 
 const uploadBody = {
   type: 'object',
@@ -62,8 +90,8 @@ function operation(keys: EndpointKey[], examples: DocumentExamples): Record<stri
         ? {
             body:
               key === 'login' && examples.login
-                ? { ...bodies[key], examples: [examples.login] }
-                : bodies[key],
+                ? { ...documentedBody(key), examples: [examples.login] }
+                : documentedBody(key),
           }
         : {}),
     ...(query
