@@ -5,7 +5,6 @@ import { isPresent } from '../../form/FormCheck';
 import { PASSWORD_CHECKS, type PasswordRecord, type PhoneRecord } from './changeForms';
 
 export { SEND_TYPE } from '../../contract/codes';
-import { SEND_TYPE } from '../../contract/codes';
 
 /** The message the password page's check list stops at (what `checkForm` shows); null when
  *  all lines pass. */
