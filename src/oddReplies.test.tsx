@@ -43,10 +43,15 @@ vi.mock('./net/HttpService', () => import('./net/testing/stubHttpModule'));
 // number and a number for a text, missing fields) and now and then odd data as a whole. The
 // replies pass the edge check, as they do on a phone. Whatever they hold, the page draws: no
 // crash, no white page, and none of the texts a value turns into when a view draws it raw.
+// The same holds, on fewer runs, with the edge check left out: the views do not rely on it.
 // Deterministic by seed; a failure prints the seed and the replies that broke the page.
 
 const SEED = 20270105;
-const RUNS_PER_PAGE = 8;
+/** Runs per page with the edge check, and with the views alone. */
+const RUNS: Readonly<Record<'with the edge check' | 'views alone', number>> = {
+  'with the edge check': 8,
+  'views alone': 4,
+};
 const LONG_TEXT = '长'.repeat(5000);
 const RAW_TEXT = /\[object |undefined|NaN|Invalid Date/;
 
@@ -231,7 +236,7 @@ async function settled(): Promise<void> {
 }
 
 describe.each(PAGES)('%s under odd replies', (_name, route, Page, roleId, params) => {
-  it('draws its records with odd fields empty: no crash, no white page, no raw value', async () => {
+  it.each(Object.entries(RUNS))('%s: no crash, no white page, no raw value', async (mode, runs) => {
     await fc.assert(
       // Unbiased: fast-check's first runs are otherwise its smallest values (empty lists).
       fc.asyncProperty(fc.noBias(replies), async (data) => {
@@ -243,7 +248,7 @@ describe.each(PAGES)('%s under odd replies', (_name, route, Page, roleId, params
         for (const [path, reply] of Object.entries(data)) {
           answer(path, () => ok(withoutMissing(reply)));
         }
-        checkRepliesAtEdge(true);
+        checkRepliesAtEdge(mode === 'with the edge check');
         consoleErrors = [];
         const shown = renderScreen(route, Page, { store: storeWithUser(roleId), params });
         try {
@@ -258,7 +263,7 @@ describe.each(PAGES)('%s under odd replies', (_name, route, Page, roleId, params
           stubCalls.length = 0;
         }
       }),
-      { seed: SEED, numRuns: RUNS_PER_PAGE, endOnFailure: true },
+      { seed: SEED, numRuns: runs, endOnFailure: true },
     );
   });
 });

@@ -2,7 +2,7 @@
 import type { NewsRecord } from '../../contract/replies/news';
 import { Api, type EndpointUrl } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
-import { recordsOf } from '../../list/records';
+import { cardRecordsOf } from '../../list/records';
 import { prefetchPicture } from '../../platform/prefetchPicture';
 import { addressText, shownText, type ShownText } from '../../ui/common/shownText';
 
@@ -16,7 +16,7 @@ export interface Notice {
 }
 
 async function newsPage(body: Record<string, number>): Promise<readonly NewsRecord[]> {
-  return recordsOf<NewsRecord>(await HttpService.requestPost(Api.findPage, body));
+  return cardRecordsOf<NewsRecord>(await HttpService.requestPost(Api.findPage, body));
 }
 
 /** The records, their pictures already on their way: the page draws them a moment later,
