@@ -1,4 +1,4 @@
-// The browser's own tabs and stacks over React Navigation's routers: what is drawn, kept and
+// The shell's own tabs and the browser's stacks over React Navigation's routers: what is drawn, kept and
 // hidden, and what a press on a tab does.
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
@@ -91,7 +91,7 @@ afterEach(() => {
   preventHome = false;
 });
 
-describe('the browser shell tabs', () => {
+describe('the shell tabs', () => {
   it('draw a tab on its first visit and keep it, hidden and with its state, while another shows', () => {
     renderShell();
     expect(drawn).toEqual(['home-first']);

@@ -1,7 +1,8 @@
-// The shell's tab navigator in the browser host: React Navigation's tab router and screens,
-// drawn as its bottom tabs draw them there (a tab drawn on its first visit, kept mounted and
+// The shell's tab navigator: React Navigation's tab router and screens, drawn as its bottom
+// tabs draw them with the shell's own bar (a tab drawn on its first visit, kept mounted and
 // hidden when another is shown, no switch animation, the bar below), without their animation,
-// header and frame-size code, which cost the first screen its weight and a forced layout.
+// header and frame-size code. In the browser that code cost the first screen its weight and a
+// forced layout; on Android, the bundle's size.
 import {
   createNavigatorFactory,
   TabRouter,
@@ -33,7 +34,7 @@ type ShellTabsProps = DefaultNavigatorOptions<
     tabBar?: (props: BottomTabBarProps) => ReactNode;
   };
 
-// The browser host's screen has no insets (see SafeAreaRoot.web.tsx).
+// The shell's bar sizes itself from the window (tabBarMetrics) and reads no insets.
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 interface SceneProps {
