@@ -20,11 +20,23 @@ const notTheApp = [
 const oldRenderer = /[\\/]Renderer[\\/]shims[\\/]ReactNative(\.js)?$/;
 const fabricOnly = require.resolve('./src/native/fabricOnlyRenderer.js');
 
+// An icon's shape components, each from its own module rather than the package's entry,
+// which holds every element it knows (src/image/svgElements.d.ts gives their types).
+const svgElement = /^react-native-svg\/elements\/(Circle|G|Path|Rect|Svg)$/;
+
 module.exports = mergeConfig(defaults, {
   resolver: {
     blockList: notTheApp,
     resolveRequest(context, moduleName, platform) {
       if (oldRenderer.test(moduleName)) return { type: 'sourceFile', filePath: fabricOnly };
+      const element = svgElement.exec(moduleName);
+      if (element) {
+        return context.resolveRequest(
+          context,
+          `react-native-svg/src/elements/${element[1]}`,
+          platform,
+        );
+      }
       return context.resolveRequest(context, moduleName, platform);
     },
   },
