@@ -22,6 +22,9 @@ const fabricOnly = require.resolve('./src/native/fabricOnlyRenderer.js');
 
 // An icon's shape components, each from its own module rather than the package's entry,
 // which holds every element it knows (src/image/svgElements.d.ts gives their types).
+// React Navigation's shared elements: only those its native stack and top tabs take.
+const navigationElements = require.resolve('./src/native/navigationElements.js');
+
 const svgElement = /^react-native-svg\/elements\/(Circle|G|Path|Rect|Svg)$/;
 
 module.exports = mergeConfig(defaults, {
@@ -29,6 +32,9 @@ module.exports = mergeConfig(defaults, {
     blockList: notTheApp,
     resolveRequest(context, moduleName, platform) {
       if (oldRenderer.test(moduleName)) return { type: 'sourceFile', filePath: fabricOnly };
+      if (moduleName === '@react-navigation/elements') {
+        return { type: 'sourceFile', filePath: navigationElements };
+      }
       const element = svgElement.exec(moduleName);
       if (element) {
         return context.resolveRequest(
