@@ -25,6 +25,9 @@ const fabricOnly = require.resolve('./src/native/fabricOnlyRenderer.js');
 // React Navigation's shared elements: only those its native stack and top tabs take.
 const navigationElements = require.resolve('./src/native/navigationElements.js');
 
+// Redux Toolkit's store setup, the one part of it the layer uses.
+const storeToolkit = require.resolve('./src/native/storeToolkit.js');
+
 const svgElement = /^react-native-svg\/elements\/(Circle|G|Path|Rect|Svg)$/;
 
 module.exports = mergeConfig(defaults, {
@@ -35,6 +38,7 @@ module.exports = mergeConfig(defaults, {
       if (moduleName === '@react-navigation/elements') {
         return { type: 'sourceFile', filePath: navigationElements };
       }
+      if (moduleName === '@reduxjs/toolkit') return { type: 'sourceFile', filePath: storeToolkit };
       const element = svgElement.exec(moduleName);
       if (element) {
         return context.resolveRequest(
