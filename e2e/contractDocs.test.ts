@@ -15,6 +15,10 @@ describe('the contract reference page', () => {
       const url = new URL(request.url());
       if (url.protocol !== 'data:' && url.protocol !== 'blob:') origins.add(url.origin);
     });
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
     await page.goto(new URL('/docs/', h.baseUrl).href);
     const blocks = page.locator('.opblock');
     const paths = new Set(endpointKeys.map((k) => endpoints[k].path));
@@ -27,5 +31,7 @@ describe('the contract reference page', () => {
     }
     expect([...origins]).toEqual([new URL(h.baseUrl).origin]);
     expect(h.pageErrors).toEqual([]);
+    // A style the page's own policy blocks is logged as an error, not thrown.
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library';
 import { describe, expect, it } from 'vitest';
-import type { HostChannel } from '../src/host/channel';
+import type { HostWire } from '../src/host/channel';
 import type { ImagePickerAnswer, StoredPicture } from '../src/host/channelModules';
 import type { LoggedCall } from './harness';
 import { eventually, setupHarness } from './harness';
@@ -85,7 +85,7 @@ describe('browser host', () => {
     const page = await h.openHost();
     // What the layer's picker and resizer ask of the host, over the channel.
     const picked = page.evaluate(async () => {
-      const channel = (globalThis as { __freightHostChannel?: HostChannel }).__freightHostChannel!;
+      const channel = (globalThis as { __freightHostChannel?: HostWire }).__freightHostChannel!;
       const answer = (await channel.call('ImagePicker', 'pick', [
         { title: '请选择' },
       ])) as ImagePickerAnswer;
@@ -110,7 +110,7 @@ describe('browser host', () => {
       Array.from({ length: qr.getWidth() }, (_, x) => (qr.get(x, y) ? '1' : '0')).join(''),
     );
     const decoded = await page.evaluate(async (bits) => {
-      const channel = (globalThis as { __freightHostChannel?: HostChannel }).__freightHostChannel!;
+      const channel = (globalThis as { __freightHostChannel?: HostWire }).__freightHostChannel!;
       const picture = (draw: boolean) => {
         const canvas = document.createElement('canvas');
         canvas.width = bits.length;

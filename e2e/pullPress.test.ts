@@ -141,3 +141,25 @@ describe.each(lists)('pulling the $name', (list) => {
     },
   );
 });
+
+describe('a pull that starts on a card', () => {
+  it('ends the card’s pressed look while the button is still held', async () => {
+    const page = await h.openHost();
+    await h.loginAs('driver');
+    await h.openRoot('driverHomePage');
+    const layer = page.locator('#layer-driverHomePage');
+    await layer.getByText('货源大厅', { exact: true }).click();
+    const card = layer.getByTestId('supply-list').getByTestId('supply-card').first();
+    await card.waitFor();
+    const opacity = () => card.evaluate((node) => getComputedStyle(node).opacity);
+    const { x, y } = await centre(card);
+
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await expect.poll(opacity).toBe('0.85');
+    for (let at = y; at <= y + 60; at += 10) await page.mouse.move(x, at);
+    await expect.poll(opacity).toBe('1');
+    await page.mouse.up();
+    expect(h.pageErrors).toEqual([]);
+  });
+});

@@ -16,7 +16,8 @@ import type { Handler, ServiceContext } from './core/family';
 import { createRateChecks } from './core/rateLimits';
 import { createTurns } from './core/turns';
 import { registerContractDocument } from './core/openapi';
-import { registerStaticFiles } from './core/staticFiles';
+import { DEMO_ACCOUNTS } from './account';
+import { namesAFile, registerStaticFiles } from './core/staticFiles';
 import { bearerToken, userForToken } from './core/sessions';
 import type { ActingUser } from './core/users';
 import { registerCatalogue } from './core/catalogueFiles';
@@ -117,7 +118,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   app.setNotFoundHandler((request, reply) => {
     const api = request.url.startsWith('/app/') || request.url.startsWith('/host-api/');
     if (request.method === 'GET' && webServed && !api) {
-      return reply.sendFile('index.html');
+      // A page address gets the host page; a missing file (a script, robots.txt) is missing.
+      if (!namesAFile(request.url)) return reply.sendFile('index.html');
+      return reply.status(404).type('text/plain; charset=utf-8').send('找不到文件');
     }
     return reply.status(404).send(fail('接口不存在', 404));
   });
@@ -224,7 +227,11 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   };
 
   // Before the routes: the document is built from the routes as they are added.
-  await registerContractDocument(app);
+  // The demo login fills "try it out" only where the development settings are on.
+  const demoLogin = settings.reviewDesk
+    ? { uname: DEMO_ACCOUNTS[0].uname, upass: settings.demoPassword }
+    : undefined;
+  await registerContractDocument(app, demoLogin ? { login: demoLogin } : {});
   for (const f of serviceFamilies) f.routes(ctx);
   registerCatalogue(app, settings.catalogueRoot);
 

@@ -1,3 +1,4 @@
+import { loadConfig, lintFromString } from '@redocly/openapi-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { requestBodies } from '../../src/contract/bodies';
 import { endpointSummaries } from '../../src/contract/endpointSummaries';
@@ -5,6 +6,7 @@ import { endpoints, endpointKeys, type EndpointKey } from '../../src/contract/en
 import { replyDataSchemas } from '../../src/contract/replies/dataSchemas';
 import type { Schema } from '../../src/contract/schema';
 import { startTestApp, type TestApp } from '../testing/testApp';
+import { documentedBody } from './openapi';
 
 interface Operation {
   operationId: string;
@@ -21,15 +23,39 @@ interface Document {
 
 let t: TestApp;
 let doc: Document;
+let docText: string;
 
 /** A schema as JSON carries it (TypeBox's own marks dropped). */
 const plain = (s: unknown): unknown => JSON.parse(JSON.stringify(s));
+
+const withoutNotes = (s: unknown): unknown =>
+  JSON.parse(JSON.stringify(s), (key, value: unknown) =>
+    key === 'description' ? undefined : value,
+  );
+
+/** Every field of a schema, nested ones as "a.b", with its description. */
+function fieldsOf(schema: unknown, prefix = ''): Array<[string, unknown]> {
+  const node = (schema ?? {}) as {
+    properties?: Record<string, { description?: unknown }>;
+    anyOf?: unknown[];
+    items?: unknown;
+  };
+  return [
+    ...Object.entries(node.properties ?? {}).flatMap(([name, field]): Array<[string, unknown]> => [
+      [prefix + name, field.description],
+      ...fieldsOf(field, `${prefix}${name}.`),
+    ]),
+    ...(node.anyOf ?? []).flatMap((branch) => fieldsOf(branch, prefix)),
+    ...(node.items ? fieldsOf(node.items, prefix) : []),
+  ];
+}
 
 beforeAll(async () => {
   t = await startTestApp();
   const res = await t.app.inject({ method: 'GET', url: '/openapi.json' });
   expect(res.statusCode).toBe(200);
   doc = res.json<Document>();
+  docText = res.body;
 });
 afterAll(() => t.close());
 
@@ -54,7 +80,11 @@ describe('the contract document', () => {
     expect(op.security).toEqual(endpoints[key].withToken ? [{ bearer: [] }] : []);
     const body = (requestBodies as Partial<Record<EndpointKey, Schema>>)[key];
     if (body) {
-      expect(op.requestBody?.content['application/json']?.schema).toEqual(plain(body));
+      expect(op.requestBody?.content['application/json']?.schema).toEqual(documentedBody(key));
+      // The shared schema itself, only with the notes added.
+      expect(withoutNotes(op.requestBody?.content['application/json']?.schema)).toEqual(
+        withoutNotes(plain(body)),
+      );
     }
     const reply = op.responses['200'];
     if (key === 'certBook') {
@@ -83,4 +113,67 @@ describe('the contract document', () => {
     expect(assets.length).toBeGreaterThan(0);
     for (const a of assets) expect(a).not.toMatch(/^(https?:)?\/\//);
   });
+});
+
+describe('the document as a reader checks it', () => {
+  it('passes the recommended lint rules, with only the rules the config turns off', async () => {
+    const config = await loadConfig({ configPath: 'redocly.yaml' });
+    const problems = await lintFromString({
+      source: docText,
+      absoluteRef: '/openapi.json',
+      config,
+    });
+    expect(problems.map((p) => `${p.severity} ${p.ruleId}: ${p.message}`)).toEqual([]);
+  });
+
+  it('describes every body field of every operation', () => {
+    const undescribed = endpointKeys.flatMap((key) => {
+      const schema = operationOf(key).requestBody?.content['application/json']?.schema;
+      return fieldsOf(schema)
+        .filter(([, description]) => typeof description !== 'string' || description === '')
+        .map(([field]) => `${key}: ${field}`);
+    });
+    expect(undescribed).toEqual([]);
+  });
+
+  it('documents the 429 of the limited operations with its retry-after', () => {
+    for (const key of ['login', 'requestVerifyCode', 'upload'] as const) {
+      const tooMany = operationOf(key).responses['429'] as unknown as {
+        headers: Record<string, unknown>;
+      };
+      expect(tooMany?.headers, key).toHaveProperty('retry-after');
+    }
+    expect(operationOf('code').responses['429']).toBeUndefined();
+  });
+
+  it('says that the query-id calls carry their parameter in the query', () => {
+    const op = operationOf('messageRead') as Operation & {
+      parameters: Array<{ in: string; name: string; required: boolean }>;
+    };
+    expect(op.parameters).toEqual([
+      expect.objectContaining({ in: 'query', name: 'id', required: true }),
+    ]);
+    expect(JSON.stringify(doc)).toContain('查询串');
+  });
+});
+
+describe('the demo login example', () => {
+  it.each([
+    { reviewDesk: true, shown: true },
+    { reviewDesk: false, shown: false },
+  ])(
+    'is in the document when the development settings are $reviewDesk',
+    async ({ reviewDesk, shown }) => {
+      const app = await startTestApp({ reviewDesk });
+      try {
+        const res = await app.app.inject({ method: 'GET', url: '/openapi.json' });
+        const login = res.json<Document>().paths['/app/user/auth']?.post;
+        const json = login?.requestBody?.content['application/json'] as { example?: unknown };
+        if (shown) expect(json.example).toEqual({ uname: '13800000001', upass: 'demo1234' });
+        else expect(json.example).toBeUndefined();
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

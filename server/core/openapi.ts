@@ -4,9 +4,11 @@ import type { FastifyInstance } from 'fastify';
 import { requestBodies } from '../../src/contract/bodies';
 import { endpointQueryParts, endpointSummaries } from '../../src/contract/endpointSummaries';
 import { endpoints, endpointKeys, type EndpointKey } from '../../src/contract/endpoints';
-import { replyEnvelope } from '../../src/contract/envelopeSchema';
+import { failureEnvelope, replyEnvelope } from '../../src/contract/envelopeSchema';
 import { fileEndpoints, replyDataSchemas } from '../../src/contract/replies/dataSchemas';
 import type { Schema } from '../../src/contract/schema';
+import { RATE_LIMITED_KEYS } from './rateLimits';
+import { bodyFieldNotes, endpointFieldNotes } from '../../src/contract/bodyFieldNotes';
 
 // The contract as a document: every endpoint of the table with its body, its reply and whether
 // it needs the token, at /openapi.json, and a reference page on it at /docs. Built from the
@@ -23,13 +25,54 @@ for (const k of endpointKeys) {
 
 const bodies = requestBodies as Partial<Record<EndpointKey, Schema>>;
 
+interface JsonSchema {
+  description?: string;
+  properties?: Record<string, JsonSchema>;
+  anyOf?: JsonSchema[];
+  items?: JsonSchema;
+}
+
+/** Each field of the schema, nested records and lists included, with its note. */
+function describeFields(schema: JsonSchema, note: (field: string) => string | undefined): void {
+  for (const [name, field] of Object.entries(schema.properties ?? {})) {
+    const text = note(name);
+    if (text !== undefined) field.description = text;
+    describeFields(field, note);
+  }
+  for (const branch of schema.anyOf ?? []) describeFields(branch, note);
+  if (schema.items) describeFields(schema.items, note);
+}
+
+/** An endpoint's body as the document shows it: the shared schema with each field's note. */
+export function documentedBody(key: EndpointKey): JsonSchema | undefined {
+  const body = bodies[key];
+  if (!body) return undefined;
+  const copy = JSON.parse(JSON.stringify(body)) as JsonSchema;
+  describeFields(copy, (field) => endpointFieldNotes[key]?.[field] ?? bodyFieldNotes[field]);
+  return copy;
+}
+
 const uploadBody = {
   type: 'object',
   required: ['file'],
   properties: { file: { type: 'string', format: 'binary', description: '文件内容' } },
 };
 
-function operation(keys: EndpointKey[]): Record<string, unknown> {
+/** What "try it out" fills in: a demo account's login, on a development service only. */
+export interface DocumentExamples {
+  login?: { uname: string; upass: string };
+}
+
+const tooMany = {
+  description: '请求过于频繁：信封 success 为 false，res 429，msg 说明多久后再试',
+  headers: {
+    // Given as the header's schema; the document wraps it.
+    'retry-after': { type: 'integer', minimum: 1, description: '多少秒后可以再试' },
+  },
+  content: { 'application/json': { schema: failureEnvelope } },
+};
+
+function operation(keys: EndpointKey[], examples: DocumentExamples): Record<string, unknown> {
   const [key] = keys as [EndpointKey];
   const { withToken } = endpoints[key];
   const summary = keys.map((k) => endpointSummaries[k].summary).join('；');
@@ -44,12 +87,18 @@ function operation(keys: EndpointKey[]): Record<string, unknown> {
     ...(key === 'upload'
       ? { consumes: ['multipart/form-data'], body: uploadBody }
       : bodies[key]
-        ? { body: bodies[key] }
+        ? {
+            body:
+              key === 'login' && examples.login
+                ? { ...documentedBody(key), examples: [examples.login] }
+                : documentedBody(key),
+          }
         : {}),
     ...(query
       ? {
           querystring: {
             type: 'object',
+            required: [query.name],
             properties: { [query.name]: { type: 'string', description: query.description } },
           },
         }
@@ -66,11 +115,17 @@ function operation(keys: EndpointKey[]): Record<string, unknown> {
             description: `信封：success 为 true 时 data 如下；为 false 时 msg 是给用户看的提示，data 为 null`,
             ...replyEnvelope(replyDataSchemas[key]),
           },
+          ...(RATE_LIMITED_KEYS.includes(key) ? { 429: tooMany } : {}),
         },
   };
 }
 
-export async function registerContractDocument(app: FastifyInstance): Promise<void> {
+const queryCalls = Object.keys(endpointQueryParts).length;
+
+export async function registerContractDocument(
+  app: FastifyInstance,
+  examples: DocumentExamples = {},
+): Promise<void> {
   await app.register(swagger, {
     openapi: {
       openapi: '3.1.0',
@@ -78,9 +133,13 @@ export async function registerContractDocument(app: FastifyInstance): Promise<vo
         title: '货运平台服务接口',
         version: '1.0.0',
         description:
-          '移动端页面层调用的全部服务端点。除用户认证协议文档外，均为 POST、JSON 请求体，' +
-          '回复为信封 { success, res, msg, data }；res 700 表示登录已失效。',
+          '移动端页面层调用的全部服务端点。除用户认证协议文档（GET，回复 PDF）外均为 POST：' +
+          `请求体为 JSON，其中 ${queryCalls} 个端点的参数在查询串中（如 \`?id=\`），请求体为空；` +
+          '上传文件为 multipart/form-data。回复为信封 { success, res, msg, data }，' +
+          'HTTP 状态为 200：业务拒绝也在信封中（success 为 false，msg 是给用户看的提示），' +
+          'res 700 表示登录已失效；登录、发送验证码与上传超过频率限制时回复 HTTP 429。',
       },
+      servers: [{ url: '/', description: '本服务' }],
       components: {
         securitySchemes: { bearer: { type: 'http', scheme: 'bearer', description: '登录令牌' } },
       },
@@ -90,13 +149,18 @@ export async function registerContractDocument(app: FastifyInstance): Promise<vo
     transform: ({ url }) => {
       const keys = keysByPath.get(url);
       if (!keys) return { schema: { hide: true }, url };
-      return { schema: operation(keys) as never, url };
+      return { schema: operation(keys, examples) as never, url };
     },
   });
   await app.register(swaggerUi, {
     routePrefix: DOCS_PREFIX,
     staticCSP: true,
-    uiConfig: { displayOperationId: true },
+    // The reference page sets inline styles as it draws; and it asks no outside validator.
+    transformStaticCSP: (header) =>
+      header
+        .replace("style-src 'self' https:", "style-src 'self' 'unsafe-inline'")
+        .replace(' validator.swagger.io', ''),
+    uiConfig: { displayOperationId: true, validatorUrl: null },
   });
   app.get(DOCUMENT_PATH, { schema: { hide: true } }, async () => app.swagger());
 }

@@ -53,6 +53,9 @@ const LIMITED: ReadonlyArray<{
   },
 ];
 
+/** The operations that answer HTTP 429 past their limits. */
+export const RATE_LIMITED_KEYS: readonly EndpointKey[] = LIMITED.map((l) => l.key);
+
 export function refusalText(seconds: number): string {
   return seconds > 90
     ? `操作过于频繁，请${Math.ceil(seconds / 60)}分钟后再试`

@@ -69,3 +69,20 @@ describe('static files of the host page', () => {
     }
   });
 });
+
+describe('paths that name no file', () => {
+  it.each(['/assets/nope.js', '/assets/index-AbC12_xY.css', '/robots.txt', '/favicon.ico'])(
+    '%s answers 404, not the host page',
+    async (url) => {
+      const reply = await get(url);
+      expect(reply.statusCode).toBe(404);
+      expect(reply.body).not.toContain('<html');
+    },
+  );
+
+  it('a page address without a file name still gets the host page', async () => {
+    const reply = await get('/driver');
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/text\/html/);
+  });
+});

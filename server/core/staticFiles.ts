@@ -10,6 +10,13 @@ const HASHED = /^\/assets\/.+-[\w-]{8,}\.[a-z0-9]+$/;
 const KEEP = 'public, max-age=31536000, immutable';
 const ASK_AGAIN = 'no-cache';
 
+/** Whether a path asks for a file (its last segment has an extension, or it is under
+ *  /assets/) rather than for a page. */
+export function namesAFile(url: string): boolean {
+  const urlPath = url.split(/[?#]/, 1)[0] ?? '';
+  return urlPath.startsWith('/assets/') || /\.[^/]*$/.test(urlPath);
+}
+
 /** The cache rule of a served path ("/assets/index-AbC123xy.js"). */
 export function cacheControlFor(urlPath: string): string {
   return HASHED.test(urlPath) ? KEEP : ASK_AGAIN;

@@ -1,6 +1,8 @@
 // What the browser host answers on the in-page channel, module by module. The web adapters of
 // the layer (src/host/webHost, src/platform/*.web) call these; the browser host (web/)
-// implements them and logs every call. All methods return promises over the channel.
+// implements them and logs every call. All methods return promises over the channel, and both
+// sides are typed by `ChannelModuleMap`.
+import type { DecodeOptions, HostStoreName, HostTarget, WaybillTarget } from './HostBridge';
 
 export const CHANNEL_MODULES = {
   navigation: 'MyNavigationModule',
@@ -69,7 +71,11 @@ export interface ImagePickerAnswer {
 }
 
 export interface ImagePickerModule {
-  pick(options: { title?: string; includeBase64?: boolean }): Promise<ImagePickerAnswer>;
+  pick(options: {
+    title?: string;
+    includeBase64?: boolean;
+    albumOnly?: boolean;
+  }): Promise<ImagePickerAnswer>;
 }
 
 /** FileStore: pictures by path. read gives a data URL; resize makes a new JPEG within the
@@ -105,3 +111,74 @@ export interface CameraCode {
 export interface CameraModule {
   setTorch(on: boolean): Promise<void>;
 }
+
+/** MyNavigationModule: the host's own screens, opened with one text argument. */
+export interface NavigationModule {
+  navigate(target: HostTarget, argument: string): Promise<void>;
+}
+
+/** ActivityNavigationModule: closing and restarting the layer, and the activity's screens. */
+export interface ActivityModule {
+  back(): Promise<void>;
+  reStartApp(): Promise<void>;
+  navigate(target: WaybillTarget, waybillId: string, waybillNum: string): Promise<void>;
+  navigateToAgreement(pageAddress: string, title: string): Promise<void>;
+  navigateSdk(method: string, ...args: string[]): Promise<void>;
+}
+
+/** LocalBarcodeRecognizerModule: the code in a picture, or null when it holds none. */
+export interface BarcodeModule {
+  decode(base64Image: string, options: DecodeOptions): Promise<string | null>;
+}
+
+/** The host's preference stores: the store chosen last is the one read, written and cleared. */
+export interface PreferencesModule {
+  selectStore(name: HostStoreName): Promise<void>;
+  readValue(key: string): Promise<string | null>;
+  writeValue(key: string, value: string): Promise<void>;
+  clearStore(): Promise<void>;
+}
+
+/** What the activity does with a back key no page took. */
+export interface DeviceEventsModule {
+  invokeDefaultBackPressHandler(): Promise<void>;
+}
+
+/** Every module of the channel by the name it is called by. */
+export interface ChannelModuleMap {
+  [CHANNEL_MODULES.navigation]: NavigationModule;
+  [CHANNEL_MODULES.activity]: ActivityModule;
+  [CHANNEL_MODULES.barcode]: BarcodeModule;
+  [CHANNEL_MODULES.preferences]: PreferencesModule;
+  [CHANNEL_MODULES.permissions]: PermissionsModule;
+  [CHANNEL_MODULES.imagePicker]: ImagePickerModule;
+  [CHANNEL_MODULES.files]: FileStoreModule;
+  [CHANNEL_MODULES.secureStore]: SecureStoreModule;
+  [CHANNEL_MODULES.linking]: LinkingModule;
+  [CHANNEL_MODULES.camera]: CameraModule;
+  [CHANNEL_MODULES.deviceEvents]: DeviceEventsModule;
+}
+
+export type ChannelModuleName = keyof ChannelModuleMap;
+export type ChannelMethodName<M extends ChannelModuleName> = keyof ChannelModuleMap[M] & string;
+type ChannelMethod<
+  M extends ChannelModuleName,
+  K extends ChannelMethodName<M>,
+> = ChannelModuleMap[M][K] extends (...args: infer A) => infer R
+  ? { args: A; result: Awaited<R> }
+  : never;
+export type ChannelArgs<
+  M extends ChannelModuleName,
+  K extends ChannelMethodName<M>,
+> = ChannelMethod<M, K>['args'];
+export type ChannelResult<
+  M extends ChannelModuleName,
+  K extends ChannelMethodName<M>,
+> = ChannelMethod<M, K>['result'];
+
+/** A module as the browser host implements it: each method may answer at once or later. */
+export type ChannelImplementation<T> = {
+  [K in keyof T]: T[K] extends (...args: infer A) => infer R
+    ? (...args: A) => Awaited<R> | Promise<Awaited<R>>
+    : never;
+};

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { registerHostChannel, type HostCall } from './channel';
+import { hostChannel, registerHostChannel, type HostCall } from './channel';
+import { CHANNEL_MODULES } from './channelModules';
 import { createWebHost } from './webHost';
 
 function fakeChannel(answers: Record<string, unknown> = {}) {
@@ -74,5 +75,31 @@ describe('web host adapter', () => {
     off();
     channel.emitRefresh();
     expect(count).toBe(1);
+  });
+});
+
+describe('the channel is typed by the module interfaces', () => {
+  // The type check (npm test's typecheck step) fails when one of these lines compiles.
+  it('refuses at compile time a module, method or argument the interfaces do not have', () => {
+    const calls = fakeChannel({ 'FileStore.size': 7 }).calls;
+    // Never run: each line is a compile error the type check must keep finding.
+    const wrong = (channel: ReturnType<typeof hostChannel>) => [
+      // @ts-expect-error no such module
+      channel.call('Clipboard', 'read', []),
+      // @ts-expect-error no such method of FileStore
+      channel.call(CHANNEL_MODULES.files, 'delete', ['/a.jpg']),
+      // @ts-expect-error FileStore.size takes one path
+      channel.call(CHANNEL_MODULES.files, 'size', [7]),
+      // @ts-expect-error a store name the host does not have
+      channel.call(CHANNEL_MODULES.preferences, 'selectStore', ['other']),
+    ];
+    void wrong;
+    return hostChannel()
+      .call(CHANNEL_MODULES.files, 'size', ['/a.jpg'])
+      .then((size) => {
+        const typed: number | null = size;
+        expect(typed).toBe(7);
+        expect(calls).toEqual([{ module: 'FileStore', method: 'size', args: ['/a.jpg'] }]);
+      });
   });
 });

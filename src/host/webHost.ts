@@ -2,11 +2,21 @@
 // browser host answers (and logs). Calls are made in the order the layer makes them, so a
 // `selectStore` reaches the host before the read or write that follows it.
 import { hostChannel } from './channel';
-import { CHANNEL_EVENTS, CHANNEL_MODULES } from './channelModules';
+import {
+  CHANNEL_EVENTS,
+  CHANNEL_MODULES,
+  type ChannelArgs,
+  type ChannelMethodName,
+  type ChannelModuleName,
+} from './channelModules';
 import type { HostBridge } from './HostBridge';
 import { debugLog } from '../base/debugLog';
 
-function fireAndForget(module: string, method: string, args: unknown[]): void {
+function fireAndForget<M extends ChannelModuleName, K extends ChannelMethodName<M>>(
+  module: M,
+  method: K,
+  args: ChannelArgs<M, K>,
+): void {
   hostChannel()
     .call(module, method, args)
     .catch((error: unknown) => {

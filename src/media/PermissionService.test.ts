@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PERMISSIONS } from '../platform/permissions';
-import { createPermissionService, REQUEST_TIMEOUT_MS } from './PermissionService';
+import { createPermissionService, PERMISSION_ANSWER_WAIT_MS } from './PermissionService';
 import { AlertRecorder, FakePermissions, FakePicker } from './testing/fakePlatform';
 import { expectLogLines } from '../net/testing/expectedLog';
 
@@ -15,6 +15,10 @@ expectLogLines([
 ]);
 
 const { CAMERA, READ_MEDIA_IMAGES, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } = PERMISSIONS;
+
+/** Whether each request asked for one permission or for several in one dialog. */
+const requestMethods = (permissions: FakePermissions) =>
+  permissions.calls.filter((c) => c.method.startsWith('request')).map((c) => c.method);
 
 function setup() {
   const permissions = new FakePermissions();
@@ -42,6 +46,12 @@ describe('storage permission by API level', () => {
     },
     {
       level: '17.2',
+      pictures: READ_EXTERNAL_STORAGE,
+      requested: [CAMERA, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE],
+    },
+    // A level given as text is no level, however high it reads.
+    {
+      level: '40',
       pictures: READ_EXTERNAL_STORAGE,
       requested: [CAMERA, READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE],
     },
@@ -81,6 +91,7 @@ describe('ensureCameraAndStoragePermissions', () => {
     };
     expect(await service.ensureCameraAndStoragePermissions()).toBe(true);
     expect(permissions.requested()).toEqual([[READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE]]);
+    expect(requestMethods(permissions)).toEqual(['requestMultiple']);
   });
 
   it.each([
@@ -91,11 +102,11 @@ describe('ensureCameraAndStoragePermissions', () => {
   ] as const)('an answer before the timer decides: $answer', async ({ answer, expected }) => {
     const { permissions, service } = setup();
     const result = service.ensureCameraAndStoragePermissions();
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS - 1);
     permissions.answer(answer);
     // The user grants everything later in the settings: the timer's re-check must not count.
     permissions.granted = new Set([CAMERA, READ_MEDIA_IMAGES]);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS);
     expect(await result).toBe(expected);
     expect(permissions.checked()).toEqual([CAMERA, READ_MEDIA_IMAGES]);
   });
@@ -110,7 +121,7 @@ describe('ensureCameraAndStoragePermissions', () => {
       const result = service.ensureCameraAndStoragePermissions();
       await vi.advanceTimersByTimeAsync(1);
       permissions.granted = new Set(grantedAtTimer);
-      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS);
       expect(await result).toBe(expected);
       // The late answer says the opposite and is discarded.
       permissions.answer(expected ? {} : { [CAMERA]: 'granted', [READ_MEDIA_IMAGES]: 'granted' });
@@ -129,7 +140,7 @@ describe('ensureCameraAndStoragePermissions', () => {
     const late = service.ensureCameraAndStoragePermissions();
     await vi.advanceTimersByTimeAsync(1);
     permissions.granted = new Set([CAMERA, READ_MEDIA_IMAGES]);
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS);
     permissions.failRequest();
     expect(await late).toBe(true);
   });
@@ -144,10 +155,15 @@ describe('ensureCameraPermissions', () => {
   });
 
   it.each([
-    { at: REQUEST_TIMEOUT_MS - 1, answer: 'granted', grantedAtCheck: false, expected: true },
-    { at: REQUEST_TIMEOUT_MS - 1, answer: 'denied', grantedAtCheck: true, expected: false },
-    { at: REQUEST_TIMEOUT_MS + 500, answer: 'granted', grantedAtCheck: false, expected: false },
-    { at: REQUEST_TIMEOUT_MS + 500, answer: 'denied', grantedAtCheck: true, expected: true },
+    { at: PERMISSION_ANSWER_WAIT_MS - 1, answer: 'granted', grantedAtCheck: false, expected: true },
+    { at: PERMISSION_ANSWER_WAIT_MS - 1, answer: 'denied', grantedAtCheck: true, expected: false },
+    {
+      at: PERMISSION_ANSWER_WAIT_MS + 500,
+      answer: 'granted',
+      grantedAtCheck: false,
+      expected: false,
+    },
+    { at: PERMISSION_ANSWER_WAIT_MS + 500, answer: 'denied', grantedAtCheck: true, expected: true },
   ] as const)(
     'answer $answer at $at ms, camera granted at the re-check: $grantedAtCheck',
     async ({ at, answer, grantedAtCheck, expected }) => {
@@ -157,8 +173,9 @@ describe('ensureCameraPermissions', () => {
       if (grantedAtCheck) permissions.granted.add(CAMERA);
       await vi.advanceTimersByTimeAsync(at - 1);
       permissions.answer({ [CAMERA]: answer });
-      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS);
       expect(await result).toBe(expected);
+      expect(requestMethods(permissions)).toEqual(['request']);
     },
   );
 });
@@ -191,10 +208,11 @@ describe('checks and the album', () => {
     const { permissions, service } = setup();
     permissions.level = 32;
     const result = service.ensureAlbumPermissions();
-    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS * 3);
+    await vi.advanceTimersByTimeAsync(PERMISSION_ANSWER_WAIT_MS * 3);
     permissions.answer({ [READ_EXTERNAL_STORAGE]: 'granted' });
     expect(await result).toBe(true);
     expect(permissions.requested()).toEqual([[READ_EXTERNAL_STORAGE]]);
+    expect(requestMethods(permissions)).toEqual(['request']);
   });
 
   it('without runtime permissions everything is yes and the platform is not asked', async () => {

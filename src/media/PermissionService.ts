@@ -12,7 +12,7 @@ import type { PermissionName, PlatformPermissions } from '../platform/permission
 import { BUTTON, FEATURE, TEXT, TITLE } from './texts';
 
 /** A request the user leaves unanswered this long is settled by a fresh check. */
-export const REQUEST_TIMEOUT_MS = 2000;
+export const PERMISSION_ANSWER_WAIT_MS = 2000;
 
 /** The level from which pictures are read with the media-images permission. */
 const MEDIA_IMAGES_LEVEL = 33;
@@ -44,39 +44,36 @@ export interface PermissionServiceApi {
   showPermanentlyDeniedAlert(featureName?: string): void;
 }
 
-type RaceResult<T> = { won: 'answer'; value: T } | { won: 'timer' };
+const TIMED_OUT = Symbol('timed out');
 
-/** The first of the request's answer and the timer decides; the other is discarded. */
-function raceTimer<T>(request: Promise<T>, ms: number): Promise<RaceResult<T>> {
-  return new Promise((resolve, reject) => {
-    let settled = false;
-    const timer = setTimeout(() => {
-      // Stryker disable next-line ConditionalExpression: a promise settles once anyway
-      if (settled) return;
-      // Stryker disable next-line BooleanLiteral: a promise settles once anyway
-      settled = true;
-      resolve({ won: 'timer' });
-    }, ms);
-    request.then(
-      (value) => {
-        // Stryker disable next-line ConditionalExpression: a promise settles once anyway
-        if (settled) return;
-        // Stryker disable next-line BooleanLiteral: a promise settles once anyway
-        settled = true;
-        clearTimeout(timer);
-        // Stryker disable next-line StringLiteral: only 'timer' is told apart
-        resolve({ won: 'answer', value });
-      },
-      (error: unknown) => {
-        // Stryker disable next-line ConditionalExpression: a promise settles once anyway
-        if (settled) return;
-        // Stryker disable next-line BooleanLiteral: a promise settles once anyway
-        settled = true;
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
+/** The request's answer, or TIMED_OUT when the timer went first; the other is discarded. */
+async function raceTimer<T>(request: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
   });
+  try {
+    return await Promise.race([request, timedOut]);
+  } finally {
+    // Stryker disable next-line BlockStatement: a timer left behind resolves a race already over
+    clearTimeout(timer);
+  }
+}
+
+/** The permission sets the service checks and requests, by name. */
+type PermissionSet = 'camera' | 'album' | 'cameraAndStorage';
+
+interface SetRule {
+  /** What a check looks at. */
+  checked(): Promise<PermissionName[]>;
+  /** What an ensure requests when missing (may be more than the check looks at). */
+  requested(): Promise<PermissionName[]>;
+  /** Requested with one dialog for all, or one permission alone. */
+  together: boolean;
+  /** An answer that takes longer than the wait is settled by a fresh check. */
+  waited: boolean;
+  checkFailed: string;
+  ensureFailed: string;
 }
 
 function isPermissionError(error: string | undefined): boolean {
@@ -108,6 +105,36 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
       : [PERMISSIONS.CAMERA, PERMISSIONS.READ_EXTERNAL_STORAGE, PERMISSIONS.WRITE_EXTERNAL_STORAGE];
   }
 
+  const camera = async (): Promise<PermissionName[]> => [PERMISSIONS.CAMERA];
+  const pictures = async (): Promise<PermissionName[]> => [await picturesPermission()];
+  const SETS: Record<PermissionSet, SetRule> = {
+    camera: {
+      checked: camera,
+      requested: camera,
+      together: false,
+      waited: true,
+      checkFailed: '相机权限检查失败',
+      ensureFailed: '相机权限申请失败',
+    },
+    album: {
+      checked: pictures,
+      requested: pictures,
+      together: false,
+      waited: false,
+      checkFailed: '相册权限检查失败',
+      ensureFailed: '相册权限申请失败',
+    },
+    cameraAndStorage: {
+      // Writing pictures is asked for, but not looked at by the check.
+      checked: async () => [PERMISSIONS.CAMERA, await picturesPermission()],
+      requested: cameraAndStorageSet,
+      together: true,
+      waited: true,
+      checkFailed: '相机和存储权限检查失败',
+      ensureFailed: '相机和存储权限申请失败',
+    },
+  };
+
   /** Inside an ensure operation a failing check counts as "not granted". */
   async function grantedOrMissing(name: PermissionName): Promise<boolean> {
     try {
@@ -118,86 +145,69 @@ export function createPermissionService(deps: PermissionServiceDeps): Permission
     }
   }
 
+  async function allGranted(names: readonly PermissionName[]): Promise<boolean> {
+    for (const name of names) {
+      if ((await permissions.check(name)) !== true) return false;
+    }
+    return true;
+  }
+
   function failed(what: string, error: unknown): false {
     debugLog.warn(what, error);
     return false;
   }
 
-  async function checkCameraPermissions(): Promise<boolean> {
+  /** Yes when every permission of the set is granted. */
+  async function check(set: PermissionSet): Promise<boolean> {
     if (!permissions.available) return true;
+    const rule = SETS[set];
     try {
-      return (await permissions.check(PERMISSIONS.CAMERA)) === true;
+      // Every permission of the set is looked at, even after a no.
+      const answers: unknown[] = [];
+      for (const name of await rule.checked()) answers.push(await permissions.check(name));
+      return answers.every((answer) => answer === true);
     } catch (error) {
-      return failed('相机权限检查失败', error);
+      return failed(rule.checkFailed, error);
     }
   }
 
-  async function checkAlbumPermissions(): Promise<boolean> {
-    if (!permissions.available) return true;
-    try {
-      return (await permissions.check(await picturesPermission())) === true;
-    } catch (error) {
-      return failed('相册权限检查失败', error);
-    }
+  /** The answers to one request for the missing permissions, by name. */
+  async function ask(
+    rule: SetRule,
+    missing: readonly PermissionName[],
+  ): Promise<Partial<Record<string, string>> | typeof TIMED_OUT> {
+    const [first] = missing as [PermissionName];
+    const request = rule.together
+      ? permissions.requestMultiple([...missing])
+      : permissions.request(first).then((answer) => ({ [first]: answer }));
+    return rule.waited ? raceTimer(request, PERMISSION_ANSWER_WAIT_MS) : request;
   }
 
-  async function checkCameraAndStoragePermissions(): Promise<boolean> {
+  /** Yes at once when the set is granted; else requests what is missing and answers whether
+   *  all of it was granted. */
+  async function ensure(set: PermissionSet): Promise<boolean> {
     if (!permissions.available) return true;
+    const rule = SETS[set];
     try {
-      const camera = (await permissions.check(PERMISSIONS.CAMERA)) === true;
-      const pictures = (await permissions.check(await picturesPermission())) === true;
-      return camera && pictures;
-    } catch (error) {
-      return failed('相机和存储权限检查失败', error);
-    }
-  }
-
-  async function ensureCameraPermissions(): Promise<boolean> {
-    if (!permissions.available) return true;
-    if (await grantedOrMissing(PERMISSIONS.CAMERA)) return true;
-    try {
-      const race = await raceTimer(permissions.request(PERMISSIONS.CAMERA), REQUEST_TIMEOUT_MS);
-      if (race.won === 'timer') return (await permissions.check(PERMISSIONS.CAMERA)) === true;
-      return race.value === GRANTED;
-    } catch (error) {
-      return failed('相机权限申请失败', error);
-    }
-  }
-
-  async function ensureAlbumPermissions(): Promise<boolean> {
-    if (!permissions.available) return true;
-    try {
-      const name = await picturesPermission();
-      if (await grantedOrMissing(name)) return true;
-      return (await permissions.request(name)) === GRANTED;
-    } catch (error) {
-      return failed('相册权限申请失败', error);
-    }
-  }
-
-  async function ensureCameraAndStoragePermissions(): Promise<boolean> {
-    if (!permissions.available) return true;
-    const missing: PermissionName[] = [];
-    for (const name of await cameraAndStorageSet()) {
-      if (!(await grantedOrMissing(name))) missing.push(name);
-    }
-    if (missing.length === 0) return true;
-    try {
-      const race = await raceTimer(permissions.requestMultiple(missing), REQUEST_TIMEOUT_MS);
-      if (race.won === 'timer') {
-        for (const name of missing) {
-          if ((await permissions.check(name)) !== true) return false;
-        }
-        return true;
+      const missing: PermissionName[] = [];
+      for (const name of await rule.requested()) {
+        if (!(await grantedOrMissing(name))) missing.push(name);
       }
-      const answer = race.value;
-      // Stryker disable next-line ConditionalExpression,LogicalOperator: an empty answer grants nothing below either
-      if (!answer || Object.keys(answer).length === 0) return false;
+      if (missing.length === 0) return true;
+      const answer = await ask(rule, missing);
+      if (answer === TIMED_OUT) return await allGranted(missing);
       return missing.every((name) => answer[name] === GRANTED);
     } catch (error) {
-      return failed('相机和存储权限申请失败', error);
+      return failed(rule.ensureFailed, error);
     }
   }
+
+  const checkCameraPermissions = () => check('camera');
+  const checkAlbumPermissions = () => check('album');
+  const checkCameraAndStoragePermissions = () => check('cameraAndStorage');
+  const ensureCameraPermissions = () => ensure('camera');
+  const ensureAlbumPermissions = () => ensure('album');
+  const ensureCameraAndStoragePermissions = () => ensure('cameraAndStorage');
 
   async function openAppSettings(): Promise<void> {
     try {

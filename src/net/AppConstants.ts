@@ -1,7 +1,7 @@
 // Constants and switches of the layer that are not service configuration.
 import type { UserRecord } from '../contract/records';
 import { netSession } from './session';
-import { installTextFontRule } from './textFontRule';
+import { installTextFontRule } from '../platform/textFontRule';
 
 const LOGIN_EXPIRED_PREFIX = '登录超时，请重新登录。id=';
 

@@ -1,6 +1,5 @@
 import { hostChannel } from '../host/channel';
 import { CHANNEL_MODULES } from '../host/channelModules';
-import type { ImagePickerAnswer } from '../host/channelModules';
 import { toPickerResponse } from './imagePickerTypes';
 import type {
   ImagePickerFacility,
@@ -20,9 +19,9 @@ function channelRegistered(): boolean {
 // The browser host shows its own chooser ("拍照", "从相册中选择", "取消") and keeps the picture
 // in its file store, addressed by path.
 async function show(options: ImagePickerOptions): Promise<ImagePickerResponse | undefined> {
-  const answer = (await hostChannel().call(CHANNEL_MODULES.imagePicker, 'pick', [
+  const answer = await hostChannel().call(CHANNEL_MODULES.imagePicker, 'pick', [
     { title: options.title, includeBase64: options.noData === false },
-  ])) as ImagePickerAnswer | null;
+  ]);
   return toPickerResponse(answer);
 }
 

@@ -12,12 +12,12 @@ export const MISSING_PICTURE = '找不到要压缩的图片';
 export const imageResizer: ImageResizer = {
   async createResizedImage(uri, maxWidth, maxHeight, _format, quality) {
     for (const path of storePathCandidates(uri)) {
-      const made = (await hostChannel().call(CHANNEL_MODULES.files, 'resize', [
+      const made = await hostChannel().call(CHANNEL_MODULES.files, 'resize', [
         path,
         maxWidth,
         maxHeight,
         quality,
-      ])) as StoredPicture | null;
+      ]);
       if (made) return toResized(made);
     }
     throw new Error(MISSING_PICTURE);

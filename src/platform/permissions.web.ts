@@ -1,20 +1,19 @@
 import { hostChannel } from '../host/channel';
 import { CHANNEL_MODULES } from '../host/channelModules';
-import type { PermissionName, PermissionResult, PlatformPermissions } from './permissionTypes';
+import type { PermissionName, PlatformPermissions } from './permissionTypes';
 
 // The browser host plays Android: its permission switches and API level answer here.
-function call<T>(method: string, args: unknown[]): Promise<T> {
-  return hostChannel().call(CHANNEL_MODULES.permissions, method, args) as Promise<T>;
-}
+const module = CHANNEL_MODULES.permissions;
 
 export const permissions: PlatformPermissions = {
   available: true,
-  check: async (name: PermissionName) => (await call<unknown>('check', [name])) === true,
-  request: (name: PermissionName) => call<PermissionResult>('request', [name]),
+  check: async (name: PermissionName) =>
+    (await hostChannel().call(module, 'check', [name])) === true,
+  request: (name: PermissionName) => hostChannel().call(module, 'request', [name]),
   requestMultiple: (names: PermissionName[]) =>
-    call<Partial<Record<string, PermissionResult>>>('requestMultiple', [names]),
-  apiLevel: () => call<unknown>('apiLevel', []),
-  openSettings: () => call<void>('openSettings', []),
+    hostChannel().call(module, 'requestMultiple', [names]),
+  apiLevel: () => hostChannel().call(module, 'apiLevel', []),
+  openSettings: () => hostChannel().call(module, 'openSettings', []),
 };
 
 export * from './permissionTypes';

@@ -1,4 +1,9 @@
-import type { HostChannel } from '../../src/host/channel';
+import type { HostWire } from '../../src/host/channel';
+import type {
+  ChannelImplementation,
+  ChannelModuleMap,
+  ChannelModuleName,
+} from '../../src/host/channelModules';
 import { onHostEvent } from '../state/events';
 import { logCall } from '../state/hostLog';
 import { MASK } from '../state/redact';
@@ -6,9 +11,12 @@ import { MASK } from '../state/redact';
 // The in-page channel the layer's web adapters talk to. Every call is logged with its
 // arguments and outcome; an unknown module or method fails the call.
 
-export type HostMethod = (...args: unknown[]) => unknown;
-export type HostModule = Readonly<Record<string, HostMethod>>;
-export type HostModules = Readonly<Record<string, HostModule>>;
+/** Every module the layer calls, implemented to its interface. */
+export type HostModules = {
+  readonly [M in ChannelModuleName]: ChannelImplementation<ChannelModuleMap[M]>;
+};
+
+type HostMethod = (...args: unknown[]) => unknown;
 
 /** Calls whose arguments or answer are credentials, by "Module.method": never logged. */
 export type SecretCalls = Readonly<Record<string, { args?: readonly number[]; result?: boolean }>>;
@@ -17,7 +25,11 @@ function masked(list: readonly unknown[], secret: readonly number[] | undefined)
   return secret ? list.map((v, i) => (secret.includes(i) && v != null ? MASK : v)) : [...list];
 }
 
-export function createHostChannel(modules: HostModules, secrets: SecretCalls = {}): HostChannel {
+export function createHostChannel(modules: HostModules, secrets: SecretCalls = {}): HostWire {
+  // Calls arrive by name: looked up as a table, and an unknown name fails the call.
+  const table = modules as unknown as Readonly<
+    Record<string, Readonly<Record<string, HostMethod>>>
+  >;
   return {
     async call(module, method, args) {
       const list = Array.isArray(args) ? args : [];
@@ -30,7 +42,7 @@ export function createHostChannel(modules: HostModules, secrets: SecretCalls = {
             : outcome,
         );
       try {
-        const handler = Object.hasOwn(modules, module) ? modules[module] : undefined;
+        const handler = Object.hasOwn(table, module) ? table[module] : undefined;
         const run = handler && Object.hasOwn(handler, method) ? handler[method] : undefined;
         if (!run) throw new Error(`宿主没有 ${module}.${method}`);
         const value = await run(...list);

@@ -15,7 +15,7 @@ function hostScreen(via: string, target: unknown, args: readonly unknown[]): voi
   openSheet({ kind: 'hostScreen', via, target: text(target), args: args.map(text) });
 }
 
-export const hostModules: HostModules = {
+export const hostModules = {
   [CHANNEL_MODULES.navigation]: {
     navigate: (target, argument) =>
       hostScreen(`${CHANNEL_MODULES.navigation}.navigate`, target, [argument]),
@@ -47,12 +47,8 @@ export const hostModules: HostModules = {
   },
   [CHANNEL_MODULES.preferences]: {
     selectStore: (name) => preferences.select(name),
-    readValue(key, callback) {
-      const value = preferences.read(text(key));
-      if (typeof callback === 'function') callback(value);
-      return value;
-    },
+    readValue: (key) => preferences.read(text(key)),
     writeValue: (key, value) => preferences.write(text(key), text(value)),
     clearStore: () => preferences.clear(),
   },
-};
+} satisfies Partial<HostModules>;

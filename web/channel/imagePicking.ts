@@ -1,5 +1,5 @@
 import type { ImagePickerAnswer, StoredPicture } from '../../src/host/channelModules';
-import { blobToDataUrl, samplePhoto, stripDataPrefix } from '../media/pictures';
+import { samplePhoto, stripDataPrefix } from '../media/pictures';
 import { fileStore } from '../state/fileStore';
 import { answerFor, PERMISSION_NAMES } from '../state/permissionSettings';
 
@@ -55,8 +55,4 @@ export async function fromAlbum(
   } catch (e) {
     return failed(e);
   }
-}
-
-export async function dataUrlOf(blob: Blob): Promise<string> {
-  return blobToDataUrl(blob);
 }

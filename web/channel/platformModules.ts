@@ -40,7 +40,7 @@ function pick(options: unknown): Promise<ImagePickerAnswer> {
   });
 }
 
-export const platformModules: HostModules = {
+export const platformModules = {
   [CHANNEL_MODULES.permissions]: {
     check: (name) => answerFor(text(name)) === 'granted',
     request: (name) => afterDelay(() => answerFor(text(name))),
@@ -80,7 +80,7 @@ export const platformModules: HostModules = {
   [CHANNEL_MODULES.camera]: {
     setTorch: (on) => torch.set(on === true),
   },
-};
+} satisfies Partial<HostModules>;
 
 export const secretCalls: SecretCalls = {
   [`${CHANNEL_MODULES.secureStore}.get`]: { result: true },

@@ -1,9 +1,9 @@
 // Test support: an in-memory stand-in for the browser host's channel (secure store, file
 // store and the host modules), recording each call.
-import { registerHostChannel, type HostCall, type HostChannel } from '../../host/channel';
+import { registerHostChannel, type HostCall, type HostWire } from '../../host/channel';
 import { CHANNEL_MODULES } from '../../host/channelModules';
 
-export interface MemoryChannel extends HostChannel {
+export interface MemoryChannel extends HostWire {
   readonly calls: HostCall[];
   readonly secure: Map<string, string>;
   /** Pictures by path, as data URLs. */

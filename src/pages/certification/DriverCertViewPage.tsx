@@ -10,8 +10,6 @@ import { OwnerNote } from './components/OwnerNote';
 import { ownerPart } from './ownerPart';
 import { DriverLabels as L, type OwnerWording } from './texts';
 
-export { EDIT_FROM_VIEW } from './components/useEditAction';
-
 type ViewRow = ViewRowSpec<DriverCertRecord>;
 
 const [licenseMain, licenseBack, latest] = DRIVER_SLOTS.driverLicensePhoto;

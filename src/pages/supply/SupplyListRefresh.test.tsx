@@ -25,9 +25,9 @@ const shownNumbers = () =>
 /** A mouse drag down from the top of the list, far enough to refresh. */
 function pull() {
   const list = screen.getByTestId('supply-list');
-  fireEvent.mouseDown(list, { button: 0, clientY: 10 });
-  fireEvent.mouseMove(window, { clientY: 300 });
-  fireEvent.mouseUp(window);
+  fireEvent.pointerDown(list, { button: 0, clientY: 10, pointerType: 'mouse' });
+  fireEvent.pointerMove(window, { clientY: 300, pointerType: 'mouse' });
+  fireEvent.pointerUp(window, { pointerType: 'mouse' });
 }
 
 beforeEach(() => {

@@ -41,7 +41,8 @@ export function ImageBadgeButton({
   const iconImage = isIconName(image);
   return (
     <Pressable
-      accessibilityRole="button"
+      // Without an action it is a picture with its caption (a status banner), not a button.
+      accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       disabled={!onPress}
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}

@@ -51,6 +51,15 @@ describe('ImageBadgeButton', () => {
     fireEvent.click(screen.getByText('未通过'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('is a button only when it has something to do', () => {
+    const { rerender } = render(
+      <ImageBadgeButton image="reviewPending" imageHeight={50} text="" />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<ImageBadgeButton image="wait" imageHeight={40} text="待接单" onPress={vi.fn()} />);
+    expect(screen.getByRole('button').textContent).toContain('待接单');
+  });
 });
 
 describe('SearchBar', () => {

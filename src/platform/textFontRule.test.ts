@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 import { expect, it } from 'vitest';
-import { AppConstants } from './AppConstants';
+import { AppConstants } from '../net/AppConstants';
 
 it('draws every text in the app font, over its own, and installs once', () => {
   AppConstants.fixTextRenderBug();
