@@ -67,12 +67,12 @@ export interface HomeDashboardProps {
 
 function referenceInputs(state: RootState) {
   const { user } = state.userIn;
-  const { code, area, config } = state.common;
-  return { user, code, area, config };
+  const { code, areas, config } = state.common;
+  return { user, code, areas, config };
 }
 
 function sameInputs(a: ReturnType<typeof referenceInputs>, b: ReturnType<typeof referenceInputs>) {
-  return a.user === b.user && a.code === b.code && a.area === b.area && a.config === b.config;
+  return a.user === b.user && a.code === b.code && a.areas === b.areas && a.config === b.config;
 }
 
 const NONE: readonly never[] = [];
@@ -162,7 +162,7 @@ export function HomeDashboard({
       seen = now;
       const present = {
         code: now.code !== null,
-        area: now.area !== null,
+        area: now.areas !== null,
         config: now.config !== null,
       };
       for (const list of referenceLoadsToAsk(present, asked.current)) {
