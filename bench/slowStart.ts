@@ -2,7 +2,7 @@
 // throttling (CDP Emulation.setCPUThrottlingRate) at 6× and at 4× (`BENCH_CPU_SLOWDOWNS`,
 // default "6,4"), from the panel's "open" click to the frame that shows the full dashboard
 // (see lib/dashboardDrawn.ts), a fresh host page for each of `BENCH_ROUNDS` runs (default 5);
-// the medians count. The floor (bench/floor/) is react-native-web alone sending the driver
+// the medians count; before them one unthrottled run of each, for reference. The floor (bench/floor/) is react-native-web alone sending the driver
 // dashboard's chain and drawing a header, a 3×2 icon grid and five cards; it runs in turns
 // with the dashboards, so a load swing on a shared machine falls on both alike. Budget: every
 // dashboard ≤ 1.4× the floor at 6×.
@@ -49,6 +49,12 @@ const runsOf = (times: readonly number[]) => times.map((t) => t.toFixed(0)).join
 let failed = false;
 try {
   console.log(`Dashboards fully drawn, as multiples of the floor (${RUNS} runs each, in turns)`);
+  console.log('Unthrottled, one run each:');
+  for (const role of ROLES) {
+    const line = [];
+    for (const b of builds) line.push(`${(await timedRun(b.h, role, 1)).toFixed(0)} ms`);
+    console.log(`  ${role}: ${line.join(' / ')}; floor ${(await floor.timed(1)).toFixed(0)} ms`);
+  }
   for (const rate of SLOWDOWNS) {
     console.log(`At ${rate}× CPU slowdown:`);
     for (const role of ROLES) {
