@@ -9,10 +9,14 @@ import fs from 'node:fs';
 import { endpoints, type EndpointKey } from '../src/contract/endpoints';
 import { requestBodies } from '../src/contract/bodies';
 import { closeDatabase, JsonText, openDatabase } from './db/database';
+import { migrate, type Migration } from './db/migrate';
+import { migrations } from './db/migrations';
 import { createRng } from './db/random';
 import { expired, fail, ok, RES_BAD_REQUEST, RES_TOO_MANY, ServiceError } from './core/envelope';
-import { BODY_VALIDATION_OPTIONS, validationText } from './core/bodyCheck';
+import { BODY_VALIDATION_OPTIONS, bodyRefusal } from './core/bodyCheck';
 import type { Handler, ServiceContext } from './core/family';
+import { compressOnce, registerCompression } from './core/compression';
+import { StaticJson } from './core/staticReply';
 import { createRateChecks } from './core/rateLimits';
 import { createTurns } from './core/turns';
 import { registerContractDocument } from './core/openapi';
@@ -33,6 +37,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Logs requests to this sink instead (one JSON line per call). */
   logStream?: { write(line: string): void };
+  /** Schema steps in place of the service's own (tests of upgrades). */
+  migrations?: readonly Migration[];
 }
 
 const SEED = 20261223;
@@ -40,6 +46,17 @@ const SEED = 20261223;
 // The success envelope up to its data, for data already written as JSON text.
 const OK_HEAD = JSON.stringify(ok(0)).slice(0, -2);
 const JSON_TYPE = 'application/json; charset=utf-8';
+
+// The envelope of a static reply, written once: the compression keeps its copies by this Buffer.
+const staticBodies = new WeakMap<StaticJson, Buffer>();
+function staticBody(data: StaticJson): Buffer {
+  let body = staticBodies.get(data);
+  if (!body) {
+    body = compressOnce(Buffer.from(JSON.stringify(ok(data.data))));
+    staticBodies.set(data, body);
+  }
+  return body;
+}
 
 /** The path of a request URL: query strings stay out of the log (a token or a code put there
  *  by a client would otherwise be written down). */
@@ -82,9 +99,14 @@ function listenOrigin(app: FastifyInstance): string | undefined {
 export async function buildApp(options: BuildOptions): Promise<FastifyInstance> {
   const settings: ServiceSettings = { ...defaultSettings, ...options.settings };
   const { db, fresh } = openDatabase(options.dbFile);
+  try {
+    migrate(db, options.migrations ?? migrations);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   fs.mkdirSync(options.uploadsDir, { recursive: true });
 
-  for (const f of serviceFamilies) db.exec(f.schema);
   if (fresh) {
     const rng = createRng(SEED);
     db.transaction(() => {
@@ -100,6 +122,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   app.addHook('onClose', async () => {
     closeDatabase(db);
   });
+  registerCompression(app);
 
   // Bodies that are not JSON, and anything a handler did not expect, still get an envelope.
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
@@ -167,6 +190,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       });
       if (reply.sent) return reply;
       if (data instanceof JsonText) return reply.type(JSON_TYPE).send(`${OK_HEAD}${data.text}}`);
+      if (data instanceof StaticJson) return reply.type(JSON_TYPE).send(staticBody(data));
       return ok(data ?? null);
     } catch (e) {
       if (e instanceof ServiceError) return fail(e.message, e.res);
@@ -206,8 +230,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
               .send(fail(refusal.msg, RES_TOO_MANY));
           }
           if (request.validationError) {
-            const text = validationText(request.validationError.validation);
-            return fail(`请求参数错误：${text}`, RES_BAD_REQUEST);
+            return fail(bodyRefusal(request.validationError.validation), RES_BAD_REQUEST);
           }
           return run(handler as Handler<never>, request, reply, user);
         },

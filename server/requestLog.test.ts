@@ -4,6 +4,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { defaultSettings } from './settings';
+import { endpoints } from '../src/contract/endpoints';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'freight-log-'));
 const lines: string[] = [];
@@ -33,5 +34,30 @@ describe('request log', () => {
     expect(lines.join('\n')).not.toContain(SECRET);
     const urls = lines.map((l) => (JSON.parse(l) as { req?: { url?: string } }).req?.url);
     expect(urls).toContain(logged);
+  });
+
+  it('logs a compressed reply as completed', async () => {
+    lines.length = 0;
+    const res = await app.inject({
+      method: 'POST',
+      url: endpoints.findAllAreas.path,
+      payload: {},
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(res.headers['content-encoding']).toBe('br');
+    const entries = lines.map(
+      (l) =>
+        JSON.parse(l) as {
+          reqId?: string;
+          msg?: string;
+          req?: { url?: string };
+          res?: { statusCode?: number };
+        },
+    );
+    const incoming = entries.find((e) => e.req?.url === endpoints.findAllAreas.path);
+    const completed = entries.find(
+      (e) => e.reqId === incoming?.reqId && e.msg === 'request completed',
+    );
+    expect(completed?.res?.statusCode).toBe(200);
   });
 });

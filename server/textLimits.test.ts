@@ -21,7 +21,6 @@ const STORED: Array<[EndpointKey, keyof typeof tokens, string, Record<string, un
   ['driverCarAdd', 'driver', 'carNum', { isTrailer: 0 }],
   ['companyCarAdd', 'company', 'insuranceCompany', { isTrailer: 0 }],
   ['driverCarAdd', 'driver', 'roadLicensePhotoIds', { isTrailer: 0 }],
-  ['complaint', 'driver', 'content', { waybillId: waybill }],
   ['addTeam', 'company', 'reason', { auditStatus: '108003', id: 1 }],
   ['modifyPhone', 'driver', 'uname', { oldUname: DEMO.driver, smscode: '1' }],
 ];
@@ -39,6 +38,21 @@ describe.each(STORED)('%s field %s', (key, who, field, body) => {
   it('lets a text at the limit through to the endpoint’s own checks', async () => {
     const env = await t.post(key, { ...body, [field]: long(MAX_TEXT_LENGTH) }, tokens[who]);
     expect(env.msg).not.toMatch(/^请求参数错误/);
+  });
+});
+
+// The feedback texts keep tighter limits of their own, stated in their schemas.
+describe.each([
+  ['complaint', 200, '投诉内容不能超过200个字'],
+  ['evaluation', 100, '评价内容不能超过100个字'],
+] as const)('%s content', (key, limit, words) => {
+  const body = { waybillId: waybill, attitudeScore: '5', content: '' };
+  it(`refuses ${limit + 1} characters in its own words, and lets ${limit} through`, async () => {
+    const over = await t.post(key, { ...body, content: long(limit + 1) }, tokens.driver);
+    expect(over).toMatchObject({ success: false, msg: words });
+    const at = await t.post(key, { ...body, content: long(limit) }, tokens.driver);
+    expect(at.msg).not.toBe(words);
+    expect(at.msg).not.toMatch(/^请求参数错误/);
   });
 });
 

@@ -436,6 +436,34 @@ function withLate(
   return { ...row, late: { next: (h) => next(h, row) } };
 }
 
+const FIRST_PAGES: Readonly<Record<DemoRole, string>> = {
+  driver: 'dFirstPage',
+  company: 'cFirstPage',
+  carOwner: 'oFirstPage',
+};
+
+/** The row of a tab with a late road: left for the first tab (which keeps it mounted behind),
+ *  by a tap on "首页" or, where the loading sign covers the tabs, by the host's back key; then
+ *  the tab is shown again and shows what it loaded itself. */
+function withLateTab(row: PageRow, by: 'tap' | 'backKey' = 'tap'): PageRow {
+  return {
+    ...row,
+    late: {
+      leave: async (h) => {
+        const layer = layerOf(h, row.root);
+        if (by === 'tap') await layer.getByTestId('tab-Home').click();
+        else await h.page.getByTestId('back-key').click();
+        await layer
+          .getByTestId(`screen-${FIRST_PAGES[row.role]}`)
+          .getByTestId('news-card')
+          .first()
+          .waitFor();
+      },
+      next: (h) => reopened(h, row),
+    },
+  };
+}
+
 /** After a late save, "添加" opens an empty form: the late reply wrote nothing into it. */
 const emptyAddForm = (page: string, label: string) => async (h: Harness) => {
   const form = await openJumpPage(h, page);
@@ -452,14 +480,16 @@ export const FAULT_ROAD_FAMILIES = {
   ],
   /** Supply, message and driver lists: "网络错误" for a failed request. */
   supplyLists: [
-    listRow(
-      'supply hall',
-      'driver',
-      'driverHomePage',
-      (_h, layer) => openTab(layer, '货源大厅', 'Second'),
-      path('driverSupplyList'),
-      'supply-card',
-      { failureText: NETWORK_ERROR_TEXT, expiredAsFailure: true },
+    withLateTab(
+      listRow(
+        'supply hall',
+        'driver',
+        'driverHomePage',
+        (_h, layer) => openTab(layer, '货源大厅', 'Second'),
+        path('driverSupplyList'),
+        'supply-card',
+        { failureText: NETWORK_ERROR_TEXT, expiredAsFailure: true },
+      ),
     ),
     listRow(
       'company supply center',
@@ -470,17 +500,19 @@ export const FAULT_ROAD_FAMILIES = {
       'company-supply-card',
       { failureText: NETWORK_ERROR_TEXT, expiredAsFailure: true },
     ),
-    listRow(
-      'message center',
-      'driver',
-      'driverHomePage',
-      async (h, layer) => {
-        const screen = await openRoute(h, layer, 'messagePage');
-        return screen.getByTestId('message-list-all');
-      },
-      path('messageList'),
-      (screen) => screen.locator('[data-testid^="message-"]:not([data-testid^="message-list"])'),
-      { failureText: NETWORK_ERROR_TEXT, again: 'pull' },
+    withLateTab(
+      listRow(
+        'message center',
+        'driver',
+        'driverHomePage',
+        async (h, layer) => {
+          const screen = await openRoute(h, layer, 'messagePage');
+          return screen.getByTestId('message-list-all');
+        },
+        path('messageList'),
+        (screen) => screen.locator('[data-testid^="message-"]:not([data-testid^="message-list"])'),
+        { failureText: NETWORK_ERROR_TEXT, again: 'pull' },
+      ),
     ),
     // The message center is a tab, kept when left: the driver list is a page of its own.
     withLate(
@@ -507,21 +539,25 @@ export const FAULT_ROAD_FAMILIES = {
         'driver-waybill-card',
       ),
     ),
-    listRow(
-      'company waybill center',
-      'company',
-      'companyHomePage',
-      (_h, layer) => openTab(layer, '运单中心', 'Second'),
-      path('companyWayBillList'),
-      'company-waybill-card',
+    withLateTab(
+      listRow(
+        'company waybill center',
+        'company',
+        'companyHomePage',
+        (_h, layer) => openTab(layer, '运单中心', 'Second'),
+        path('companyWayBillList'),
+        'company-waybill-card',
+      ),
     ),
-    listRow(
-      'car owner waybill center',
-      'carOwner',
-      'carOwnerHomePage',
-      (_h, layer) => openTab(layer, '运单中心', 'Second'),
-      path('companyWayBillList'),
-      'company-waybill-card',
+    withLateTab(
+      listRow(
+        'car owner waybill center',
+        'carOwner',
+        'carOwnerHomePage',
+        (_h, layer) => openTab(layer, '运单中心', 'Second'),
+        path('companyWayBillList'),
+        'company-waybill-card',
+      ),
     ),
     listRow(
       'in-transit waybills',
@@ -655,13 +691,19 @@ export const FAULT_ROAD_FAMILIES = {
   ],
   /** The personal centers. */
   centers: [
-    centerRow('driver', 'driverHomePage', [
-      path('driverCertStatus'),
-      path('userInfo'),
-      path('getDriverPersonalCenterSta'),
-    ]),
+    withLateTab(
+      centerRow('driver', 'driverHomePage', [
+        path('driverCertStatus'),
+        path('userInfo'),
+        path('getDriverPersonalCenterSta'),
+      ]),
+      'backKey',
+    ),
     // The company's figures come once; the status and the user record on every focus.
-    centerRow('company', 'companyHomePage', [path('companyCertStatus'), path('userInfo')]),
+    withLateTab(
+      centerRow('company', 'companyHomePage', [path('companyCertStatus'), path('userInfo')]),
+      'backKey',
+    ),
   ],
   /** Phone, password and avatar changes. */
   changes: [

@@ -43,7 +43,6 @@ function entryOf(kind: CertReviewEntry['kind'], row: CertRow): CertReviewEntry {
 
 export const certReviewFamily: Family = {
   name: 'certReview',
-  schema: '',
   routes(ctx) {
     if (!ctx.settings.reviewDesk) return;
     const { db } = ctx;

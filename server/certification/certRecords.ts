@@ -32,24 +32,6 @@ function fieldsOf(kind: CertKind): string[] {
   return [...kind.texts, ...Object.keys(kind.codes), ...kind.numbers, ...kind.photos];
 }
 
-export function certSchema(kind: CertKind): string {
-  const cols = [
-    ...kind.texts.map((f) => `${column(f)} TEXT`),
-    ...[...Object.keys(kind.codes), ...kind.numbers, ...kind.photos].map(
-      (f) => `${column(f)} INTEGER NOT NULL DEFAULT 0`,
-    ),
-  ];
-  return `CREATE TABLE IF NOT EXISTS ${kind.table} (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id),
-  ${cols.join(',\n  ')},
-  audit_status INTEGER NOT NULL DEFAULT ${STATUS.cert.none},
-  reason TEXT NOT NULL DEFAULT '',
-  submitted_at TEXT NOT NULL DEFAULT '',
-  audited_at TEXT NOT NULL DEFAULT ''
-);
-CREATE INDEX IF NOT EXISTS ${kind.table}_status ON ${kind.table}(audit_status);`;
-}
-
 export function readCert(db: Db, kind: CertKind, userId: number): CertRow | undefined {
   return one<CertRow>(db, `SELECT * FROM ${kind.table} WHERE user_id = ?`, userId);
 }
@@ -77,6 +59,9 @@ export function certRecord(
   return out;
 }
 
+/** The refusal of a save that carries no field of the record. */
+export const NOTHING_SUBMITTED = '未提交任何认证资料';
+
 /** Values of a submitted record that differ from "not sent". */
 function submitted(kind: CertKind, body: Record<string, unknown>): Map<string, unknown> {
   const values = new Map<string, unknown>();
@@ -98,6 +83,8 @@ export function saveCert(
   body: Record<string, unknown>,
 ): CertRow {
   const values = submitted(kind, body);
+  // A body with no field (null, {}) would only put a passed record back under review.
+  if (values.size === 0) throw new ServiceError(NOTHING_SUBMITTED);
   checkPhotos(
     db,
     userId,

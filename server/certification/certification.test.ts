@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO, startTestApp, type TestApp } from '../testing/testApp';
+import { endpoints } from '../../src/contract/endpoints';
+import { column } from '../core/fieldValues';
+import { CERT_KINDS } from './certKinds';
 
 type Cert = Record<string, unknown>;
 
@@ -29,6 +32,22 @@ beforeAll(async () => {
   }
 });
 afterAll(() => t.close());
+
+describe('certification tables', () => {
+  // The tables come from the migrations, the fields from the contract: a field added to one
+  // without a migration would only fail when a user saves it.
+  it.each(CERT_KINDS.map((kind) => [kind.table, kind] as const))(
+    '%s has a column for every field of its record',
+    (table, kind) => {
+      const columns = (t.db.pragma(`table_info(${table})`) as Array<{ name: string }>).map(
+        (c) => c.name,
+      );
+      const fields = [...kind.texts, ...Object.keys(kind.codes), ...kind.numbers, ...kind.photos];
+      expect(fields.length).toBeGreaterThan(0);
+      expect(columns).toEqual(expect.arrayContaining(fields.map(column)));
+    },
+  );
+});
 
 describe('certification status', () => {
   it.each([
@@ -133,6 +152,37 @@ describe('saving a certification', () => {
   ] as const)('refuses a %s on %s', async (role, key, body) => {
     const env = await t.post(key, body, tokens[role]);
     expect(env).toMatchObject({ success: false, msg: '当前账号不能办理此项认证' });
+  });
+
+  // Each role's save against its stored record: passed (driver, shipper), under review
+  // (company), refused (car owner).
+  describe.each([
+    ['driver', 'driverAuthSave', 'driverCertInfo'],
+    ['carOwner', 'driverAuthSave', 'driverCertInfo'],
+    ['company', 'companyAuthSave', 'companyCertInfo'],
+    ['shipper', 'personAuthSave', 'certDetail'],
+    ['shipper', 'enterpriseAuthSave', 'certDetail'],
+  ] as const)('a %s %s with no field', (role, key, infoKey) => {
+    it.each([
+      ['null', 'null'],
+      ['{}', '{}'],
+      ['no body', ''],
+    ])('(%s) is refused and changes nothing', async (_name, payload) => {
+      const userId = (await t.post<{ id: number }>('userInfo', {}, tokens[role])).data.id;
+      const messages = () =>
+        t.db.prepare('SELECT COUNT(*) AS n FROM messages WHERE user_id = ?').get(userId);
+      const before = (await t.post<Cert>(infoKey, {}, tokens[role])).data;
+      const sent = messages();
+      const res = await t.app.inject({
+        method: 'POST',
+        url: endpoints[key].path,
+        headers: { authorization: `Bearer ${tokens[role]}`, 'content-type': 'application/json' },
+        payload,
+      });
+      expect(res.json()).toMatchObject({ success: false, msg: '未提交任何认证资料' });
+      expect((await t.post<Cert>(infoKey, {}, tokens[role])).data).toEqual(before);
+      expect(messages()).toEqual(sent);
+    });
   });
 
   it('answers a body off the contract cleanly', async () => {

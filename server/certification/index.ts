@@ -5,14 +5,7 @@ import type { Db } from '../db/database';
 import { one } from '../db/database';
 import { STATUS } from '../reference/dictionary';
 import { seedCertifications } from './seed';
-import {
-  certHoldsFile,
-  certRecord,
-  certSchema,
-  certStatus,
-  readCert,
-  saveCert,
-} from './certRecords';
+import { certHoldsFile, certRecord, certStatus, readCert, saveCert } from './certRecords';
 import type { CertKind } from './certRecords';
 import {
   CERT_KINDS,
@@ -78,7 +71,6 @@ const DRIVER_ROLES = [ROLE.driver, ROLE.carOwner];
 
 export const certificationFamily: Family = {
   name: 'certification',
-  schema: CERT_KINDS.map(certSchema).join('\n'),
   seed: seedCertifications,
   routes(ctx) {
     const { db } = ctx;

@@ -24,18 +24,15 @@ describe('endpoint bodies are checked as strictly as the contract says', () => {
     ['login', { uname: DEMO.driver }, '请求参数错误：缺少字段 upass'],
     ['login', { uname: null, upass: 'x' }, '请求参数错误：字段 uname 应为文本'],
     ['driverSupplyList', [1, 2], '请求参数错误：请求体应为记录'],
-    ['driverSupplyList', { page: { $gt: 1 } }, '请求参数错误：字段 page 应为数字或文本'],
+    // A rule stated in the schema answers in its own words.
+    ['driverSupplyList', { page: { $gt: 1 } }, '页码应为正整数'],
     ['driverSupplyList', { key: true }, '请求参数错误：字段 key 应为文本'],
     [
       'findWayBillByCarDriver',
       { waybillIdList: [1, {}] },
       '请求参数错误：字段 waybillIdList.1 应为数字或文本',
     ],
-    [
-      'requestVerifyCode',
-      { phone: DEMO.driver, sendType: [3] },
-      '请求参数错误：字段 sendType 应为数字或文本',
-    ],
+    ['requestVerifyCode', { phone: DEMO.driver, sendType: [3] }, '验证码类型不正确'],
   ])('%s %j', async (key, body, msg) => {
     const env = await t.post(key, body, token);
     expect(env).toMatchObject({ success: false, res: 400, msg });

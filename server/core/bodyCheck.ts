@@ -4,7 +4,7 @@
 import type { TSchema } from '@sinclair/typebox';
 import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { ValueErrorType } from '@sinclair/typebox/errors';
-import type { Infer } from '../../src/contract/schema';
+import { REFUSAL, type Infer } from '../../src/contract/schema';
 import { ServiceError } from './envelope';
 import type { FastifySchemaValidationError } from 'fastify';
 
@@ -15,11 +15,19 @@ export const BODY_VALIDATION_OPTIONS = {
   useDefaults: false,
   allErrors: false,
   verbose: true,
-} as const;
+  // A rule's refusal text rides in its schema; it says nothing to the validation itself.
+  keywords: [REFUSAL],
+};
 
 function label(path: string): string {
   const field = path.replace(/^\//, '').replace(/\//g, '.');
   return field ? `字段 ${field} ` : '请求体';
+}
+
+/** The refusal text a schema gives for its own rule, if it has one. */
+function refusalOf(schema: unknown): string | undefined {
+  const text = (schema as Record<string, unknown> | null | undefined)?.[REFUSAL];
+  return typeof text === 'string' ? text : undefined;
 }
 
 function titleOf(schema: unknown): string {
@@ -45,7 +53,10 @@ export function validationText(errors: readonly FastifySchemaValidationError[]):
   }
   // A text too long says so, also where a number would have done (ids and codes).
   const long = errors.find((e) => e.keyword === 'maxLength');
-  if (long) return tooLong(long.instancePath, (long.params as { limit?: unknown }).limit);
+  if (long) {
+    const own = refusalOf((long as { parentSchema?: unknown }).parentSchema);
+    return own ?? tooLong(long.instancePath, (long.params as { limit?: unknown }).limit);
+  }
   // The deepest place that failed; there, the last error is the outermost schema (a union
   // after its branches), whose title says what was expected.
   const depth = (e: FastifySchemaValidationError): number => e.instancePath.split('/').length;
@@ -53,7 +64,15 @@ export function validationText(errors: readonly FastifySchemaValidationError[]):
   const last = errors.filter((e) => depth(e) === deepest).pop();
   if (!last) return '请求体不合法';
   const schema = (last as { parentSchema?: unknown }).parentSchema;
-  return `${label(last.instancePath)}应为${titleOf(schema)}`;
+  return refusalOf(schema) ?? `${label(last.instancePath)}应为${titleOf(schema)}`;
+}
+
+/** The refusal of a body that broke its schema: a rule's own words where its schema gives
+ *  them, else what the field should have been. */
+export function bodyRefusal(errors: readonly FastifySchemaValidationError[]): string {
+  const schemas = errors.map((e) => (e as { parentSchema?: unknown }).parentSchema);
+  const text = validationText(errors);
+  return schemas.some((schema) => refusalOf(schema) === text) ? text : `请求参数错误：${text}`;
 }
 
 const compiled = new WeakMap<TSchema, TypeCheck<TSchema>>();

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { BodyOf, EndpointKey, ReplyOf } from '../../src/contract/endpointTypes';
 import type { JsonText } from '../db/database';
+import type { StaticJson } from './staticReply';
 import type { Db } from '../db/database';
 import type { Rng } from '../db/random';
 import type { ServiceSettings } from '../settings';
@@ -38,7 +39,7 @@ export interface ServiceContext {
    *  shared contract. The handler returns `data` or throws ServiceError. */
   endpoint<K extends EndpointKey>(
     key: K,
-    handler: Handler<BodyOf<K>, ReplyOf<K> | JsonText | undefined>,
+    handler: Handler<BodyOf<K>, ReplyOf<K> | JsonText | StaticJson<ReplyOf<K>> | undefined>,
   ): void;
   /** A route of the browser host's own screens, under /host-api/. `auth` requires a token. */
   hostRoute<B = Record<string, unknown>>(
@@ -49,10 +50,10 @@ export interface ServiceContext {
   ): void;
 }
 
-/** One domain family: its tables, its seed and its routes. */
+/** One domain family: its seed and its routes. Its tables come from the migrations in
+ *  `server/db/migrations/`. */
 export interface Family {
   name: string;
-  schema: string;
   seed?(ctx: SeedContext): void;
   routes(ctx: ServiceContext): void;
 }

@@ -1,3 +1,4 @@
+import { isDateField } from '../../src/contract/schema';
 import { ServiceError } from './envelope';
 
 // Normalising the values of submitted form records. `undefined` always means "not sent": the
@@ -10,9 +11,7 @@ export function column(field: string): string {
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-export function isDateField(field: string): boolean {
-  return /(Validity|From|Date)$/.test(field) || field === 'yearlyInspection';
-}
+export { isDateField } from '../../src/contract/schema';
 
 /** A text field: null clears it; dates must read YYYY-MM-DD. */
 export function textValue(field: string, v: unknown): string | null | undefined {

@@ -5,29 +5,6 @@ import { one } from '../db/database';
 export const ROLE = { shipper: 1, driver: 2, company: 3, carOwner: 4 } as const;
 export type RoleId = (typeof ROLE)[keyof typeof ROLE];
 
-export const usersSchema = `
-CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY,
-  uname TEXT NOT NULL UNIQUE,
-  upass_hash TEXT NOT NULL,
-  role_id INTEGER NOT NULL,
-  rname TEXT NOT NULL DEFAULT '',
-  company_name TEXT NOT NULL DEFAULT '',
-  headportrait_url TEXT NOT NULL DEFAULT '',
-  headportrait_id INTEGER NOT NULL DEFAULT 0,
-  status TEXT NOT NULL DEFAULT 'active',
-  created_at TEXT NOT NULL DEFAULT (datetime('now'))
-);
-CREATE TABLE IF NOT EXISTS sessions (
-  token_hash TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  created_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL,
-  revoked_at INTEGER
-);
-CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
-`;
-
 export interface UserRow {
   id: number;
   uname: string;

@@ -17,21 +17,6 @@ import type { DriverDetailRecord, DriverRecord } from '../../src/contract/replie
 
 const B = STATUS.binding;
 
-const schema = `
-CREATE TABLE IF NOT EXISTS driver_bindings (
-  id INTEGER PRIMARY KEY,
-  company_id INTEGER NOT NULL REFERENCES users(id),
-  driver_id INTEGER NOT NULL REFERENCES users(id),
-  status INTEGER NOT NULL,
-  reason TEXT NOT NULL DEFAULT '',
-  applied_at TEXT NOT NULL,
-  decided_at TEXT NOT NULL DEFAULT '',
-  UNIQUE (company_id, driver_id)
-);
-CREATE INDEX IF NOT EXISTS driver_bindings_company ON driver_bindings(company_id, status, applied_at);
-CREATE INDEX IF NOT EXISTS driver_bindings_driver ON driver_bindings(driver_id);
-`;
-
 interface BindingRow {
   id: number;
   company_id: number;
@@ -55,7 +40,6 @@ const NOT_YOURS = '司机不存在';
 
 export const driversFamily: Family = {
   name: 'drivers',
-  schema,
   seed: seedBindings,
   routes(ctx) {
     const { db } = ctx;

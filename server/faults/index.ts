@@ -56,7 +56,6 @@ function statusError(kind: FaultKind, status: number): string | null {
 
 export const faultsFamily: Family = {
   name: 'faults',
-  schema: '',
   routes(ctx) {
     if (!ctx.settings.faults) return;
     const { app } = ctx;

@@ -25,19 +25,6 @@ export interface FileRow {
   created_at: string;
 }
 
-const schema = `
-CREATE TABLE IF NOT EXISTS files (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL,
-  original_name TEXT NOT NULL DEFAULT '',
-  stored_name TEXT NOT NULL UNIQUE,
-  mime TEXT NOT NULL,
-  size INTEGER NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS files_user ON files(user_id);
-`;
-
 /** Stored names are made here: hex and a picture extension, nothing from the client. */
 const STORED_NAME = /^[a-z0-9-]{1,64}\.(png|jpg|gif|webp)$/;
 
@@ -112,7 +99,6 @@ function errorCode(e: unknown): string | undefined {
 
 export const filesFamily: Family = {
   name: 'files',
-  schema,
   seed({ db }) {
     const insert = db.prepare(
       `INSERT INTO files (id, user_id, original_name, stored_name, mime, size, created_at)

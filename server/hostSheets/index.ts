@@ -32,7 +32,6 @@ function idOf(v: unknown, label: string): number {
 
 export const hostSheetsFamily: Family = {
   name: 'hostSheets',
-  schema: '',
   routes(ctx) {
     const { db } = ctx;
 

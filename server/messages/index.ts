@@ -20,22 +20,6 @@ export const FORWARD = {
   driverList: 9,
 } as const;
 
-const schema = `
-CREATE TABLE IF NOT EXISTS messages (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  cate INTEGER NOT NULL,
-  title TEXT NOT NULL,
-  content TEXT NOT NULL,
-  is_read INTEGER NOT NULL DEFAULT 0,
-  forword_type INTEGER NOT NULL,
-  forword_id INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS messages_user ON messages(user_id, cate, created_at);
-CREATE INDEX IF NOT EXISTS messages_unread ON messages(user_id, is_read, cate);
-`;
-
 interface MessageRow {
   id: number;
   user_id: number;
@@ -90,7 +74,6 @@ function messageRecord(r: MessageRow): MessageRecord {
 
 export const messagesFamily: Family = {
   name: 'messages',
-  schema,
   seed: seedMessages,
   routes(ctx) {
     const { db } = ctx;

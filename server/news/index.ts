@@ -7,26 +7,6 @@ import { PAGE_SQL, paging, paged } from '../core/paging';
 import { addEquals, conditions, whereSql } from '../core/queryParts';
 import type { NewsCategory, NewsRecord } from '../../src/contract/replies/news';
 
-const schema = `
-CREATE TABLE IF NOT EXISTS news_categories (
-  id INTEGER PRIMARY KEY,
-  name TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS news (
-  id INTEGER PRIMARY KEY,
-  cate_id INTEGER NOT NULL,
-  title TEXT NOT NULL,
-  content TEXT NOT NULL,
-  picture_ids TEXT NOT NULL DEFAULT '',
-  viewcount INTEGER NOT NULL DEFAULT 0,
-  turn_flag INTEGER NOT NULL DEFAULT 0,
-  -- 0 every app, 1 shipper app, 2 driver app
-  pub_type INTEGER NOT NULL DEFAULT 0,
-  pub_time TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS news_cate ON news(cate_id, pub_time);
-`;
-
 interface NewsRow {
   id: number;
   cate_id: number;
@@ -44,7 +24,6 @@ const optionalNumber = (v: unknown): number | undefined =>
 
 export const newsFamily: Family = {
   name: 'news',
-  schema,
   seed({ db, rng }) {
     const cate = db.prepare('INSERT INTO news_categories (id, name) VALUES (?, ?)');
     for (const c of NEWS_CATEGORIES) cate.run(c.id, c.name);

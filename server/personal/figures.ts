@@ -12,15 +12,6 @@ import { codesOf } from '../reference/dictionary';
 // Personal-center figures: counted from the waybills and supplies, plus what a user did before
 // the records kept here (`user_figures`: seeded history and the rating the platform keeps).
 
-export const figuresSchema = `
-CREATE TABLE IF NOT EXISTS user_figures (
-  user_id INTEGER PRIMARY KEY REFERENCES users(id),
-  history_waybills INTEGER NOT NULL DEFAULT 0,
-  history_finished INTEGER NOT NULL DEFAULT 0,
-  positive_rate REAL NOT NULL DEFAULT 100
-);
-`;
-
 interface FigureRow {
   history_waybills: number;
   history_finished: number;

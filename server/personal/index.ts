@@ -6,13 +6,7 @@ import { findUserById, ROLE, userRecord, type ActingUser } from '../core/users';
 import { one, type Db } from '../db/database';
 import { seedFigures } from './seed';
 import { requiredId } from '../core/fieldValues';
-import {
-  companyFigures,
-  driverFigures,
-  figuresSchema,
-  shipperFigures,
-  shipperOrderWaybillData,
-} from './figures';
+import { companyFigures, driverFigures, shipperFigures, shipperOrderWaybillData } from './figures';
 import { protectReferencedFiles, publicFilePath, type FileRow } from '../files';
 import { checkCode, isPhone, SEND_TYPE } from '../verifyCodes';
 
@@ -42,7 +36,6 @@ function requireRole(user: ActingUser, roles: readonly number[]): void {
 
 export const personalFamily: Family = {
   name: 'personal',
-  schema: figuresSchema,
   seed: seedFigures,
   routes(ctx) {
     const { db, settings } = ctx;

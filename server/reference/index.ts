@@ -1,3 +1,4 @@
+import { StaticJson } from '../core/staticReply';
 import type { Family } from '../core/family';
 import type { Db } from '../db/database';
 import { all } from '../db/database';
@@ -6,35 +7,6 @@ import { CARGO_CATEGORIES } from './categories';
 import { DICTIONARY } from './dictionary';
 import type { AreaRecord, CodeGroups, CodeRecord, ConfigMap } from '../../src/contract/records';
 import type { CargoCategory } from '../../src/contract/replies/reference';
-
-const schema = `
-CREATE TABLE IF NOT EXISTS dict_codes (
-  id INTEGER PRIMARY KEY,
-  tcode TEXT NOT NULL,
-  vcode INTEGER NOT NULL UNIQUE,
-  name TEXT NOT NULL,
-  sort INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS areas (
-  id INTEGER PRIMARY KEY,
-  pid INTEGER,
-  name TEXT NOT NULL,
-  level INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS areas_pid ON areas(pid);
-CREATE TABLE IF NOT EXISTS configs (
-  ckey TEXT PRIMARY KEY,
-  cname TEXT NOT NULL,
-  cvalue TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS cargo_categories (
-  id INTEGER PRIMARY KEY,
-  pid INTEGER NOT NULL,
-  cate_name TEXT NOT NULL,
-  sort INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS cargo_categories_pid ON cargo_categories(pid, sort);
-`;
 
 const CONFIGS: ReadonlyArray<[key: string, name: string, value: string]> = [
   ['KFDH', '客服电话', '400-826-5656'],
@@ -62,7 +34,6 @@ export function codeNames(db: Db, tcode: string): Map<number, string> {
 
 export const referenceFamily: Family = {
   name: 'reference',
-  schema,
   seed({ db }) {
     const code = db.prepare(
       'INSERT INTO dict_codes (tcode, vcode, name, sort) VALUES (?, ?, ?, ?)',
@@ -87,7 +58,7 @@ export const referenceFamily: Family = {
   routes(ctx) {
     const { db } = ctx;
     // Reference data changes only with a reseed; the area list (3 000+ rows) is built once.
-    let areaReply: AreaRecord[] | undefined;
+    let areaReply: StaticJson<AreaRecord[]> | undefined;
 
     ctx.endpoint('code', () => {
       const groups: CodeGroups = {};
@@ -99,7 +70,10 @@ export const referenceFamily: Family = {
     });
 
     ctx.endpoint('findAllAreas', () => {
-      areaReply ??= all<AreaRecord>(db, 'SELECT id, pid, name FROM areas ORDER BY level, id');
+      // Static for the life of the process: written and compressed once.
+      areaReply ??= new StaticJson(
+        all<AreaRecord>(db, 'SELECT id, pid, name FROM areas ORDER BY level, id'),
+      );
       return areaReply;
     });
 

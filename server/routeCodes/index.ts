@@ -17,17 +17,6 @@ import type { RouteCodeRecord } from '../../src/contract/replies/routeCodes';
 // Route codes: a shipper's fixed route printed as a QR code at the loading place. Scanning
 // one orders a transport on it: a new supply, reserved for the driver who scanned it.
 
-const schema = `
-CREATE TABLE IF NOT EXISTS route_codes (
-  id INTEGER PRIMARY KEY,
-  route_name TEXT NOT NULL,
-  shipper_id INTEGER NOT NULL,
-  enabled INTEGER NOT NULL DEFAULT 1,
-  -- the supply every order on this route starts from (JSON of supply columns)
-  template TEXT NOT NULL
-);
-`;
-
 interface RouteCodeRow {
   id: number;
   route_name: string;
@@ -61,7 +50,6 @@ export function listRouteCodes(db: Db): RouteCodeRecord[] {
 
 export const routeCodesFamily: Family = {
   name: 'routeCodes',
-  schema,
   seed({ db, rng }) {
     const shippers = loadShippers(db).filter((s) => s.id >= 45);
     const { bigs, smalls } = loadCategories(db);

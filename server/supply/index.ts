@@ -7,7 +7,7 @@ import { PAGE_SQL, pagedJson, paging, totalOf } from '../core/paging';
 import { optionalChoice, whereSql } from '../core/queryParts';
 import { codeNames } from '../reference';
 import { companyQuery, hallQuery, isFleet } from './supplyQuery';
-import { HALL_OPEN_INDEX, HALL_OPEN_SQL, SUPPLY_JSON_SQL, supplySchema } from './supplyRows';
+import { HALL_OPEN_INDEX, HALL_OPEN_SQL, SUPPLY_JSON_SQL } from './supplyRows';
 import { JsonText } from '../db/database';
 import type { SupplyTabRecord } from '../../src/contract/records';
 
@@ -33,7 +33,6 @@ const DISPATCH_CODES = [String(STATUS.dispatch.open), String(STATUS.dispatch.toD
 
 export const supplyFamily: Family = {
   name: 'supply',
-  schema: supplySchema,
   seed({ db, rng, settings }) {
     seedSupplies(db, rng, settings.supplyCount);
   },

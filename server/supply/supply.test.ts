@@ -316,7 +316,7 @@ describe('supply hall filters', () => {
 
 describe('contract violations get a clean answer', () => {
   it.each([
-    ['page as a record', { page: { $gt: 1 } }, '请求参数错误'],
+    ['page as a record', { page: { $gt: 1 } }, '页码应为正整数'],
     ['key as a number list', { key: [1, 2] }, '请求参数错误'],
     ['district not an id', { loading_area: 'abc' }, '发货区县格式错误'],
     ['unknown fee order', { freight_order: '3' }, '承运费用排序取值错误'],

@@ -26,31 +26,6 @@ const VEHICLE_PHOTOS = ['roadLicensePhotoIds', 'drivingLicensePhotoIds'] as cons
 const TRAILER_PHOTOS = ['trailerRoadLicensePhotoIds', 'trailerDrivingLicensePhotoIds'] as const;
 const MAX_LICENSE_PHOTOS = 3;
 
-const schema = `
-CREATE TABLE IF NOT EXISTS vehicles (
-  id INTEGER PRIMARY KEY,
-  owner_id INTEGER NOT NULL REFERENCES users(id),
-  -- which save endpoint keeps it: 'driver' (drivers, car owners) or 'company'
-  owner_kind TEXT NOT NULL,
-  ${VEHICLE_TEXTS.map((f) => `${column(f)} TEXT`).join(',\n  ')},
-  ${Object.keys(VEHICLE_CODES)
-    .map((f) => `${column(f)} INTEGER NOT NULL DEFAULT 0`)
-    .join(',\n  ')},
-  ${VEHICLE_WEIGHTS.map((f) => `${column(f)} REAL`).join(',\n  ')},
-  ${VEHICLE_PHOTOS.map((f) => `${column(f)} TEXT NOT NULL DEFAULT ''`).join(',\n  ')},
-  is_trailer INTEGER NOT NULL DEFAULT 0,
-  audit_status INTEGER NOT NULL,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS vehicles_owner ON vehicles(owner_id, updated_at);
-CREATE TABLE IF NOT EXISTS trailers (
-  vehicle_id INTEGER PRIMARY KEY REFERENCES vehicles(id) ON DELETE CASCADE,
-  ${TRAILER_TEXTS.map((f) => `${column(f)} TEXT`).join(',\n  ')},
-  ${TRAILER_PHOTOS.map((f) => `${column(f)} TEXT NOT NULL DEFAULT ''`).join(',\n  ')}
-);
-`;
-
 type Row = Record<string, string | number | null>;
 
 const ids = (text: unknown): number[] =>
@@ -67,12 +42,25 @@ function weightValue(v: unknown, label: string): number | null | undefined {
   return n;
 }
 
-function photoIds(value: unknown, slots: unknown[], max: number): number[] | undefined {
+/** The certificates whose photos a save carries, as refusals name them. */
+const CERTIFICATE = {
+  road: '道路运输证',
+  driving: '行驶证',
+  trailerRoad: '挂车道路运输证',
+  trailerDriving: '挂车行驶证',
+} as const;
+
+function photoIds(
+  value: unknown,
+  slots: unknown[],
+  max: number,
+  certificate: string,
+): number[] | undefined {
   let list = idListValue(value);
   const given = slots.filter((v) => v !== undefined && v !== null && v !== '');
   if ((list === undefined || list.length === 0) && given.length > 0)
     list = idListValue(given.join(','));
-  if (list && list.length > max) throw new ServiceError(`行驶证照片最多${max}张`);
+  if (list && list.length > max) throw new ServiceError(`${certificate}照片最多${max}张`);
   return list;
 }
 
@@ -86,11 +74,16 @@ function vehicleValues(body: Record<string, unknown>): Map<string, unknown> {
   for (const [f, group] of Object.entries(VEHICLE_CODES)) put(f, codeValue(group, body[f]));
   put('totalWeight', weightValue(body.totalWeight, '车辆总质量'));
   put('approvedLoad', weightValue(body.approvedLoad, '核定载质量'));
-  put('roadLicensePhotoIds', photoIds(body.roadLicensePhotoIds, [], 1)?.join(','));
+  put(
+    'roadLicensePhotoIds',
+    photoIds(body.roadLicensePhotoIds, [], 1, CERTIFICATE.road)?.join(','),
+  );
   const slots = [0, 1, 2].map((i) => body[`drivingLicensePhotoIds-${i}`]);
   put(
     'drivingLicensePhotoIds',
-    photoIds(body.drivingLicensePhotoIds, slots, MAX_LICENSE_PHOTOS)?.join(','),
+    photoIds(body.drivingLicensePhotoIds, slots, MAX_LICENSE_PHOTOS, CERTIFICATE.driving)?.join(
+      ',',
+    ),
   );
   const trailer = idValue(body.isTrailer, '是否有挂车的值不正确');
   if (trailer !== undefined) v.set('is_trailer', trailer > 0 ? 1 : 0);
@@ -105,10 +98,15 @@ function trailerValues(body: Record<string, unknown>): Map<string, unknown> {
     const t = textValue(f, body[f]);
     if (t !== undefined) v.set(column(f), f === 'trailerNo' && t ? t.toUpperCase() : t);
   }
-  const road = photoIds(body.trailerRoadLicensePhotoIds, [], 1);
+  const road = photoIds(body.trailerRoadLicensePhotoIds, [], 1, CERTIFICATE.trailerRoad);
   if (road) v.set('trailer_road_license_photo_ids', road.join(','));
   const slots = [0, 1, 2].map((i) => body[`trailerDrivingLicensePhotoIds-${i}`]);
-  const driving = photoIds(body.trailerDrivingLicensePhotoIds, slots, MAX_LICENSE_PHOTOS);
+  const driving = photoIds(
+    body.trailerDrivingLicensePhotoIds,
+    slots,
+    MAX_LICENSE_PHOTOS,
+    CERTIFICATE.trailerDriving,
+  );
   if (driving) v.set('trailer_driving_license_photo_ids', driving.join(','));
   return v;
 }
@@ -259,7 +257,6 @@ protectReferencedFiles(vehicleHoldsFile);
 
 export const vehiclesFamily: Family = {
   name: 'vehicles',
-  schema,
   seed: seedVehicles,
   routes(ctx) {
     const { db } = ctx;

@@ -1,6 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO, startTestApp, type TestApp } from '../testing/testApp';
 import type { VehicleRecord } from '../../src/contract/replies/vehicles';
+import {
+  TRAILER_TEXTS,
+  VEHICLE_CODES,
+  VEHICLE_TEXTS,
+  VEHICLE_WEIGHTS,
+} from '../../src/contract/vehicleFields';
+import { column } from '../core/fieldValues';
 
 let t: TestApp;
 let driver = '';
@@ -37,6 +44,20 @@ beforeAll(async () => {
   company = await t.login(DEMO.company);
 });
 afterAll(() => t.close());
+
+describe('vehicle tables', () => {
+  // The tables come from the migrations, the fields from the contract: a field added to one
+  // without a migration would only fail when a user saves it.
+  it.each([
+    ['vehicles', [...VEHICLE_TEXTS, ...Object.keys(VEHICLE_CODES), ...VEHICLE_WEIGHTS]],
+    ['trailers', [...TRAILER_TEXTS]],
+  ] as const)('%s has a column for every field of the form', (table, fields) => {
+    const columns = (t.db.pragma(`table_info(${table})`) as Array<{ name: string }>).map(
+      (c) => c.name,
+    );
+    expect(columns).toEqual(expect.arrayContaining(fields.map(column)));
+  });
+});
 
 describe('saving vehicles', () => {
   let id = 0;
@@ -117,6 +138,22 @@ describe('saving vehicles', () => {
       'four driving licence photos',
       { carNum: '苏A1', drivingLicensePhotoIds: '1,2,3,4' },
       '行驶证照片最多3张',
+    ],
+    // Each certificate is named by its own refusal: a road licence has one photo.
+    [
+      'two road licence photos',
+      { carNum: '苏A1', roadLicensePhotoIds: '1,2' },
+      '道路运输证照片最多1张',
+    ],
+    [
+      "two photos of the trailer's road licence",
+      { carNum: '苏A1', isTrailer: 1, carTrailerVo: { trailerRoadLicensePhotoIds: '1,2' } },
+      '挂车道路运输证照片最多1张',
+    ],
+    [
+      "four photos of the trailer's driving licence",
+      { carNum: '苏A1', isTrailer: 1, carTrailerVo: { trailerDrivingLicensePhotoIds: '1,2,3,4' } },
+      '挂车行驶证照片最多3张',
     ],
   ])('refuses %s', async (_name, body, msg) => {
     const before = t.db.prepare('SELECT COUNT(*) AS n FROM vehicles').get();

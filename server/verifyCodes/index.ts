@@ -11,27 +11,11 @@ import type { OutboxEntry } from '../../src/contract/replies/personal';
 // its hash. While the development outbox is on, the sent text is also kept in memory for the
 // browser host to show to the user who asked for it (there is no text-message gateway here).
 
-export const SEND_TYPE = { password: 3, phone: 4 } as const;
+export { SEND_TYPE } from '../../src/contract/codes';
+import { SEND_TYPE } from '../../src/contract/codes';
 export type SendType = (typeof SEND_TYPE)[keyof typeof SEND_TYPE];
 
 const PHONE = /^1\d{10}$/;
-
-const schema = `
-CREATE TABLE IF NOT EXISTS verify_codes (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  phone TEXT NOT NULL,
-  send_type INTEGER NOT NULL,
-  code_hash TEXT NOT NULL,
-  tries INTEGER NOT NULL DEFAULT 0,
-  expires_at INTEGER NOT NULL,
-  used INTEGER NOT NULL DEFAULT 0,
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS verify_codes_lookup ON verify_codes(user_id, phone, send_type, id);
--- Earlier versions kept the development outbox's codes here in the clear.
-DROP TABLE IF EXISTS dev_outbox;
-`;
 
 function hashCode(id: number, code: string): string {
   // Salted with the row id so that equal codes do not look alike.
@@ -108,7 +92,6 @@ export function checkCode(
 
 export const verifyCodesFamily: Family = {
   name: 'verifyCodes',
-  schema,
   routes(ctx) {
     const { db, settings } = ctx;
     const outbox = createDevOutbox();

@@ -22,7 +22,6 @@ import {
   companyWaybillRecord,
   inTransitRecord,
   waybillRecord,
-  waybillSchema,
   WAYBILL_VIEW_FROM,
   type WaybillView,
 } from './waybillRows';
@@ -67,7 +66,6 @@ protectReferencedFiles(
 
 export const waybillFamily: Family = {
   name: 'waybill',
-  schema: waybillSchema,
   seed({ db, rng }) {
     seedWaybills(db, rng);
   },

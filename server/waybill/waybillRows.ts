@@ -10,56 +10,6 @@ import type {
   WayBillRecord,
 } from '../../src/contract/replies/waybill';
 
-export const waybillSchema = `
-CREATE TABLE IF NOT EXISTS waybills (
-  id INTEGER PRIMARY KEY,
-  waybill_num TEXT NOT NULL UNIQUE,
-  supply_id INTEGER NOT NULL REFERENCES supplies(id),
-  driver_id INTEGER NOT NULL REFERENCES users(id),
-  -- the transport company or car owner that dispatched it; NULL when the driver took it
-  company_id INTEGER,
-  status INTEGER NOT NULL,
-  is_evaluation INTEGER NOT NULL DEFAULT 0,
-  car_num TEXT NOT NULL,
-  car_type INTEGER NOT NULL,
-  car_long INTEGER NOT NULL,
-  goods_amount INTEGER NOT NULL,
-  goods_price REAL NOT NULL,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS waybills_driver ON waybills(driver_id, status);
-CREATE INDEX IF NOT EXISTS waybills_company ON waybills(company_id, status);
-CREATE INDEX IF NOT EXISTS waybills_supply ON waybills(supply_id);
-CREATE TABLE IF NOT EXISTS waybill_evaluations (
-  id INTEGER PRIMARY KEY,
-  waybill_id INTEGER NOT NULL UNIQUE REFERENCES waybills(id),
-  user_id INTEGER NOT NULL,
-  shipper_id INTEGER NOT NULL,
-  attitude_score INTEGER NOT NULL,
-  content TEXT NOT NULL,
-  file_ids TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS waybill_complaints (
-  id INTEGER PRIMARY KEY,
-  waybill_id INTEGER NOT NULL REFERENCES waybills(id),
-  user_id INTEGER NOT NULL,
-  shipper_id INTEGER NOT NULL,
-  content TEXT NOT NULL,
-  file_ids TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS waybill_complaints_waybill ON waybill_complaints(waybill_id);
--- Pictures that submitted evaluations and complaints hold as evidence.
-CREATE TABLE IF NOT EXISTS feedback_files (
-  file_id INTEGER NOT NULL,
-  kind TEXT NOT NULL,
-  record_id INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS feedback_files_file ON feedback_files(file_id);
-`;
-
 /** A waybill with the places of its supply and its driver. */
 export interface WaybillView {
   id: number;

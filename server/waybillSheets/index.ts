@@ -48,7 +48,6 @@ function idOf(v: unknown): number {
 
 export const waybillSheetsFamily: Family = {
   name: 'waybillSheets',
-  schema: '',
   routes(ctx) {
     const { db, settings } = ctx;
     const statusName = (code: number) => codeNames(db, 'YDZT').get(code) ?? '';

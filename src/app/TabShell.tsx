@@ -6,7 +6,7 @@ import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Icon, type IconName } from '../image/Icon';
 import { registerShellRoutes } from '../navigation/navigateTo';
 import { ScanRoutes, Tabs } from '../navigation/routes';
-import { routeScreenLayout } from './screenLayout';
+import { routeScreenLayout, tabScreenLayout } from './screenLayout';
 import { openScanWithPermission } from '../navigation/scanRoad';
 import type { ShellRoute, TabShellConfig } from './shellConfig';
 import { shellRouteMap, shellStacks } from './shellStacks';
@@ -106,7 +106,7 @@ export function TabShell({ config }: { config: TabShellConfig }) {
     <Tab.Navigator
       id={config.id}
       initialRouteName={Tabs.home}
-      screenLayout={routeScreenLayout}
+      screenLayout={tabScreenLayout}
       tabBar={(props) => <ShellTabBar {...props} look={look} />}
       screenOptions={{
         headerShown: false,

@@ -5,7 +5,19 @@ import { lazy, Suspense, type ComponentType } from 'react';
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
+  // A load that failed (the page's code did not come) is not kept: the page boundary's retry
+  // draws the page again, and that asks for its code again.
+  const loader = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Page = loader();
+          throw error;
+        },
+      ),
+    );
+  let Page = loader();
   function LazyPage(props: P) {
     return (
       <Suspense fallback={null}>

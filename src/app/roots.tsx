@@ -90,7 +90,7 @@ function roleRoot(routes: readonly RouteEntry[], shellId: string): ComponentType
     const onReady = useHostRouteRequests({ navigation, shellRoute, shellId });
     useNavigationBackKey(navigation);
     return (
-      <RootFrame>
+      <RootFrame name={shellRoute}>
         <PageContainer
           ref={navigation}
           theme={theme}
@@ -120,7 +120,7 @@ export function JumpRoot(startValues: StartValues) {
   useNavigationBackKey(navigation);
   if (!isJumpRoute(page)) {
     return (
-      <RootFrame>
+      <RootFrame name={RootEntries.jump}>
         <UnknownJumpPage page={page} />
       </RootFrame>
     );
@@ -128,7 +128,7 @@ export function JumpRoot(startValues: StartValues) {
   // Only this first route is marked: pages opened from it are ordinary stack pages.
   const initialState = { routes: [{ name: page, params: { [IS_JUMP_PAGE]: true } }] };
   return (
-    <RootFrame>
+    <RootFrame name={`${RootEntries.jump} ${page}`}>
       <JumpStartValues.Provider value={startValues}>
         <PageContainer
           ref={navigation}

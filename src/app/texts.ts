@@ -13,8 +13,11 @@ export const ShellTexts = {
   scanLabel: '扫码',
 } as const;
 
+/** The title of the layer's own notice pages. */
+const NOTICE_TITLE = '提示';
+
 export const JumpTexts = {
-  barTitle: '提示',
+  barTitle: NOTICE_TITLE,
   unknownTitle: '页面暂时无法打开',
   unknownMessage: '没有找到要打开的页面，请返回后重试。',
   back: '返回',
@@ -28,3 +31,12 @@ export const PlaceholderTexts = {
 } as const;
 
 export const LOADING_TEXT = '加载中...';
+
+export const BrokenPageTexts = {
+  title: NOTICE_TITLE,
+  heading: '页面出错了',
+  note: '页面暂时无法显示，请重试或返回',
+  retry: '重试',
+  back: '返回',
+  log: '页面出错：',
+} as const;

@@ -28,4 +28,7 @@ export function codeText(code: number): string {
 }
 
 /** The envelope's `res` when the login is no longer valid. */
+/** What a verification code is sent for: a password change, or a phone change. */
+export const SEND_TYPE = { password: 3, phone: 4 } as const;
+
 export const RES_LOGIN_EXPIRED = 700;

@@ -1,5 +1,6 @@
 // Everything the native host app does for the layer, as one typed interface. Screens use
 // `host()` and never touch NativeModules or window themselves.
+import { droppedUnseen } from '../base/pageSight';
 
 /** Host screens opened with one text argument ("", an id as text, or a JSON text). */
 export type HostTarget =
@@ -58,9 +59,31 @@ export interface HostBridge {
 
 let current: HostBridge | null = null;
 
+const SCREEN_OPENINGS: ReadonlySet<PropertyKey> = new Set<keyof HostBridge>([
+  'navigate',
+  'navigateWaybill',
+  'navigateToAgreement',
+]);
+
+/** The bridge with its host screens closed to late replies of a page behind another tab; every
+ *  call runs on the installed bridge itself. */
+function opensOnlyInSight(bridge: HostBridge): HostBridge {
+  return new Proxy(bridge, {
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key, target);
+      if (typeof value !== 'function') return value;
+      const call = (...args: unknown[]): unknown => {
+        if (SCREEN_OPENINGS.has(key) && droppedUnseen(String(args[0]))) return undefined;
+        return (value as (...a: unknown[]) => unknown).apply(target, args);
+      };
+      return call;
+    },
+  });
+}
+
 /** Installed once at start by the entry point (native adapter) or the browser host (web). */
 export function installHost(bridge: HostBridge): void {
-  current = bridge;
+  current = opensOnlyInSight(bridge);
 }
 
 export function host(): HostBridge {

@@ -5,6 +5,7 @@
 // shown until its first page arrives, and puts it back when that page fails.
 
 import { asRequestFailure, type RequestFailure } from '../base/failure';
+import { ALWAYS_SHOWN, seenBy, type PageSight } from '../base/pageSight';
 
 export interface PagedListSnapshot<T> {
   readonly records: readonly T[];
@@ -29,6 +30,13 @@ export class PagedListController<T> {
   private nextTicket = 1;
   private snapshot: PagedListSnapshot<T> = { records: [], refreshing: false };
   private readonly listeners = new Set<() => void>();
+  private sight: PageSight = ALWAYS_SHOWN;
+
+  /** Whether the user sees the list's page: a reply to a hidden one still lands in the list,
+   *  but what its handlers would show is dropped. */
+  watchSight(sight: PageSight): void {
+    this.sight = sight;
+  }
 
   readonly getSnapshot = (): PagedListSnapshot<T> => this.snapshot;
 
@@ -99,7 +107,7 @@ export class PagedListController<T> {
       (records) => {
         if (!current()) return;
         this.place(page, records);
-        handlers.onPlaced?.(page);
+        if (handlers.onPlaced) seenBy(this.sight, handlers.onPlaced)(page);
       },
       (failure: unknown) => {
         if (!current()) return;
@@ -109,7 +117,8 @@ export class PagedListController<T> {
           this.kept = null;
         }
         if (this.snapshot.refreshing) this.publish({ ...this.snapshot, refreshing: false });
-        handlers.onFailed?.(page, asRequestFailure(failure));
+        if (handlers.onFailed)
+          seenBy(this.sight, handlers.onFailed)(page, asRequestFailure(failure));
       },
     );
   }

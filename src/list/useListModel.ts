@@ -3,6 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
+import { usePageSight, type PageSight } from '../base/pageSight';
 import { host } from '../host/HostBridge';
 import type { AppStoreType } from '../store/AppStore';
 import type { PagedListController, PagedListSnapshot } from './PagedListController';
@@ -25,6 +26,9 @@ export interface ListModelEnv {
   store: AppStoreType;
   /** The host's "refresh" device event; gives the unsubscribe function. */
   onHostRefresh(listener: () => void): () => void;
+  /** Whether the user sees the page (its tab is the one shown); for a model's own replies
+   *  outside its list (`seenBy`). */
+  sight: PageSight;
 }
 
 export interface ListModelView<T, M> extends PagedListSnapshot<T> {
@@ -46,7 +50,12 @@ export function useListModel<M extends ListModel<unknown>>(
   create: (env: ListModelEnv) => M,
 ): ListModelView<RecordOf<M>, M> {
   const store = useStore.withTypes<AppStoreType>()();
-  const [model] = useState(() => create({ store, onHostRefresh }));
+  const sight = usePageSight();
+  const [model] = useState(() => {
+    const created = create({ store, onHostRefresh, sight });
+    created.list.watchSight(sight);
+    return created;
+  });
   useEffect(
     () => {
       model.start();

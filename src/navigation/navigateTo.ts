@@ -1,4 +1,5 @@
 // Opening a route from any page of a shell, also when it lives in another tab's stack.
+import { droppedUnseen } from '../base/pageSight';
 import type { ParamsOf, RouteName } from './paramLists';
 import { resolveRoute, type NavigateCall, type RouteTabMap } from './routeTabMap';
 
@@ -47,13 +48,15 @@ export function shellRouteCall(
 /**
  * Opens `routeName` with `params`: in the page's own stack when it has the route, else in
  * the shell's tab that holds it (`navigate(tab, { screen, params })`), else through the
- * parent navigators (tabs by name, the root stack's routes).
+ * parent navigators (tabs by name, the root stack's routes). A late reply to a page behind
+ * another tab opens nothing: it would pull the user away from the tab they chose.
  */
 export function navigateTo<R extends RouteName>(
   navigation: Navigable,
   routeName: R,
   ...[params]: ParamsArg<R>
 ): void {
+  if (droppedUnseen(routeName)) return;
   const own = navigation.getState()?.routeNames ?? [];
   const call = resolveRoute(shellMapAbove(navigation), own, routeName, params ?? undefined);
   // The call was resolved against the navigators above; its name and params fit the one that

@@ -1,5 +1,6 @@
 // The request state of a detail page: status, data, failure and reload, for one request.
 import { useEffect, useState } from 'react';
+import { seenBy, usePageSight, type PageSight } from '../base/pageSight';
 import { RequestRunner, type RequestHandlers, type RequestSnapshot } from './RequestRunner';
 
 export interface RequestState<T> extends RequestSnapshot<T> {
@@ -12,6 +13,18 @@ export interface UseRequestOptions<T> extends RequestHandlers<T> {
   start?: boolean;
 }
 
+/** The handlers as they run for the page: showing nothing while it is behind another tab. */
+function inSightOf<T>(
+  sight: PageSight,
+  onDone: RequestHandlers<T>['onDone'],
+  onFailed: RequestHandlers<T>['onFailed'],
+): RequestHandlers<T> {
+  return {
+    onDone: onDone && seenBy(sight, onDone),
+    onFailed: onFailed && seenBy(sight, onFailed),
+  };
+}
+
 /**
  * Runs `load` on first show (unless `start` is false) and on each `reload`. The newest call of
  * `load` and of the handlers is used; nothing lands after the page is gone.
@@ -20,10 +33,11 @@ export function useRequest<T>(
   load: () => Promise<T>,
   { start = true, onDone, onFailed }: UseRequestOptions<T> = {},
 ): RequestState<T> {
+  const sight = usePageSight();
   // Stryker disable next-line ObjectLiteral: the effect below hands the handlers over before the first run
-  const [runner] = useState(() => new RequestRunner<T>(load, { onDone, onFailed }));
+  const [runner] = useState(() => new RequestRunner<T>(load, inSightOf(sight, onDone, onFailed)));
   useEffect(() => {
-    runner.use(load, { onDone, onFailed });
+    runner.use(load, inSightOf(sight, onDone, onFailed));
   });
   // Each outcome is page state, drawn in one go with whatever else came before React's next
   // task: a page's first loads, which come close together on a slow phone, draw once instead

@@ -3,6 +3,7 @@
 // to the root shown when it was raised and goes away with that root.
 import { activeRootScope, onRootScopes } from './rootScope';
 import { CONFIRM_TEXT } from '../base/texts';
+import { deferredUnseen } from '../base/pageSight';
 
 export interface AlertButton {
   text: string;
@@ -30,6 +31,9 @@ function emit(): void {
 }
 
 export function showAlert(title: string, message: string, buttons?: AlertButton[]): void {
+  // A late reply to a page behind another tab: the alert would cover the tab the user is on,
+  // so it waits for its own.
+  if (deferredUnseen(title, () => showAlert(title, message, buttons))) return;
   const list = buttons && buttons.length > 0 ? buttons : [{ text: CONFIRM_TEXT }];
   queue = [...queue, { id: nextId++, title, message, buttons: list, owner: activeRootScope() }];
   emit();

@@ -1,8 +1,9 @@
-import { fields, s } from '../schema';
+import { fields, s, textOrDateFields } from '../schema';
 
 // Certification forms send their whole request record; a value the loaded record held as null
 // comes back as null, so every field is optional and null-tolerant.
-const text = s.optional(s.string());
+/** What a date field that does not read YYYY-MM-DD is refused with. */
+export const DATE_REFUSAL = '日期格式应为 YYYY-MM-DD';
 /** Stored-file ids and dictionary codes: 0 means none. */
 const id = s.optional(s.numOrStr());
 
@@ -89,7 +90,7 @@ export const SHIPPER_ENTERPRISE_PHOTOS = [
 ] as const;
 
 export const driverAuthSaveBody = s.object({
-  ...fields(DRIVER_CERT_TEXTS, text),
+  ...textOrDateFields(DRIVER_CERT_TEXTS, DATE_REFUSAL),
   ...fields(DRIVER_CERT_PHOTOS, id),
   /** Code of group "JSZLX". */
   driverLicenseType: id,
@@ -101,7 +102,7 @@ export const driverAuthSaveBody = s.object({
 });
 
 export const companyAuthSaveBody = s.object({
-  ...fields(COMPANY_CERT_TEXTS, text),
+  ...textOrDateFields(COMPANY_CERT_TEXTS, DATE_REFUSAL),
   ...fields(COMPANY_CERT_PHOTOS, id),
   province: id,
   city: id,
@@ -109,12 +110,12 @@ export const companyAuthSaveBody = s.object({
 });
 
 export const personAuthSaveBody = s.object({
-  ...fields(SHIPPER_PERSON_TEXTS, text),
+  ...textOrDateFields(SHIPPER_PERSON_TEXTS, DATE_REFUSAL),
   ...fields(SHIPPER_PERSON_PHOTOS, id),
 });
 
 export const enterpriseAuthSaveBody = s.object({
-  ...fields(SHIPPER_ENTERPRISE_TEXTS, text),
+  ...textOrDateFields(SHIPPER_ENTERPRISE_TEXTS, DATE_REFUSAL),
   ...fields(SHIPPER_ENTERPRISE_PHOTOS, id),
 });
 

@@ -1,3 +1,4 @@
+import { STATUS } from '../codes';
 import { s } from '../schema';
 
 const value = s.optional(s.numOrStr());
@@ -6,12 +7,16 @@ const value = s.optional(s.numOrStr());
 export const driverListBody = s.object({
   infoKey: s.optional(s.string()),
   limit: value,
-  page: value,
+  page: s.optional(s.page()),
 });
 
 /** Decision on a driver's application: `auditStatus` "108002" agree, "108003" refuse. */
 export const addTeamBody = s.object({
-  auditStatus: s.numOrStr(),
+  auditStatus: s.choice(
+    [STATUS.binding.bound, STATUS.binding.refused],
+    '同意或拒绝的代码',
+    '审核结果不正确',
+  ),
   id: s.numOrStr(),
   reason: s.optional(s.string()),
 });

@@ -7,7 +7,7 @@ export const newsPageBody = s.object({
   cateId: numOrStr,
   turnFlag: numOrStr,
   pubTypes: numOrStr,
-  page: numOrStr,
+  page: s.optional(s.page()),
   limit: numOrStr,
 });
 

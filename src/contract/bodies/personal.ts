@@ -1,9 +1,13 @@
+import { SEND_TYPE } from '../codes';
 import { s } from '../schema';
 
 const value = s.optional(s.numOrStr());
 
 /** 3: password change (to the user's own number); 4: phone change (to the new number). */
-export const requestVerifyCodeBody = s.object({ phone: s.string(), sendType: s.numOrStr() });
+export const requestVerifyCodeBody = s.object({
+  phone: s.string(),
+  sendType: s.choice([SEND_TYPE.password, SEND_TYPE.phone], '3 或 4', '验证码类型不正确'),
+});
 
 /** Values never typed are left out by the screen; the service answers for each missing one. */
 export const modifyPhoneBody = s.object({

@@ -1,12 +1,12 @@
-import { fields, s } from '../schema';
+import { fields, s, textOrDateFields } from '../schema';
+import { DATE_REFUSAL } from './certification';
 import { TRAILER_TEXTS, VEHICLE_CODES, VEHICLE_TEXTS, VEHICLE_WEIGHTS } from '../vehicleFields';
 
-const text = s.optional(s.string());
 /** Codes, ids and weights travel as numbers or their text; 0 or "" means none. */
 const value = s.optional(s.numOrStr());
 
 export const trailerBody = s.object({
-  ...fields(TRAILER_TEXTS, text),
+  ...textOrDateFields(TRAILER_TEXTS, DATE_REFUSAL),
   /** One id. */
   trailerRoadLicensePhotoIds: value,
   /** Ids joined with ",", in slot order. */
@@ -17,7 +17,7 @@ export const trailerBody = s.object({
 export const vehicleSaveBody = s.object({
   /** Present when editing. */
   id: value,
-  ...fields(VEHICLE_TEXTS, text),
+  ...textOrDateFields(VEHICLE_TEXTS, DATE_REFUSAL),
   ...fields(Object.keys(VEHICLE_CODES) as (keyof typeof VEHICLE_CODES)[], value),
   ...fields(VEHICLE_WEIGHTS, value),
   roadLicensePhotoIds: value,

@@ -12,6 +12,7 @@ import { Palette } from '../../base/ThemeColors';
 import { SearchBar } from '../../ui/common/SearchBar';
 import { TitleBar } from '../../ui/common/TitleBar';
 import { DriverCard } from './DriverCard';
+import { seenBy } from '../../base/pageSight';
 import { createDriverListModel } from './driverListModel';
 import { fetchDriverPage, sendDriverAction } from './driverRequests';
 import { DRIVER_LIST_TEXTS as T } from './texts';
@@ -21,12 +22,12 @@ const keyOf = (driver: DriverRecord) => String(driver.userId);
 /** The company's drivers: those bound to it and those asking to join, with a search. */
 export function DriverListPage() {
   const navigation = useAppNavigation();
-  const list = useListModel(() =>
+  const list = useListModel(({ sight }) =>
     createDriverListModel({
       send: fetchDriverPage,
       report: reportListFailureWithoutLogin,
       act: sendDriverAction,
-      tell: showRequestError,
+      tell: seenBy(sight, showRequestError),
     }),
   );
   const { model } = list;

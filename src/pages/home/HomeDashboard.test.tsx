@@ -224,6 +224,23 @@ describe('the home dashboard', () => {
     expect(screen.getByText('司机端')).toBeTruthy();
   });
 
+  it.each(['findAllAreas', 'code', 'config'] as const)(
+    'gives the places back and shows an empty news block when the %s list does not come',
+    async (list) => {
+      answerReferenceData();
+      answer(P(list), refused('服务暂不可用'));
+      answerContent();
+      renderDashboard(DriverDashboard);
+      await act(settle);
+      await act(settle);
+      // Nothing is on its way: only a pull sends the content now.
+      expect(callsTo(P('findPage'))).toHaveLength(0);
+      expect(screen.queryByTestId('carousel-placeholder')).toBeNull();
+      expect(screen.queryByTestId('news-placeholder')).toBeNull();
+      expect(screen.getByText('暂无资讯')).toBeTruthy();
+    },
+  );
+
   it('commits nothing for a loading toggle', async () => {
     answerReferenceData();
     answerContent();

@@ -79,9 +79,11 @@ const NONE: readonly never[] = [];
 const NEWS_SHOWN = 3;
 const NEWS_CARD_HEIGHT = 132;
 
-/** A load that has brought nothing yet and has not failed: its place is held. */
-const waitingFirst = (state: { data: unknown; status: string }) =>
-  state.data === undefined && state.status !== 'failed';
+/** A load that has brought nothing yet and is on its way, or will be once the reference lists
+ *  are in: its place is held. One that failed, or that cannot start because a reference list
+ *  did not come (only a pull sends it then), gives its place back. */
+const waitingFirst = (state: { data: unknown; status: string }, blocked: boolean) =>
+  state.data === undefined && (state.status === 'loading' || (state.status === 'idle' && !blocked));
 
 // The dashboard redraws after each of its loads (the supplies block is made anew each time);
 // the parts whose inputs did not change are kept as they are, which on a slow phone is most
@@ -115,6 +117,9 @@ export function HomeDashboard({
   const redrawSupplies = useCallback(() => setSupplyKey((key) => key + 1), []);
 
   const asked = useRef(new Set<ReferenceList>());
+  // A reference list whose load ended without it: the content waits for a pull.
+  const [blocked, setBlocked] = useState(false);
+  const alive = usePageAlive('HomeDashboard');
   const countAbout = useRef(waitCountAbout);
   const locationRef = useRef<LocationShow>('0');
   const badgeRef = useRef(0);
@@ -167,14 +172,18 @@ export function HomeDashboard({
       };
       for (const list of referenceLoadsToAsk(present, asked.current)) {
         asked.current.add(list);
-        void store.dispatch(AppActions.common[list]());
+        void Promise.resolve(store.dispatch(AppActions.common[list]())).then(
+          whileAlive(alive, () => {
+            if (store.getState().common[list] === null) setBlocked(true);
+          }),
+        );
       }
       if (allReferencePresent(present)) {
         _refreshData();
         setTitle(dashboardTitle(now.config));
       }
     });
-  }, [store, _refreshData]);
+  }, [store, _refreshData, alive]);
 
   // The poll's read remembers the indicator as it was at the tick.
   const locationRead = useRequest(
@@ -202,7 +211,6 @@ export function HomeDashboard({
   }, [pollLocation]);
   // A one-off read whose state the page never shows: a plain effect, so the page does not
   // redraw twice for it before it can ask for anything.
-  const alive = usePageAlive('HomeDashboard');
   useEffect(
     () => {
       readHostValue('driver', 'user').then(
@@ -234,7 +242,11 @@ export function HomeDashboard({
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}
       >
-        <Carousel records={carousels} onPress={openNewsDetail} pending={waitingFirst(carousel)} />
+        <Carousel
+          records={carousels}
+          onPress={openNewsDetail}
+          pending={waitingFirst(carousel, blocked)}
+        />
         <Ticker notices={notices} onPress={openNewsDetail} onMore={openNewsList} />
         <View style={styles.buttons}>
           <View style={styles.buttonCell}>
@@ -278,12 +290,16 @@ export function HomeDashboard({
         </View>
         {SupplyBlock ? <SupplyBlock reloadKey={supplyKey} /> : null}
         <SectionHeader title={HomeTexts.news} onMore={openNewsList} style={styles.newsHeader} />
-        {waitingFirst(newsList) ? (
+        {waitingFirst(newsList, blocked) ? (
           <PlaceholderCards
             count={NEWS_SHOWN}
             height={NEWS_CARD_HEIGHT}
             testID="news-placeholder"
           />
+        ) : news.length === 0 ? (
+          <Text style={styles.empty} testID="news-empty">
+            {HomeTexts.noNews}
+          </Text>
         ) : (
           news.map((record) => <News key={record.id} news={record} onPress={openNewsDetail} />)
         )}
@@ -318,4 +334,5 @@ const styles = StyleSheet.create({
   },
   buttonCell: { flex: 1 },
   newsHeader: { paddingTop: 16 },
+  empty: { paddingVertical: 28, textAlign: 'center', fontSize: 14, color: Palette.hint },
 });

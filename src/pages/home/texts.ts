@@ -3,6 +3,7 @@ export const HomeTexts = {
   defaultTitle: '司机端',
   locating: '定位上报中',
   news: '资讯',
+  noNews: '暂无资讯',
   statistics: '数据统计',
   account: '账户信息',
   myWaybills: '我的运单',

@@ -6,7 +6,7 @@ import { StatusTabsPage } from '../../list/StatusTabsPage';
 import { asRequestFailure } from '../../base/failure';
 import { showRequestError } from '../../net/showRequestError';
 import { DriverDetailPage, DriverListPage } from '../driver';
-import { usePageAlive } from '../../net/usePageAlive';
+import { usePageAlive, whileAlive } from '../../net/usePageAlive';
 import { TitleBand } from '../../ui/common/TitleBand';
 import { createKindStore, type KindStore } from './kindStore';
 import { MessageListPage } from './MessageListPage';
@@ -44,9 +44,7 @@ function MessageTabs() {
       (reply) => {
         if (alive()) kinds.receive(reply);
       },
-      (failure: unknown) => {
-        if (alive()) showRequestError(asRequestFailure(failure));
-      },
+      whileAlive(alive, (failure: unknown) => showRequestError(asRequestFailure(failure))),
     );
   }, [alive, kinds]);
   return (

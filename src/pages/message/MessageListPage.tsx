@@ -8,7 +8,7 @@ import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
 import { asRequestFailure } from '../../base/failure';
 import { showRequestError } from '../../net/showRequestError';
-import { usePageAlive } from '../../net/usePageAlive';
+import { usePageAlive, whileAlive } from '../../net/usePageAlive';
 import type { KindStore } from './kindStore';
 import { MessageItem } from './MessageItem';
 import { createMessageListModel } from './messageListModel';
@@ -57,15 +57,11 @@ export function MessageListPage({ kind, kinds }: MessageListPageProps) {
         open();
         return;
       }
-      // The row stays as the list brought it: pressing it again marks it read again.
+      // The row stays as the list brought it: pressing it again marks it read again. Marked
+      // while the user is on another tab, it opens nothing: it is pressed again from here.
       markRead(message.id).then(
-        () =>
-          refreshCounts(kinds, kind.vcode).then(() => {
-            if (alive()) open();
-          }),
-        (failure: unknown) => {
-          if (alive()) showRequestError(asRequestFailure(failure));
-        },
+        () => refreshCounts(kinds, kind.vcode).then(whileAlive(alive, open)),
+        whileAlive(alive, (failure: unknown) => showRequestError(asRequestFailure(failure))),
       );
     },
     [alive, kind.vcode, kinds, navigation],

@@ -4,7 +4,7 @@ import { checkItems } from '../../form/checkList';
 import { isPresent } from '../../form/FormCheck';
 import { PASSWORD_CHECKS, type PasswordRecord, type PhoneRecord } from './changeForms';
 
-export const SEND_TYPE = { password: 3, phone: 4 } as const;
+export { SEND_TYPE } from '../../contract/codes';
 
 /** The message the password page's check list stops at (what `checkForm` shows); null when
  *  all lines pass. */
