@@ -75,6 +75,9 @@ function sameInputs(a: ReturnType<typeof referenceInputs>, b: ReturnType<typeof 
   return a.user === b.user && a.code === b.code && a.areas === b.areas && a.config === b.config;
 }
 
+// Where the store keeps each reference list.
+const STORED_AS = { code: 'code', area: 'areas', config: 'config' } as const;
+
 const NONE: readonly never[] = [];
 const NEWS_SHOWN = 3;
 const NEWS_CARD_HEIGHT = 132;
@@ -174,7 +177,7 @@ export function HomeDashboard({
         asked.current.add(list);
         void Promise.resolve(store.dispatch(AppActions.common[list]())).then(
           whileAlive(alive, () => {
-            if (store.getState().common[list] === null) setBlocked(true);
+            if (store.getState().common[STORED_AS[list]] === null) setBlocked(true);
           }),
         );
       }
