@@ -120,8 +120,30 @@ const vehicleHolders: Holder[] = [
   })),
 ];
 
+const otherHolders: Holder[] = [
+  {
+    name: 'the avatar',
+    who: 'driver',
+    attach: (id) => t.post('uploadAvatar', { headportrait: id }, users.driver),
+  },
+  {
+    name: 'a complaint',
+    who: 'driver',
+    attach: (id, other) => {
+      const w = t.db.prepare('SELECT id FROM waybills WHERE driver_id = 1 LIMIT 1').get() as {
+        id: number;
+      };
+      return t.post(
+        'complaint',
+        { content: '货物破损', fileIds: `${other},${id}`, waybillId: w.id },
+        users.driver,
+      );
+    },
+  },
+];
+
 describe('files a submitted record holds', () => {
-  it.each([...certHolders, ...vehicleHolders].map((h) => [h.name, h] as const))(
+  it.each([...certHolders, ...vehicleHolders, ...otherHolders].map((h) => [h.name, h] as const))(
     '%s keeps its picture from deletion',
     async (_name, holder) => {
       const [id, other] = [await upload(holder.who), await upload(holder.who)];

@@ -1,4 +1,4 @@
-import type { Family, ServiceContext } from '../core/family';
+import type { Family, FileColumns, ServiceContext } from '../core/family';
 import { ServiceError } from '../core/envelope';
 import { ROLE, type ActingUser } from '../core/users';
 import type { Db } from '../db/database';
@@ -7,7 +7,7 @@ import { nowText } from '../core/clock';
 import { codeValue, STATUS } from '../reference/dictionary';
 import { seedVehicles } from './seed';
 import { column, idListValue, idValue, requiredId, textValue } from '../core/fieldValues';
-import { checkPhotos, protectReferencedFiles, uploadedFiles } from '../files';
+import { checkPhotos, uploadedFiles } from '../files';
 import { codeNames } from '../reference';
 import {
   TRAILER_TEXTS,
@@ -231,27 +231,17 @@ function vehicleRecord(ctx: ServiceContext, v: Row): VehicleRecord {
   };
 }
 
-/** Whether a stored file is a photo of any vehicle or trailer. */
-function vehicleHoldsFile(db: Db, fileId: number): boolean {
-  const has = (table: string, cols: readonly string[]): boolean =>
-    Boolean(
-      one(
-        db,
-        `SELECT 1 FROM ${table} WHERE ${cols
-          .map((c) => `(',' || ${column(c)} || ',') LIKE +@pattern`)
-          .join(' OR ')} LIMIT 1`,
-        { pattern: `%,${fileId},%` },
-      ),
-    );
-  return (
-    has('vehicles', VEHICLE_PHOTOS.map(photoIdsField)) ||
-    has('trailers', TRAILER_PHOTOS.map(photoIdsField))
-  );
-}
-protectReferencedFiles(vehicleHoldsFile);
+/** The columns of a table's certificates: ids joined with ",". */
+const photoColumns = (table: string, photos: readonly VehiclePhoto[]): FileColumns => ({
+  table,
+  columns: photos.map((p) => column(photoIdsField(p))),
+  joined: true,
+});
 
 export const vehiclesFamily: Family = {
   name: 'vehicles',
+  // The photos of a saved vehicle or trailer stay stored.
+  holdsFiles: [photoColumns('vehicles', VEHICLE_PHOTOS), photoColumns('trailers', TRAILER_PHOTOS)],
   seed: seedVehicles,
   routes(ctx) {
     const { db } = ctx;

@@ -6,7 +6,7 @@ import { statementCache } from '../core/statementCache';
 import { nowText } from '../core/clock';
 import { STATUS } from '../reference/dictionary';
 import { seedWaybills } from './seed';
-import { checkFilesUsable, parseFileIds, protectReferencedFiles } from '../files';
+import { checkFilesUsable, parseFileIds } from '../files';
 import { PAGE_SQL, paged, paging } from '../core/paging';
 import {
   addKeySearch,
@@ -59,13 +59,10 @@ function waybillId(v: unknown): number {
   return id;
 }
 
-// Pictures a submitted evaluation or complaint holds as evidence stay stored.
-protectReferencedFiles(
-  (db, fileId) => !!one(db, 'SELECT 1 AS x FROM feedback_files WHERE file_id = ?', fileId),
-);
-
 export const waybillFamily: Family = {
   name: 'waybill',
+  // Pictures a submitted evaluation or complaint holds as evidence stay stored.
+  holdsFiles: [{ table: 'feedback_files', columns: ['file_id'] }],
   seed({ db, rng }) {
     seedWaybills(db, rng);
   },
