@@ -1,4 +1,9 @@
 // The certification pages' own texts.
+import type {
+  CertPhotoField,
+  COMPANY_CERT_PHOTOS,
+  DRIVER_CERT_PHOTOS,
+} from '../../contract/photoFields';
 
 export const CertTexts = {
   title: '信息认证',
@@ -180,11 +185,11 @@ export const DriverSlotHints = {
   carOwnerIdcardPhoto: DriverLabels.idFront,
   carOwnerIdcardPhotoBack: DriverLabels.idBack,
   carOwnerBankcardPhoto: DriverLabels.photo,
-} as const;
+} as const satisfies Partial<Record<CertPhotoField<typeof DRIVER_CERT_PHOTOS>, string>>;
 
 export const CompanySlotHints = {
   contactIdcardPhoto: CompanyLabels.idFront,
   contactIdcardPhotoBack: CompanyLabels.idBack,
   corporationIdcardPhoto: CompanyLabels.idFront,
   corporationIdcardPhotoBack: CompanyLabels.idBack,
-} as const;
+} as const satisfies Partial<Record<CertPhotoField<typeof COMPANY_CERT_PHOTOS>, string>>;

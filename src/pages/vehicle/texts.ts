@@ -1,5 +1,8 @@
 // The vehicle family's own texts.
 import { CONFIRM_TEXT } from '../../base/texts';
+import type { PhotoSlotField, TRAILER_PHOTOS, VEHICLE_PHOTOS } from '../../contract/photoFields';
+
+type VehicleOrTrailerPhoto = (typeof VEHICLE_PHOTOS | typeof TRAILER_PHOTOS)[number];
 
 export const VehicleTexts = {
   addTitle: '新增车辆',
@@ -86,4 +89,4 @@ export const VehicleSlotHints = {
   'trailerDrivingLicensePhotoIds-0': VehicleTexts.front,
   'trailerDrivingLicensePhotoIds-1': VehicleTexts.back,
   'trailerDrivingLicensePhotoIds-2': VehicleTexts.latest,
-} as const;
+} as const satisfies Partial<Record<PhotoSlotField<VehicleOrTrailerPhoto>, string>>;
