@@ -4,6 +4,7 @@ import type { trailerBody, vehicleSaveBody } from '../../contract/bodies/vehicle
 import type { UploadedFile } from '../../contract/records';
 import type { TrailerRecord, VehicleRecord } from '../../contract/replies/vehicles';
 import type { Infer } from '../../contract/schema';
+import { addressText } from '../../ui/common/shownText';
 import {
   TRAILER_TEXTS,
   VEHICLE_CODES,
@@ -186,7 +187,7 @@ function trailerPartOf(trailer: TrailerRecord): { part: TrailerPart; photos: Tra
   const part: Record<string, unknown> = copyGiven<TrailerPart>(given, TRAILER_FIELDS);
   const photos: Record<string, unknown> = {};
   placeStoredFiles(part, given, TRAILER_PHOTOS, (photo, files) => {
-    const urls = files.map((file) => file.url);
+    const urls = files.map((file) => addressText(file.url));
     if ('pages' in photo) photos[photoUrlField(photo)] = urls;
     else if (urls[0] !== undefined) photos[photoUrlField(photo)] = urls[0];
   });
@@ -205,7 +206,7 @@ export function loadedVehicle(carId: string | number, reply: VehicleRecord): Loa
   const pictures: SlotPictures = {};
   placeStoredFiles(fields, given, VEHICLE_PHOTOS, (photo, files) => {
     files.forEach((file, index) => {
-      pictures[slotKey(photo.group, index)] = file.url;
+      pictures[slotKey(photo.group, index)] = addressText(file.url);
     });
   });
   const record = fields as VehicleForm;
