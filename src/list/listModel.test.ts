@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferred, settle, type Deferred } from '../net/testing/deferred';
-import { createPagedListModel } from './pagedListModel';
+import { createListModel } from './listModel';
 
 interface Query {
   page: number;
@@ -12,24 +12,22 @@ function setup() {
   const replies: Array<Deferred<readonly number[]>> = [];
   const report = vi.fn();
   const onPlaced = vi.fn();
-  const model = createPagedListModel<Query, number>(
-    { page: 7, key: '沪A' },
-    {
-      send: (request) => {
-        sent.push(request);
-        const reply = deferred<readonly number[]>();
-        replies.push(reply);
-        return reply.promise;
-      },
-      report,
-      onPlaced,
+  const model = createListModel<Query, number>({
+    initial: { page: 7, key: '沪A' },
+    send: (request) => {
+      sent.push(request);
+      const reply = deferred<readonly number[]>();
+      replies.push(reply);
+      return reply.promise;
     },
-  );
+    report,
+    onPlaced,
+  });
   const records = () => [...model.list.getSnapshot().records];
   return { model, sent, replies, report, onPlaced, records };
 }
 
-describe('createPagedListModel', () => {
+describe('createListModel', () => {
   it('asks for page 1 once when shown, with the request as it stands', async () => {
     const { model, sent, replies, onPlaced, records } = setup();
     model.start();
