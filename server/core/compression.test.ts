@@ -73,11 +73,21 @@ describe('compressed replies', () => {
 
   it('gives the area list its best-ratio copy once it is made, the same data', async () => {
     const plain = await request(AREAS);
+    const text = Buffer.from(plain.body);
+    const best = zlib.brotliCompressSync(text, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: text.length,
+      },
+    });
+    // The first reply does not wait for the best copy (on a busy machine it may already be
+    // made); whichever it gets, it holds the same data, and a later reply is the best copy.
     const first = await request(AREAS, 'br');
-    // The first reply does not wait for the best copy; a later one carries it.
+    expect(zlib.brotliDecompressSync(first.rawPayload).toString()).toBe(plain.body);
     await vi.waitFor(async () => {
       const later = await request(AREAS, 'br');
-      expect(later.rawPayload.length).toBeLessThan(first.rawPayload.length);
+      expect(later.rawPayload.length).toBe(best.length);
       expect(zlib.brotliDecompressSync(later.rawPayload).toString()).toBe(plain.body);
     }, 10000);
   });
