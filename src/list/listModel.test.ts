@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deferred, settle, type Deferred } from '../net/testing/deferred';
-import { createListModel } from './listModel';
+import { createListModel, type ListControls, type ListDefinition } from './listModel';
 
 interface Query {
   page: number;
   key: string;
 }
 
-function setup() {
+function setup(definition: Partial<ListDefinition<Query, number>> = {}) {
   const sent: Query[] = [];
   const replies: Array<Deferred<readonly number[]>> = [];
   const report = vi.fn();
@@ -22,6 +22,7 @@ function setup() {
     },
     report,
     onPlaced,
+    ...definition,
   });
   const records = () => [...model.list.getSnapshot().records];
   return { model, sent, replies, report, onPlaced, records };
@@ -116,5 +117,115 @@ describe('createListModel', () => {
     expect(sent).toHaveLength(1);
     model.start();
     expect(sent).toHaveLength(2);
+  });
+});
+
+describe('a list definition', () => {
+  it.each([
+    ['always', [1, 1]],
+    ['first', [1]],
+    ['never', []],
+  ] as const)('refreshOnStart %s: pages asked over two shows', (refreshOnStart, asked) => {
+    const { model, sent } = setup({ refreshOnStart });
+    model.start();
+    model.stop();
+    model.start();
+    expect(sent.map((q) => q.page)).toEqual(asked);
+  });
+
+  it('a tab puts its own part into every request and refreshes on focus with its counts', async () => {
+    const onRefresh = vi.fn();
+    const { model, sent, replies } = setup({
+      prepare: (request) => ({ ...request, key: '京B' }),
+      onRefresh,
+      refreshOnStart: 'never',
+      refreshOnFocus: true,
+    });
+    model.focused();
+    model.start();
+    expect(sent).toEqual([]);
+    model.focused();
+    expect(sent).toEqual([{ page: 1, key: '京B' }]);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    replies[0]!.resolve([1]);
+    await settle();
+    model.endReached();
+    expect(sent[1]).toEqual({ page: 2, key: '京B' });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('without refreshOnFocus a focus asks for nothing', () => {
+    const { model, sent } = setup();
+    model.start();
+    model.focused();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('follows its sources while shown: a kept refresh, and a new query that empties the list', async () => {
+    const off = vi.fn();
+    let controls: ListControls<Query> | undefined;
+    const { model, sent, replies, records } = setup({
+      follow: (given) => {
+        controls = given;
+        return [off];
+      },
+    });
+    model.start();
+    replies[0]!.resolve([1, 2]);
+    await settle();
+    controls!.refresh();
+    expect(model.list.getSnapshot()).toEqual({ records: [1, 2], refreshing: true });
+    controls!.update((request) => ({ ...request, key: '津C' }));
+    controls!.refresh(false);
+    expect(model.list.getSnapshot()).toEqual({ records: [], refreshing: true });
+    expect(sent.slice(1)).toEqual([
+      { page: 1, key: '沪A' },
+      { page: 1, key: '津C' },
+    ]);
+    replies[1]!.resolve([9]);
+    replies[2]!.resolve([3]);
+    await settle();
+    expect(records()).toEqual([3]);
+    expect(off).not.toHaveBeenCalled();
+    model.stop();
+    expect(off).toHaveBeenCalledTimes(1);
+    controls!.refresh();
+    expect(sent).toHaveLength(3);
+    expect(model.shown()).toBe(false);
+  });
+
+  it.each([
+    ['keeps the records until page 1 comes', true, [1]],
+    ['empties the list at once', false, []],
+  ])('reload with keep %#: %s, with the changed request', async (_case, keep, shown) => {
+    const { model, sent, replies } = setup();
+    model.start();
+    replies[0]!.resolve([1]);
+    await settle();
+    model.reload((request) => ({ ...request, key: '鲁D' }), keep);
+    expect(model.list.getSnapshot()).toEqual({ records: shown, refreshing: true });
+    expect(sent[1]).toEqual({ page: 1, key: '鲁D' });
+    expect(model.request().key).toBe('鲁D');
+  });
+
+  it('asks through the paging it is given, where the request lives elsewhere', async () => {
+    const calls: string[] = [];
+    const { model, sent } = setup({
+      paging: (list) => ({
+        get: () => ({ page: 4, key: '外' }),
+        update: () => calls.push('update'),
+        first: () => {
+          calls.push('first');
+          list.load(1, () => Promise.resolve([5]));
+        },
+        next: () => calls.push(`next after ${list.lastPage}`),
+      }),
+    });
+    model.start();
+    await settle();
+    model.endReached();
+    expect(calls).toEqual(['first', 'next after 1']);
+    expect(model.request()).toEqual({ page: 4, key: '外' });
+    expect(sent).toEqual([]);
   });
 });
