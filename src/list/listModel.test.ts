@@ -122,21 +122,26 @@ describe('createListModel', () => {
 
 describe('a list definition', () => {
   it.each([
-    ['always', [1, 1]],
-    ['first', [1]],
-    ['never', []],
-  ] as const)('refreshOnStart %s: pages asked over two shows', (refreshOnStart, asked) => {
-    const { model, sent } = setup({ refreshOnStart });
-    model.start();
-    model.stop();
-    model.start();
-    expect(sent.map((q) => q.page)).toEqual(asked);
-  });
+    ['always', [1], [1, 1]],
+    ['first', [1], [1]],
+    ['never', [], []],
+  ] as const)(
+    'refreshOnStart %s: pages asked on the first show and the next',
+    (refreshOnStart, first, both) => {
+      const { model, sent } = setup({ refreshOnStart });
+      model.start();
+      expect(sent.map((q) => q.page)).toEqual(first);
+      model.stop();
+      model.start();
+      expect(sent.map((q) => q.page)).toEqual(both);
+    },
+  );
 
   it('a tab puts its own part into every request and refreshes on focus with its counts', async () => {
     const onRefresh = vi.fn();
+    let tabKey = '京B';
     const { model, sent, replies } = setup({
-      prepare: (request) => ({ ...request, key: '京B' }),
+      prepare: (request) => ({ ...request, key: tabKey }),
       onRefresh,
       refreshOnStart: 'never',
       refreshOnFocus: true,
@@ -149,8 +154,9 @@ describe('a list definition', () => {
     expect(onRefresh).toHaveBeenCalledTimes(1);
     replies[0]!.resolve([1]);
     await settle();
+    tabKey = '冀E';
     model.endReached();
-    expect(sent[1]).toEqual({ page: 2, key: '京B' });
+    expect(sent[1]).toEqual({ page: 2, key: '冀E' });
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
@@ -187,6 +193,7 @@ describe('a list definition', () => {
     await settle();
     expect(records()).toEqual([3]);
     expect(off).not.toHaveBeenCalled();
+    model.stop();
     model.stop();
     expect(off).toHaveBeenCalledTimes(1);
     controls!.refresh();
@@ -227,5 +234,31 @@ describe('a list definition', () => {
     expect(calls).toEqual(['first', 'next after 1']);
     expect(model.request()).toEqual({ page: 4, key: '外' });
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the end of a list with records', () => {
+  it('asks for one next page while one is on its way, and none once stopped', async () => {
+    const { model, sent, replies } = setup();
+    model.stop();
+    model.start();
+    replies[0]!.resolve([1]);
+    await settle();
+    model.endReached();
+    model.endReached();
+    expect(sent.map((q) => q.page)).toEqual([1, 2]);
+    replies[1]!.resolve([2]);
+    await settle();
+    model.stop();
+    model.endReached();
+    expect(sent.map((q) => q.page)).toEqual([1, 2]);
+  });
+
+  it('places pages of a definition that wants no word of them', async () => {
+    const { model, replies, records } = setup({ onPlaced: undefined });
+    model.start();
+    replies[0]!.resolve([1]);
+    await settle();
+    expect(records()).toEqual([1]);
   });
 });
