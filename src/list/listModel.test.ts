@@ -217,23 +217,25 @@ describe('a list definition', () => {
 
   it('asks through the paging it is given, where the request lives elsewhere', async () => {
     const calls: string[] = [];
-    const { model, sent } = setup({
-      paging: (list) => ({
+    const { model, sent, replies, onPlaced } = setup({
+      paging: (list, deps) => ({
         get: () => ({ page: 4, key: '外' }),
         update: () => calls.push('update'),
         first: () => {
           calls.push('first');
-          list.load(1, () => Promise.resolve([5]));
+          list.load(1, () => deps.send({ page: 1, key: '外' }), { onPlaced: deps.onPlaced });
         },
         next: () => calls.push(`next after ${list.lastPage}`),
       }),
     });
     model.start();
+    expect(sent).toEqual([{ page: 1, key: '外' }]);
+    replies[0]!.resolve([5]);
     await settle();
+    expect(onPlaced).toHaveBeenCalledTimes(1);
     model.endReached();
     expect(calls).toEqual(['first', 'next after 1']);
     expect(model.request()).toEqual({ page: 4, key: '外' });
-    expect(sent).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@
 // an earlier run is dropped (the kit's controller), so no list repeats those checks.
 import type { RequestFailure } from '../base/failure';
 import { PagedListController } from './PagedListController';
-import { createPagedRequest, type PagedRequest } from './pagedRequest';
+import { createPagedRequest, type PagedRequest, type PagedRequestDeps } from './pagedRequest';
 import type { ListModel } from './useListModel';
 
 /** What the list does to its shown model: refresh from page 1, or change the request first. */
@@ -35,8 +35,9 @@ export interface ListDefinition<Q extends { page: number }, T> {
   /** What refreshes the list while it is shown (the host's "refresh", the store); gives the
    *  unsubscribe functions. */
   follow?(controls: ListControls<Q>): Array<() => void>;
-  /** Where the request lives when it is not the list's own (a stored query). */
-  paging?(list: PagedListController<T>): PagedRequest<Q>;
+  /** Where the request lives when it is not the list's own (a stored query); sends through
+   *  `deps`, which are this definition's `send`, `report` and `onPlaced`. */
+  paging?(list: PagedListController<T>, deps: PagedRequestDeps<Q, T>): PagedRequest<Q>;
 }
 
 export interface DefinedListModel<Q, T> extends ListModel<T> {
@@ -54,13 +55,13 @@ export function createListModel<Q extends { page: number }, T>(
 ): DefinedListModel<Q, T> {
   const { prepare, onRefresh, refreshOnStart = 'always' } = definition;
   const list = new PagedListController<T>();
+  const deps: PagedRequestDeps<Q, T> = {
+    send: (request) => definition.send(request),
+    report: (failure) => definition.report(failure),
+    onPlaced: () => definition.onPlaced?.(),
+  };
   const paging =
-    definition.paging?.(list) ??
-    createPagedRequest<Q, T>(list, definition.initial, {
-      send: (request) => definition.send(request),
-      report: (failure) => definition.report(failure),
-      onPlaced: () => definition.onPlaced?.(),
-    });
+    definition.paging?.(list, deps) ?? createPagedRequest<Q, T>(list, definition.initial, deps);
   // The one run guard: nothing is asked for outside start and stop.
   let running = false;
   let startedOnce = false;

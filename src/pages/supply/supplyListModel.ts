@@ -6,7 +6,7 @@ import type { AppAction } from '../../store/actionTypes';
 import type { RootState } from '../../store/AppStore';
 import { createListModel } from '../../list/listModel';
 import type { PagedListController } from '../../list/PagedListController';
-import type { PagedRequest } from '../../list/pagedRequest';
+import type { PagedRequest, PagedRequestDeps } from '../../list/pagedRequest';
 import type { ListModel } from '../../list/useListModel';
 import { shouldRequest } from './queryChange';
 
@@ -40,14 +40,13 @@ export function createSupplyListModel(deps: SupplyListDeps): SupplyListModel {
   // replaced query is what asks the service.
   function storedPaging(
     list: PagedListController<SupplyRecord>,
+    sending: PagedRequestDeps<DriverCommonRequest, SupplyRecord>,
   ): PagedRequest<DriverCommonRequest> {
     send = (query) =>
-      list.load(query.page, () => deps.send(query), {
-        onPlaced: () => {
-          refreshPending = false;
-        },
+      list.load(query.page, () => sending.send(query), {
+        onPlaced: () => sending.onPlaced?.(),
         onFailed: (page, failure) => {
-          deps.report(failure);
+          sending.report(failure);
           // A next page that did not come is asked for again at the next end of the list: the
           // stored page goes back to the last page the list holds, without a new request.
           if (page > 1 && storedQuery().page === page) {
@@ -84,6 +83,9 @@ export function createSupplyListModel(deps: SupplyListDeps): SupplyListModel {
     initial: storedQuery(),
     send: (query) => deps.send(query),
     report: (failure) => deps.report(failure),
+    onPlaced: () => {
+      refreshPending = false;
+    },
     paging: storedPaging,
     follow: ({ refresh }) => {
       seenQuery = storedQuery();
