@@ -10,7 +10,7 @@ import type {
 } from '../contract/records';
 import { PAGE_SIZES } from '../contract/pageSizes';
 import type { FormRecord } from './actionTypes';
-import type { AreaTreeKeyed, AreaTreeList } from './areaTrees';
+import type { StoredAreas } from './areaTrees';
 import type { CodeMap } from './codeMap';
 
 export interface UserInState {
@@ -21,8 +21,8 @@ export interface UserInState {
 export interface CommonState {
   originCode: CodeGroups | null;
   code: CodeMap | null;
-  area: AreaTreeList | null;
-  areaWithCode: AreaTreeKeyed | null;
+  /** The area list; AreaUtil reads its trees. */
+  areas: StoredAreas | null;
   config: ConfigMap | null;
   bigCategories: BigCategory[];
   isLoading: boolean;
@@ -72,8 +72,7 @@ export const initialUserIn: UserInState = { user: {} };
 export const initialCommon: CommonState = {
   originCode: null,
   code: null,
-  area: null,
-  areaWithCode: null,
+  areas: null,
   config: null,
   bigCategories: [],
   isLoading: false,

@@ -1,6 +1,6 @@
 // The service calls of the driver list and the driver detail.
 import type { DriverDetailRecord, DriverRecord } from '../../contract/replies/drivers';
-import { recordsOf } from '../../list/records';
+import { cardRecordsOf } from '../../list/records';
 import { Api, withQuery } from '../../net/Api';
 import { envelopeData } from '../../net/envelopeData';
 import { HttpService } from '../../net/HttpService';
@@ -16,7 +16,7 @@ export interface DriverListRequest {
 export async function fetchDriverPage(
   request: DriverListRequest,
 ): Promise<readonly DriverRecord[]> {
-  return recordsOf<DriverRecord>(envelopeData(await HttpService.post(Api.driverList, request)));
+  return cardRecordsOf<DriverRecord>(envelopeData(await HttpService.post(Api.driverList, request)));
 }
 
 /** Agrees to, refuses or ends a driver's binding; with the overlay. */

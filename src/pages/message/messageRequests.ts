@@ -1,6 +1,6 @@
 // The message center's requests.
 import type { MessageKindEntry, MessageRecord } from '../../contract/replies/messages';
-import { recordsOf } from '../../list/records';
+import { cardRecordsOf } from '../../list/records';
 import { Api, withQuery } from '../../net/Api';
 import { envelopeData } from '../../net/envelopeData';
 import { HttpService } from '../../net/HttpService';
@@ -25,9 +25,11 @@ export function fetchUnreadCounts(): Promise<readonly MessageKindEntry[]> {
 export async function fetchMessagePage(
   request: MessageListRequest,
 ): Promise<readonly MessageRecord[]> {
-  return recordsOf<MessageRecord>(envelopeData(await HttpService.post(Api.messageList, request)));
+  return cardRecordsOf<MessageRecord>(
+    envelopeData(await HttpService.post(Api.messageList, request)),
+  );
 }
 
-export function markRead(id: number): Promise<unknown> {
+export function markRead(id: number | string): Promise<unknown> {
   return HttpService.requestPostByUrl(withQuery(Api.messageRead, 'id', id));
 }

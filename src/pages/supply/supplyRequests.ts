@@ -6,20 +6,22 @@ import { Api } from '../../net/Api';
 import { envelopeData } from '../../net/envelopeData';
 import { HttpService } from '../../net/HttpService';
 import type { CompanySupplyRequest } from './companyListModel';
-import { recordsOf } from '../../list/records';
+import { cardRecordsOf } from '../../list/records';
 
 /** One page of the supply hall for the stored query, sent whole. */
 export async function fetchSupplyHallPage(
   query: DriverCommonRequest,
 ): Promise<readonly SupplyRecord[]> {
-  return recordsOf<SupplyRecord>(envelopeData(await HttpService.post(Api.driverSupplyList, query)));
+  return cardRecordsOf<SupplyRecord>(
+    envelopeData(await HttpService.post(Api.driverSupplyList, query)),
+  );
 }
 
 /** One page of the company's supplies in one dispatch status. */
 export async function fetchCompanySupplyPage(
   request: CompanySupplyRequest,
 ): Promise<readonly SupplyRecord[]> {
-  return recordsOf<SupplyRecord>(
+  return cardRecordsOf<SupplyRecord>(
     envelopeData(await HttpService.post(Api.companySupplyList, request)),
   );
 }
@@ -28,7 +30,7 @@ export const LATEST_SUPPLIES_BODY = { page: 1, limit: PAGE_SIZES.latestSupplies 
 
 /** The newest supplies of the home page (no overlay). */
 export async function fetchLatestSupplies(): Promise<readonly SupplyRecord[]> {
-  return recordsOf<SupplyRecord>(
+  return cardRecordsOf<SupplyRecord>(
     await HttpService.requestPostWithOutLoading(Api.findOrderList, LATEST_SUPPLIES_BODY),
   );
 }
