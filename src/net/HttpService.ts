@@ -1,7 +1,8 @@
 // The one road to the platform's service. Every call is a POST; replies are checked here, at
-// the edge: anything that is not an envelope becomes a failure value, never a crash. Which
-// calls carry the token is the endpoint table's say; the token and the loading flag come from
-// the session handed in.
+// the edge: anything that is not an envelope becomes a failure value, never a crash, and the
+// data of a successful one is held to its endpoint's reply schema. Which calls carry the
+// token is the endpoint table's say; the token and the loading flag come from the session
+// handed in.
 import { RES_LOGIN_EXPIRED } from '../contract/codes';
 import type {
   BodyOf,
@@ -11,7 +12,8 @@ import type {
   TokenEndpointKey,
 } from '../contract/endpointTypes';
 import type { ResponseEnvelope, UserRecord } from '../contract/records';
-import { Api, endpointOf, type EndpointUrl } from './Api';
+import { Api, endpointKeyOf, endpointOf, type EndpointUrl } from './Api';
+import { checkReplyData, isReadEndpoint, UNREADABLE } from './replyCheck';
 import { loginExpiredText } from './AppConstants';
 import { debugLog, rememberSecret } from '../base/debugLog';
 import {
@@ -25,6 +27,7 @@ import {
 import { FileUtil } from './FileUtil';
 import { hostSessionSettled } from './hostSession';
 import { netSession } from './session';
+import { notSent, requestsClosed } from './sessionEnd';
 import { readTokenBackup } from './tokenBackup';
 import { buildUploadForm } from './uploadForm';
 import { requestTimeoutMs } from './requestTimeout';
@@ -68,6 +71,18 @@ async function readEnvelope(response: Response): Promise<ResponseEnvelope> {
   }
   if (isEnvelope(parsed)) return parsed;
   throw new ReplyFailure(response.ok ? new Error(BAD_REPLY_TEXT) : response.status);
+}
+
+/** A successful reply's `data` held to its endpoint's schema (see replyCheck); data that is
+ *  not of its type at all is the unreadable reply. */
+async function checkedData<E extends ResponseEnvelope>(url: string, envelope: E): Promise<E> {
+  if (envelope.success !== true) return envelope;
+  const key = endpointKeyOf(url);
+  if (key === undefined || !isReadEndpoint(key)) return envelope;
+  const data = await checkReplyData(key, envelope.data);
+  if (data === UNREADABLE) throw new Error(BAD_REPLY_TEXT);
+  envelope.data = data;
+  return envelope;
 }
 
 /** Sends one request and reads its envelope, all within the time-out. */
@@ -120,6 +135,8 @@ export function createHttpService(deps: HttpDeps) {
   async function resolveToken(): Promise<string | null> {
     // A root that has just started may be finding out that the host logged out.
     await hostSessionSettled();
+    // A session that has ended has no token left to look for.
+    if (requestsClosed()) return null;
     const held = deps.user()?.token;
     let token: string | null;
     if (typeof held === 'string' && held !== '') {
@@ -143,6 +160,8 @@ export function createHttpService(deps: HttpDeps) {
   ): Promise<{ authorization?: string }> {
     if (!carriesToken(url, verbDefault)) return {};
     const token = await resolveToken();
+    // The session ended while the token was looked up.
+    if (requestsClosed()) return notSent();
     if (token) return { authorization: bearer(token) };
     // Stryker disable next-line StringLiteral: log wording
     debugLog.error('token无效（为空或仅含空格），阻断请求');
@@ -157,6 +176,7 @@ export function createHttpService(deps: HttpDeps) {
     verbDefault: boolean,
     prefix: string,
   ): Promise<ResponseEnvelope> {
+    if (requestsClosed()) return notSent();
     const auth = await authorization(url, verbDefault);
     return logged(
       exchange(url, { headers: { ...JSON_HEADERS, ...auth }, body: JSON.stringify(body ?? {}) }),
@@ -164,7 +184,7 @@ export function createHttpService(deps: HttpDeps) {
     );
   }
 
-  // Replies are checked as envelopes; what `data` holds is the endpoint's contract.
+  // `data` was held to the endpoint's schema when the reply was read.
   function dataOf<K extends EndpointKey>(envelope: ResponseEnvelope): ReplyOf<K> {
     if (envelope.success) return envelope.data as ReplyOf<K>;
     if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
@@ -179,7 +199,7 @@ export function createHttpService(deps: HttpDeps) {
     // Stryker disable next-line StringLiteral: log prefix
     const envelope = await sendJson(url, body, true, 'post请求异常：');
     if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
-    return envelope as ResponseEnvelope<ReplyOf<K>>;
+    return (await checkedData(url, envelope)) as ResponseEnvelope<ReplyOf<K>>;
   }
 
   /** Without the token; completes with the whole envelope, no test of `res`. */
@@ -189,7 +209,7 @@ export function createHttpService(deps: HttpDeps) {
   ): Promise<ResponseEnvelope<ReplyOf<K>>> {
     // Stryker disable next-line StringLiteral: log prefix
     const envelope = await sendJson(url, body, false, 'postWithoutToken请求异常：');
-    return envelope as ResponseEnvelope<ReplyOf<K>>;
+    return (await checkedData(url, envelope)) as ResponseEnvelope<ReplyOf<K>>;
   }
 
   /** The overlay shows while it runs; completes with `data`. */
@@ -197,6 +217,7 @@ export function createHttpService(deps: HttpDeps) {
     url: EndpointUrl<K>,
     body?: BodyOf<K>,
   ): Promise<ReplyOf<K>> {
+    if (requestsClosed()) return notSent();
     deps.setLoading(true);
     try {
       return dataOf<K>(await post(url, body));
@@ -222,6 +243,7 @@ export function createHttpService(deps: HttpDeps) {
    *  No user, no token or a blank one is refused without sending. */
   async function heldToken(): Promise<string> {
     await hostSessionSettled();
+    if (requestsClosed()) return notSent();
     const held = deps.user()?.token;
     if (typeof held === 'string' && held.trim() !== '') {
       rememberSecret(held);
@@ -237,6 +259,7 @@ export function createHttpService(deps: HttpDeps) {
   async function requestPostByUrl<K extends TokenEndpointKey>(
     url: EndpointUrl<K>,
   ): Promise<ReplyOf<K>> {
+    if (requestsClosed()) return notSent();
     deps.setLoading(true);
     try {
       const token = await heldToken();
@@ -250,7 +273,7 @@ export function createHttpService(deps: HttpDeps) {
       );
       // As with the other verbs, a login the service calls expired is never a success.
       if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
-      return dataOf<K>(envelope);
+      return dataOf<K>(await checkedData(url, envelope));
     } finally {
       deps.setLoading(false);
     }
@@ -258,6 +281,7 @@ export function createHttpService(deps: HttpDeps) {
 
   /** Sends one file as the multipart part "file"; completes with the stored resource. */
   async function upload(uri: string): Promise<ReplyOf<'upload'>> {
+    if (requestsClosed()) return notSent();
     deps.setLoading(true);
     try {
       // Stryker disable next-line BooleanLiteral: the endpoint table decides for Api.upload
@@ -271,7 +295,7 @@ export function createHttpService(deps: HttpDeps) {
         // Stryker disable next-line StringLiteral: log prefix
         'upload请求异常：',
       );
-      return dataOf<'upload'>(envelope);
+      return dataOf<'upload'>(await checkedData(Api.upload, envelope));
     } finally {
       deps.setLoading(false);
     }

@@ -5,6 +5,8 @@ import { addLogSink } from '../base/debugLog';
 import { installMemoryChannel } from '../net/testing/memoryChannel';
 import { AppActions } from './AppActions';
 import { createAppStore, store as appStore } from './AppStore';
+import { areaTreesOfStored } from './areaTrees';
+import { AreaUtil } from './AreaUtil';
 
 type Reply = { success: boolean; res: number; msg: string; data: unknown };
 
@@ -124,8 +126,11 @@ describe('reference data', () => {
     ]);
     const common = store.getState().common;
     expect(common.code?.['1']?.name).toBe('厢式');
-    expect(common.area).toEqual([{ 北京: [] }]);
-    expect(common.areaWithCode).toEqual({ 北京: { id: 1, subAreas: {} } });
+    expect(common.areas).toEqual([{ id: 1, pid: null, name: '北京' }]);
+    expect(AreaUtil.areaTreeList(common.areas)).toEqual([{ 北京: [] }]);
+    expect(areaTreesOfStored(common.areas ?? []).areaWithCode).toEqual({
+      北京: { id: 1, subAreas: {} },
+    });
     expect(common.config?.KFDH?.cvalue).toBe('400-000');
     expect(common.bigCategories).toEqual([{ id: 1, cateName: '钢材' }]);
     expect(common.isLoading).toBe(false);
@@ -157,7 +162,7 @@ describe('reference data', () => {
       'code_failed',
     ]);
     const common = store.getState().common;
-    expect([common.code, common.originCode, common.area, common.config]).toEqual([
+    expect([common.code, common.originCode, common.areas, common.config]).toEqual([
       null,
       null,
       null,
@@ -167,12 +172,15 @@ describe('reference data', () => {
 });
 
 describe('replies of the wrong shape read as empty', () => {
+  // Data that is not of its endpoint's type at all is an unreadable reply: the load fails
+  // and the store keeps what it held. A list of the wrong items is a list with none.
   it.each([
     ['a text', 'x'],
     ['a list', [1, 2]],
     ['nothing', null],
   ])('reference data sent as %s', async (_label, data) => {
     const store = makeStore();
+    const before = store.getState().common;
     for (const url of [Api.code, Api.findAllAreas, Api.config, Api.categoriesOfBig]) {
       replies.set(url, ok(data));
     }
@@ -181,11 +189,15 @@ describe('replies of the wrong shape read as empty', () => {
     await store.dispatch(AppActions.common.config());
     await store.dispatch(AppActions.common.bigCategory());
     const common = store.getState().common;
-    expect(common.originCode).toEqual({});
-    expect(common.code).toEqual({});
-    expect(common.area).toEqual([]);
-    expect(common.config).toEqual({});
-    expect(common.bigCategories).toEqual(Array.isArray(data) ? data : []);
+    expect(common.originCode).toEqual(before.originCode);
+    expect(common.code).toEqual(before.code);
+    expect(common.config).toEqual(before.config);
+    // Areas and categories are lists: a list of numbers holds no area and no category.
+    expect(common.areas).toEqual(Array.isArray(data) ? [] : before.areas);
+    expect(AreaUtil.areaTreeList(common.areas)).toEqual(
+      Array.isArray(data) ? [] : AreaUtil.areaTreeList(before.areas),
+    );
+    expect(common.bigCategories).toEqual(Array.isArray(data) ? [] : before.bigCategories);
   });
 
   it('codes keep only the groups that are lists and the entries with a code', async () => {
@@ -201,15 +213,17 @@ describe('replies of the wrong shape read as empty', () => {
     const store = makeStore();
     const entry = { status: '200001', statusName: '待装货', statusNum: 2 };
     replies.set(Api.driverWayBillListState, ok([null, 'x', 3, entry]));
-    replies.set(Api.companySupplyListState, ok('x'));
+    replies.set(Api.companySupplyListState, ok([{ count: { n: 1 } }, 'x']));
     await store.dispatch(AppActions.waybill.updateDriverWaybillTabData());
     await store.dispatch(AppActions.supply.updateCompanySupplyTabData());
     expect(store.getState().wayBill.driverTabData).toEqual([
       { status: '', statusName: '全部', statusNum: 0 },
       entry,
     ]);
+    // The entry whose count was a record stays, without the count; the text is dropped.
     expect(store.getState().supply.tabData).toEqual([
       { dispatch_status: '', count: 0, name: '全部' },
+      {},
     ]);
   });
 });

@@ -8,8 +8,9 @@ import type {
   UserRecord,
   WayBillTabRecord,
 } from '../contract/records';
+import { PAGE_SIZES } from '../contract/pageSizes';
 import type { FormRecord } from './actionTypes';
-import type { AreaTreeKeyed, AreaTreeList } from './areaTrees';
+import type { StoredAreas } from './areaTrees';
 import type { CodeMap } from './codeMap';
 
 export interface UserInState {
@@ -20,8 +21,8 @@ export interface UserInState {
 export interface CommonState {
   originCode: CodeGroups | null;
   code: CodeMap | null;
-  area: AreaTreeList | null;
-  areaWithCode: AreaTreeKeyed | null;
+  /** The area list; AreaUtil reads its trees. */
+  areas: StoredAreas | null;
   config: ConfigMap | null;
   bigCategories: BigCategory[];
   isLoading: boolean;
@@ -52,7 +53,7 @@ export const initialDriverCommonRequest: Readonly<DriverCommonRequest> = Object.
   is_splitting: '',
   key: '',
   l_category: '',
-  limit: 10,
+  limit: PAGE_SIZES.supplyHall,
   loading_area: '',
   loading_city: '',
   loading_date: '',
@@ -71,8 +72,7 @@ export const initialUserIn: UserInState = { user: {} };
 export const initialCommon: CommonState = {
   originCode: null,
   code: null,
-  area: null,
-  areaWithCode: null,
+  areas: null,
   config: null,
   bigCategories: [],
   isLoading: false,

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { debugLog } from '../../base/debugLog';
 import type { UserRecord } from '../../contract/records';
 import { host } from '../../host/HostBridge';
+import { idText, recordKey } from '../../ui/common/shownText';
 import type { IconName } from '../../image/Icon';
 import { readHostValue } from '../../host/readHostValue';
 import { showRequestError } from '../../net/showRequestError';
@@ -67,13 +68,16 @@ export interface HomeDashboardProps {
 
 function referenceInputs(state: RootState) {
   const { user } = state.userIn;
-  const { code, area, config } = state.common;
-  return { user, code, area, config };
+  const { code, areas, config } = state.common;
+  return { user, code, areas, config };
 }
 
 function sameInputs(a: ReturnType<typeof referenceInputs>, b: ReturnType<typeof referenceInputs>) {
-  return a.user === b.user && a.code === b.code && a.area === b.area && a.config === b.config;
+  return a.user === b.user && a.code === b.code && a.areas === b.areas && a.config === b.config;
 }
+
+// Where the store keeps each reference list.
+const STORED_AS = { code: 'code', area: 'areas', config: 'config' } as const;
 
 const NONE: readonly never[] = [];
 const NEWS_SHOWN = 3;
@@ -94,7 +98,10 @@ const BadgeButton = memo(ImageBadgeButton);
 const News = memo(NewsCard);
 const ServiceButton = memo(CustomerServiceButton);
 
-const openNewsDetail = (id: number) => host().navigate('toNewsDetail', String(id));
+const openNewsDetail = (id: unknown) => {
+  const text = idText(id);
+  if (text !== null) host().navigate('toNewsDetail', text);
+};
 const openNewsList = () => host().navigate('toNewsList', '');
 const onPressStatistics = () => host().navigate('toStatistics', '');
 const onPressAccount = () => host().navigate('toAccountBalance', '');
@@ -167,14 +174,14 @@ export function HomeDashboard({
       seen = now;
       const present = {
         code: now.code !== null,
-        area: now.area !== null,
+        area: now.areas !== null,
         config: now.config !== null,
       };
       for (const list of referenceLoadsToAsk(present, asked.current)) {
         asked.current.add(list);
         void Promise.resolve(store.dispatch(AppActions.common[list]())).then(
           whileAlive(alive, () => {
-            if (store.getState().common[list] === null) setBlocked(true);
+            if (store.getState().common[STORED_AS[list]] === null) setBlocked(true);
           }),
         );
       }
@@ -301,7 +308,9 @@ export function HomeDashboard({
             {HomeTexts.noNews}
           </Text>
         ) : (
-          news.map((record) => <News key={record.id} news={record} onPress={openNewsDetail} />)
+          news.map((record, index) => (
+            <News key={recordKey(record.id, index)} news={record} onPress={openNewsDetail} />
+          ))
         )}
       </ScrollView>
       {locationShow === '1' ? <LocationIndicator /> : null}

@@ -92,9 +92,11 @@ describe('figures and role data', () => {
       { token: 'held' },
     );
     expect(user).toMatchObject({ id: 7, token: 'held', roleId: '2' });
-    expect(refreshedUser(null, { token: 'held' })).toEqual({ token: 'held' });
-    // A reply that is no record keeps only the token; nothing held keeps none.
-    expect(refreshedUser('13800000001', { token: 'held' })).toEqual({ token: 'held' });
+    // A reply without a user record leaves the held user as it is (no bare `{ token }`).
+    expect(refreshedUser(null, { token: 'held' })).toBeNull();
+    expect(refreshedUser([], { token: 'held' })).toBeNull();
+    expect(refreshedUser('13800000001', { token: 'held' })).toBeNull();
+    // Nothing held keeps no token; a null role id stays as it came.
     expect(refreshedUser({ id: 7, roleId: null }, null)).toEqual({
       id: 7,
       roleId: null,

@@ -30,7 +30,6 @@ export function SupplyHallPage() {
   const [carTypeCreated, setCarTypeCreated] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const panelState = useFilterPanelState();
-  const searchKey = useAppSelector((state) => state.supply.driverCommonRequest.key);
   const active = useAppSelector(
     (state) => activeFilters(state.supply.driverCommonRequest),
     shallowEqual,
@@ -46,10 +45,11 @@ export function SupplyHallPage() {
 
   const pickArea = (side: AreaSide) => {
     const { common, supply } = store.getState();
-    if (!common.area) return;
+    const areaTree = AreaUtil.areaTreeList(common.areas);
+    if (!areaTree) return;
     const [province, city, region] = storedAreaIds(supply.driverCommonRequest, side);
     showWheelPicker({
-      data: common.area,
+      data: areaTree,
       title: side === 'loading' ? SupplyTexts.loadingPickerTitle : SupplyTexts.receiverPickerTitle,
       confirmText: SupplyTexts.confirm,
       cancelText: SupplyTexts.cancel,
@@ -66,7 +66,6 @@ export function SupplyHallPage() {
       <SearchBar
         placeholder={SupplyTexts.hallSearchPlaceholder}
         saveSearchKey={(key) => save({ key, page: 1 })}
-        keyInForce={searchKey}
       />
       <FilterBar
         onAll={() => save({ ...initialDriverCommonRequest })}

@@ -11,7 +11,7 @@ import { whileAlive } from '../../net/usePageAlive';
 import { showAlert } from '../../platform/alert';
 import { VehicleTexts as T } from './texts';
 import { vehicleChecksFor } from './vehicleChecks';
-import { saveBodyOf, type VehicleForm } from './vehicleRecord';
+import { saveBodyOf, vehiclePhotoIds, type VehicleForm } from './vehicleRecord';
 
 /** Where an edit's load stands: nothing to load (adding), under way, the vehicle in the form,
  *  failed, or answered with no vehicle. */
@@ -36,13 +36,15 @@ export function prepareSave(
 ): VehicleForm | undefined {
   if (!checkForm(vehicleChecksFor(simple), form.get(), undefined)) return undefined;
   const body = saveBodyOf(form.get());
-  form.set('drivingLicensePhotoIds', body.drivingLicensePhotoIds);
+  form.merge(vehiclePhotoIds(body));
   return body;
 }
 
-/** Whether "填写挂车信息" may open the trailer form: the vehicle checks of the mode pass. */
+/** Whether "填写挂车信息" may open the trailer form. Simple mode goes straight on: the trailer
+ *  form's "提交" sends the whole record, and the service still refuses a vehicle without its
+ *  plate. Full mode asks the full checks first. */
 export function mayOpenTrailer(form: FormSource<VehicleForm>, simple: boolean): boolean {
-  return checkForm(vehicleChecksFor(simple), form.get(), undefined);
+  return simple || checkForm(vehicleChecksFor(false), form.get(), undefined);
 }
 
 /** Saves the record; "确定" on "提交成功" closes the layer's screen. A reply that comes after
