@@ -18,15 +18,16 @@ describe('kind tabs', () => {
     expect(buildKindList(null)).toHaveLength(1);
   });
 
-  it('skips what is no entry and reads a thin entry as empty, never as "null" or a record', () => {
+  it('skips what is no entry or has no code, and reads a thin entry’s name and count as empty', () => {
     const kinds = buildKindList([
       null,
       '308003',
-      { vcode: null, messageTypeName: { text: '系统消息' }, count: 'x' },
+      { vcode: null, messageTypeName: '系统消息', count: 1 },
+      { vcode: 308005, messageTypeName: { text: '系统消息' }, count: 'x' },
       { vcode: 308004, messageTypeName: '评价消息', count: '2' },
     ]);
     expect(kinds.slice(1)).toEqual([
-      { vcode: '', messageTypeName: '', count: 0 },
+      { vcode: '308005', messageTypeName: '', count: 0 },
       { vcode: '308004', messageTypeName: '评价消息', count: 2 },
     ]);
   });
