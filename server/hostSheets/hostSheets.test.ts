@@ -23,6 +23,34 @@ const supplyRow = (id: number) =>
     company_id: number | null;
   };
 
+describe('the host sheets’ routes', () => {
+  it('ask for a login on every sheet and answer the ping without one', async () => {
+    // An app of its own, built inside the test: the routes are registered while it runs.
+    const fresh = await startTestApp({ supplyCount: 20 });
+    try {
+      const routes = [
+        ['POST', '/supply/detail'],
+        ['POST', '/supply/take'],
+        ['POST', '/supply/dispatch'],
+        ['POST', '/waybill/accept'],
+        ['GET', '/route-codes'],
+      ] as const;
+      for (const [method, route] of routes) {
+        const res = await fresh.app.inject({
+          method,
+          url: `/host-api${route}`,
+          payload: method === 'POST' ? { id: 1 } : undefined,
+        });
+        expect([route, res.json<{ res: number }>().res]).toEqual([route, 700]);
+      }
+      const ping = await fresh.app.inject({ method: 'POST', url: '/host-api/ping', payload: {} });
+      expect(ping.json()).toMatchObject({ success: true, data: true });
+    } finally {
+      await fresh.close();
+    }
+  });
+});
+
 describe('taking a supply', () => {
   it('a driver’s take creates its waybill to load and takes the supply off the hall', async () => {
     const [id] = await hallIds();
