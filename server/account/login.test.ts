@@ -66,10 +66,13 @@ describe('login', () => {
 });
 
 describe('the seeded accounts', () => {
-  it('have phones of eleven digits, each its own, people’s names, and shippers a firm', () => {
-    const rows = t.db
+  it('have phones of eleven digits, each its own, people’s names, and shippers a firm', async () => {
+    // Seeded inside the test, so the seed step runs while it does.
+    const fresh = await startTestApp({ supplyCount: 20 });
+    const rows = fresh.db
       .prepare('SELECT uname, rname, company_name AS firm, role_id AS role FROM users')
       .all() as Array<{ uname: string; rname: string; firm: string; role: number }>;
+    await fresh.close();
     expect(rows.length).toBeGreaterThan(DEMO_ACCOUNTS.length);
     expect(rows.filter((r) => !/^1\d{10}$/.test(r.uname))).toEqual([]);
     expect(new Set(rows.map((r) => r.uname)).size).toBe(rows.length);
