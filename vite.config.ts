@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { compileHints } from './scripts/compileHints.ts';
 import { precompress } from './scripts/precompress.ts';
+import { devServerSettings } from './scripts/devServer/devServerSettings.ts';
 
 // The browser host: react-native is played by react-native-web; `.web.*` files win over
 // their native siblings.
@@ -49,15 +50,6 @@ export default defineConfig({
     // Read by the first screen's weight check.
     manifest: true,
   },
-  server: {
-    port: 5173,
-    proxy: {
-      '/app': 'http://127.0.0.1:3000',
-      '/common': 'http://127.0.0.1:3000',
-      '/web': 'http://127.0.0.1:3000',
-      '/static': 'http://127.0.0.1:3000',
-      '/host-api': 'http://127.0.0.1:3000',
-      '/files': 'http://127.0.0.1:3000',
-    },
-  },
+  // `npm run dev` proxies the service on PORT (as `npm start` has it); DEV_PORT moves Vite.
+  server: devServerSettings(process.env),
 });

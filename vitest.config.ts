@@ -16,9 +16,17 @@ export default defineConfig({
     global: 'globalThis',
   },
   test: {
-    reporters: process.env.VITEST_JSON_REPORT
-      ? ['default', ['json', { outputFile: process.env.VITEST_JSON_REPORT }]]
-      : ['default'],
+    // The run ends with one line of its totals.
+    reporters: [
+      'default',
+      ...(process.env.VITEST_JSON_REPORT
+        ? [['json', { outputFile: process.env.VITEST_JSON_REPORT }] as ['json', object]]
+        : []),
+      './scripts/vitestTotals.ts',
+    ],
+    // What the layer logs while a test passes (stored tokens, late replies) is no news; a
+    // failed test still shows its log.
+    silent: 'passed-only',
     setupFiles: ['./vitest.setup.ts'],
     environment: 'jsdom',
     server: { deps: { inline: inlined } },

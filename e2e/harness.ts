@@ -35,6 +35,11 @@ export interface HarnessOptions {
   hostQuery?: string;
   /** More Chromium switches, e.g. a fake camera fed from a file. */
   browserArgs?: readonly string[];
+  /** Switches Playwright passes that a test must do without, e.g. `--hide-scrollbars` to see
+   *  the classic scrollbars a desktop Chromium draws. */
+  ignoreDefaultArgs?: string[];
+  /** Every host page's clock starts at this time (ms since 1970) and runs from there. */
+  clockStart?: number;
 }
 
 export interface Harness {
@@ -122,6 +127,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         rateLimits: scaledRateLimits(1000),
         faults: true,
         reviewDesk: true,
+        demoLogin: true,
         webRoot: WEB_ROOT,
         ...options.settings,
       },
@@ -130,6 +136,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     const launched = await chromium.launch({
       executablePath: findChromium(),
       args: ['--no-sandbox', '--disable-dev-shm-usage', ...(options.browserArgs ?? [])],
+      ...(options.ignoreDefaultArgs ? { ignoreDefaultArgs: options.ignoreDefaultArgs } : {}),
     });
     browser = launched;
 
@@ -164,6 +171,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
           locale: 'zh-CN',
           hasTouch: contextOptions?.hasTouch ?? false,
         });
+        if (options.clockStart !== undefined) {
+          await context.clock.install({ time: options.clockStart });
+        }
         page = await context.newPage();
         page.on('pageerror', (e) => errors.push(e.message));
         await page.goto(new URL(contextOptions?.query ?? options.hostQuery ?? '', baseUrl).href);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { setupHarness } from './harness';
+import { endpoints } from '../src/contract/endpoints';
+import type { OutboxEntry } from '../src/contract/replies/personal';
+import { eventually, setupHarness } from './harness';
 import { layerOf, openRoute } from './pageRoads';
 
 // Roads of the host panel around the layer's own pages.
@@ -7,6 +9,53 @@ import { layerOf, openRoute } from './pageRoads';
 const h = setupHarness();
 const OLD_PHONE = '13800000003';
 const NEW_PHONE = '13955556666';
+const DRIVER_PHONE = '13800000001';
+
+async function call<T>(route: string, body: unknown, token?: string) {
+  const response = await fetch(new URL(route, h.baseUrl), {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as { success: boolean; msg: string; data: T };
+}
+
+/** Changes the driver's password the way its page does: a code, then the change. */
+async function changeDriverPassword(upass: string): Promise<void> {
+  const password = process.env.DEMO_PASSWORD ?? 'demo1234';
+  const logged = await call<{ token: string }>(endpoints.login.path, {
+    uname: DRIVER_PHONE,
+    upass: password,
+  });
+  const token = logged.data.token;
+  await call(endpoints.requestVerifyCode.path, { phone: DRIVER_PHONE, sendType: 3 }, token);
+  const entry = await eventually(
+    async () => {
+      const response = await fetch(new URL('/host-api/outbox', h.baseUrl), {
+        headers: { authorization: `Bearer ${token}` },
+      });
+      const list = ((await response.json()) as { data: OutboxEntry[] }).data;
+      return list.find((e) => e.sendType === 3);
+    },
+    (e) => e !== undefined,
+  );
+  const changed = await call(
+    endpoints.modifyPassword.path,
+    {
+      uname: DRIVER_PHONE,
+      smscode: entry!.code,
+      oldUpass: password,
+      upass,
+      reupass: upass,
+      roleId: 2,
+    },
+    token,
+  );
+  expect(changed.success, changed.msg).toBe(true);
+}
 
 describe('the host panel', () => {
   it('shows a sent code at once, and its demo button logs in after a phone change', async () => {
@@ -39,5 +88,32 @@ describe('the host panel', () => {
     await page.getByTestId('login-user').filter({ hasText: NEW_PHONE }).waitFor();
     expect(await page.getByTestId('login-card').getByRole('alert').count()).toBe(0);
     expect(await demo.innerText()).not.toContain(OLD_PHONE);
+  });
+
+  it('logs the driver in by its demo button after its password changed, and shows the driver', async () => {
+    const page = await h.openHost();
+    await h.loginAs('carOwner');
+    await page.getByTestId('login-user').getByText('王芳').waitFor();
+    await changeDriverPassword('changed-5432');
+    expect(
+      (await call(endpoints.login.path, { uname: DRIVER_PHONE, upass: 'demo1234' })).success,
+    ).toBe(false);
+
+    await page.getByTestId('demo-driver').click();
+    const user = page.getByTestId('login-user');
+    await user.filter({ hasText: DRIVER_PHONE }).waitFor();
+    expect(await user.innerText()).toContain('张伟');
+    expect(await user.innerText()).not.toContain('王芳');
+    expect(await page.getByTestId('login-card').getByRole('alert').count()).toBe(0);
+    await expect(page.getByTestId('login-card').getByLabel('手机号').inputValue()).resolves.toBe(
+      DRIVER_PHONE,
+    );
+    // The host log and the stores show no password.
+    const logged = JSON.stringify(await h.hostLog());
+    expect(logged).not.toContain('changed-5432');
+    expect(logged).not.toContain('demo1234');
+    await h.openRoot('driverHomePage');
+    await h.screenshot('host-panel-demo-after-password-change');
+    expect(h.pageErrors).toEqual([]);
   });
 });

@@ -94,6 +94,48 @@ describe('the network card on a service with faults on', () => {
     }
     await card.getByText('没有生效的故障').waitFor();
   });
+
+  it('chooses the path a search names whole, takes a sentence, and cuts a long name', async () => {
+    const page = await h.openHost();
+    const card = page.getByTestId('network-card');
+    const endpoint = card.getByTestId('fault-endpoint');
+    await card.getByTestId('fault-search').fill('motocade/waybill/list');
+    await expect.poll(() => endpoint.inputValue()).toBe(endpoints.companyWayBillList.path);
+
+    // The refusal text is as wide as the card's form.
+    await card.getByTestId('fault-kind').selectOption('refused');
+    const msg = card.getByTestId('fault-msg');
+    const [field, form] = [
+      await msg.boundingBox(),
+      await card.locator('.fault-form').boundingBox(),
+    ];
+    expect(field!.width).toBeGreaterThan(form!.width - 2);
+
+    // The longest key: its name ends in an ellipsis before its chip.
+    const shared = endpoints.driverWayBillListStateLoading.path;
+    await card.getByTestId('fault-search').fill(shared);
+    await expect.poll(() => endpoint.inputValue()).toBe(shared);
+    await msg.fill(REFUSAL);
+    await card.getByTestId('fault-apply').click();
+    const entry = card.getByTestId('fault-entry').filter({ hasText: shared });
+    await entry.waitFor();
+    try {
+      const name = entry.locator('.fault-target b');
+      await expect(name.getAttribute('title')).resolves.toBe('driverWayBillListStateLoading');
+      const [nameBox, chip] = [
+        await name.boundingBox(),
+        await entry.locator('.chip').boundingBox(),
+      ];
+      expect(nameBox!.x + nameBox!.width).toBeLessThanOrEqual(chip!.x);
+      const cut = await name.evaluate((el) => el.scrollWidth > el.clientWidth);
+      const style = await name.evaluate((el) => getComputedStyle(el).textOverflow);
+      expect(cut ? style : 'ellipsis').toBe('ellipsis');
+      await h.screenshot('network-card-long-name');
+    } finally {
+      await entry.getByTestId('fault-clear-one').click();
+    }
+    await card.getByText('没有生效的故障').waitFor();
+  });
 });
 
 describe('the network card on a service with faults off', () => {

@@ -1,7 +1,10 @@
 // Runs npm scripts that do not depend on each other at the same time, and prints each one's
-// output in one piece once it ends, so the log reads as if they ran in turn. Exits 1 when any
-// of them failed (after all have ended). Run: npx tsx scripts/runSideBySide.ts lint build ...
+// output in one piece once it ends, so the log reads as if they ran in turn. A step that
+// succeeded shows only its warnings and its last line (the asset table of a build and the
+// bundler's banner say nothing then); a failed one shows all it printed. Exits 1 when any of
+// them failed (after all have ended). Run: npx tsx scripts/runSideBySide.ts lint build ...
 import { spawn } from 'node:child_process';
+import { succeededLines } from './stepOutput';
 
 interface Outcome {
   name: string;
@@ -38,7 +41,9 @@ function runScript(name: string): Promise<Outcome> {
 function report(outcome: Outcome): void {
   const verdict = outcome.code === 0 ? 'ok' : `FAILED (exit ${outcome.code})`;
   process.stdout.write(`== ${outcome.name}: ${verdict}, ${outcome.seconds.toFixed(1)} s\n`);
-  if (outcome.output.trim() !== '') process.stdout.write(outcome.output.replace(/\n?$/, '\n'));
+  const shown =
+    outcome.code === 0 ? succeededLines(outcome.output).join('\n') : outcome.output.trimEnd();
+  if (shown.trim() !== '') process.stdout.write(`${shown}\n`);
 }
 
 async function main(names: readonly string[]): Promise<number> {

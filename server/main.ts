@@ -39,6 +39,7 @@ const app = await buildApp({
   settings: {
     devOutbox: true,
     reviewDesk: true,
+    demoLogin: true,
     shipperStandIn: true,
     faults: faultsAtStart(process.env, host),
     webRoot: path.join(root, 'dist/web'),

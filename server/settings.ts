@@ -33,6 +33,9 @@ export interface ServiceSettings {
   /** Lets the browser host pass or refuse the logged-in user's certification under review
    *  (development and tests; no deployed service offers it). */
   reviewDesk: boolean;
+  /** Lets the browser host's demo buttons log a demo account in by its id, whatever its
+   *  password has become (development and tests; no deployed service offers it). */
+  demoLogin: boolean;
   /** Lets the browser host's waybill screen stand in for the shipper's signing and the
    *  platform's settlement, so a driver can walk a waybill to its rating (development). */
   shipperStandIn: boolean;
@@ -62,6 +65,7 @@ export const defaultSettings: ServiceSettings = {
   devOutbox: false,
   faults: false,
   reviewDesk: false,
+  demoLogin: false,
   shipperStandIn: false,
   uploadLimitBytes: 10 * 1024 * 1024,
   sessionTtlMs: 7 * 24 * 3600 * 1000,

@@ -22,7 +22,7 @@ export type ShotChange =
 export interface GalleryPage {
   title: string;
   generatedAt: string;
-  families: readonly { name: string; label: string }[];
+  families: readonly { name: string; label: string; folder: string }[];
   shots: readonly GalleryShot[];
   comparedWith?: string;
 }
@@ -57,8 +57,24 @@ function figure(shot: GalleryShot): string {
       : '';
   return `<figure class="${classes}">
   <div class="pictures"><a href="${escape(shot.file)}"><img src="${escape(shot.file)}" alt="${escape(shot.route)} ${escape(shot.state)}" loading="lazy"></a>${diff}</div>
-  <figcaption><code>${escape(shot.route)}</code> · ${escape(shot.state)} <span class="role">${escape(shot.role)}</span>${changeNote(shot.change)}${shot.error ? `<div class="error">${escape(shot.error)}</div>` : ''}</figcaption>
+  <figcaption><code class="route">${escape(shot.route)}</code>${escape(shot.state)} <span class="role">${escape(shot.role)}</span>${changeNote(shot.change)}${shot.error ? `<div class="error">${escape(shot.error)}</div>` : ''}</figcaption>
 </figure>`;
+}
+
+/** The gallery after a run of some states: the states kept from before, each replaced by this
+ *  run's picture of it where there is one, in the order of `order` (the files of every state
+ *  there is now); a kept state that no longer exists goes. */
+export function mergeShots(
+  kept: readonly GalleryShot[],
+  taken: readonly GalleryShot[],
+  order: readonly string[],
+): GalleryShot[] {
+  const byFile = new Map(kept.map((s) => [s.file, s]));
+  for (const shot of taken) byFile.set(shot.file, shot);
+  return order.flatMap((file) => {
+    const shot = byFile.get(file);
+    return shot ? [shot] : [];
+  });
 }
 
 export function galleryHtml(page: GalleryPage): string {
@@ -81,7 +97,7 @@ export function galleryHtml(page: GalleryPage): string {
       const shots = page.shots.filter((s) => s.family === family.name);
       if (shots.length === 0) return '';
       return `<section id="${escape(family.name)}">
-<h2>${escape(family.label)} <code>src/pages/${escape(family.name)}</code></h2>
+<h2>${escape(family.label)} <code>${escape(family.folder)}</code></h2>
 <div class="grid">
 ${shots.map(figure).join('\n')}
 </div>
@@ -109,7 +125,8 @@ nav a { margin-right: 12px; }
 .pictures img { width: 195px; display: block; border: 1px solid #eee; }
 .pictures img.diff { outline: 2px solid #d93025; }
 figcaption { margin-top: 6px; max-width: 400px; }
-.role { color: #777; font-size: 12px; margin-left: 4px; }
+figcaption .route { display: block; }
+.role { color: #666; font-size: 12px; margin-left: 4px; white-space: nowrap; }
 .mark { display: inline-block; margin-left: 6px; padding: 0 6px; border-radius: 8px; font-size: 12px; color: #fff; }
 .mark.changed { background: #d93025; }
 .mark.new { background: #1a73e8; }

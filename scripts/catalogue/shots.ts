@@ -3,7 +3,7 @@
 // dialogs). Each shot starts from a fresh host page signed in as its role.
 import type { Locator } from 'playwright-core';
 import { endpoints } from '../../src/contract/endpoints';
-import type { DemoRole, Harness, RootName } from '../../e2e/harness';
+import { PHONE, untilStill, type DemoRole, type Harness, type RootName } from '../../e2e/harness';
 import {
   layerOf,
   openJumpPage,
@@ -20,23 +20,27 @@ export interface Shot {
   role: DemoRole;
   /** Drawn as the first page of jumpPage, not inside the role's root. */
   jump?: boolean;
+  /** Needs a browser that has a camera (a fake one) whose use it refuses. */
+  refusedCamera?: boolean;
   /** Brings the state up; resolves with the root it is drawn in. */
   open(h: Harness): Promise<RootName>;
 }
 
-/** Families in the order of the page, with the README's names. */
+/** Families in the order of the page, with the README's names and the folder that holds
+ *  their pages (evaluation and complaint sit with the waybills, jumpPage's own pages in the
+ *  shell). */
 export const FAMILIES = [
-  { name: 'home', label: '首页' },
-  { name: 'supply', label: '货源' },
-  { name: 'waybill', label: '运单' },
-  { name: 'feedback', label: '评价与投诉' },
-  { name: 'certification', label: '认证' },
-  { name: 'vehicle', label: '车辆与挂车' },
-  { name: 'scan', label: '扫码' },
-  { name: 'message', label: '消息' },
-  { name: 'personal', label: '个人中心' },
-  { name: 'driver', label: '司机' },
-  { name: 'jump', label: 'jumpPage' },
+  { name: 'home', label: '首页', folder: 'src/pages/home' },
+  { name: 'supply', label: '货源', folder: 'src/pages/supply' },
+  { name: 'waybill', label: '运单', folder: 'src/pages/waybill' },
+  { name: 'feedback', label: '评价与投诉', folder: 'src/pages/waybill' },
+  { name: 'certification', label: '认证', folder: 'src/pages/certification' },
+  { name: 'vehicle', label: '车辆与挂车', folder: 'src/pages/vehicle' },
+  { name: 'scan', label: '扫码', folder: 'src/pages/scan' },
+  { name: 'message', label: '消息', folder: 'src/pages/message' },
+  { name: 'personal', label: '个人中心', folder: 'src/pages/personal' },
+  { name: 'driver', label: '司机', folder: 'src/pages/driver' },
+  { name: 'jump', label: 'jumpPage', folder: 'src/app' },
 ] as const;
 
 export const STATES = {
@@ -61,12 +65,16 @@ interface PageSpec {
   reach: Reach;
   /** What shows once it has loaded. */
   ready?: (screen: Locator) => Locator;
-  /** The request whose refusal the page shows; with it come the loading and refused shots. */
-  loads?: string;
+  /** The requests whose state the page shows; with them come the loading and refused shots
+   *  (all of them held, or all refused). */
+  loads?: string | readonly string[];
   /** A search that finds nothing: the list's "暂无…" line. */
   empty?: { placeholder: string; text: string };
   /** The page drawn in jumpPage, not the role's root. */
   jump?: boolean;
+  /** Put before each state's name, where one route has pages of two kinds (a new record and
+   *  an edited one). */
+  state?: string;
 }
 
 const route =
@@ -88,6 +96,15 @@ const jump =
   (page: string, id?: number): Reach =>
   (h) =>
     openJumpPage(h, page, id);
+/** The host's vehicle list (the company's "车辆管理"), and "编辑" on its first vehicle: the
+ *  form opens in jumpPage with the vehicle's id. */
+const editFirstCar: Reach = async (h, layer) => {
+  const center = await openRoute(h, layer, 'personalCenterPage');
+  await center.getByText('车辆管理', { exact: true }).click();
+  await h.page.getByTestId('car-list-sheet').getByTestId('car-row').first().waitFor();
+  await h.page.getByTestId('car-list-sheet').getByRole('button', { name: '编辑' }).first().click();
+  return layerOf(h, 'jumpPage').getByTestId('screen-companyAddCarPage').last();
+};
 const byTestId = (id: string) => (screen: Locator) => screen.getByTestId(id).first();
 const byText = (text: string) => (screen: Locator) =>
   screen.getByText(text, { exact: true }).first();
@@ -229,6 +246,16 @@ const PAGES: readonly PageSpec[] = [
     },
   ]),
   {
+    family: 'vehicle',
+    route: 'companyAddCarPage',
+    role: 'company',
+    state: '编辑',
+    reach: editFirstCar,
+    ready: byText('提交'),
+    loads: path('companyCarInfo'),
+    jump: true,
+  },
+  {
     family: 'scan',
     route: 'scanQRCode',
     role: 'driver',
@@ -249,7 +276,12 @@ const PAGES: readonly PageSpec[] = [
       route: 'personalCenterPage',
       role,
       reach: route('personalCenterPage'),
-      loads: path('userInfo'),
+      // What the center shows comes from its status and figures; the user record it also
+      // asks for draws nothing while it is away.
+      loads:
+        role === 'company'
+          ? [path('companyCertStatus'), path('getCompanyPersonalCenterSta')]
+          : [path('driverCertStatus'), path('getDriverPersonalCenterSta')],
     },
     {
       family: 'personal',
@@ -298,14 +330,21 @@ async function reachPage(h: Harness, spec: PageSpec): Promise<{ root: RootName; 
   return { root, screen };
 }
 
-const settle = (h: Harness) => h.page.waitForTimeout(450);
+// The time a page's slide or a dialog's fade takes to start and run, then until the phone has
+// come to rest: a shot taken mid-way would differ from the next run's. A page that never
+// rests is photographed as it is.
+const settle = async (h: Harness) => {
+  await h.page.waitForTimeout(450);
+  await untilStill(h.page, PHONE).catch(() => undefined);
+};
 
 function pageShots(spec: PageSpec): Shot[] {
   const base = { family: spec.family, route: spec.route, role: spec.role, jump: spec.jump };
+  const named = (state: string) => (spec.state ? `${spec.state}，${state}` : state);
   const shots: Shot[] = [
     {
       ...base,
-      state: STATES.loaded,
+      state: named(STATES.loaded),
       open: async (h) => {
         const { root, screen } = await reachPage(h, spec);
         if (spec.ready) await spec.ready(screen).waitFor();
@@ -314,16 +353,18 @@ function pageShots(spec: PageSpec): Shot[] {
       },
     },
   ];
-  const { loads, empty } = spec;
-  if (loads) {
+  const { empty } = spec;
+  const loads = spec.loads === undefined ? [] : [spec.loads].flat();
+  const isLoad = (url: string) => loads.includes(new URL(url).pathname);
+  if (loads.length > 0) {
     shots.push(
       {
         ...base,
-        state: STATES.loading,
-        // The page's own request held: it shows what it shows while it waits.
+        state: named(STATES.loading),
+        // The page's own requests held: it shows what it shows while it waits.
         open: async (h) => {
-          await h.fault(loads, 'hold');
-          const sent = h.page.waitForRequest((r) => new URL(r.url()).pathname === loads);
+          for (const p of loads) await h.fault(p, 'hold');
+          const sent = h.page.waitForRequest((r) => isLoad(r.url()));
           const { root } = await reachPage(h, spec);
           await sent;
           await settle(h);
@@ -332,11 +373,11 @@ function pageShots(spec: PageSpec): Shot[] {
       },
       {
         ...base,
-        state: STATES.refused,
+        state: named(STATES.refused),
         // Pages that tell the user show it at once; a quiet one keeps what it had.
         open: async (h) => {
-          await h.fault(loads, 'refused', { msg: REFUSAL });
-          const answered = h.page.waitForResponse((r) => new URL(r.url()).pathname === loads);
+          for (const p of loads) await h.fault(p, 'refused', { msg: REFUSAL });
+          const answered = h.page.waitForResponse((r) => isLoad(r.url()));
           const { root } = await reachPage(h, spec);
           await answered;
           const layer = layerOf(h, root);
@@ -355,7 +396,7 @@ function pageShots(spec: PageSpec): Shot[] {
   if (empty) {
     shots.push({
       ...base,
-      state: STATES.empty,
+      state: named(STATES.empty),
       open: async (h) => {
         const { root, screen } = await reachPage(h, spec);
         if (spec.ready) await spec.ready(screen).waitFor();
@@ -490,6 +531,65 @@ const PRESSED: readonly Shot[] = [
       'jumpPage',
     ),
   ),
+  // "获取验证码" pressed: the password page tells the code reply's text first, the phone page
+  // only counts down.
+  ...(
+    [
+      ['modifyPhonePage', 'countdown'],
+      ['modifyPasswordPage', 'notice'],
+      ['modifyPasswordPage', 'countdown'],
+    ] as const
+  ).map(([name, state]) =>
+    pressed(
+      {
+        family: 'personal',
+        route: name,
+        role: 'driver',
+        state: `获取验证码后，${state === 'notice' ? '验证码已发送提示' : '倒计时'}`,
+      },
+      route(name),
+      async (_h, screen, layer) => {
+        if (name === 'modifyPhonePage') await screen.getByLabel('新手机号码').fill('13955550000');
+        await screen.getByTestId('countdown-button').click();
+        const notice = layer.getByRole('alert');
+        if (name === 'modifyPasswordPage') {
+          await notice.getByText('验证码已发送', { exact: false }).waitFor();
+          if (state === 'notice') return;
+          await notice.getByRole('button', { name: '确定' }).click();
+          await notice.waitFor({ state: 'detached' });
+        }
+        await screen.getByText(/^\d+秒后重新获取$/).waitFor();
+      },
+    ),
+  ),
+  pressed(
+    { family: 'scan', route: 'scanQRCode', role: 'driver', state: '权限提示（相机未授权）' },
+    (h, layer) => {
+      // The host answers "拒绝" to the camera question: the shell asks before the scan page.
+      return h.page
+        .getByTestId('perm-camera-denied')
+        .click()
+        .then(() => layer);
+    },
+    async (_h, layer) => {
+      await layer.getByTestId('tab-Scan').click();
+      await layer.getByText('扫码功能需要访问您的相机权限', { exact: false }).waitFor();
+    },
+  ),
+  {
+    family: 'scan',
+    route: 'scanQRCode',
+    role: 'driver',
+    state: '浏览器拒绝使用相机',
+    refusedCamera: true,
+    open: async (h) => {
+      const layer = layerOf(h, 'driverHomePage');
+      await layer.getByTestId('tab-Scan').click();
+      await layer.getByText('相机权限已被拒绝', { exact: true }).waitFor();
+      await settle(h);
+      return 'driverHomePage';
+    },
+  },
   {
     family: 'jump',
     route: 'noSuchPage',

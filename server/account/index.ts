@@ -4,7 +4,8 @@ import { all } from '../db/database';
 import type { DemoAccountEntry } from '../../src/contract/replies/personal';
 import { hashPasswordSync, verifyPassword } from '../core/passwords';
 import { issueToken } from '../core/sessions';
-import { findUserByUname, ROLE, userRecord } from '../core/users';
+import { findUserById, findUserByUname, ROLE, userRecord } from '../core/users';
+import type { UserRow } from '../core/users';
 
 /** The demo accounts a newcomer logs in with; their password is the DEMO_PASSWORD setting. */
 export const DEMO_ACCOUNTS = [
@@ -75,16 +76,33 @@ export const accountFamily: Family = {
     }
   },
   routes(ctx) {
+    const session = (user: UserRow) => {
+      if (user.status !== 'active') throw new ServiceError('该账号已停用');
+      const token = issueToken(ctx.db, user.id, ctx.settings.sessionTtlMs);
+      return { ...userRecord(user, ctx.absoluteUrl), token };
+    };
+
     ctx.endpoint('login', async ({ body }) => {
       const user = findUserByUname(ctx.db, body.uname.trim());
       // An unknown phone costs the same hash as a known one.
       if (!(await verifyPassword(body.upass, user?.upass_hash)) || !user) {
         throw new ServiceError('账号或密码错误');
       }
-      if (user.status !== 'active') throw new ServiceError('该账号已停用');
-      const token = issueToken(ctx.db, user.id, ctx.settings.sessionTtlMs);
-      return { ...userRecord(user, ctx.absoluteUrl), token };
+      return session(user);
     });
+
+    // The demo buttons log in by the account's id, so a password changed in the layer does
+    // not lock the workbench out. Only the demo accounts, only with the development setting.
+    if (ctx.settings.demoLogin) {
+      ctx.hostRoute<{ id?: unknown }>('POST', '/demo-login', { auth: false }, ({ body }) => {
+        const id = body?.id;
+        const isDemo =
+          typeof id === 'number' && Number.isInteger(id) && id >= 1 && id <= DEMO_ACCOUNTS.length;
+        const user = isDemo ? findUserById(ctx.db, id) : undefined;
+        if (!user) throw new ServiceError('不是演示账号');
+        return session(user);
+      });
+    }
 
     // The browser host's demo buttons log in by the account's id, so a phone changed in the
     // layer keeps its button working. The demo accounts are the first rows the seed writes.

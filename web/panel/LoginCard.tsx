@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { demoPhones, loadDemoPhones } from '../state/demoAccounts';
 import { useObservable } from '../state/observable';
 import { stores } from '../state/preferences';
-import { currentUser, DEMO_ACCOUNTS, DEMO_PASSWORD, login, logout } from '../state/session';
+import { currentUser, DEMO_ACCOUNTS, demoLogin, login, logout } from '../state/session';
 import type { DemoRole } from '../state/session';
 import { TEXTS } from '../texts';
 import { Card } from './Card';
@@ -31,11 +31,11 @@ export function LoginCard() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
 
-  const run = async (uname: string, upass: string) => {
+  const run = async (signIn: () => Promise<unknown>) => {
     setBusy(true);
     setError('');
     try {
-      await login(uname, upass);
+      await signIn();
       setPassword('');
     } catch (e) {
       setError(TEXTS.loginFailed + (e instanceof Error ? e.message : String(e)));
@@ -74,7 +74,7 @@ export function LoginCard() {
         className="login-form"
         onSubmit={(e) => {
           e.preventDefault();
-          void run(phone, password);
+          void run(() => login(phone, password));
         }}
       >
         <input
@@ -113,11 +113,12 @@ export function LoginCard() {
               data-testid={`demo-${a.role}`}
               disabled={busy}
               onClick={() => {
-                // Asked again at the press: another tab may have changed the phone.
-                void loadDemoPhones().then(() => {
-                  const now = demoPhones.get()[a.id] ?? accountPhone;
-                  setPhone(now);
-                  return run(now, DEMO_PASSWORD);
+                // The field takes the phone only once logged in: after a failure the card
+                // still shows the user who is logged in, with nothing else beside it.
+                void run(async () => {
+                  const user = await demoLogin(a.id, accountPhone);
+                  setPhone(user.uname ?? '');
+                  await loadDemoPhones();
                 });
               }}
             >

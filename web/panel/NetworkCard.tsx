@@ -4,7 +4,6 @@ import { useObservable } from '../state/observable';
 import {
   applyFault,
   clearFaults,
-  ENDPOINT_KEYS,
   EVERY_ENDPOINT,
   FAULT_KINDS,
   faults,
@@ -15,6 +14,7 @@ import type { ActiveFault, FaultKind, FaultRequest } from '../state/faults';
 import { TEXTS } from '../texts';
 import { Card } from './Card';
 import { FAULT_LABELS } from './faultLabels';
+import { searchEndpoints } from './endpointSearch';
 import { FormError, SelectField, TextField } from './PanelField';
 
 const KIND_OPTIONS = FAULT_KINDS.map((value) => ({ value, label: FAULT_LABELS[value] }));
@@ -30,8 +30,11 @@ const ENDPOINT_LIST = [
 ].map(([path, key]) => ({ key, path }));
 const MAX_MSG_LENGTH = 200;
 
+const KEYS_OF_PATH = new Map(ENDPOINT_LIST.map((e) => [e.path, e.key]));
+
+// Both keys of a shared path, as the endpoint list shows them.
 function endpointName(path: string): string {
-  return path === EVERY_ENDPOINT ? TEXTS.faultEveryEndpoint : (ENDPOINT_KEYS.get(path) ?? path);
+  return path === EVERY_ENDPOINT ? TEXTS.faultEveryEndpoint : (KEYS_OF_PATH.get(path) ?? path);
 }
 
 function describe(fault: ActiveFault): string {
@@ -56,12 +59,13 @@ function FaultForm({ onError }: { onError: (text: string) => void }) {
   const [msg, setMsg] = useState('');
   const [busy, setBusy] = useState(false);
 
-  const found = useMemo(() => {
-    const words = search.trim().toLowerCase();
-    return ENDPOINT_LIST.filter(
-      (e) => !words || e.key.toLowerCase().includes(words) || e.path.toLowerCase().includes(words),
-    );
-  }, [search]);
+  const found = useMemo(() => searchEndpoints(ENDPOINT_LIST, search).found, [search]);
+  // A search that names one endpoint whole chooses it, over paths that merely hold it.
+  const onSearch = (text: string) => {
+    setSearch(text);
+    const { exact } = searchEndpoints(ENDPOINT_LIST, text);
+    if (exact) setPath(exact.path);
+  };
   const endpointOptions = [
     ...(search.trim() ? [] : [{ value: EVERY_ENDPOINT, label: TEXTS.faultEveryEndpoint }]),
     ...found.map((e) => ({ value: e.path, label: `${e.key}  ${e.path}` })),
@@ -102,7 +106,7 @@ function FaultForm({ onError }: { onError: (text: string) => void }) {
           testId="fault-search"
           value={search}
           placeholder={TEXTS.faultSearchHint}
-          onChange={setSearch}
+          onChange={onSearch}
         />
         <SelectField
           label={TEXTS.faultEndpoint}
@@ -143,7 +147,18 @@ function FaultForm({ onError }: { onError: (text: string) => void }) {
             onChange={setStatus}
           />
         ) : null}
-        {kind === 'refused' ? (
+        <button
+          type="submit"
+          className="button button-primary fault-apply"
+          data-testid="fault-apply"
+          disabled={busy || !chosen}
+        >
+          {TEXTS.faultApply}
+        </button>
+      </div>
+      {kind === 'refused' ? (
+        // A row of its own: the text is a sentence, and the field is as wide as the card.
+        <div className="field-row">
           <TextField
             label={TEXTS.faultMsg}
             width="grow"
@@ -152,16 +167,8 @@ function FaultForm({ onError }: { onError: (text: string) => void }) {
             maxLength={MAX_MSG_LENGTH}
             onChange={setMsg}
           />
-        ) : null}
-        <button
-          type="submit"
-          className="button button-primary"
-          data-testid="fault-apply"
-          disabled={busy || !chosen}
-        >
-          {TEXTS.faultApply}
-        </button>
-      </div>
+        </div>
+      ) : null}
     </form>
   );
 }
@@ -183,9 +190,13 @@ function ActiveList({
     <ul className="fault-list">
       {list.map((fault) => (
         <li key={fault.path} className="fault-item" data-testid="fault-entry">
-          <span className="fault-target" title={fault.path}>
-            <b>{endpointName(fault.path)}</b>
-            {fault.path === EVERY_ENDPOINT ? null : <code className="muted">{fault.path}</code>}
+          <span className="fault-target">
+            <b title={endpointName(fault.path)}>{endpointName(fault.path)}</b>
+            {fault.path === EVERY_ENDPOINT ? null : (
+              <code className="muted" title={fault.path}>
+                {fault.path}
+              </code>
+            )}
           </span>
           <span className="chip chip-fault">{FAULT_LABELS[fault.kind]}</span>
           <span className="fault-detail" title={describe(fault)}>

@@ -40,7 +40,10 @@ export function StoresCard() {
                 entries.map(([key, value]) => (
                   <div className="kv kv-block" key={key}>
                     <code className="kv-key">{key}</code>
-                    <pre className="kv-value code-block">{shown(value)}</pre>
+                    {/* A long value scrolls: reachable by keyboard too. */}
+                    <pre className="kv-value code-block" tabIndex={0} aria-label={`${name} ${key}`}>
+                      {shown(value)}
+                    </pre>
                   </div>
                 ))
               )}

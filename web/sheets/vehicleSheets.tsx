@@ -55,19 +55,20 @@ function CarListSheet({ hostApi, close }: HostSheetProps) {
       {cars.length === 0 ? <Status text={T.empty} tone="muted" /> : null}
       <div className="kv-list">
         {cars.map((car) => (
-          <div className="kv" key={car.id} data-testid="car-row">
-            <span className="kv-key">{car.carNum}</span>
+          // Plate, status, and "编辑" at the row's end: the buttons stand in one column.
+          <div className="car-row" key={car.id} data-testid="car-row">
+            <span className="kv-key nowrap">{car.carNum}</span>
             <span className="kv-value">
               {car.isTrailer ? `${T.trailer} · ` : ''}
-              <span data-testid="car-status">{car.auditStatusName}</span>{' '}
-              <button
-                type="button"
-                className="button button-small"
-                onClick={() => openCarForm(close, car.id)}
-              >
-                {T.edit}
-              </button>
+              <span data-testid="car-status">{car.auditStatusName}</span>
             </span>
+            <button
+              type="button"
+              className="button button-small"
+              onClick={() => openCarForm(close, car.id)}
+            >
+              {T.edit}
+            </button>
           </div>
         ))}
       </div>

@@ -22,3 +22,9 @@ export function logTime(date: Date = new Date()): string {
   const ms = String(c.getUTCMilliseconds()).padStart(3, '0');
   return `${two(c.getUTCHours())}:${two(c.getUTCMinutes())}:${two(c.getUTCSeconds())}.${ms}`;
 }
+
+/** "YYYY-MM-DD HH:mm", China time. */
+export function chinaTimeText(date: Date = new Date()): string {
+  const c = china(date);
+  return `${c.getUTCFullYear()}-${two(c.getUTCMonth() + 1)}-${two(c.getUTCDate())} ${statusBarTime(date)}`;
+}

@@ -28,12 +28,8 @@ export type DemoRole = (typeof DEMO_ACCOUNTS)[number]['role'];
 export const DEMO_PASSWORD: string =
   (import.meta.env.VITE_DEMO_PASSWORD as string | undefined) ?? 'demo1234';
 
-export async function login(phone: string, password: string): Promise<LoggedInUser> {
-  const response = await fetch(LOGIN_PATH, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ uname: phone.trim(), upass: password }),
-  });
+/** Reads a login reply and leaves its user record where the layer reads it. */
+async function adoptLogin(response: Response): Promise<LoggedInUser> {
   // A refusal (too many tries, say) comes as an envelope with a status other than 200.
   const envelope = (await response.json().catch(() => null)) as {
     success?: boolean;
@@ -48,6 +44,27 @@ export async function login(phone: string, password: string): Promise<LoggedInUs
   if (typeof user.token === 'string') rememberSecret(user.token);
   preferences.writeTo('driver', 'user', JSON.stringify(user));
   return user;
+}
+
+const postJson = (path: string, body: unknown) =>
+  fetch(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+export async function login(phone: string, password: string): Promise<LoggedInUser> {
+  return adoptLogin(await postJson(LOGIN_PATH, { uname: phone.trim(), upass: password }));
+}
+
+const DEMO_LOGIN_PATH = '/host-api/demo-login';
+
+/** A demo button: logs the account in by its id, whatever its password has become. A service
+ *  without the development route (404) gets the documented demo password instead. */
+export async function demoLogin(id: number, phone: string): Promise<LoggedInUser> {
+  const response = await postJson(DEMO_LOGIN_PATH, { id });
+  if (response.status === 404) return login(phone, DEMO_PASSWORD);
+  return adoptLogin(response);
 }
 
 export function logout(): void {
