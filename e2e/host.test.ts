@@ -38,7 +38,7 @@ describe('browser host', () => {
       () => h.layerState<LayerState>(),
       (s) => s?.userIn?.user?.uname === '13800000001',
     );
-    expect(state.userIn?.user?.uname).toBe('13800000001');
+    expect(state?.userIn?.user?.uname).toBe('13800000001');
 
     const log = await h.hostLog();
     expect(called(log, 'HostPreferences', 'selectStore').map((c) => c.args[0])).toContain('driver');

@@ -22,7 +22,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await h?.close();
+  await (h as Harness | undefined)?.close();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 

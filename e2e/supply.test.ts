@@ -44,7 +44,7 @@ async function shownFees(page: Page): Promise<number[]> {
   const texts = await page
     .getByTestId('supply-list')
     .getByTestId('supply-card')
-    .evaluateAll((cards) => cards.map((c) => c.textContent ?? ''));
+    .evaluateAll((cards) => cards.map((c) => c.textContent));
   return texts.map((t) => Number(/￥(\d+(?:\.\d+)?)/.exec(t)?.[1] ?? NaN));
 }
 
@@ -139,7 +139,7 @@ describe('the typical road of a driver', () => {
       () =>
         list
           .getByTestId('supply-card')
-          .evaluateAll((cards) => cards.map((c) => c.textContent ?? '')),
+          .evaluateAll((cards) => cards.map((c) => c.textContent)),
       (t) => t.length > 0,
     );
     expect(ids.length).toBeGreaterThan(0);

@@ -69,7 +69,7 @@ export function checkScreens(role: DemoRole) {
     h = await startHarness();
   });
   afterAll(async () => {
-    await h?.close();
+    await (h as Harness | undefined)?.close();
   });
 
   describe(`accessibility of every ${role} screen`, () => {
