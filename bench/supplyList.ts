@@ -11,6 +11,7 @@ import {
   pageToTheEnd,
   PAGES,
   printPaging,
+  SEED_SCALE,
   startListHarness,
   type PagedListSpec,
 } from './lib/listPaging';
@@ -148,7 +149,10 @@ try {
     await page.waitForTimeout(100);
   }
 
-  printPaging('Supply hall list, Chromium through the browser host, loopback service', paging);
+  printPaging(
+    `Supply hall list, Chromium through the browser host, loopback service, ${SEED_SCALE.toLocaleString('en')} rows seeded behind it`,
+    paging,
+  );
   console.log(
     `  filter tap to new first page: median ${fmt(median(filterTimes))} ms, max ${fmt(Math.max(...filterTimes))} ms  (budget ≤ 100)`,
   );

@@ -1,11 +1,13 @@
 // The driver's waybill list ("我的运单", tab "全部") in Chromium through the browser host,
 // against the loopback service: rendered cards after 2 and after 50 pages, the cost of
 // appending page 2 and page 50, and DOM changes inside shown cards while a page is appended.
-// The demo driver first takes 520 supplies of the hall, so 50 pages of waybills exist.
+// With no seed by size behind it (BENCH_SEED_SCALE=0), the demo driver first takes 520 supplies
+// of the hall, so 50 pages of waybills exist.
 import {
   openWatchedDriverRoot,
   pageToTheEnd,
   printPaging,
+  SEED_SCALE,
   startListHarness,
   type PagedListSpec,
 } from './lib/listPaging';
@@ -55,13 +57,16 @@ async function takeSupplies(baseUrl: string): Promise<void> {
 
 const h = await startListHarness();
 try {
-  await takeSupplies(h.baseUrl);
+  if (SEED_SCALE < TAKEN) await takeSupplies(h.baseUrl);
   const { page, layer } = await openWatchedDriverRoot(h, LIST);
   await layer.getByText('我的运单', { exact: true }).first().click();
   await layer.getByTestId(LIST.listId).getByTestId(LIST.cardId).first().waitFor();
 
   const paging = await pageToTheEnd(page, LIST);
-  printPaging('Driver waybill list, Chromium through the browser host, loopback service', paging);
+  printPaging(
+    `Driver waybill list, Chromium through the browser host, loopback service, ${SEED_SCALE.toLocaleString('en')} rows seeded behind it`,
+    paging,
+  );
   if (h.pageErrors.length) console.log('  page errors:', h.pageErrors);
 } finally {
   await h.close();

@@ -73,3 +73,25 @@ describe('a dashboard badge with a four-digit count', () => {
     expect(after.x).toBeGreaterThan(iconBox.x + iconBox.width - 10);
   });
 });
+
+describe('the status tabs', () => {
+  it.each([
+    ['driver', 'dWayBillPage'],
+    ['company', 'cWayBillPage'],
+    ['company', 'cSupplyPage'],
+  ] as const)('of the %s on %s are as wide as their 100-wide labels', async (role, page) => {
+    await h.openHost();
+    await signIn(h, role);
+    const layer = layerOf(h, role === 'driver' ? 'driverHomePage' : 'companyHomePage');
+    const screen = await openRoute(h, layer, page);
+    const tabs = screen.getByRole('tab');
+    await tabs.nth(2).waitFor();
+    const widths = await tabs.evaluateAll((nodes) =>
+      nodes.map((n) => Math.round(n.getBoundingClientRect().width)),
+    );
+    expect(widths.length).toBeGreaterThan(2);
+    expect(new Set(widths)).toEqual(new Set([100]));
+    await h.screenshot(`status-tabs-${page}`);
+    expect(h.pageErrors).toEqual([]);
+  });
+});

@@ -61,9 +61,10 @@ describe('supply hall filter dates', () => {
 
     const field = page.getByTestId('loading-date');
     await expect(field.innerText()).resolves.toBe('');
+    // The phone's today: the day in China (UTC+8), whatever the zone of the machine.
     const [year, month, day] = await page.evaluate((): [number, number, number] => {
-      const now = new Date();
-      return [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+      const now = new Date(Date.now() + 8 * 60 * 60 * 1000);
+      return [now.getUTCFullYear(), now.getUTCMonth() + 1, now.getUTCDate()];
     });
     // Two days back (forward early in the month) keeps the pick inside this month.
     const rows = day > 2 ? -2 : 2;

@@ -83,6 +83,44 @@ function dataOfReply(page: Page, endpointPath: string) {
 
 const figure = (value: unknown) => (value ? String(value) : '0');
 
+/** The contrast of each text line in `area` against the colour behind it, as drawn: the
+ *  text's colour faded by its opacity over the nearest filled background. */
+function lineContrasts(area: Locator): Promise<number[]> {
+  return area.evaluate((root) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const lum = ([r = 0, g = 0, b = 0]: number[]) =>
+      [r, g, b]
+        .map((v) => v / 255)
+        .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4))
+        .reduce((sum, v, i) => sum + v * [0.2126, 0.7152, 0.0722][i]!, 0);
+    const backOf = (el: Element | null): number[] => {
+      for (let e = el; e; e = e.parentElement) {
+        const c = rgb(getComputedStyle(e).backgroundColor);
+        if (c.length === 3 || (c[3] ?? 0) > 0) return c.slice(0, 3);
+      }
+      return [255, 255, 255];
+    };
+    const opacityOf = (el: Element) => {
+      let o = 1;
+      for (let e: Element | null = el; e && e !== root.parentElement; e = e.parentElement)
+        o *= Number(getComputedStyle(e).opacity);
+      return o;
+    };
+    const lines = [...root.querySelectorAll('div[dir="auto"]')].filter((el) =>
+      el.textContent?.trim(),
+    );
+    return lines.map((el) => {
+      const back = backOf(el);
+      const o = opacityOf(el);
+      const fore = rgb(getComputedStyle(el).color)
+        .slice(0, 3)
+        .map((v, i) => v * o + back[i]! * (1 - o));
+      const [hi, lo] = [lum(fore), lum(back)].sort((a, b) => b - a);
+      return Math.round(((hi! + 0.05) / (lo! + 0.05)) * 100) / 100;
+    });
+  });
+}
+
 describe('personal centers', () => {
   it.each([
     [
@@ -134,6 +172,10 @@ describe('personal centers', () => {
         )
         .not.toBe('');
       await shot(page, `center-${role}`);
+      // The name and phone lines read on the header's colour.
+      const contrasts = await lineContrasts(layer.getByTestId('center-header'));
+      expect(contrasts.length).toBeGreaterThanOrEqual(role === 'company' ? 3 : 2);
+      expect(contrasts.filter((c) => c < 4.5)).toEqual([]);
       // the status opens the certification form or view
       const status = Number((await certStatus).authStatus);
       const route = status === 100001 ? 'certEditPage' : 'certShowPage';

@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { writeRouteCodeVideo } from './fixtures/scan/routeCodeVideo';
+import { barPicture, matrixPicture } from '../src/platform/testing/codePictures';
+import { writePictureVideo, writeRouteCodeVideo } from './fixtures/scan/routeCodeVideo';
 import { eventually, startHarness, type Harness } from './harness';
 
 let h: Harness;
@@ -66,5 +67,42 @@ describe('ordering by a route code in front of the camera', () => {
     // The host's order screen shows the new supply, reserved for this driver.
     await page.getByTestId('take-supply-sheet').waitFor({ timeout: 10_000 });
     await h.screenshot('scan-order-sheet');
+  });
+});
+
+// Codes of other types in front of the browser's camera: the page names the type.
+describe.each([
+  ['CODE_128', () => barPicture('code128', 'HY20261215')],
+  ['PDF_417', () => matrixPicture('pdf417', 'HY20261215', 3)],
+])('a %s in front of the camera', (type, picture) => {
+  let other: Harness;
+  let otherDir: string;
+  beforeAll(async () => {
+    otherDir = fs.mkdtempSync(path.join(os.tmpdir(), 'scan-video-'));
+    const video = path.join(otherDir, 'code.y4m');
+    writePictureVideo(video, picture());
+    other = await startHarness({
+      browserArgs: [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    });
+  });
+  afterAll(async () => {
+    await other?.close();
+    fs.rmSync(otherDir, { recursive: true, force: true });
+  });
+
+  it('is named in the QR-only message', async () => {
+    const page = await other.openHost();
+    await other.loginAs('driver');
+    await other.openRoot('driverHomePage');
+    await page.getByTestId('tab-Scan').click();
+    await page
+      .getByTestId('scan-message')
+      .getByText(`请扫描QR码，当前扫描的是${type}类型码！`)
+      .waitFor({ timeout: 10_000 });
+    expect(other.pageErrors).toEqual([]);
   });
 });

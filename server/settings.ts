@@ -21,6 +21,11 @@ export interface ServiceSettings {
   demoPassword: string;
   /** Number of seeded supplies. */
   supplyCount: number;
+  /** Rows added to every list of the demo users at the first seed (setting SEED_SCALE): that
+   *  many more hall supplies, waybills of the demo driver dispatched by the demo company,
+   *  messages of the demo driver, drivers applying to or bound with the demo company, and
+   *  news entries. 0 seeds the demo data alone. */
+  seedScale: number;
   /** Keeps sent verification codes in an outbox the browser host can read (development). */
   devOutbox: boolean;
   /** Fault injection for tests. */
@@ -57,6 +62,7 @@ export interface ServiceSettings {
 export const defaultSettings: ServiceSettings = {
   demoPassword: 'demo1234',
   supplyCount: 3000,
+  seedScale: 0,
   devOutbox: false,
   faults: false,
   reviewDesk: false,
@@ -96,10 +102,21 @@ function positive(env: NodeJS.ProcessEnv, name: string): number | undefined {
   return n;
 }
 
+/** A whole number of zero or more; anything else is refused at start. */
+function count(env: NodeJS.ProcessEnv, name: string): number | undefined {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return undefined;
+  const n = Number(raw);
+  if (!Number.isSafeInteger(n) || n < 0) throw new Error(`${name} must be a whole number`);
+  return n;
+}
+
 export function settingsFromEnv(env: NodeJS.ProcessEnv): Partial<ServiceSettings> {
   const out: Partial<ServiceSettings> = {};
   if (env.DEMO_PASSWORD) out.demoPassword = env.DEMO_PASSWORD;
   if (env.SUPPLY_COUNT) out.supplyCount = Number(env.SUPPLY_COUNT);
+  const scale = count(env, 'SEED_SCALE');
+  if (scale !== undefined) out.seedScale = scale;
   if (env.UPLOAD_LIMIT_BYTES) out.uploadLimitBytes = Number(env.UPLOAD_LIMIT_BYTES);
   if (env.PUBLIC_BASE_URL) out.publicBaseUrl = env.PUBLIC_BASE_URL;
   const ttl = positive(env, 'SESSION_TTL_MS');

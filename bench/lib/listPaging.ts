@@ -12,6 +12,8 @@ export interface PagedListSpec {
   /** `data-testid` of the list's scroll view and of its cards. */
   listId: string;
   cardId: string;
+  /** A CSS selector of the cards, for cards whose test ids differ (by default the card id). */
+  cardSelector?: string;
   /** A part of the list request's address. */
   urlPart: string;
   /** A JavaScript condition on the parsed request body `body` that picks the list's requests. */
@@ -70,11 +72,11 @@ function appendNextPage(
   expected: number,
 ): Promise<Omit<Append, 'page'>> {
   return page.evaluate(
-    async ({ want, listId, cardId }) => {
+    async ({ want, listId, cards: cardSelector }) => {
       const w = window as unknown as PageWatch;
       const list = document.querySelector<HTMLElement>(`[data-testid="${listId}"]`);
       if (!list) throw new Error(`no list ${listId}`);
-      const cards = () => [...list.querySelectorAll<HTMLElement>(`[data-testid="${cardId}"]`)];
+      const cards = () => [...list.querySelectorAll<HTMLElement>(cardSelector)];
       const shown = cards();
       let mutations = 0;
       const watch = new MutationObserver((records) => {
@@ -109,7 +111,11 @@ function appendNextPage(
       watch.disconnect();
       return { ms, cards: cards().length, shownCardMutations: mutations };
     },
-    { want: expected, listId: spec.listId, cardId: spec.cardId },
+    {
+      want: expected,
+      listId: spec.listId,
+      cards: spec.cardSelector ?? `[data-testid="${spec.cardId}"]`,
+    },
   );
 }
 
@@ -120,11 +126,15 @@ export function median(values: number[]): number {
 
 export const fmt = (n: number) => n.toFixed(1);
 
-/** The service with 3 000 supplies and the host page (`BENCH_WEB_ROOT`, default dist/web). */
+/** Rows behind every list of the demo users (the service's seed by size). */
+export const SEED_SCALE = Number(process.env.BENCH_SEED_SCALE ?? 100_000);
+
+/** The service with 3 000 supplies and `SEED_SCALE` more rows in every list, and the host page
+ *  (`BENCH_WEB_ROOT`, default dist/web). */
 export function startListHarness(): Promise<Harness> {
   const webRoot = process.env.BENCH_WEB_ROOT;
   return startHarness({
-    settings: { supplyCount: 3000, ...(webRoot ? { webRoot } : {}) },
+    settings: { supplyCount: 3000, seedScale: SEED_SCALE, ...(webRoot ? { webRoot } : {}) },
     viewport: { width: 1440, height: 900 },
   });
 }

@@ -19,16 +19,52 @@ interface Finding {
 
 /** Colours the product prescribes, kept as they stand though they read below the contrast
  *  threshold: the bottom tabs' tints, the certification status green and red, the top tabs'
- *  idle labels and the agreement link in the theme colour; and text on the theme colour
- *  (bars, the search bar, round buttons). */
+ *  idle labels and the agreement link in the theme colour. */
 const PRESCRIBED_TEXT = new Set(['#6d91d9', '#91929d', '#00cd00', '#ff0000', '#91949e', '#6090fd']);
-const PRESCRIBED_SURFACE = new Set(['#6090fd']);
+
+/** White on the theme colour is prescribed only for these: the titles of the title bars and
+ *  title bands (headings), and the captions of the shared controls drawn in the theme colour
+ *  (the search bar's "搜索", the title bar's "客服", the round buttons). Any other text on the
+ *  theme colour is the product's own choice and must read. */
+const THEME = '#6090fd';
+const PRESCRIBED_ON_THEME = {
+  heading: 'h1',
+  captions: new Set(['搜索', '客服', '提交', '返回', '接单', '派单']),
+};
 
 type AxeNode = AxeResults['violations'][number]['nodes'][number];
 
-function prescribedContrast(node: AxeNode): boolean {
-  const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-  return PRESCRIBED_TEXT.has(data.fgColor ?? '') || PRESCRIBED_SURFACE.has(data.bgColor ?? '');
+function contrastColours(node: AxeNode) {
+  return (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+}
+
+/** Whether a node's colours are prescribed; `onTheme` says which nodes on the theme colour
+ *  are prescribed ones. */
+function prescribedContrast(node: AxeNode, onTheme: ReadonlySet<string>): boolean {
+  const { fgColor = '', bgColor = '' } = contrastColours(node);
+  if (PRESCRIBED_TEXT.has(fgColor)) return true;
+  return bgColor === THEME && fgColor === '#ffffff' && onTheme.has(node.target.join(' '));
+}
+
+/** The targets of white-on-theme nodes that are a prescribed title or caption. */
+async function prescribedOnTheme(h: Harness, nodes: readonly AxeNode[]): Promise<Set<string>> {
+  const targets = nodes
+    .filter((n) => contrastColours(n).bgColor === THEME)
+    .map((n) => n.target.join(' '));
+  const kept = await h.page.evaluate(
+    ({ targets, heading, captions }) =>
+      targets.filter((target) => {
+        const el = document.querySelector(target);
+        if (!el) return false;
+        return el.closest(heading) !== null || captions.includes((el.textContent ?? '').trim());
+      }),
+    {
+      targets,
+      heading: PRESCRIBED_ON_THEME.heading,
+      captions: [...PRESCRIBED_ON_THEME.captions],
+    },
+  );
+  return new Set(kept);
 }
 
 function describeNode(id: string, node: AxeNode): string {
@@ -49,14 +85,20 @@ async function seriousFindings(h: Harness, root: RootName): Promise<Finding[]> {
     if (!target) throw new Error(`${selector} not found`);
     return (await axe.run(target, { resultTypes: ['violations'] })) as AxeResults;
   }, `#layer-${root}`);
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  const onTheme = await prescribedOnTheme(
+    h,
+    serious.filter((v) => v.id === 'color-contrast').flatMap((v) => v.nodes),
+  );
+  return serious
     .map((v) => ({
       id: v.id,
       impact: v.impact,
       help: v.help,
       nodes: v.nodes
-        .filter((n) => v.id !== 'color-contrast' || !prescribedContrast(n))
+        .filter((n) => v.id !== 'color-contrast' || !prescribedContrast(n, onTheme))
         .map((n) => describeNode(v.id, n)),
     }))
     .filter((f) => f.nodes.length > 0);

@@ -580,8 +580,8 @@ export const FAULT_ROAD_FAMILIES = {
       path('driverCertInfo'),
       '张伟',
     ),
-    withLate(
-      reloadRow(
+    withLate({
+      ...reloadRow(
         'driver detail',
         'company',
         'companyHomePage',
@@ -593,7 +593,9 @@ export const FAULT_ROAD_FAMILIES = {
             .not.toBe(detailBandText(undefined));
         },
       ),
-    ),
+      // A failed detail is only logged: the page stays as it is.
+      silent: true,
+    }),
     detailRow(
       'company certification view',
       'company',

@@ -104,8 +104,10 @@ describe('a data folder made before the schema had versions', () => {
     withFile(file, (db) => {
       expect(schemaVersion(db)).toBe(migrations.length);
       const after = rowCounts(db);
-      // Not seeded again: the same rows, and one session more from the login above.
-      expect(after).toEqual({ ...before, sessions: (before.sessions ?? 0) + 1 });
+      // Not seeded again: the same rows, and one session more from the login above. Tables of
+      // later steps hold only what those steps derive from these rows.
+      const kept = Object.fromEntries(Object.keys(before).map((t) => [t, after[t]]));
+      expect(kept).toEqual({ ...before, sessions: (before.sessions ?? 0) + 1 });
       expect(schemaOf(db)).toEqual(withFile(fresh, schemaOf));
     });
   });

@@ -5,13 +5,14 @@ import { all, one } from '../db/database';
 import { nowText } from '../core/clock';
 import { STATUS } from '../reference/dictionary';
 import { seedBindings } from './seed';
+import { keptBindingCount } from './bindingCounts';
 import { driverCert } from '../certification/certKinds';
 import { readCert } from '../certification/certRecords';
 import { requiredId } from '../core/fieldValues';
 import { driverFigures } from '../personal/figures';
 import { uploadedFiles } from '../files';
 import { addMessage, FORWARD } from '../messages';
-import { PAGE_SQL, paged, paging } from '../core/paging';
+import { PAGE_SQL, paged, paging, totalOf } from '../core/paging';
 import { addEquals, addKeySearch, conditions, likePattern, whereSql } from '../core/queryParts';
 import type { DriverDetailRecord, DriverRecord } from '../../src/contract/replies/drivers';
 
@@ -37,6 +38,38 @@ interface ListedDriver {
 }
 
 const NOT_YOURS = '司机不存在';
+
+/** A fleet's list order: applications first, then bound drivers, then refused ones. The
+ *  list's index holds this very CASE over the bare column, so that a page is read in it. */
+const LIST_RANK = `CASE b.status WHEN ${B.applied} THEN 0 WHEN ${B.bound} THEN 1 ELSE 2 END`;
+
+/** A page of a fleet's drivers, bound with the filter's values, limit and offset: the page's
+ *  bindings are read in the order of the list's index first, then joined. The users are
+ *  joined into the inner query only when a search looks at their names. */
+export function driverPageSql(where: string, searched: boolean): string {
+  return `SELECT b.driver_id, b.status, b.applied_at, u.rname, u.uname, u.headportrait_id,
+      c.audit_status, c.idcard_photo_hold
+    FROM (SELECT b.id, ${LIST_RANK} AS list_rank, b.applied_at FROM driver_bindings b
+      ${searched ? 'JOIN users u ON u.id = b.driver_id' : ''} ${where}
+      ORDER BY ${LIST_RANK}, b.applied_at DESC, b.id DESC ${PAGE_SQL}) p
+    JOIN driver_bindings b ON b.id = p.id JOIN users u ON u.id = b.driver_id
+    LEFT JOIN driver_certs c ON c.user_id = b.driver_id
+    ORDER BY p.list_rank, p.applied_at DESC, p.id DESC`;
+}
+
+/** A fleet's drivers, those whose name or phone holds the key when one is given. */
+export function driverFilter(companyId: number, key: unknown) {
+  const c = conditions();
+  addEquals(c, 'b.company_id', companyId);
+  const pattern = likePattern(key);
+  addKeySearch(c, pattern, ['u.rname', 'u.uname']);
+  return { c, searched: pattern !== undefined };
+}
+
+/** The drivers a search finds, counted afresh. */
+export function driverCountSql(where: string): string {
+  return `SELECT COUNT(*) AS n FROM driver_bindings b JOIN users u ON u.id = b.driver_id ${where}`;
+}
 
 export const driversFamily: Family = {
   name: 'drivers',
@@ -64,24 +97,18 @@ export const driversFamily: Family = {
 
     ctx.endpoint('driverList', ({ body, user }) => {
       const { page, limit, offset } = paging(body);
-      const c = conditions();
-      addEquals(c, 'b.company_id', user.id);
-      addKeySearch(c, likePattern(body.infoKey), ['u.rname', 'u.uname']);
-      const params = c.params;
-      const from = `FROM driver_bindings b JOIN users u ON u.id = b.driver_id
-        LEFT JOIN driver_certs c ON c.user_id = b.driver_id ${whereSql(c)}`;
-      const total = one<{ n: number }>(db, `SELECT COUNT(*) AS n ${from}`, ...params)?.n ?? 0;
+      const { c, searched } = driverFilter(user.id, body.infoKey);
       const rows = all<ListedDriver>(
         db,
-        `SELECT b.driver_id, b.status, b.applied_at, u.rname, u.uname, u.headportrait_id,
-           c.audit_status, c.idcard_photo_hold
-         ${from}
-         ORDER BY CASE b.status WHEN ${B.applied} THEN 0 WHEN ${B.bound} THEN 1 ELSE 2 END,
-           b.applied_at DESC, b.id DESC
-         ${PAGE_SQL}`,
-        ...params,
+        driverPageSql(whereSql(c), searched),
+        ...c.params,
         limit,
         offset,
+      );
+      const total = totalOf(rows.length, offset, limit, () =>
+        searched
+          ? (one<{ n: number }>(db, driverCountSql(whereSql(c)), ...c.params)?.n ?? 0)
+          : keptBindingCount(db, user.id),
       );
       const records: DriverRecord[] = rows.map((r) => {
         const figures = driverFigures(db, r.driver_id);

@@ -1,12 +1,13 @@
 import type { Family } from '../core/family';
 import { ServiceError } from '../core/envelope';
 import type { Db } from '../db/database';
-import { all, one } from '../db/database';
+import { all } from '../db/database';
 import { nowText } from '../core/clock';
 import { codesOf } from '../reference/dictionary';
 import { seedMessages } from './seed';
+import { keptMessageCounts } from './messageCounts';
 import { requiredId } from '../core/fieldValues';
-import { PAGE_SQL, paged, paging } from '../core/paging';
+import { PAGE_SQL, paged, paging, totalOf } from '../core/paging';
 import type { MessageKindEntry, MessageRecord } from '../../src/contract/replies/messages';
 
 /** Where pressing a message leads (`forwordType`). */
@@ -19,6 +20,19 @@ export const FORWARD = {
   waybillSigned: 8,
   driverList: 9,
 } as const;
+
+/** A user's messages, of one kind or of all, bound with the user's id and the kind. */
+export function messageWhere(cate: number | null): string {
+  return cate === null ? 'user_id = ?' : 'user_id = ? AND cate = ?';
+}
+
+/** A page of a user's messages (of one kind, or all), newest first, bound with the filter's
+ *  values, limit and offset: the page's ids are read in index order first, then their rows. */
+export function messagePageSql(where: string): string {
+  return `SELECT m.* FROM (SELECT id, created_at FROM messages WHERE ${where}
+    ORDER BY created_at DESC, id DESC ${PAGE_SQL}) p JOIN messages m ON m.id = p.id
+    ORDER BY p.created_at DESC, p.id DESC`;
+}
 
 interface MessageRow {
   id: number;
@@ -80,17 +94,11 @@ export const messagesFamily: Family = {
     const kinds = codesOf('XXLX');
 
     ctx.endpoint('unReadMessage', ({ user }): MessageKindEntry[] => {
-      const counts = new Map(
-        all<{ cate: number; n: number }>(
-          db,
-          'SELECT cate, COUNT(*) AS n FROM messages WHERE user_id = ? AND is_read = 0 GROUP BY cate',
-          user.id,
-        ).map((r) => [r.cate, r.n]),
-      );
+      const counts = keptMessageCounts(db, user.id);
       return kinds.map((k) => ({
         vcode: String(k.vcode),
         messageTypeName: k.name,
-        count: counts.get(k.vcode) ?? 0,
+        count: counts.get(k.vcode)?.unread ?? 0,
       }));
     });
 
@@ -101,18 +109,14 @@ export const messagesFamily: Family = {
       const cate = cateText === '' ? null : Number(cateText);
       // A kind the platform does not have simply has no messages.
       if (cate !== null && !Number.isInteger(cate)) return paged([], 0, page, limit);
-      const where = cate === null ? 'user_id = ?' : 'user_id = ? AND cate = ?';
+      const where = messageWhere(cate);
       const params = cate === null ? [user.id] : [user.id, cate];
-      const total =
-        one<{ n: number }>(db, `SELECT COUNT(*) AS n FROM messages WHERE ${where}`, ...params)?.n ??
-        0;
-      const rows = all<MessageRow>(
-        db,
-        `SELECT * FROM messages WHERE ${where} ORDER BY created_at DESC, id DESC ${PAGE_SQL}`,
-        ...params,
-        limit,
-        offset,
-      );
+      const rows = all<MessageRow>(db, messagePageSql(where), ...params, limit, offset);
+      const total = totalOf(rows.length, offset, limit, () => {
+        const kinds = keptMessageCounts(db, user.id);
+        if (cate !== null) return kinds.get(cate)?.total ?? 0;
+        return [...kinds.values()].reduce((sum, k) => sum + k.total, 0);
+      });
       return paged(rows.map(messageRecord), total, page, limit);
     });
 

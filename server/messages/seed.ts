@@ -4,6 +4,13 @@ import { all, one } from '../db/database';
 import { seedTime } from '../core/clock';
 import { STATUS } from '../reference/dictionary';
 import { APPLYING_TO } from '../drivers/seed';
+import { bulkLoad } from '../core/bulkLoad';
+import { recountMessages } from './messageCounts';
+
+/** The user of the messages of a seed by size (the demo driver). */
+export const SCALE_MESSAGE_USER_ID = 1;
+/** A message that leads nowhere when pressed. */
+const FORWARD_NONE = 3;
 
 // Messages of every kind and every `forwordType` for the demo accounts.
 
@@ -117,7 +124,8 @@ function joinMessages(db: Db, userId: number): Planned[] {
   });
 }
 
-export function seedMessages({ db }: SeedContext): void {
+export function seedMessages({ db, settings }: SeedContext): void {
+  seedScaledMessages(db, settings.seedScale);
   const insert = db.prepare(
     `INSERT INTO messages (user_id, cate, title, content, is_read, forword_type, forword_id, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -138,4 +146,38 @@ export function seedMessages({ db }: SeedContext): void {
       );
     });
   }
+}
+
+const SCALE_TEXTS: ReadonlyArray<[cate: number, title: string, content: string]> = [
+  [M.system, '系统通知', '平台服务时间调整，请留意最新公告。'],
+  [M.waybill, '运单动态', '您有一条运单状态已更新，请到我的运单查看。'],
+  [M.account, '账户变动', '您的账户余额发生变动，请在账户信息中查看明细。'],
+  [M.driverJoin, '车队消息', '车队成员信息已更新。'],
+  [M.supply, '货源推荐', '您常跑的线路有新的货源发布，欢迎到货源大厅查看。'],
+];
+
+/** The messages of a seed by size: `scale` for the demo driver, every kind in turn, every
+ *  third one read, older than the demo messages. Written by one statement. */
+export function seedScaledMessages(db: Db, scale: number): void {
+  if (scale <= 0) return;
+  const texts = SCALE_TEXTS.map(
+    ([cate, title, content], i) =>
+      `SELECT ${i} AS k, ${cate} AS cate, '${title}' AS title, '${content}' AS content`,
+  ).join(' UNION ALL ');
+  bulkLoad(
+    db,
+    'messages',
+    () => {
+      db.prepare(
+        `WITH RECURSIVE seq(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM seq WHERE i < ?),
+           texts AS (${texts})
+         INSERT INTO messages (user_id, cate, title, content, is_read, forword_type, forword_id,
+           created_at)
+         SELECT ?, t.cate, t.title, t.content, i % 3 = 2, ?, 0,
+           datetime(?, '-' || (i * 7) || ' minutes')
+         FROM seq JOIN texts t ON t.k = seq.i % ${SCALE_TEXTS.length}`,
+      ).run(scale, SCALE_MESSAGE_USER_ID, FORWARD_NONE, seedTime(-3000));
+    },
+    () => recountMessages(db),
+  );
 }

@@ -2,10 +2,19 @@ import type { Family } from '../core/family';
 import { all, one } from '../db/database';
 import { seedTime } from '../core/clock';
 import { NEWS, NEWS_CATEGORIES } from './seed';
+import { seedScaledNews } from './scaledNews';
 import { parseFileIds, uploadedFiles } from '../files';
-import { PAGE_SQL, paging, paged } from '../core/paging';
+import { PAGE_SQL, paging, paged, totalOf } from '../core/paging';
 import { addEquals, conditions, whereSql } from '../core/queryParts';
 import type { NewsCategory, NewsRecord } from '../../src/contract/replies/news';
+
+/** A page of news, bound with the filter's values, limit and offset: the page's ids are read
+ *  in index order first, then their rows. */
+export function newsPageSql(filter: string): string {
+  return `SELECT n.* FROM (SELECT id, pub_time FROM news ${filter}
+    ORDER BY pub_time DESC, id DESC ${PAGE_SQL}) p JOIN news n ON n.id = p.id
+    ORDER BY p.pub_time DESC, p.id DESC`;
+}
 
 interface NewsRow {
   id: number;
@@ -22,9 +31,24 @@ interface NewsRow {
 const optionalNumber = (v: unknown): number | undefined =>
   v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? undefined : Number(v);
 
+/** The news list's filters: a category, the carousel flag, an app. */
+export function newsFilter(body: { cateId?: unknown; turnFlag?: unknown; pubTypes?: unknown }) {
+  const c = conditions();
+  addEquals(c, 'cate_id', optionalNumber(body.cateId));
+  addEquals(c, 'turn_flag', optionalNumber(body.turnFlag));
+  const pubType = optionalNumber(body.pubTypes);
+  if (pubType !== undefined) {
+    // An entry for every app shows in each of them.
+    c.where.push('pub_type IN (0, ?)');
+    c.params.push(pubType);
+  }
+  return c;
+}
+
 export const newsFamily: Family = {
   name: 'news',
-  seed({ db, rng }) {
+  seed({ db, rng, settings }) {
+    seedScaledNews(db, settings.seedScale);
     const cate = db.prepare('INSERT INTO news_categories (id, name) VALUES (?, ?)');
     for (const c of NEWS_CATEGORIES) cate.run(c.id, c.name);
     const insert = db.prepare(
@@ -64,26 +88,22 @@ export const newsFamily: Family = {
     );
 
     ctx.endpoint('findPage', ({ body }) => {
-      const c = conditions();
-      addEquals(c, 'cate_id', optionalNumber(body.cateId));
-      addEquals(c, 'turn_flag', optionalNumber(body.turnFlag));
-      const pubType = optionalNumber(body.pubTypes);
-      if (pubType !== undefined) {
-        // An entry for every app shows in each of them.
-        c.where.push('pub_type IN (0, ?)');
-        c.params.push(pubType);
-      }
+      const c = newsFilter(body);
       const filter = whereSql(c);
       const params = c.params;
       const { page, limit, offset } = paging(body);
-      const total =
-        one<{ n: number }>(db, `SELECT COUNT(*) AS n FROM news ${filter}`, ...params)?.n ?? 0;
-      const rows = all<NewsRow>(
-        db,
-        `SELECT * FROM news ${filter} ORDER BY pub_time DESC, id DESC ${PAGE_SQL}`,
-        ...params,
-        limit,
+      const rows = all<NewsRow>(db, newsPageSql(filter), ...params, limit, offset);
+      // Every filter is a column of the kept counts, under the same name.
+      const total = totalOf(
+        rows.length,
         offset,
+        limit,
+        () =>
+          one<{ n: number }>(
+            db,
+            `SELECT COALESCE(SUM(n), 0) AS n FROM news_counts ${filter}`,
+            ...params,
+          )?.n ?? 0,
       );
       const records: NewsRecord[] = rows.map((r) => ({
         id: r.id,

@@ -3,20 +3,26 @@ import { ServiceError } from '../core/envelope';
 import { statementCache } from '../core/statementCache';
 import { STATUS } from '../reference/dictionary';
 import { seedSupplies } from './seed';
+import { keptSupplyCount } from './supplyCounts';
 import { PAGE_SQL, pagedJson, paging, totalOf } from '../core/paging';
 import { optionalChoice, whereSql } from '../core/queryParts';
 import { codeNames } from '../reference';
-import { companyQuery, hallQuery, isFleet } from './supplyQuery';
+import { companyQuery, fleetHallIndex, hallQuery, isFleet, type KeptHolders } from './supplyQuery';
 import { HALL_OPEN_INDEX, HALL_OPEN_SQL, SUPPLY_JSON_SQL } from './supplyRows';
 import { JsonText } from '../db/database';
 import type { SupplyTabRecord } from '../../src/contract/records';
 
 /** A page of supplies as JSON records, bound with the filters' values, limit and offset. The
  *  page's ids are found (and sorted) first, so that only the rows sent are written out as JSON;
- *  the outer ORDER BY keeps the page's order through the join. */
-export function supplyPageSql(where: string, order: string): string {
-  return `SELECT ${SUPPLY_JSON_SQL} FROM (SELECT s.id FROM supplies s ${where}
-    ORDER BY ${order} ${PAGE_SQL}) p JOIN supplies s ON s.id = p.id ORDER BY ${order}`;
+ *  the outer ORDER BY keeps the page's order through the join, on the page's own columns, which
+ *  SQLite knows to be in that order already. */
+export function supplyPageSql(where: string, order: string, index?: string): string {
+  const pageOrder = order.replace(/\bs\./g, 'p.').replace(/ \+ 0/g, '');
+  // Only what the order needs: the newest-first indexes hold no fee.
+  const columns = order.includes('total_freight') ? 's.id, s.total_freight' : 's.id';
+  return `SELECT ${SUPPLY_JSON_SQL} FROM (SELECT ${columns}
+    FROM supplies s ${index ? `INDEXED BY ${index}` : ''} ${where}
+    ORDER BY ${order} ${PAGE_SQL}) p JOIN supplies s ON s.id = p.id ORDER BY ${pageOrder}`;
 }
 
 /** The number of supplies a filter finds. Unfiltered, the hall's total is the size of its
@@ -34,33 +40,37 @@ const DISPATCH_CODES = [String(STATUS.dispatch.open), String(STATUS.dispatch.toD
 export const supplyFamily: Family = {
   name: 'supply',
   seed({ db, rng, settings }) {
-    seedSupplies(db, rng, settings.supplyCount);
+    seedSupplies(db, rng, settings.supplyCount, settings.seedScale);
   },
   routes(ctx) {
     const { db } = ctx;
     const prepared = statementCache(db);
 
-    const page = (where: string, params: unknown[], order: string, body: object) => {
+    const page = (
+      where: string,
+      params: unknown[],
+      order: string,
+      body: object,
+      kept: KeptHolders,
+    ) => {
       const { page: p, limit, offset } = paging(body);
-      const records = prepared(supplyPageSql(where, order))
+      const records = prepared(supplyPageSql(where, order, fleetHallIndex(kept, order)))
         .pluck()
         .all(...params, limit, offset) as string[];
       const total = totalOf(records.length, offset, limit, () =>
-        Number(
-          (
-            prepared(supplyCountSql(where)).get(...params) as {
-              n: number;
-            }
-          ).n,
-        ),
+        kept
+          ? keptSum(kept)
+          : Number((prepared(supplyCountSql(where)).get(...params) as { n: number }).n),
       );
       return new JsonText(pagedJson(`[${records.join(',')}]`, total, p, limit));
     };
+    const keptSum = (holders: number[]) =>
+      holders.reduce((sum, h) => sum + keptSupplyCount(db, h), 0);
 
     // driverSupplyList and findOrderList share this path.
     ctx.endpoint('driverSupplyList', ({ body, user }) => {
-      const { c, order } = hallQuery(body, user);
-      return page(whereSql(c), c.params, order, body);
+      const { c, order, kept } = hallQuery(body, user);
+      return page(whereSql(c), c.params, order, body, kept);
     });
 
     const requireFleet = (user: Parameters<typeof isFleet>[0]) => {
@@ -70,17 +80,23 @@ export const supplyFamily: Family = {
     ctx.endpoint('companySupplyList', ({ body, user }) => {
       requireFleet(user);
       const status = optionalChoice(body.dispatch_status, DISPATCH_CODES, '派单状态');
-      const c = companyQuery(body, user, status === undefined ? undefined : Number(status));
-      return page(whereSql(c), c.params, 's.id DESC', body);
+      const { c, kept } = companyQuery(
+        body,
+        user,
+        status === undefined ? undefined : Number(status),
+      );
+      return page(whereSql(c), c.params, 's.id DESC', body, kept);
     });
 
     ctx.endpoint('companySupplyListState', ({ body, user }): SupplyTabRecord[] => {
       requireFleet(user);
       const names = codeNames(db, 'HYZT');
       return DISPATCH_CODES.map((code) => {
-        const c = companyQuery(body, user, Number(code));
-        const n = prepared(supplyCountSql(whereSql(c))).get(...c.params) as { n: number };
-        return { dispatch_status: code, count: n.n, name: names.get(Number(code)) ?? '' };
+        const { c, kept } = companyQuery(body, user, Number(code));
+        const count = kept
+          ? keptSum(kept)
+          : (prepared(supplyCountSql(whereSql(c))).get(...c.params) as { n: number }).n;
+        return { dispatch_status: code, count, name: names.get(Number(code)) ?? '' };
       });
     });
   },

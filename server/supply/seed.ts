@@ -7,6 +7,11 @@ import { codesOf, STATUS } from '../reference/dictionary';
 import { mobile, personName, streetAddress } from '../core/names';
 import { randomRoute } from './places';
 import { waybillPlan } from '../waybill/waybillPlan';
+import { bulkLoad } from '../core/bulkLoad';
+import { recountSupplies } from './supplyCounts';
+
+/** The fleet that took the supplies of a seed by size (the demo company). */
+export const SCALE_FLEET_ID = 2;
 
 /** Fewest supplies seeded whatever the setting: the waybills need theirs, the hall some more. */
 export const MIN_SUPPLIES = waybillPlan().length + 40;
@@ -166,12 +171,15 @@ export function loadShippers(db: Db): Shipper[] {
 }
 
 /**
- * The supplies: `count` in all, newest last. The newest ones are the closed supplies of the
- * planned waybills; a share of the open ones is taken by the demo company or car owner and
- * waits there to be dispatched. One prepared statement inside the seed's one transaction.
+ * The supplies: `count` in all, newest last, and `2 × scale` more for a seed by size. The
+ * newest ones are the closed supplies of the planned waybills; a share of the open ones is
+ * taken by the demo company or car owner and waits there to be dispatched. A seed by size
+ * starts with `scale` closed supplies taken by the demo company (those of the sized waybills,
+ * ids 1 to `scale`), then has `scale` more open ones among the hall's. One prepared statement
+ * inside the seed's one transaction.
  */
-export function seedSupplies(db: Db, rng: Rng, count: number): void {
-  const total = Math.max(count, MIN_SUPPLIES);
+export function seedSupplies(db: Db, rng: Rng, count: number, scale = 0): void {
+  const total = Math.max(count, MIN_SUPPLIES) + 2 * scale;
   const plan = waybillPlan();
   const firstClosed = total - plan.length + 1;
   const shippers = loadShippers(db);
@@ -180,30 +188,34 @@ export function seedSupplies(db: Db, rng: Rng, count: number): void {
   const { bigs, smalls } = loadCategories(db);
   // Spread publication over about half a year before the base time.
   const step = Math.max(1, Math.floor((180 * 24 * 60) / total));
-  // Indexes are built once after the rows are in: much faster than keeping them up to date.
-  const indexes = all<{ name: string; sql: string }>(
-    db,
-    "SELECT name, sql FROM sqlite_master WHERE type = 'index' AND tbl_name = 'supplies' AND sql IS NOT NULL",
-  );
-  for (const ix of indexes) db.exec(`DROP INDEX ${ix.name}`);
   const insert = supplyInserter(db);
-  for (let id = 1; id <= total; id++) {
-    const shipper = demoShipper && rng.chance(0.05) ? demoShipper : rng.pick(others);
-    const row = makeSupply(rng, id, -(total - id + 1) * step, shipper, bigs, smalls);
-    if (id >= firstClosed) {
-      const planned = plan[id - firstClosed];
-      row.is_open = 0;
-      if (planned?.companyId) {
-        row.dispatch_status = STATUS.dispatch.toDispatch;
-        row.company_id = planned.companyId;
+  bulkLoad(
+    db,
+    'supplies',
+    () => {
+      for (let id = 1; id <= total; id++) {
+        const shipper = demoShipper && rng.chance(0.05) ? demoShipper : rng.pick(others);
+        const row = makeSupply(rng, id, -(total - id + 1) * step, shipper, bigs, smalls);
+        if (id <= scale) {
+          row.is_open = 0;
+          row.dispatch_status = STATUS.dispatch.toDispatch;
+          row.company_id = SCALE_FLEET_ID;
+        } else if (id >= firstClosed) {
+          const planned = plan[id - firstClosed];
+          row.is_open = 0;
+          if (planned?.companyId) {
+            row.dispatch_status = STATUS.dispatch.toDispatch;
+            row.company_id = planned.companyId;
+          }
+        } else if (rng.chance(0.06)) {
+          row.dispatch_status = STATUS.dispatch.toDispatch;
+          row.company_id = rng.chance(0.7) ? 2 : 3;
+        }
+        insert(row);
       }
-    } else if (rng.chance(0.06)) {
-      row.dispatch_status = STATUS.dispatch.toDispatch;
-      row.company_id = rng.chance(0.7) ? 2 : 3;
-    }
-    insert(row);
-  }
-  for (const ix of indexes) db.exec(ix.sql);
+    },
+    () => recountSupplies(db),
+  );
   // Planner statistics, so the most selective filter index is the one used. A sample of each
   // index's first rows misjudges the skewed status columns (the hall's status then looked as
   // rare as a province), so every row is read; a limit, however large, still keeps ANALYZE from

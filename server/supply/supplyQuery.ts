@@ -11,7 +11,8 @@ import {
   optionalId,
   type Conditions,
 } from '../core/queryParts';
-import { HALL_OPEN_SQL, SUPPLY_OPEN } from './supplyRows';
+import { HALL_OPEN_SQL, OPEN_LIST_INDEX, SUPPLY_OPEN } from './supplyRows';
+import { HALL_KEY } from './supplyCounts';
 import type { Infer } from '../../src/contract/schema';
 import type { companySupplyQueryBody, supplyQueryBody } from '../../src/contract/bodies/supply';
 
@@ -20,6 +21,21 @@ const FLEET_ROLES: readonly number[] = [ROLE.company, ROLE.carOwner];
 export function isFleet(user: ActingUser): boolean {
   return FLEET_ROLES.includes(user.role_id);
 }
+
+/** The hall of a fleet: open supplies waiting to be taken and those it took and has to
+ *  dispatch. Open is written as its value: the open supplies' partial index serves a query
+ *  only when it states this very condition. */
+const FLEET_HALL_SQL = `s.is_open = ${SUPPLY_OPEN} AND (s.dispatch_status = ? OR (s.dispatch_status = ? AND s.company_id = ?))`;
+
+/** The page of a fleet's whole hall newest first walks the open supplies' index: with few
+ *  fleets in the statistics, the planner would rather skip-scan the fleet index and sort. */
+export function fleetHallIndex(kept: KeptHolders, order: string): string | undefined {
+  return kept && kept.length > 1 && order === 's.id DESC' ? OPEN_LIST_INDEX : undefined;
+}
+
+/** A query's total is the sum of these kept counts (`supply_counts` holders) when nothing but
+ *  the list's own condition filters it. */
+export type KeptHolders = number[] | undefined;
 
 /**
  * The supply hall: open supplies waiting to be taken, and for a transport company or car
@@ -30,13 +46,12 @@ export function isFleet(user: ActingUser): boolean {
 export function hallQuery(
   body: Infer<typeof supplyQueryBody>,
   user: ActingUser,
-): { c: Conditions; order: string } {
+): { c: Conditions; order: string; kept: KeptHolders } {
   const c = conditions();
+  const holders = isFleet(user) ? [HALL_KEY, user.id] : [HALL_KEY];
   if (isFleet(user)) {
-    c.where.push(
-      's.is_open = ? AND (s.dispatch_status = ? OR (s.dispatch_status = ? AND s.company_id = ?))',
-    );
-    c.params.push(SUPPLY_OPEN, STATUS.dispatch.open, STATUS.dispatch.toDispatch, user.id);
+    c.where.push(FLEET_HALL_SQL);
+    c.params.push(STATUS.dispatch.open, STATUS.dispatch.toDispatch, user.id);
   } else {
     c.where.push(HALL_OPEN_SQL);
   }
@@ -82,7 +97,7 @@ export function hallQuery(
       : fee === '2'
         ? 's.total_freight DESC, s.id DESC'
         : `${ids} DESC`;
-  return { c, order };
+  return { c, order, kept: c.where.length === 1 ? holders : undefined };
 }
 
 /**
@@ -94,18 +109,22 @@ export function companyQuery(
   body: Infer<typeof companySupplyQueryBody>,
   user: ActingUser,
   dispatchStatus: number | undefined,
-): Conditions {
+): { c: Conditions; kept: KeptHolders } {
   const c = conditions();
+  const holders =
+    dispatchStatus === STATUS.dispatch.open
+      ? [HALL_KEY]
+      : dispatchStatus === STATUS.dispatch.toDispatch
+        ? [user.id]
+        : [HALL_KEY, user.id];
   if (dispatchStatus === STATUS.dispatch.open) {
     c.where.push(HALL_OPEN_SQL);
   } else if (dispatchStatus === STATUS.dispatch.toDispatch) {
     c.where.push('s.company_id = ? AND s.is_open = ? AND s.dispatch_status = ?');
     c.params.push(user.id, SUPPLY_OPEN, STATUS.dispatch.toDispatch);
   } else {
-    c.where.push(
-      's.is_open = ? AND (s.dispatch_status = ? OR (s.dispatch_status = ? AND s.company_id = ?))',
-    );
-    c.params.push(SUPPLY_OPEN, STATUS.dispatch.open, STATUS.dispatch.toDispatch, user.id);
+    c.where.push(FLEET_HALL_SQL);
+    c.params.push(STATUS.dispatch.open, STATUS.dispatch.toDispatch, user.id);
   }
   const pattern = likePattern(body.key);
   if (pattern) {
@@ -117,5 +136,5 @@ export function companyQuery(
     );
     c.params.push(pattern, pattern, pattern, pattern, pattern);
   }
-  return c;
+  return { c, kept: pattern ? undefined : holders };
 }

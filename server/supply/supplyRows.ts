@@ -13,6 +13,8 @@ const hallOpen = (t: string) =>
   `${t}is_open = ${SUPPLY_OPEN} AND ${t}dispatch_status = ${STATUS.dispatch.open}`;
 export const HALL_OPEN_SQL = hallOpen('s.');
 export const HALL_OPEN_INDEX = 'supplies_open_hall';
+/** Open supplies newest first, with the columns a fleet's hall looks at. */
+export const OPEN_LIST_INDEX = 'supplies_open_list';
 
 export interface SupplyRow {
   id: number;

@@ -6,16 +6,18 @@ import { statementCache } from '../core/statementCache';
 import { nowText } from '../core/clock';
 import { STATUS } from '../reference/dictionary';
 import { seedWaybills } from './seed';
-import { checkFilesUsable, parseFileIds, protectReferencedFiles } from '../files';
-import { PAGE_SQL, paged, paging } from '../core/paging';
+import { keptWaybillCounts, type Scope } from './waybillCounts';
 import {
-  addKeySearch,
-  conditions,
-  likePattern,
-  optionalChoice,
-  whereSql,
-} from '../core/queryParts';
-import type { Conditions } from '../core/queryParts';
+  narrowed,
+  scoped,
+  STATUS_CODES,
+  waybillCountSql,
+  waybillPageSql,
+  waybillStatusCountSql,
+  type WaybillQuery,
+} from './waybillQuery';
+import { checkFilesUsable, parseFileIds, protectReferencedFiles } from '../files';
+import { paged, paging, totalOf } from '../core/paging';
 import { codeNames } from '../reference';
 import { isFleet } from '../supply/supplyQuery';
 import {
@@ -29,29 +31,7 @@ import type { WayBillTabRecord } from '../../src/contract/records';
 import type { WaybillNumbers } from '../../src/contract/replies/waybill';
 
 const W = STATUS.waybill;
-const STATUS_CODES = [W.waiting, W.toLoad, W.inTransit, W.unloaded, W.signed, W.done].map(String);
 const MAX_PHOTOS = 3;
-
-type Scope = 'driver' | 'company';
-
-function scoped(user: ActingUser, scope: Scope, status: unknown, key: unknown): Conditions {
-  const c = conditions();
-  c.where.push(scope === 'driver' ? 'w.driver_id = ?' : 'w.company_id = ?');
-  c.params.push(user.id);
-  const code = optionalChoice(status, STATUS_CODES, '运单状态');
-  if (code) {
-    c.where.push('w.status = ?');
-    c.params.push(Number(code));
-  }
-  addKeySearch(c, likePattern(key), [
-    'w.waybill_num',
-    's.order_num',
-    'w.car_num',
-    's.receiver_name',
-    's.loading_name',
-  ]);
-  return c;
-}
 
 function waybillId(v: unknown): number {
   const id = Number(v);
@@ -66,39 +46,38 @@ protectReferencedFiles(
 
 export const waybillFamily: Family = {
   name: 'waybill',
-  seed({ db, rng }) {
-    seedWaybills(db, rng);
+  seed({ db, rng, settings }) {
+    seedWaybills(db, rng, settings.seedScale);
   },
   routes(ctx) {
     const { db } = ctx;
     const prepared = statementCache(db);
-    const list = (c: Conditions, body: { page?: unknown; limit?: unknown }) => {
+    const list = (q: WaybillQuery, body: { page?: unknown; limit?: unknown }) => {
       const { page, limit, offset } = paging(body);
-      const where = whereSql(c);
-      const total = (
-        prepared(
-          `SELECT COUNT(*) AS n FROM waybills w JOIN supplies s ON s.id = w.supply_id ${where}`,
-        ).get(...c.params) as { n: number }
-      ).n;
-      const rows = prepared(`${WAYBILL_VIEW_FROM} ${where} ORDER BY w.id DESC ${PAGE_SQL}`).all(
-        ...c.params,
-        limit,
-        offset,
-      ) as WaybillView[];
+      const rows = prepared(waybillPageSql(q)).all(...q.c.params, limit, offset) as WaybillView[];
+      const total = totalOf(rows.length, offset, limit, () => {
+        if (!q.kept) return (prepared(waybillCountSql(q)).get(...q.c.params) as { n: number }).n;
+        const { scope, userId, status } = q.kept;
+        const byStatus = keptWaybillCounts(db, scope, userId);
+        if (status !== undefined) return byStatus.get(status) ?? 0;
+        return [...byStatus.values()].reduce((sum, n) => sum + n, 0);
+      });
       return { rows, total, page, limit };
     };
 
     const counts = (user: ActingUser, scope: Scope, key: unknown): WayBillTabRecord[] => {
       const names = codeNames(db, 'YDZT');
-      const c = scoped(user, scope, '', key);
-      const byStatus = new Map(
-        (
-          prepared(
-            `SELECT w.status AS status, COUNT(*) AS n FROM waybills w
-             JOIN supplies s ON s.id = w.supply_id ${whereSql(c)} GROUP BY w.status`,
-          ).all(...c.params) as Array<{ status: number; n: number }>
-        ).map((r) => [r.status, r.n]),
-      );
+      const q = scoped(user, scope, '', key);
+      const byStatus = q.kept
+        ? keptWaybillCounts(db, scope, user.id)
+        : new Map(
+            (
+              prepared(waybillStatusCountSql(q)).all(...q.c.params) as Array<{
+                status: number;
+                n: number;
+              }>
+            ).map((r) => [r.status, r.n]),
+          );
       return STATUS_CODES.map((code) => ({
         status: code,
         statusName: names.get(Number(code)) ?? '',
@@ -144,19 +123,13 @@ export const waybillFamily: Family = {
     ctx.endpoint('findWayBillByCarDriver', ({ body, user }) => {
       const asked = Number(body.userId ?? 0);
       if (asked && asked !== user.id) throw new ServiceError('只能查看自己的在运运单');
-      const c = scoped(user, 'driver', String(W.inTransit), '');
+      const q = scoped(user, 'driver', String(W.inTransit), '');
       const carNum = body.carNum?.trim();
-      if (carNum) {
-        c.where.push('w.car_num = ?');
-        c.params.push(carNum);
-      }
+      if (carNum) narrowed(q, 'w.car_num = ?', carNum);
       const ids = (body.waybillIdList ?? []).map(waybillId);
       if (ids.length > 100) throw new ServiceError('运单数量过多');
-      if (ids.length) {
-        c.where.push(`w.id IN (${ids.map(() => '?').join(',')})`);
-        c.params.push(...ids);
-      }
-      const r = list(c, body);
+      if (ids.length) narrowed(q, `w.id IN (${ids.map(() => '?').join(',')})`, ...ids);
+      const r = list(q, body);
       return paged(r.rows.map(inTransitRecord), r.total, r.page, r.limit);
     });
 

@@ -42,13 +42,17 @@ export interface WaybillView {
   driver_head: string;
 }
 
+/** The columns of a `WaybillView`, over `w`, `s` (its supply) and `u` (its driver). */
+export const WAYBILL_VIEW_COLUMNS = `
+    w.id, w.waybill_num, w.supply_id, w.driver_id, w.company_id, w.status, w.is_evaluation,
+    w.car_num, w.car_type, w.car_long, w.goods_amount, w.goods_price, w.created_at,
+    s.shipper_id, s.goods_name, s.loading_place, s.loading_address, s.loading_deadline,
+    s.loading_name, s.loading_phone, s.receiver_place, s.receiver_address,
+    s.receiver_deadline, s.receiver_name, s.receiver_phone,
+    u.rname AS driver_name, u.uname AS driver_phone, u.headportrait_url AS driver_head`;
+
 export const WAYBILL_VIEW_FROM = `
-  SELECT w.id, w.waybill_num, w.supply_id, w.driver_id, w.company_id, w.status, w.is_evaluation,
-         w.car_num, w.car_type, w.car_long, w.goods_amount, w.goods_price, w.created_at,
-         s.shipper_id, s.goods_name, s.loading_place, s.loading_address, s.loading_deadline,
-         s.loading_name, s.loading_phone, s.receiver_place, s.receiver_address,
-         s.receiver_deadline, s.receiver_name, s.receiver_phone,
-         u.rname AS driver_name, u.uname AS driver_phone, u.headportrait_url AS driver_head
+  SELECT ${WAYBILL_VIEW_COLUMNS}
   FROM waybills w JOIN supplies s ON s.id = w.supply_id JOIN users u ON u.id = w.driver_id`;
 
 /** Where a waybill is loaded and received, and who hands over and takes the goods there. */

@@ -60,7 +60,7 @@ describe('ShellTabBar', () => {
     expect(getComputedStyle(screen.getByText('Second')).color).toBe('rgb(153, 153, 153)');
   });
 
-  it('gives way to the keyboard while it is up', () => {
+  it('stays while the keyboard is up', () => {
     const handlers = new Map<string, () => void>();
     vi.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
       handlers.set(name, handler as () => void);
@@ -68,8 +68,7 @@ describe('ShellTabBar', () => {
     });
     barWith();
     act(() => handlers.get('keyboardDidShow')?.());
-    expect(screen.queryByRole('tablist')).toBeNull();
-    act(() => handlers.get('keyboardDidHide')?.());
     expect(screen.getByRole('tablist')).toBeTruthy();
+    expect(screen.getByTestId('Second')).toBeTruthy();
   });
 });

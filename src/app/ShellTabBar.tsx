@@ -2,9 +2,8 @@
 // twice to fade between them, measures itself after its first frame and follows the frame
 // size four times over; this bar never fades, slides or changes with the frame, so it draws
 // each tab once and measures nothing.
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
-  Keyboard,
   Pressable,
   StyleSheet,
   Text,
@@ -27,19 +26,6 @@ const RIPPLE = { borderless: true };
 
 // The box the navigator's own bar gives an icon, so the labels line up as they did.
 const ICON_BOX = { width: 31, height: 28 };
-
-/** Whether the software keyboard is up: the bar gives way to it, as the window does. */
-function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const subscriptions = [
-      Keyboard.addListener('keyboardDidShow', () => setShown(true)),
-      Keyboard.addListener('keyboardDidHide', () => setShown(false)),
-    ];
-    return () => subscriptions.forEach((s) => s.remove());
-  }, []);
-  return shown;
-}
 
 function labelOf(
   options: BottomTabNavigationOptions,
@@ -114,8 +100,7 @@ export function ShellTabBar({
   navigation,
   look,
 }: BottomTabBarProps & { look: ShellTabBarLook }) {
-  const keyboardShown = useKeyboardShown();
-  if (keyboardShown) return null;
+  // The bar stays while the software keyboard is up, as the navigator's own bar does.
   return (
     <View style={look.barStyle}>
       <View role="tablist" style={styles.row}>
@@ -140,5 +125,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
   icon: { ...ICON_BOX, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 10, fontWeight: '500', textAlign: 'center' },
+  // The size comes with the shell's look.
+  label: { fontWeight: '500', textAlign: 'center' },
 });

@@ -111,8 +111,6 @@ export function TabShell({ config }: { config: TabShellConfig }) {
       screenOptions={{
         headerShown: false,
         animation: 'none',
-        // The bar's height, for the screens that ask for it.
-        tabBarStyle: { height },
       }}
     >
       <Tab.Screen

@@ -13,6 +13,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SearchBar, type SearchBarProps } from '../ui/common/SearchBar';
 import { Palette } from '../base/ThemeColors';
 import { TopTabNavCfg } from '../ui/common/TopTabNavCfg';
+import { createFreshCounts, FreshCountsContext } from './freshCounts';
 import { initialTabIndex } from './tabLabels';
 
 export interface StatusTabsPageProps<R> {
@@ -85,8 +86,12 @@ export function StatusTabsPage<R>({
   const [initialWidth] = useState(width);
   const built = useRef(false);
   const shown = useRef(false);
+  const [counts] = useState(createFreshCounts);
 
-  if (tabs === null && tabData) setTabs([...tabData]);
+  if (tabs === null && tabData) {
+    counts.arm();
+    setTabs([...tabData]);
+  }
   useEffect(() => {
     built.current = tabs !== null;
   }, [tabs]);
@@ -132,7 +137,7 @@ export function StatusTabsPage<R>({
     <View style={styles.page} testID={testID}>
       {header}
       {search ? <SearchBar {...search} /> : null}
-      {navigator}
+      <FreshCountsContext.Provider value={counts}>{navigator}</FreshCountsContext.Provider>
     </View>
   );
 }

@@ -15,6 +15,8 @@ import {
   LoginExpired,
   TIMEOUT_TEXT,
 } from '../base/failure';
+import { endSession } from './endSession';
+import { checkHostSession, hostSessionSettled } from './hostSession';
 import { createHttpService, HttpService, REQUEST_TIMEOUT_MS } from './HttpService';
 import { showCaughtError, showRequestError } from './showRequestError';
 import { installMemoryChannel, type MemoryChannel } from './testing/memoryChannel';
@@ -490,5 +492,38 @@ describe('what the user is shown', () => {
     expect(alert?.message).toBe(failureText(asRequestFailure(caught)));
     expect(alert?.message).not.toContain('[object');
     expect(alert?.buttons.map((b) => b.text)).toEqual(buttons);
+  });
+});
+
+describe('a session that has ended', () => {
+  it('sends nothing more, logs nothing and hides the overlay, until a root starts again', async () => {
+    setUser({ id: 7, token: TOKEN });
+    answer(() => ok());
+    // A request that began just before the end, still looking up its token.
+    const early = HttpService.requestPost(URL, {});
+    await endSession();
+    const late = [
+      HttpService.requestPost(URL, {}),
+      HttpService.requestPostWithOutLoading(URL, {}),
+      HttpService.post(URL, {}),
+      HttpService.postWithoutToken(Api.login, { uname: 'a', upass: 'b' }),
+      HttpService.requestPostByUrl(URL),
+      HttpService.upload('file:///photo.jpg'),
+    ];
+    const settled: unknown[] = [];
+    for (const p of [early, ...late]) p.then(settled.push, settled.push);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await hostSessionSettled();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(settled).toEqual([]);
+    expect(lines.filter((l) => l.level !== 'info')).toEqual([]);
+    expect(store.getState().common.isLoading).toBe(false);
+    expect(currentAlerts()).toEqual([]);
+
+    hostBridge.setPreference('driver', 'user', JSON.stringify({ id: 8, token: TOKEN }));
+    await checkHostSession();
+    await HttpService.requestPost(URL, {});
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(sentAuthorization()).toBe(`Bearer ${TOKEN}`);
   });
 });

@@ -25,6 +25,7 @@ import {
 import { FileUtil } from './FileUtil';
 import { hostSessionSettled } from './hostSession';
 import { netSession } from './session';
+import { notSent, requestsClosed } from './sessionEnd';
 import { readTokenBackup } from './tokenBackup';
 import { buildUploadForm } from './uploadForm';
 import { requestTimeoutMs } from './requestTimeout';
@@ -120,6 +121,8 @@ export function createHttpService(deps: HttpDeps) {
   async function resolveToken(): Promise<string | null> {
     // A root that has just started may be finding out that the host logged out.
     await hostSessionSettled();
+    // A session that has ended has no token left to look for.
+    if (requestsClosed()) return null;
     const held = deps.user()?.token;
     let token: string | null;
     if (typeof held === 'string' && held !== '') {
@@ -143,6 +146,8 @@ export function createHttpService(deps: HttpDeps) {
   ): Promise<{ authorization?: string }> {
     if (!carriesToken(url, verbDefault)) return {};
     const token = await resolveToken();
+    // The session ended while the token was looked up.
+    if (requestsClosed()) return notSent();
     if (token) return { authorization: bearer(token) };
     // Stryker disable next-line StringLiteral: log wording
     debugLog.error('token无效（为空或仅含空格），阻断请求');
@@ -157,6 +162,7 @@ export function createHttpService(deps: HttpDeps) {
     verbDefault: boolean,
     prefix: string,
   ): Promise<ResponseEnvelope> {
+    if (requestsClosed()) return notSent();
     const auth = await authorization(url, verbDefault);
     return logged(
       exchange(url, { headers: { ...JSON_HEADERS, ...auth }, body: JSON.stringify(body ?? {}) }),
@@ -197,6 +203,7 @@ export function createHttpService(deps: HttpDeps) {
     url: EndpointUrl<K>,
     body?: BodyOf<K>,
   ): Promise<ReplyOf<K>> {
+    if (requestsClosed()) return notSent();
     deps.setLoading(true);
     try {
       return dataOf<K>(await post(url, body));
@@ -222,6 +229,7 @@ export function createHttpService(deps: HttpDeps) {
    *  No user, no token or a blank one is refused without sending. */
   async function heldToken(): Promise<string> {
     await hostSessionSettled();
+    if (requestsClosed()) return notSent();
     const held = deps.user()?.token;
     if (typeof held === 'string' && held.trim() !== '') {
       rememberSecret(held);
@@ -237,6 +245,7 @@ export function createHttpService(deps: HttpDeps) {
   async function requestPostByUrl<K extends TokenEndpointKey>(
     url: EndpointUrl<K>,
   ): Promise<ReplyOf<K>> {
+    if (requestsClosed()) return notSent();
     deps.setLoading(true);
     try {
       const token = await heldToken();
@@ -258,6 +267,7 @@ export function createHttpService(deps: HttpDeps) {
 
   /** Sends one file as the multipart part "file"; completes with the stored resource. */
   async function upload(uri: string): Promise<ReplyOf<'upload'>> {
+    if (requestsClosed()) return notSent();
     deps.setLoading(true);
     try {
       // Stryker disable next-line BooleanLiteral: the endpoint table decides for Api.upload

@@ -3,9 +3,14 @@
 import { host } from '../host/HostBridge';
 import { forgetSecrets } from '../base/debugLog';
 import { netSession } from './session';
+import { closeRequests } from './sessionEnd';
 import { removeTokenBackup } from './tokenBackup';
 
 export async function endSession(): Promise<void> {
+  // The layer is on its way out: from here it sends nothing, and an overlay shown by a
+  // request that will now never end goes with it.
+  closeRequests();
+  netSession().setLoading(false);
   await removeTokenBackup();
   // Nothing sent between here and the restart may still carry the old token.
   netSession().setUser(null);

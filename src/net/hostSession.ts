@@ -5,6 +5,7 @@ import { host } from '../host/HostBridge';
 import { debugLog, forgetSecrets } from '../base/debugLog';
 import { parseHostUser } from './hostUser';
 import { netSession } from './session';
+import { openRequests } from './sessionEnd';
 import { removeTokenBackup } from './tokenBackup';
 
 const USER_KEY = 'user';
@@ -50,6 +51,8 @@ async function endLocalSession(): Promise<void> {
 
 /** Run when a root starts. Requests wait for it before they pick a token. */
 export function checkHostSession(): Promise<boolean> {
+  // A new layer: whatever ended the last session, this one's requests go out.
+  openRequests();
   const check = hostHoldsUser().then(async (loggedIn) => {
     if (!loggedIn) await endLocalSession();
     return loggedIn;

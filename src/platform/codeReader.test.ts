@@ -1,6 +1,7 @@
 import { BarcodeFormat, QRCodeWriter } from '@zxing/library';
 import { describe, expect, it } from 'vitest';
-import { decodePixels } from './codeReader.web';
+import { decodePixels, readFrame } from './codeReader.web';
+import { barPicture, matrixPicture, type Pixels as CodePixels } from './testing/codePictures';
 
 interface Pixels {
   rgba: Uint8ClampedArray;
@@ -93,5 +94,34 @@ describe('reading codes from pictures', () => {
     const qr = qrPicture('{"id":1}');
     expect(decodePixels(qr.rgba, qr.width, qr.height, ['ean13'])).toBeNull();
     expect(decodePixels(qr.rgba, qr.width, qr.height, [])).toBeNull();
+  });
+});
+
+const frameOf = ({ rgba, width, height }: CodePixels) =>
+  ({ data: rgba, width, height, colorSpace: 'srgb' }) as ImageData;
+
+// The camera names every common code it sees, so the page can say which one it is.
+describe('reading codes from camera frames', () => {
+  it.each([
+    ['a route QR code', qrPicture('{"id":12}'), { data: '{"id":12}', type: 'QR_CODE' }],
+    ['an EAN-13', barPicture('ean13', '690123456789'), { data: '6901234567892', type: 'EAN_13' }],
+    ['an EAN-8', barPicture('ean8', '9031101'), { data: '90311017', type: 'EAN_8' }],
+    ['a UPC-A', barPicture('upca', '03600029145'), { data: '036000291452', type: 'UPC_A' }],
+    ['a CODE 128', barPicture('code128', 'HY2026'), { data: 'HY2026', type: 'CODE_128' }],
+    ['a CODE 39', barPicture('code39', 'HY2026'), { data: 'HY2026', type: 'CODE_39' }],
+    ['an ITF', barPicture('interleaved2of5', '12345678'), { data: '12345678', type: 'ITF' }],
+    [
+      'a Data Matrix',
+      matrixPicture('datamatrix', '{"id":12}'),
+      { data: '{"id":12}', type: 'DATA_MATRIX' },
+    ],
+    ['a PDF417', matrixPicture('pdf417', 'HY2026', 3), { data: 'HY2026', type: 'PDF_417' }],
+    [
+      'no code',
+      { rgba: new Uint8ClampedArray(120 * 120 * 4).fill(255), width: 120, height: 120 },
+      null,
+    ],
+  ])('%s', (_name, picture, read) => {
+    expect(readFrame(frameOf(picture))).toEqual(read);
   });
 });

@@ -1,10 +1,11 @@
-import { decodeLuminance, type CodeType, type DecodedCode } from './codeDecode.web';
+import { decodeLuminance, type DecodedCode, type ReadOptions } from './codeDecode.web';
 import type { CameraRead } from './scanCameraTypes';
 
-// Reads a QR or EAN-13 code out of pixels: a camera frame's, quickly, many times a second; a
-// picture's, thoroughly, once. Runs in the code reader's worker only.
+// Reads a code out of pixels: a camera frame's, of every common type, quickly, many times a
+// second (the page names a wrong type to the user); a picture's, of the types asked for,
+// thoroughly, once. Runs in the code reader's worker only.
 
-const CAMERA_READ = { types: ['qr', 'ean13'] as const, tryHarder: false };
+const CAMERA_READ = { types: 'any', tryHarder: false } as const;
 
 function frameLuminance(rgba: Uint8ClampedArray, pixels: number): Uint8ClampedArray {
   const out = new Uint8ClampedArray(pixels);
@@ -44,7 +45,7 @@ export function decodePixels(
   rgba: Uint8ClampedArray,
   width: number,
   height: number,
-  types: readonly CodeType[] = ['qr', 'ean13'],
+  types: ReadOptions['types'] = ['qr', 'ean13'],
 ): DecodedCode | null {
   return decodeLuminance(luminanceOf(rgba, width, height), width, height, {
     types,

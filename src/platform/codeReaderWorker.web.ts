@@ -1,7 +1,7 @@
 // Reads codes away from the page's thread, and holds the only copy of the code reader the
 // host page loads: the page hands over a camera frame or a picture, the answer is the code
 // found in it or null.
-import type { CodeType, DecodedCode } from './codeDecode.web';
+import type { DecodedCode, ReadOptions } from './codeDecode.web';
 import { decodePixels, readFrame } from './codeReader.web';
 
 export interface FrameRequest {
@@ -9,7 +9,7 @@ export interface FrameRequest {
   /** A camera frame, already cropped and scaled; ImageData where bitmaps are missing. */
   frame: ImageBitmap | ImageData;
   /** Present for a still picture: read thoroughly, scaled down when very large. */
-  picture?: { types: readonly CodeType[] };
+  picture?: { types: ReadOptions['types'] };
 }
 
 export interface FrameAnswer {
@@ -46,7 +46,7 @@ function pixels(frame: ImageBitmap, width: number, height: number, white: boolea
   return context.getImageData(0, 0, width, height);
 }
 
-function readPicture(frame: ImageBitmap, types: readonly CodeType[]): DecodedCode | null {
+function readPicture(frame: ImageBitmap, types: ReadOptions['types']): DecodedCode | null {
   const scale = Math.min(1, MAX_PICTURE_SIDE / Math.max(frame.width, frame.height));
   const width = Math.max(1, Math.round(frame.width * scale));
   const height = Math.max(1, Math.round(frame.height * scale));

@@ -1,5 +1,5 @@
 import { debugLog } from '../base/debugLog';
-import type { CodeType, DecodedCode } from './codeDecode.web';
+import type { DecodedCode, ReadOptions } from './codeDecode.web';
 import type { FrameAnswer, FrameRequest } from './codeReaderWorker.web';
 
 // The page's end of the code reader's worker: the reader itself is loaded by the worker
@@ -10,7 +10,7 @@ export interface CodeWorker {
    *  The frame is handed over to the worker. */
   read(
     frame: ImageBitmap | ImageData,
-    picture?: { types: readonly CodeType[] },
+    picture?: { types: ReadOptions['types'] },
   ): Promise<DecodedCode | null>;
   close(): void;
 }

@@ -1,7 +1,8 @@
-import type { CodeType, DecodedCode } from '../../src/platform/codeDecode.web';
+import type { CodeType, DecodedCode, ReadOptions } from '../../src/platform/codeDecode.web';
 import { openCodeWorker, type CodeWorker } from '../../src/platform/codeWorker.web';
 
-// Reading a QR or EAN-13 code out of a picture, in the code reader's worker (started on the
+// Reading a code out of a picture (the host's decoder: QR and EAN-13; the camera stand-in:
+// every common type), in the code reader's worker (started on the
 // first picture, so the page never loads the reader itself).
 
 export type { CodeType };
@@ -12,9 +13,9 @@ let worker: CodeWorker | null = null;
 /** Decodes the code in a picture (a Blob), scaled down when very large. */
 export async function decodePicture(
   blob: Blob,
-  types: readonly CodeType[] = ['qr', 'ean13'],
+  types: ReadOptions['types'] = ['qr', 'ean13'],
 ): Promise<FoundCode | null> {
-  if (types.length === 0) return null;
+  if (types !== 'any' && types.length === 0) return null;
   const bitmap = await createImageBitmap(blob);
   worker ??= openCodeWorker();
   if (!worker) {

@@ -10,7 +10,21 @@ import { Card } from './Card';
 import { CodePreview } from './CodePreview';
 import { plainOptions, SelectField, TextField } from './PanelField';
 
-const CODE_TYPES = ['QR_CODE', 'EAN_13', 'EAN_8', 'CODE_128', 'CODE_39', 'DATA_MATRIX', 'PDF_417'];
+const CODE_TYPES = [
+  'QR_CODE',
+  'EAN_13',
+  'EAN_8',
+  'UPC_A',
+  'UPC_E',
+  'CODE_128',
+  'CODE_39',
+  'CODE_93',
+  'ITF',
+  'CODABAR',
+  'DATA_MATRIX',
+  'PDF_417',
+  'AZTEC',
+];
 const TYPE_OPTIONS = plainOptions(CODE_TYPES);
 
 const PRESETS: ReadonlyArray<{ label: string; code: CameraCode }> = [
@@ -36,7 +50,8 @@ export function CameraCard() {
     if (!file) return;
     setNote('');
     try {
-      const found = await decodePicture(file);
+      // A camera names every common code it sees.
+      const found = await decodePicture(file, 'any');
       if (!found) {
         setNote(TEXTS.noCodeInPicture);
         return;

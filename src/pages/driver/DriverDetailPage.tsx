@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import type { UploadedFile } from '../../contract/records';
 import type { DriverDetailRecord } from '../../contract/replies/drivers';
 import { debugLog } from '../../base/debugLog';
-import type { RequestFailure } from '../../base/failure';
-import { showRequestError } from '../../net/showRequestError';
+import { failureText, type RequestFailure } from '../../base/failure';
 import { useRequest } from '../../net/useRequest';
 import { useCodeName } from '../../store/useCodeName';
 import { InfoRow } from '../../ui/common/InfoRow';
@@ -99,7 +98,8 @@ export function DriverDetailView({ detail }: { detail: DriverDetailRecord | unde
 
 const NO_DRIVER = (): Promise<DriverDetailRecord> => Promise.reject(new Error('no driverId'));
 
-/** The driver detail, asked for once on first show; a failure says so and leaves it empty. */
+/** The driver detail, asked for once on first show; a failure is only logged and leaves it
+ *  empty. */
 export function DriverDetailPage() {
   const route = useRoute();
   const driverId = driverIdOf(route.params);
@@ -111,7 +111,7 @@ export function DriverDetailPage() {
     (failure: RequestFailure) => {
       // A page opened without a driver is a caller's mistake, not the user's.
       if (driverId === null) debugLog.warn('司机详情缺少driverId', route.params);
-      else showRequestError(failure);
+      else debugLog.warn(T.loadFailedLog, failureText(failure));
     },
     [driverId, route.params],
   );
@@ -128,8 +128,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
+  // The band's colour is ours: a deeper shade of the theme colour, on which white text reads.
   band: {
-    backgroundColor: ThemeColors.app,
+    backgroundColor: Palette.accentFill,
     paddingHorizontal: 16,
     paddingVertical: 18,
   },

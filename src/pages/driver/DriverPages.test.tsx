@@ -15,8 +15,9 @@ import { DriverListPage } from './DriverListPage';
 import { driver } from './testing/driverFixtures';
 import { expectLogLines } from '../../net/testing/expectedLog';
 
-// A detail page opened without a driver id logs it and asks for nothing.
-expectLogLines([/^司机详情缺少driverId \{\}$/]);
+// A detail page opened without a driver id logs it and asks for nothing; a failed load is
+// logged only.
+expectLogLines([/^司机详情缺少driverId \{\}$/, /^司机详情加载失败： 司机不存在$/]);
 
 const dialled = vi.hoisted(() => [] as string[]);
 vi.mock('../../platform/linking', () => ({
@@ -280,10 +281,11 @@ describe('the driver detail page', () => {
     expect(row('准驾车型')).toBe('准驾车型');
   });
 
-  it('says so when the detail does not come, and stays empty', async () => {
+  it('shows nothing of a detail that does not come, and stays empty', async () => {
     answer(DETAIL, refused('司机不存在'));
     await open({ driverId: 77 });
-    expect(screen.getByText('司机不存在')).toBeTruthy();
+    expect(currentAlerts()).toEqual([]);
+    expect(screen.queryByText('司机不存在')).toBeNull();
     expect(row('姓名')).toBe('姓名');
     expect(screen.getByTestId('driver-detail-band').textContent).toBe('该司机共接单单， 好评率%');
   });

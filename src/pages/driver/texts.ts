@@ -20,6 +20,7 @@ export const DRIVER_LIST_TEXTS = {
 
 export const DRIVER_DETAIL_TEXTS = {
   title: '司机详情',
+  loadFailedLog: '司机详情加载失败：',
   bandOrders: '该司机共接单',
   bandRating: '单， 好评率',
   percent: '%',

@@ -189,10 +189,12 @@ export function PersonalCenterPage({ role }: { role: CenterRole }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.page },
   scroll: { paddingBottom: 24 },
+  // The header's colour is ours (the title band above keeps the theme colour): a deeper
+  // shade, on which the white name and phone lines read.
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ThemeColors.app,
+    backgroundColor: Palette.accentFill,
     paddingHorizontal: 18,
     paddingTop: 8,
     paddingBottom: 44,
@@ -200,7 +202,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   headerLines: { flex: 1, marginLeft: 14 },
   mainLine: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  subLine: { color: '#FFFFFF', opacity: 0.85, fontSize: 13, marginTop: 4 },
+  subLine: { color: Palette.onAccent, fontSize: 13, marginTop: 4 },
   card: {
     marginHorizontal: 12,
     marginTop: -32,

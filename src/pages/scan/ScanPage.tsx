@@ -22,13 +22,19 @@ import { SCAN_WINDOW } from './scanLineMotion';
 import { createScanOrders, type ScanOrders } from './scanOrders';
 import { ScanTexts as T } from './texts';
 
+/** The page's own message box; a failed order's box holds the camera until "确定". */
+interface AlertBox {
+  text: string;
+  holdsCamera: boolean;
+}
+
 /** Orders a transport by a route code, read by the camera or from an album picture. */
 export function ScanPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const store = useStore<RootState>();
   const focused = useIsFocused();
   const [torch, setTorch] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const [box, setBox] = useState<AlertBox | null>(null);
   const [noCamera, setNoCamera] = useState<CameraUnavailable | null>(null);
   const orders = useRef<ScanOrders | null>(null);
 
@@ -46,7 +52,15 @@ export function ScanPage() {
         if (navigation.canGoBack()) navigation.goBack();
         host().navigate('toGetOrder', text);
       },
-      message: setMessage,
+      // A code held in view is read again and again: the same message keeps its box.
+      message: (text) =>
+        setBox((shown) =>
+          shown?.text === text && !shown.holdsCamera ? shown : { text, holdsCamera: false },
+        ),
+      // The page stays after a failed order so that its box is seen (leaving would take the
+      // box away with the page), and the camera waits for "确定": reading on would send the
+      // same failing order again after every cooldown.
+      orderFailed: (text) => setBox({ text, holdsCamera: true }),
       setTimer: (run, ms) => setTimeout(run, ms),
       clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
     });
@@ -91,7 +105,7 @@ export function ScanPage() {
       <ScanCamera
         style={StyleSheet.absoluteFill}
         torch={torch}
-        active={focused && message === null}
+        active={focused && !box?.holdsCamera}
         onRead={(code) => orders.current?.cameraRead(code.data, code.type)}
         onUnavailable={setNoCamera}
       />
@@ -119,15 +133,20 @@ export function ScanPage() {
           <View style={styles.shade} />
         </View>
         <View style={[styles.shade, styles.below]}>
-          <Text style={styles.hint}>{T.hint}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={(torch ? T.torchOff : T.torchOn) + T.torch}
-            onPress={() => setTorch((on) => !on)}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{(torch ? T.torchOff : T.torchOn) + T.torch}</Text>
-          </Pressable>
+          {noCamera === null ? (
+            // Without a camera picture there is nothing to hold in the frame and no light.
+            <>
+              <Text style={styles.hint}>{T.hint}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={(torch ? T.torchOff : T.torchOn) + T.torch}
+                onPress={() => setTorch((on) => !on)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text style={styles.buttonText}>{(torch ? T.torchOff : T.torchOn) + T.torch}</Text>
+              </Pressable>
+            </>
+          ) : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={T.album}
@@ -138,16 +157,16 @@ export function ScanPage() {
           </Pressable>
         </View>
       </View>
-      {message !== null ? (
+      {box !== null ? (
         <View style={styles.alertLayer}>
           <View style={styles.alertBox} accessibilityRole="alert">
             <Text style={styles.alertText} testID="scan-message">
-              {message}
+              {box.text}
             </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={T.confirm}
-              onPress={() => setMessage(null)}
+              onPress={() => setBox(null)}
               style={({ pressed }) => [styles.alertButton, pressed && styles.pressed]}
             >
               <Text style={styles.alertButtonText}>{T.confirm}</Text>

@@ -6,6 +6,7 @@ import { createScanOrders, SCAN_COOLDOWN_MS, type ScanOrders } from './scanOrder
 let sent: Array<{ wayId: string | number; reply: Deferred<unknown> }>;
 let ordered: string[];
 let messages: string[];
+let failures: string[];
 let orders: ScanOrders;
 
 beforeEach(() => {
@@ -13,6 +14,7 @@ beforeEach(() => {
   sent = [];
   ordered = [];
   messages = [];
+  failures = [];
   orders = createScanOrders({
     sendOrder: (wayId) => {
       const reply = deferred<unknown>();
@@ -21,6 +23,7 @@ beforeEach(() => {
     },
     ordered: (text) => ordered.push(text),
     message: (text) => messages.push(text),
+    orderFailed: (text) => failures.push(text),
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
   });
@@ -81,7 +84,8 @@ describe('a camera read', () => {
     orders.cameraRead('{"id":7}', 'QR_CODE');
     sent[0]?.reply.reject('线路码不存在或已停用');
     await flush();
-    expect(messages).toEqual(['线路码不存在或已停用']);
+    expect(failures).toEqual(['线路码不存在或已停用']);
+    expect(messages).toEqual([]);
     expect(ordered).toEqual([]);
     orders.cameraRead('{"id":7}', 'QR_CODE');
     expect(sent).toHaveLength(1);

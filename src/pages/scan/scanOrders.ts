@@ -9,8 +9,11 @@ export interface ScanOrderDeps {
   sendOrder(wayId: string | number): Promise<unknown>;
   /** The order went through: leave the page and hand the reply on. */
   ordered(replyText: string): void;
-  /** What the page's alert box shows. */
+  /** What the page's alert box shows about a code read: a wrong type, a text that is not a
+   *  route code. */
   message(text: string): void;
+  /** The order failed: the page stays and its alert box says why. */
+  orderFailed(text: string): void;
   setTimer(run: () => void, ms: number): unknown;
   clearTimer(timer: unknown): void;
 }
@@ -43,7 +46,7 @@ export function createScanOrders(deps: ScanOrderDeps): ScanOrders {
           if (!gone) deps.ordered(replyText(data));
         },
         (failure: unknown) => {
-          if (!gone) deps.message(failureText(asRequestFailure(failure)));
+          if (!gone) deps.orderFailed(failureText(asRequestFailure(failure)));
         },
       )
       .finally(() => {

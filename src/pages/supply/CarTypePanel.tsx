@@ -76,7 +76,8 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   reset: { backgroundColor: Palette.accentSoft },
-  confirm: { backgroundColor: ThemeColors.app },
+  // A filled button of our own: the deeper shade, on which white text reads.
+  confirm: { backgroundColor: Palette.accentFill },
   resetText: { color: Palette.accentText, fontSize: 15, fontWeight: '600' },
   confirmText: { color: Palette.onAccent, fontSize: 15, fontWeight: '600' },
   pressed: { opacity: 0.75 },

@@ -56,6 +56,7 @@ describe('the company supply center', () => {
       key: '',
     });
     expect(tabLabels()).toEqual(['全部', '待接单(4)', '待派单']);
+    expect(callsTo(COUNTS)).toHaveLength(1);
 
     fireEvent.click(screen.getByRole('tab', { name: '全部' }));
     await act(settle);
@@ -132,12 +133,12 @@ describe('the company supply center', () => {
     expect(callsTo(COUNTS).length - asked).toBe(1);
   });
 
-  it('shows the key still in force when the page is opened again', async () => {
+  it('keeps filtering by the stored key when opened again, with an empty box', async () => {
     const { store } = await renderCenter();
     const box = () =>
       screen.getByPlaceholderText('货源单号/运输单号/收货人/电话') as HTMLInputElement;
     fireEvent.change(box(), { target: { value: '济南' } });
-    fireEvent.keyDown(box(), { key: 'Enter' });
+    fireEvent.click(screen.getByText('搜索'));
     await act(settle);
     expect(store.getState().supply.companyCommonRequest.key).toBe('济南');
     cleanup();
@@ -146,7 +147,7 @@ describe('the company supply center', () => {
       params: { initialRouteName: '400001' },
     });
     await act(settle);
-    expect(box().value).toBe('济南');
+    expect(box().value).toBe('');
     expect(callsTo(LIST).at(-1)!.body).toMatchObject({ dispatch_status: '400001', key: '济南' });
   });
 });

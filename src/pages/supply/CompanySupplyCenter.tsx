@@ -18,16 +18,14 @@ function TabPage({ record }: { record: SupplyTabRecord }) {
 export function CompanySupplyCenter() {
   const params = useRouteParams<'cSupplyPage'>();
   const dispatch = useAppDispatch();
-  const searchKey = useAppSelector((state) => state.supply.companyCommonRequest.key);
   const search = useMemo(
     () => ({
       placeholder: SupplyTexts.companySearchPlaceholder,
       saveSearchKey: (key: string) => {
         dispatch(AppActions.supply.saveCompanySearchKey(key));
       },
-      keyInForce: searchKey,
     }),
-    [dispatch, searchKey],
+    [dispatch],
   );
   return (
     <StoreStatusTabsPage

@@ -1,6 +1,7 @@
 import type { SupplyTabRecord } from '../../contract/records';
 import type { SupplyRecord } from '../../contract/replies/supply';
 import { reportListFailureWithoutLogin } from '../../list/listFailure';
+import { useFreshCounts } from '../../list/freshCounts';
 import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
 import { AppActions } from '../../store/AppActions';
@@ -19,6 +20,7 @@ export interface CompanySupplyListProps {
 
 /** One tab of the company supply center: the company's supplies in one dispatch status. */
 export function CompanySupplyList({ supplyState }: CompanySupplyListProps) {
+  const counts = useFreshCounts();
   const list = useListModel(({ store, onHostRefresh }) =>
     createCompanyListModel({
       tab: supplyState,
@@ -26,7 +28,9 @@ export function CompanySupplyList({ supplyState }: CompanySupplyListProps) {
       subscribe: store.subscribe,
       send: fetchCompanySupplyPage,
       report: reportListFailureWithoutLogin,
-      updateTabData: () => void store.dispatch(AppActions.supply.updateCompanySupplyTabData()),
+      updateTabData: () => {
+        if (!counts.take()) void store.dispatch(AppActions.supply.updateCompanySupplyTabData());
+      },
       onHostRefresh,
     }),
   );

@@ -176,12 +176,15 @@ describe('the supply hall', () => {
     expect(query().vehicle_type).toBe('702');
   });
 
-  it('draws a set filter in the active colour and shows the stored key in the box', async () => {
+  it('draws a set filter in the active colour; the box starts empty and "全部" keeps its text', async () => {
     store.dispatch({ type: 'modify_driver_common_request', request: { key: '钢' } });
     await renderHall();
-    expect(
-      (screen.getByPlaceholderText('发货人/货源单号/手机号码') as HTMLInputElement).value,
-    ).toBe('钢');
+    const box = () => screen.getByPlaceholderText('发货人/货源单号/手机号码') as HTMLInputElement;
+    expect(box().value).toBe('');
+    fireEvent.change(box(), { target: { value: '张' } });
+    press('搜索');
+    await act(settle);
+    expect(query().key).toBe('张');
     const selected = () =>
       ['车型', '发货地', '卸货地', '筛选'].filter(
         (name) => screen.getByRole('button', { name }).getAttribute('aria-pressed') === 'true',
@@ -198,9 +201,8 @@ describe('the supply hall', () => {
     press('全部');
     await act(settle);
     expect(selected()).toEqual([]);
-    expect(
-      (screen.getByPlaceholderText('发货人/货源单号/手机号码') as HTMLInputElement).value,
-    ).toBe('');
+    expect(query().key).toBe('');
+    expect(box().value).toBe('张');
   });
 
   it('commits nothing for a loading toggle', async () => {

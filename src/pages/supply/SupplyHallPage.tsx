@@ -30,7 +30,6 @@ export function SupplyHallPage() {
   const [carTypeCreated, setCarTypeCreated] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const panelState = useFilterPanelState();
-  const searchKey = useAppSelector((state) => state.supply.driverCommonRequest.key);
   const active = useAppSelector(
     (state) => activeFilters(state.supply.driverCommonRequest),
     shallowEqual,
@@ -66,7 +65,6 @@ export function SupplyHallPage() {
       <SearchBar
         placeholder={SupplyTexts.hallSearchPlaceholder}
         saveSearchKey={(key) => save({ key, page: 1 })}
-        keyInForce={searchKey}
       />
       <FilterBar
         onAll={() => save({ ...initialDriverCommonRequest })}

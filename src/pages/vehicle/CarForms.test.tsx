@@ -204,16 +204,17 @@ describe('the vehicle form', () => {
     expect('carTrailerVo' in body).toBe(false);
   });
 
-  it('runs the simple checks before opening the trailer form, then saves both', async () => {
+  it('in simple mode opens the trailer form without a check, then saves both', async () => {
     answer(SAVE, ok({ id: 9 }));
     const { upload, shown } = mountCarForm();
     toggle('是否有挂车');
-    press('填写挂车信息');
-    expect(alertTexts()).toEqual(['请输入车牌号']);
-    confirmAlert();
-    fillSimpleVehicle(upload);
+    type('车牌号码', '苏A1');
+    upload('正页', 32);
+    upload('副页', 33);
+    // The road transport licence picture that simple mode's "提交" asks for is missing.
     press('填写挂车信息');
     await settle();
+    expect(alertTexts()).toEqual([]);
     expect(screen.getByText('挂车信息')).toBeTruthy();
     press('提交');
     expect(alertTexts()).toEqual(['请填写挂车信息']);
@@ -237,6 +238,17 @@ describe('the vehicle form', () => {
       trailerRoadLicensePhoto: 'file:///photo-41.jpg',
       trailerDrivingLicensePhoto: ['file:///photo-42.jpg', 'file:///photo-43.jpg'],
     });
+  });
+
+  it('in full mode runs the full checks before opening the trailer form', async () => {
+    mountCarForm();
+    toggle('简易模式：');
+    toggle('是否有挂车');
+    type('车牌号码', '苏A1');
+    press('填写挂车信息');
+    await settle();
+    expect(alertTexts()).toEqual(['请选择车牌颜色']);
+    expect(screen.queryByText('挂车信息')).toBeNull();
   });
 
   it('writes an upload into the record as it is when the upload ends', () => {

@@ -40,9 +40,11 @@ export function prepareSave(
   return body;
 }
 
-/** Whether "填写挂车信息" may open the trailer form: the vehicle checks of the mode pass. */
+/** Whether "填写挂车信息" may open the trailer form. Simple mode goes straight on: the trailer
+ *  form's "提交" sends the whole record, and the service still refuses a vehicle without its
+ *  plate. Full mode asks the full checks first. */
 export function mayOpenTrailer(form: FormSource<VehicleForm>, simple: boolean): boolean {
-  return checkForm(vehicleChecksFor(simple), form.get(), undefined);
+  return simple || checkForm(vehicleChecksFor(false), form.get(), undefined);
 }
 
 /** Saves the record; "确定" on "提交成功" closes the layer's screen. A reply that comes after

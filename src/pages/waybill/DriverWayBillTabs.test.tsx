@@ -73,6 +73,8 @@ describe('the driver’s waybills', () => {
     await driverPage({ initialRouteName: '200001' });
     expect(tabLabels()).toEqual(['全部', '待接单(2)', '待装货', '已完成(3)']);
     expect(callsTo(LIST)[0]!.body).toEqual({ page: 1, limit: 10, status: '200001' });
+    // The counts that built the tabs serve the first list's first refresh.
+    expect(callsTo(COUNTS)).toHaveLength(1);
     const card = screen.getByTestId('driver-waybill-card');
     fireEvent.click(within(card).getByText('接单'));
     fireEvent.click(within(card).getByText('查看货源'));
@@ -206,12 +208,9 @@ describe('the company’s waybills', () => {
     await shown(() => renderScreen('cWayBillPage', CompanyWayBillTabs));
     expect(tabLabels()[0]).toBe('全部');
     expect(callsTo(COMPANY_LIST)[0]!.body).toEqual({ page: 1, limit: 10, status: '' });
-    expect(callsTo(COMPANY_COUNTS)[0]!.body).toEqual({
-      dispatch_status: '',
-      key: '',
-      limit: '',
-      page: '',
-    });
+    expect(callsTo(COMPANY_COUNTS).map((c) => c.body)).toEqual([
+      { dispatch_status: '', key: '', limit: '', page: '' },
+    ]);
     const cards = screen.getAllByTestId('company-waybill-card');
     expect(
       within(cards[0]!)

@@ -1,6 +1,7 @@
 import { showRequestError } from '../../net/showRequestError';
 import type { ReactElement } from 'react';
 import type { WayBillTabRecord } from '../../contract/records';
+import { useFreshCounts } from '../../list/freshCounts';
 import { ModelList } from '../../list/ModelList';
 import { useListModel } from '../../list/useListModel';
 import type { AppThunk } from '../../store/AppStore';
@@ -28,12 +29,15 @@ export function WayBillList<T>({
   keyOf,
   renderCard,
 }: WayBillListProps<T>) {
+  const counts = useFreshCounts();
   const list = useListModel(({ store, onHostRefresh }) =>
     createWayBillListModel<T>({
       tab: wayBillState,
       send: (request) => fetchWayBillPage<T>(endpoint, request),
       report: showRequestError,
-      updateTabData: () => void store.dispatch(updateTabData()),
+      updateTabData: () => {
+        if (!counts.take()) void store.dispatch(updateTabData());
+      },
       onHostRefresh,
     }),
   );

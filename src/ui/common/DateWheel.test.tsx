@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deviceDay } from '../../platform/deviceDay.web';
 import { PickerHost } from '../../platform/PickerHost';
 import { closeWheelPicker, currentWheelPicker } from '../../platform/wheelPickerQueue';
 import {
@@ -71,8 +72,32 @@ describe('date conversions', () => {
     expect(tranDate2PickerDate(date)).toEqual(wheel);
   });
 
-  it('reads today from the local clock without leading zeros', () => {
-    expect(tranToday2PickerDate(new Date(2024, 2, 5, 23, 59))).toEqual(['2024年', '3月', '5日']);
+  it("opens on the phone's today, which in the browser host is China's", () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date('2027-01-04T16:30:00Z'));
+      expect(tranToday2PickerDate()).toEqual(['2027年', '1月', '5日']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("writes the phone's today without leading zeros", () => {
+    expect(tranToday2PickerDate({ year: 2024, month: 3, day: 5 })).toEqual([
+      '2024年',
+      '3月',
+      '5日',
+    ]);
+  });
+
+  // The browser host's phone keeps China time, whatever the zone of the machine.
+  it.each([
+    ['00:30 in China is already the next day', '2027-01-04T16:30:00Z', [2027, 1, 5]],
+    ['23:59 in China is still the same day', '2027-01-04T15:59:00Z', [2027, 1, 4]],
+    ['a year turns at China midnight', '2026-12-31T16:00:00Z', [2027, 1, 1]],
+    ['a leap day', '2028-02-28T20:00:00Z', [2028, 2, 29]],
+  ])('in the browser host %s', (_name, instant, [year, month, day]) => {
+    expect(deviceDay(new Date(instant))).toEqual({ year, month, day });
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import type { CalendarDay } from '../../platform/calendarDay';
+import { deviceDay } from '../../platform/deviceDay';
 import { showWheelPicker } from '../../platform/WheelPicker';
 import {
   CANCEL_TEXT,
@@ -40,12 +42,12 @@ export function createDateData(): DateWheelData {
   return years;
 }
 
-/** Today on the device clock, in local time, as wheel texts. */
-export function tranToday2PickerDate(now: Date = new Date()): PickerDate {
+/** Today on the phone, as wheel texts. */
+export function tranToday2PickerDate(today: CalendarDay = deviceDay()): PickerDate {
   return [
-    `${now.getFullYear()}${YEAR_SUFFIX}`,
-    `${now.getMonth() + 1}${MONTH_SUFFIX}`,
-    `${now.getDate()}${DAY_SUFFIX}`,
+    `${today.year}${YEAR_SUFFIX}`,
+    `${today.month}${MONTH_SUFFIX}`,
+    `${today.day}${DAY_SUFFIX}`,
   ];
 }
 

@@ -8,27 +8,22 @@ import { SEARCH_TEXT } from '../../base/texts';
 
 export interface SearchBarProps {
   placeholder?: string;
-  /** Receives the typed text, possibly empty, on "搜索" or the keyboard's search key. */
+  /** Receives the typed text, possibly empty, on "搜索". */
   saveSearchKey: (key: string) => void;
   searchTextColor?: string;
-  /** The key that filters now (kept in the store): shown in the box, so no filter is hidden. */
-  keyInForce?: string;
 }
 
-/** Typing only changes the box; the search starts on "搜索" or the keyboard's search key. */
+/**
+ * Typing only changes the box, which starts empty and keeps its own text: a reset of the
+ * owner's query or a key stored earlier does not rewrite it. Only "搜索" searches; the
+ * keyboard's submit key just closes the keyboard.
+ */
 export function SearchBar({
   placeholder,
   saveSearchKey,
   searchTextColor = Palette.white,
-  keyInForce = '',
 }: SearchBarProps) {
-  const [typed, setTyped] = useState(keyInForce);
-  // A key set elsewhere (a reset, another page) replaces what the box shows.
-  const [shownKey, setShownKey] = useState(keyInForce);
-  if (shownKey !== keyInForce) {
-    setShownKey(keyInForce);
-    setTyped(keyInForce);
-  }
+  const [typed, setTyped] = useState('');
   const search = () => saveSearchKey(typed);
   return (
     <View style={styles.bar}>
@@ -41,9 +36,7 @@ export function SearchBar({
           value={typed}
           onChangeText={setTyped}
           maxLength={MAX_SEARCH_KEY_LENGTH}
-          onSubmitEditing={search}
           underlineColorAndroid="transparent"
-          returnKeyType="search"
         />
       </View>
       <Pressable

@@ -10,7 +10,8 @@ export const TopTabNavCfg = {
   tabBarActiveTintColor: Palette.textStrong,
   tabBarInactiveTintColor: Palette.topTabIdle,
   tabBarLabelStyle: { fontSize: 14, width: 100 },
-  tabBarItemStyle: { width: 'auto' },
+  // The tab is as wide as its label: no padding of its own beside the label's 100.
+  tabBarItemStyle: { width: 'auto', paddingHorizontal: 0 },
   tabBarStyle: {
     height: 50,
     backgroundColor: Palette.white,

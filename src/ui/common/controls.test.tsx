@@ -63,7 +63,7 @@ describe('ImageBadgeButton', () => {
 });
 
 describe('SearchBar', () => {
-  it('hands "" when nothing was typed, else the typed text, on "搜索" and on Enter', () => {
+  it('hands "" when nothing was typed, else the typed text, on "搜索" only', () => {
     const save = vi.fn();
     render(<SearchBar placeholder="请输入货源关键字" saveSearchKey={save} />);
     fireEvent.click(screen.getByText('搜索'));
@@ -71,13 +71,13 @@ describe('SearchBar', () => {
 
     const field = screen.getByPlaceholderText('请输入货源关键字');
     fireEvent.change(field, { target: { value: '钢材' } });
-    expect(save).toHaveBeenCalledTimes(1);
+    // The keyboard's submit key is not a search.
     fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.keyPress(field, { key: 'Enter', code: 'Enter', charCode: 13 });
+    expect(save).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('搜索'));
     expect(save).toHaveBeenCalledTimes(2);
     expect(save).toHaveBeenLastCalledWith('钢材');
-    fireEvent.change(field, { target: { value: '粮食' } });
-    fireEvent.click(screen.getByText('搜索'));
-    expect(save).toHaveBeenLastCalledWith('粮食');
   });
 
   // The service refuses a key past 50 characters with "搜索内容过长" (its search-key tests).
@@ -85,18 +85,6 @@ describe('SearchBar', () => {
     render(<SearchBar placeholder="司机姓名/司机电话" saveSearchKey={vi.fn()} />);
     const field = screen.getByPlaceholderText('司机姓名/司机电话') as HTMLInputElement;
     expect(field.maxLength).toBe(50);
-  });
-
-  it('shows the key in force, and a key replaced elsewhere', () => {
-    const save = vi.fn();
-    const { rerender } = render(<SearchBar saveSearchKey={save} keyInForce="济南" />);
-    const field = screen.getByRole('textbox');
-    expect((field as HTMLInputElement).value).toBe('济南');
-    fireEvent.click(screen.getByText('搜索'));
-    expect(save).toHaveBeenLastCalledWith('济南');
-    fireEvent.change(field, { target: { value: '济南钢' } });
-    rerender(<SearchBar saveSearchKey={save} keyInForce="" />);
-    expect((field as HTMLInputElement).value).toBe('');
   });
 });
 
