@@ -90,7 +90,8 @@ describe.each([
     });
   });
   afterAll(async () => {
-    await other?.close();
+    // Unset when the start failed.
+    await (other as typeof other | undefined)?.close();
     fs.rmSync(otherDir, { recursive: true, force: true });
   });
 

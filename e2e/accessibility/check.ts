@@ -56,7 +56,7 @@ async function prescribedOnTheme(h: Harness, nodes: readonly AxeNode[]): Promise
       targets.filter((target) => {
         const el = document.querySelector(target);
         if (!el) return false;
-        return el.closest(heading) !== null || captions.includes((el.textContent ?? '').trim());
+        return el.closest(heading) !== null || captions.includes(el.textContent.trim());
       }),
     {
       targets,
