@@ -8,6 +8,7 @@ import { InputRow } from '../ui/common/InputRow';
 import { PickRow } from '../ui/common/PickRow';
 import { SwitchRow } from '../ui/common/SwitchRow';
 import { PICK_PLACEHOLDER } from '../base/texts';
+import { shownText } from '../ui/common/shownText';
 import type { FieldOf, FieldsAccepting, FormSource } from './formSource';
 import { useFormField } from './useFormRecord';
 
@@ -21,11 +22,9 @@ interface BoundRow<T extends object, K> {
   must?: boolean;
 }
 
-/** What a text row shows for a stored value (loads may hold numbers or null). */
-export function shownText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
+/** What a text row shows for a stored value: loads may hold numbers or null, and a record or
+ *  list a load brought shows as nothing. */
+export { shownText };
 
 // The field types guarantee the written value fits; TypeScript cannot see it through K.
 function writer<T extends object, K extends FieldOf<T>>(form: FormSource<T>, field: K) {

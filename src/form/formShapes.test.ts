@@ -25,6 +25,11 @@ describe('shownText', () => {
     [0, '0'],
     [null, ''],
     [undefined, ''],
+    // A load may bring what no row can show: it shows nothing, never "[object Object]".
+    [{ carNum: '沪A1' }, ''],
+    [['沪A1'], ''],
+    [Number.NaN, ''],
+    [true, ''],
   ])('shows %j as %j', (value, shown) => {
     expect(shownText(value)).toBe(shown);
   });

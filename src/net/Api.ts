@@ -18,6 +18,7 @@ export type EndpointUrl<K extends EndpointKey = EndpointKey> = string & {
 export type ApiTable = { readonly [K in EndpointKey]: EndpointUrl<K> };
 
 const byUrl = new Map<string, EndpointInfo>();
+const keyByUrl = new Map<string, EndpointKey>();
 
 function buildApi(base: string): ApiTable {
   const table: Partial<Record<EndpointKey, string>> = {};
@@ -25,6 +26,7 @@ function buildApi(base: string): ApiTable {
     const url = base + endpoints[key].path;
     table[key] = url;
     byUrl.set(url, endpoints[key]);
+    keyByUrl.set(url, key);
   }
   // Every key was filled above; the brand only exists in the type.
   return Object.freeze(table) as ApiTable;
@@ -37,6 +39,12 @@ export function endpointOf(url: string): EndpointInfo | undefined {
   const cut = url.indexOf('?');
   // Stryker disable next-line EqualityOperator: no endpoint URL starts with "?"
   return byUrl.get(cut < 0 ? url : url.slice(0, cut));
+}
+
+/** The key of the endpoint a URL of this table belongs to; the query part does not count. */
+export function endpointKeyOf(url: string): EndpointKey | undefined {
+  const cut = url.indexOf('?');
+  return keyByUrl.get(cut < 0 ? url : url.slice(0, cut));
 }
 
 /** Appends one query value, encoded, e.g. withQuery(Api.messageRead, 'id', 12). */

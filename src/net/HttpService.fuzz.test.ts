@@ -11,6 +11,8 @@ import {
   TIMEOUT_TEXT,
 } from '../base/failure';
 import { createHttpService } from './HttpService';
+import { checkReplyData, UNREADABLE } from './replyCheck';
+import type { ReadEndpoint } from '../contract/replies/readEndpoints';
 import { installMemoryChannel } from './testing/memoryChannel';
 
 // Replies of every shape the network can bring, fed to every operation of the client: none of
@@ -168,6 +170,7 @@ type Operation = [
   run: () => Promise<unknown>,
   gives: 'envelope' | 'data',
   overlay: Overlay,
+  endpoint: ReadEndpoint,
 ];
 const OPERATIONS: Operation[] = [
   [
@@ -175,22 +178,31 @@ const OPERATIONS: Operation[] = [
     () => service.requestPost(Api.driverSupplyList, { page: 1, limit: 10 }),
     'data',
     'shows',
+    'driverSupplyList',
   ],
   [
     'requestPostWithOutLoading',
     () => service.requestPostWithOutLoading(Api.unReadMessage, {}),
     'data',
     'hides on failure',
+    'unReadMessage',
   ],
-  ['requestPostByUrl', () => service.requestPostByUrl(Api.userInfo), 'data', 'shows'],
+  ['requestPostByUrl', () => service.requestPostByUrl(Api.userInfo), 'data', 'shows', 'userInfo'],
   [
     'post',
     () => service.post(Api.messageList, { cate: '', page: 1, limit: 10 }),
     'envelope',
     'untouched',
+    'messageList',
   ],
-  ['postWithoutToken', () => service.postWithoutToken(Api.config, {}), 'envelope', 'untouched'],
-  ['upload', () => service.upload(PNG), 'data', 'shows'],
+  [
+    'postWithoutToken',
+    () => service.postWithoutToken(Api.config, {}),
+    'envelope',
+    'untouched',
+    'config',
+  ],
+  ['upload', () => service.upload(PNG), 'data', 'shows', 'upload'],
 ];
 
 let fetchStub: ReturnType<typeof vi.fn<(url: string, init: RequestInit) => Promise<Response>>>;
@@ -219,7 +231,7 @@ function isFailureValue(f: unknown): boolean {
   );
 }
 
-describe.each(OPERATIONS)('%s under generated replies', (name, run, gives, overlay) => {
+describe.each(OPERATIONS)('%s under generated replies', (name, run, gives, overlay, endpoint) => {
   it('never crashes, settles with an envelope, data or a failure value, and hides the overlay', async () => {
     let cases = 0;
     await fc.assert(
@@ -238,26 +250,42 @@ describe.each(OPERATIONS)('%s under generated replies', (name, run, gives, overl
           settled = { ok: false, failure };
         }
         const envelope = envelopeIn(r);
+        // A successful reply's data as the edge check reads it (a copy: the check mends it).
+        const checked =
+          envelope?.success === true
+            ? await checkReplyData(endpoint, structuredClone(envelope.data))
+            : envelope?.data;
         if (settled.ok) {
           // Only a real envelope gets through, and never a login-expired one where the token
           // was sent (an upload tests `success` alone).
           expect(envelope).toBeDefined();
           if (name !== 'upload' && name !== 'postWithoutToken') expect(envelope?.res).not.toBe(700);
-          if (gives === 'envelope') expect(settled.value).toEqual(envelope);
+          expect(checked).not.toBe(UNREADABLE);
+          if (gives === 'envelope') expect(settled.value).toEqual({ ...envelope, data: checked });
           else {
             expect(envelope?.success).toBe(true);
-            expect(settled.value).toEqual(envelope?.data);
+            expect(settled.value).toEqual(checked);
           }
         } else {
           const f = settled.failure;
           expect(isFailureValue(f), `failure ${String(f)} of ${JSON.stringify(r)}`).toBe(true);
-          if (envelope?.res === 700 && (name !== 'upload' || !envelope.success)) {
+          // (postWithoutToken does not test `res`: its failures are of other kinds.)
+          if (
+            envelope?.res === 700 &&
+            name !== 'postWithoutToken' &&
+            (name !== 'upload' || !envelope.success)
+          ) {
             expect(f).toBeInstanceOf(LoginExpired);
           }
           // An empty text shows nothing: only the service's own empty message may be one.
           if (f === '') expect(envelope?.msg).toBe('');
           if (r.kind === 'response' && !envelope && f instanceof Error) {
             expect([BAD_REPLY_TEXT, TIMEOUT_TEXT]).toContain(f.message);
+          }
+          // Data that is not of its endpoint's type at all is the unreadable reply.
+          if (checked === UNREADABLE && !(f instanceof LoginExpired)) {
+            expect(f).toBeInstanceOf(Error);
+            expect((f as Error).message).toBe(BAD_REPLY_TEXT);
           }
           // Whatever the transport threw, the user reads the product's words.
           if (r.kind !== 'response') {

@@ -427,7 +427,7 @@ describe('the endpoint table decides which calls carry the token', () => {
     },
     {
       name: 'postWithoutToken to an open endpoint',
-      send: () => postWithoutToken(Api.findAllAreas),
+      send: () => postWithoutToken(Api.code),
       carries: false,
     },
     { name: 'post to a URL outside the table', send: () => post('/elsewhere', {}), carries: true },

@@ -1,7 +1,8 @@
 // The one road to the platform's service. Every call is a POST; replies are checked here, at
-// the edge: anything that is not an envelope becomes a failure value, never a crash. Which
-// calls carry the token is the endpoint table's say; the token and the loading flag come from
-// the session handed in.
+// the edge: anything that is not an envelope becomes a failure value, never a crash, and the
+// data of a successful one is held to its endpoint's reply schema. Which calls carry the
+// token is the endpoint table's say; the token and the loading flag come from the session
+// handed in.
 import { RES_LOGIN_EXPIRED } from '../contract/codes';
 import type {
   BodyOf,
@@ -11,7 +12,8 @@ import type {
   TokenEndpointKey,
 } from '../contract/endpointTypes';
 import type { ResponseEnvelope, UserRecord } from '../contract/records';
-import { Api, endpointOf, type EndpointUrl } from './Api';
+import { Api, endpointKeyOf, endpointOf, type EndpointUrl } from './Api';
+import { checkReplyData, isReadEndpoint, UNREADABLE } from './replyCheck';
 import { loginExpiredText } from './AppConstants';
 import { debugLog, rememberSecret } from '../base/debugLog';
 import {
@@ -69,6 +71,18 @@ async function readEnvelope(response: Response): Promise<ResponseEnvelope> {
   }
   if (isEnvelope(parsed)) return parsed;
   throw new ReplyFailure(response.ok ? new Error(BAD_REPLY_TEXT) : response.status);
+}
+
+/** A successful reply's `data` held to its endpoint's schema (see replyCheck); data that is
+ *  not of its type at all is the unreadable reply. */
+async function checkedData<E extends ResponseEnvelope>(url: string, envelope: E): Promise<E> {
+  if (envelope.success !== true) return envelope;
+  const key = endpointKeyOf(url);
+  if (key === undefined || !isReadEndpoint(key)) return envelope;
+  const data = await checkReplyData(key, envelope.data);
+  if (data === UNREADABLE) throw new Error(BAD_REPLY_TEXT);
+  envelope.data = data;
+  return envelope;
 }
 
 /** Sends one request and reads its envelope, all within the time-out. */
@@ -170,7 +184,7 @@ export function createHttpService(deps: HttpDeps) {
     );
   }
 
-  // Replies are checked as envelopes; what `data` holds is the endpoint's contract.
+  // `data` was held to the endpoint's schema when the reply was read.
   function dataOf<K extends EndpointKey>(envelope: ResponseEnvelope): ReplyOf<K> {
     if (envelope.success) return envelope.data as ReplyOf<K>;
     if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
@@ -185,7 +199,7 @@ export function createHttpService(deps: HttpDeps) {
     // Stryker disable next-line StringLiteral: log prefix
     const envelope = await sendJson(url, body, true, 'post请求异常：');
     if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
-    return envelope as ResponseEnvelope<ReplyOf<K>>;
+    return (await checkedData(url, envelope)) as ResponseEnvelope<ReplyOf<K>>;
   }
 
   /** Without the token; completes with the whole envelope, no test of `res`. */
@@ -195,7 +209,7 @@ export function createHttpService(deps: HttpDeps) {
   ): Promise<ResponseEnvelope<ReplyOf<K>>> {
     // Stryker disable next-line StringLiteral: log prefix
     const envelope = await sendJson(url, body, false, 'postWithoutToken请求异常：');
-    return envelope as ResponseEnvelope<ReplyOf<K>>;
+    return (await checkedData(url, envelope)) as ResponseEnvelope<ReplyOf<K>>;
   }
 
   /** The overlay shows while it runs; completes with `data`. */
@@ -259,7 +273,7 @@ export function createHttpService(deps: HttpDeps) {
       );
       // As with the other verbs, a login the service calls expired is never a success.
       if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
-      return dataOf<K>(envelope);
+      return dataOf<K>(await checkedData(url, envelope));
     } finally {
       deps.setLoading(false);
     }
@@ -281,7 +295,7 @@ export function createHttpService(deps: HttpDeps) {
         // Stryker disable next-line StringLiteral: log prefix
         'upload请求异常：',
       );
-      return dataOf<'upload'>(envelope);
+      return dataOf<'upload'>(await checkedData(Api.upload, envelope));
     } finally {
       deps.setLoading(false);
     }

@@ -67,6 +67,18 @@ it('a failed refresh changes nothing', async () => {
   expect(bridge.calls).toEqual([]);
 });
 
+it.each([null, 'someone', [{ id: 3 }]])(
+  'a reply whose data is no user record (%j) leaves the stored user as it was',
+  async (data) => {
+    store.dispatch({ type: 'save_user', user: { id: 3, rname: '李四', token: 'T-now' } });
+    const before = store.getState().userIn.user;
+    replyWith({ success: true, res: 200, msg: '', data });
+    expect(await refreshUserRecord()).toBeNull();
+    expect(store.getState().userIn.user).toBe(before);
+    expect(bridge.calls).toEqual([]);
+  },
+);
+
 function replyWith(envelope: unknown): void {
   vi.stubGlobal(
     'fetch',
@@ -76,7 +88,8 @@ function replyWith(envelope: unknown): void {
 
 it.each([
   { data: { id: 3 }, expected: { id: 3, token: 'T-now' } },
-  { data: { id: 3, roleId: null }, expected: { id: 3, roleId: null, token: 'T-now' } },
+  // A null where the schema has a number is read as absent at the edge.
+  { data: { id: 3, roleId: null }, expected: { id: 3, token: 'T-now' } },
   {
     data: { id: 3, roleId: '5', token: 'T-old' },
     expected: { id: 3, roleId: '5', token: 'T-now' },

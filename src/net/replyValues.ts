@@ -2,12 +2,11 @@
 // may hold a record, and `String`/`Number` of a record whose `toString` is not a function
 // throws. These read such a value as no value instead.
 
-/** Texts as they are; numbers, booleans as their text; anything else as "". */
+/** Texts as they are; finite numbers, booleans as their text; anything else as "". */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return '';
 }
 

@@ -167,12 +167,15 @@ describe('reference data', () => {
 });
 
 describe('replies of the wrong shape read as empty', () => {
+  // Data that is not of its endpoint's type at all is an unreadable reply: the load fails
+  // and the store keeps what it held. A list of the wrong items is a list with none.
   it.each([
     ['a text', 'x'],
     ['a list', [1, 2]],
     ['nothing', null],
   ])('reference data sent as %s', async (_label, data) => {
     const store = makeStore();
+    const before = store.getState().common;
     for (const url of [Api.code, Api.findAllAreas, Api.config, Api.categoriesOfBig]) {
       replies.set(url, ok(data));
     }
@@ -181,11 +184,12 @@ describe('replies of the wrong shape read as empty', () => {
     await store.dispatch(AppActions.common.config());
     await store.dispatch(AppActions.common.bigCategory());
     const common = store.getState().common;
-    expect(common.originCode).toEqual({});
-    expect(common.code).toEqual({});
-    expect(common.area).toEqual([]);
-    expect(common.config).toEqual({});
-    expect(common.bigCategories).toEqual(Array.isArray(data) ? data : []);
+    expect(common.originCode).toEqual(before.originCode);
+    expect(common.code).toEqual(before.code);
+    expect(common.config).toEqual(before.config);
+    // Areas and categories are lists: a list of numbers holds no area and no category.
+    expect(common.area).toEqual(Array.isArray(data) ? [] : before.area);
+    expect(common.bigCategories).toEqual(Array.isArray(data) ? [] : before.bigCategories);
   });
 
   it('codes keep only the groups that are lists and the entries with a code', async () => {
@@ -201,15 +205,17 @@ describe('replies of the wrong shape read as empty', () => {
     const store = makeStore();
     const entry = { status: '200001', statusName: '待装货', statusNum: 2 };
     replies.set(Api.driverWayBillListState, ok([null, 'x', 3, entry]));
-    replies.set(Api.companySupplyListState, ok('x'));
+    replies.set(Api.companySupplyListState, ok([{ count: { n: 1 } }, 'x']));
     await store.dispatch(AppActions.waybill.updateDriverWaybillTabData());
     await store.dispatch(AppActions.supply.updateCompanySupplyTabData());
     expect(store.getState().wayBill.driverTabData).toEqual([
       { status: '', statusName: '全部', statusNum: 0 },
       entry,
     ]);
+    // The entry whose count was a record stays, without the count; the text is dropped.
     expect(store.getState().supply.tabData).toEqual([
       { dispatch_status: '', count: 0, name: '全部' },
+      {},
     ]);
   });
 });

@@ -31,7 +31,7 @@ it('backs the token up in the secure store; post falls back on it', async () => 
   expect(store.getState().userIn.user).toBeNull();
   const fetchMock = vi.fn(
     async (_url: string, _init: RequestInit) =>
-      new Response(JSON.stringify({ success: true, res: 200, msg: '', data: [] })),
+      new Response(JSON.stringify({ success: true, res: 200, msg: '', data: {} })),
   );
   vi.stubGlobal('fetch', fetchMock);
   await HttpService.post(Api.userInfo, {});

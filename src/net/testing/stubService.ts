@@ -1,6 +1,9 @@
 // A stand-in for the service at the HttpService edge: tests answer by path, immediately or by
 // hand, and read every call made.
 import type { ResponseEnvelope } from '../../contract/records';
+import { endpointKeys, endpoints, type EndpointKey } from '../../contract/endpoints';
+import { BAD_REPLY_TEXT } from '../../base/failure';
+import { checkReplyData, isReadEndpoint, UNREADABLE } from '../replyCheck';
 import { deferred, type Deferred } from './deferred';
 
 export interface StubCall {
@@ -16,6 +19,27 @@ type Handler = (body: unknown) => Answer;
 
 const handlers = new Map<string, Handler>();
 export const stubCalls: StubCall[] = [];
+let edgeCheck = false;
+
+const keyByPath = new Map<string, EndpointKey>();
+for (const key of endpointKeys)
+  if (!keyByPath.has(endpoints[key].path)) keyByPath.set(endpoints[key].path, key);
+
+/** Holds successful replies to their endpoint's schema as HttpService does (a copy of each
+ *  answer, so fixtures stay as written). Off after each reset. */
+export function checkRepliesAtEdge(on: boolean): void {
+  edgeCheck = on;
+}
+
+async function checked(path: string, envelope: ResponseEnvelope): Promise<ResponseEnvelope> {
+  const key = keyByPath.get(path);
+  if (!edgeCheck || !envelope.success || key === undefined || !isReadEndpoint(key)) {
+    return envelope;
+  }
+  const data = await checkReplyData(key, structuredClone(envelope.data));
+  if (data === UNREADABLE) throw new Error(BAD_REPLY_TEXT);
+  return { ...envelope, data };
+}
 
 export function ok<T>(data: T): ResponseEnvelope<T> {
   return { success: true, res: 200, msg: '', data };
@@ -44,6 +68,7 @@ export function answerByHand(path: string): Array<Deferred<ResponseEnvelope>> {
 export function resetStub(): void {
   handlers.clear();
   stubCalls.length = 0;
+  edgeCheck = false;
 }
 
 export function callsTo(path: string): StubCall[] {
@@ -60,7 +85,7 @@ async function envelopeFor(method: string, url: string, body: unknown): Promise<
   const handler = handlers.get(path);
   const answered = handler ? handler(body) : ok(null);
   if (answered instanceof Error) throw answered;
-  return 'promise' in answered ? answered.promise : answered;
+  return checked(path, 'promise' in answered ? await answered.promise : answered);
 }
 
 async function dataOf(method: string, url: string, body: unknown): Promise<unknown> {

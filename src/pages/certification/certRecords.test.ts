@@ -187,3 +187,10 @@ describe('the views’ status banner', () => {
     expect(statusBanner(status)).toEqual({ picture, canEdit });
   });
 });
+
+describe('a load that holds no record', () => {
+  it.each(['十二', ['a'], null])('%j loads nothing', (loaded) => {
+    expect(driverLoadPatch(loaded as never)).toEqual({});
+    expect(companyLoadPatch(loaded as never)).toEqual({});
+  });
+});

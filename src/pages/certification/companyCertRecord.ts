@@ -45,6 +45,8 @@ export const COMPANY_LOADED_FIELDS: readonly CompanyField[] = Object.keys(
 ) as CompanyField[];
 
 export function companyLoadPatch(loaded: Partial<CompanyCertRecord>): Partial<CompanyCertForm> {
+  // A reply that holds no record (a text, a list) loads nothing.
+  if (loaded === null || typeof loaded !== 'object' || Array.isArray(loaded)) return {};
   return loadedFields<CompanyCertForm>(
     loaded as Readonly<Record<string, unknown>>,
     COMPANY_LOADED_FIELDS,

@@ -103,6 +103,8 @@ export function loadedName(record: Partial<DriverCertRecord>): string | null | u
 /** What a load writes into the record: the fields the loaded record holds (null included); a
  *  field it lacks is left out of the body. */
 export function driverLoadPatch(loaded: Partial<DriverCertRecord>): Partial<DriverCertForm> {
+  // A reply that holds no record (a text, a list) loads nothing.
+  if (loaded === null || typeof loaded !== 'object' || Array.isArray(loaded)) return {};
   const patch = loadedFields<DriverCertForm>(
     loaded as Readonly<Record<string, unknown>>,
     DRIVER_LOADED_FIELDS,

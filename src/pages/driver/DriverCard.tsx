@@ -15,6 +15,7 @@ import {
   type DriverAction,
 } from './driverRules';
 import { DRIVER_LIST_TEXTS as T } from './texts';
+import { addressText, shownText } from '../../ui/common/shownText';
 
 export interface DriverCardProps {
   driver: DriverRecord;
@@ -31,8 +32,9 @@ export const DriverCard = memo(function DriverCard({ driver, onAction, onOpen }:
   const cars = boundCarLines(driver.bindCarList);
   // The heading stands whenever the reply holds the list, an empty one too.
   const hasCarList = driver.bindCarList !== undefined && driver.bindCarList !== null;
-  const photo = driver.driverPhotoInfo?.url ?? '';
-  const phone = driver.registerPhone ?? '';
+  const photo = addressText(driver.driverPhotoInfo?.url);
+  const phone = shownText(driver.registerPhone);
+  const name = shownText(driver.rname);
   // The card's own tap lies under its content, so the buttons on it are not nested in it;
   // what is only shown lets taps through to it.
   return (
@@ -40,7 +42,7 @@ export const DriverCard = memo(function DriverCard({ driver, onAction, onOpen }:
       <Pressable
         testID="driver-card-open"
         accessibilityRole="button"
-        accessibilityLabel={driver.rname}
+        accessibilityLabel={name}
         onPress={() => onOpen(driver)}
         style={({ pressed }) => [styles.cardTap, pressed && styles.cardPressed]}
       />
@@ -50,7 +52,7 @@ export const DriverCard = memo(function DriverCard({ driver, onAction, onOpen }:
         </View>
         <View style={[styles.main, styles.passThrough]}>
           <Text style={[styles.name, styles.shownOnly]} numberOfLines={1}>
-            {driver.rname}
+            {name}
           </Text>
           <View style={[styles.figures, styles.shownOnly]}>
             <Text style={styles.figure}>{orderCountText(driver)}</Text>

@@ -14,13 +14,14 @@ import { TitleBar } from '../../ui/common/TitleBar';
 import { fetchDriverDetail } from './driverRequests';
 import { detailBandText, driverIdOf } from './driverRules';
 import { DRIVER_DETAIL_TEXTS as T } from './texts';
+import { addressText } from '../../ui/common/shownText';
 
 const SIDE = 15;
 const CARD_RATIO = 101 / 160;
 
 /** A stored picture, or an empty one when the record is absent. */
 function slot(file: UploadedFile | null | undefined, hint?: string): PhotoSlot {
-  return { image: { uri: file?.url ?? '' }, hint };
+  return { image: { uri: addressText(file?.url) }, hint };
 }
 
 function useSlotSizes() {

@@ -1,6 +1,6 @@
 // The service calls of the driver list and the driver detail.
 import type { DriverDetailRecord, DriverRecord } from '../../contract/replies/drivers';
-import { recordsOf } from '../../list/records';
+import { cardRecordsOf } from '../../list/records';
 import { Api, withQuery } from '../../net/Api';
 import { refusalOf } from '../../base/failure';
 import { HttpService } from '../../net/HttpService';
@@ -20,7 +20,7 @@ export async function fetchDriverPage(
 ): Promise<readonly DriverRecord[]> {
   const envelope = await HttpService.post(Api.driverList, request);
   if (!envelope.success) throw refusalOf(envelope);
-  return recordsOf<DriverRecord>(envelope.data);
+  return cardRecordsOf<DriverRecord>(envelope.data);
 }
 
 /** Agrees to, refuses or ends a driver's binding; with the overlay. */

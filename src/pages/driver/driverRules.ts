@@ -2,6 +2,7 @@
 import { STATUS } from '../../contract/codes';
 import type { DriverDetailRecord, DriverRecord } from '../../contract/replies/drivers';
 import { DRIVER_DETAIL_TEXTS as D, DRIVER_LIST_TEXTS as T } from './texts';
+import { shownText } from '../../ui/common/shownText';
 
 export type DriverActionKind = 'agree' | 'refuse' | 'unbind';
 
@@ -48,8 +49,7 @@ export function decisionCode(kind: Exclude<DriverActionKind, 'unbind'>): string 
   return String(kind === 'agree' ? STATUS.binding.bound : STATUS.binding.refused);
 }
 
-const shown = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+const shown = shownText;
 
 /** One line per bound vehicle: its place from 1, then its plate, with nothing between. */
 export function boundCarLines(cars: DriverRecord['bindCarList'] | null | undefined): string[] {

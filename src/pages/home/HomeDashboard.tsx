@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { debugLog } from '../../base/debugLog';
 import type { UserRecord } from '../../contract/records';
 import { host } from '../../host/HostBridge';
+import { idText, recordKey } from '../../ui/common/shownText';
 import type { IconName } from '../../image/Icon';
 import { readHostValue } from '../../host/readHostValue';
 import { showRequestError } from '../../net/showRequestError';
@@ -94,7 +95,10 @@ const BadgeButton = memo(ImageBadgeButton);
 const News = memo(NewsCard);
 const ServiceButton = memo(CustomerServiceButton);
 
-const openNewsDetail = (id: number) => host().navigate('toNewsDetail', String(id));
+const openNewsDetail = (id: unknown) => {
+  const text = idText(id);
+  if (text !== null) host().navigate('toNewsDetail', text);
+};
 const openNewsList = () => host().navigate('toNewsList', '');
 const onPressStatistics = () => host().navigate('toStatistics', '');
 const onPressAccount = () => host().navigate('toAccountBalance', '');
@@ -301,7 +305,9 @@ export function HomeDashboard({
             {HomeTexts.noNews}
           </Text>
         ) : (
-          news.map((record) => <News key={record.id} news={record} onPress={openNewsDetail} />)
+          news.map((record, index) => (
+            <News key={recordKey(record.id, index)} news={record} onPress={openNewsDetail} />
+          ))
         )}
       </ScrollView>
       {locationShow === '1' ? <LocationIndicator /> : null}

@@ -2,20 +2,21 @@
 import type { NewsRecord } from '../../contract/replies/news';
 import { Api, type EndpointUrl } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
-import { recordsOf } from '../../list/records';
+import { cardRecordsOf } from '../../list/records';
 import { prefetchPicture } from '../../platform/prefetchPicture';
+import { addressText, shownText, type ShownText } from '../../ui/common/shownText';
 
 export const CAROUSEL_BODY = { cateId: 1, turnFlag: 1, pubTypes: 2 } as const;
 export const NOTICES_BODY = { cateId: 2, pubTypes: 2 } as const;
 export const NEWS_BODY = { cateId: 3, limit: 3, page: 1, pubTypes: 2 } as const;
 
 export interface Notice {
-  label: number;
-  value: string;
+  label: unknown;
+  value: ShownText;
 }
 
 async function newsPage(body: Record<string, number>): Promise<readonly NewsRecord[]> {
-  return recordsOf<NewsRecord>(await HttpService.requestPost(Api.findPage, body));
+  return cardRecordsOf<NewsRecord>(await HttpService.requestPost(Api.findPage, body));
 }
 
 /** The records, their pictures already on their way: the page draws them a moment later,
@@ -23,7 +24,7 @@ async function newsPage(body: Record<string, number>): Promise<readonly NewsReco
 async function withPictures(page: Promise<readonly NewsRecord[]>): Promise<readonly NewsRecord[]> {
   const records = await page;
   for (const record of records) {
-    const url = record.folders?.[0]?.url;
+    const url = addressText(record.folders?.[0]?.url);
     if (url) prefetchPicture(url);
   }
   return records;
@@ -34,7 +35,7 @@ export const getCarousel = () => withPictures(newsPage(CAROUSEL_BODY));
 export async function getPlatformNotification(): Promise<Notice[]> {
   return (await newsPage(NOTICES_BODY)).map((record) => ({
     label: record.id,
-    value: record.title,
+    value: shownText(record.title),
   }));
 }
 

@@ -4,6 +4,7 @@
 // the end of the text: an unclosed tag loses everything after it.
 const MARKUP = /<\/?[^>]+(>|$)/g;
 
-export function removeMarkup(content: string | null | undefined): string {
-  return (content ?? '').replace(MARKUP, '');
+/** The text of a body; a body that is not a text (a list, a record) has none. */
+export function removeMarkup(content: unknown): string {
+  return typeof content === 'string' ? content.replace(MARKUP, '') : '';
 }

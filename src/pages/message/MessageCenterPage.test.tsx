@@ -89,6 +89,33 @@ describe('message center', () => {
     expect(host.callsOf('navigate')).toEqual([['toWayBillDetail', '901']]);
   });
 
+  it.each<[string, Partial<MessageRecord>, string[][]]>([
+    // A flag sent as text: "false" is unread, so the read mark goes out before it opens.
+    ['isRead "false"', { isRead: 'false' as unknown as boolean }, [['toWayBillDetail', '901']]],
+    ['isRead "0"', { isRead: '0' as unknown as boolean }, [['toWayBillDetail', '901']]],
+    // A waybill message without a waybill is marked read and opens nothing ("null" no more).
+    ['forwordId null', { forwordId: null as unknown as number }, []],
+  ])('a message with %s', async (_name, over, opened) => {
+    answer(LIST, () => ok({ records: [message(1, over)] }));
+    await renderCenter();
+    fireEvent.click(screen.getByTestId('message-1'));
+    await act(settle);
+    await act(settle);
+    expect(callsTo(READ).map((c) => c.url)).toEqual([expect.stringMatching(/[?&]id=1$/)]);
+    expect(host.callsOf('navigate')).toEqual(opened);
+  });
+
+  it('an unread-count entry without a kind code adds no tab', async () => {
+    answer(KINDS, () =>
+      ok([
+        { vcode: null, messageTypeName: '全部', count: 4 },
+        { vcode: '308002', messageTypeName: '运单消息', count: 1 },
+      ]),
+    );
+    await renderCenter();
+    expect(tabLabels()).toEqual(['全部', '运单消息(1)']);
+  });
+
   it("counts a press in a kind's own tab on that tab, and leaves the row as it was", async () => {
     await renderCenter();
     fireEvent.click(screen.getAllByRole('tab')[2]!);

@@ -4,6 +4,7 @@ import type { MessageRecord } from '../../contract/replies/messages';
 import { Icon } from '../../image/Icon';
 import { Palette } from '../../base/ThemeColors';
 import { kindLook } from './messageRules';
+import { shownText } from '../../ui/common/shownText';
 
 export interface MessageItemProps {
   message: MessageRecord;
@@ -13,13 +14,15 @@ export interface MessageItemProps {
 /** One message: its kind's icon and heading with the time, the text below. */
 export const MessageItem = memo(function MessageItem({ message, onPress }: MessageItemProps) {
   const { heading, icon } = kindLook(message.cate);
+  const time = shownText(message.createTime);
+  const content = shownText(message.content);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${heading} ${message.createTime} ${message.content}`}
+      accessibilityLabel={`${heading} ${time} ${content}`}
       onPress={() => onPress(message)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID={`message-${message.id}`}
+      testID={`message-${shownText(message.id)}`}
     >
       <View style={styles.iconBox}>{icon ? <Icon name={icon} size={40} /> : null}</View>
       <View style={styles.body}>
@@ -27,10 +30,10 @@ export const MessageItem = memo(function MessageItem({ message, onPress }: Messa
           <Text style={styles.heading} numberOfLines={1}>
             {heading}
           </Text>
-          <Text style={styles.time}>{message.createTime}</Text>
+          <Text style={styles.time}>{time}</Text>
         </View>
         <Text style={styles.content} numberOfLines={3}>
-          {message.content}
+          {content}
         </Text>
       </View>
     </Pressable>

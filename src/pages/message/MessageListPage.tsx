@@ -13,7 +13,8 @@ import type { KindStore } from './kindStore';
 import { MessageItem } from './MessageItem';
 import { createMessageListModel } from './messageListModel';
 import { fetchMessagePage, fetchUnreadCounts, markRead } from './messageRequests';
-import { messageTarget } from './messageRules';
+import { isReadMessage, messageTarget } from './messageRules';
+import { idText } from '../../ui/common/shownText';
 import { MessageTexts } from './texts';
 
 export interface MessageListPageProps {
@@ -53,13 +54,15 @@ export function MessageListPage({ kind, kinds }: MessageListPageProps) {
         if (target.kind === 'host') host().navigate(target.target, target.argument);
         else navigateTo(navigation, target.name);
       };
-      if (message.isRead) {
+      const id = idText(message.id);
+      // A message without an id cannot be marked read: it only opens its target.
+      if (isReadMessage(message) || id === null) {
         open();
         return;
       }
       // The row stays as the list brought it: pressing it again marks it read again. Marked
       // while the user is on another tab, it opens nothing: it is pressed again from here.
-      markRead(message.id).then(
+      markRead(id).then(
         () => refreshCounts(kinds, kind.vcode).then(whileAlive(alive, open)),
         whileAlive(alive, (failure: unknown) => showRequestError(asRequestFailure(failure))),
       );

@@ -1,6 +1,6 @@
 // The message center's requests.
 import type { MessageKindEntry, MessageRecord } from '../../contract/replies/messages';
-import { recordsOf } from '../../list/records';
+import { cardRecordsOf } from '../../list/records';
 import { Api, withQuery } from '../../net/Api';
 import { refusalOf } from '../../base/failure';
 import { HttpService } from '../../net/HttpService';
@@ -31,9 +31,9 @@ export async function fetchMessagePage(
 ): Promise<readonly MessageRecord[]> {
   const envelope = await HttpService.post(Api.messageList, request);
   if (!envelope.success) throw refusalOf(envelope);
-  return recordsOf<MessageRecord>(envelope.data);
+  return cardRecordsOf<MessageRecord>(envelope.data);
 }
 
-export function markRead(id: number): Promise<unknown> {
+export function markRead(id: number | string): Promise<unknown> {
   return HttpService.requestPostByUrl(withQuery(Api.messageRead, 'id', id));
 }

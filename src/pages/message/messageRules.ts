@@ -5,6 +5,8 @@ import type { HostTarget } from '../../host/HostBridge';
 import type { MessageKindEntry, MessageRecord } from '../../contract/replies/messages';
 import type { PictureName } from '../../image/pictures';
 import { countedLabel } from '../../list/tabLabels';
+import { textOf } from '../../net/replyValues';
+import { idText } from '../../ui/common/shownText';
 import { KindHeadings, MessageTexts } from './texts';
 
 interface KindLook {
@@ -26,6 +28,12 @@ export function kindLook(cate: unknown): { heading: string; icon: PictureName | 
   return look ?? { heading: '', icon: null };
 }
 
+/** Whether a message was read: only a flag that says so (a text "false" or "0" is unread). */
+export function isReadMessage(message: Pick<MessageRecord, 'isRead'>): boolean {
+  const flag: unknown = message.isRead;
+  return flag === true || flag === 1 || flag === 'true' || flag === '1';
+}
+
 /** The route of the center's own stack that lists the company's drivers. */
 export const DRIVER_LIST_ROUTE = 'cDriver';
 
@@ -33,7 +41,8 @@ export type MessageTarget =
   | { kind: 'host'; target: HostTarget; argument: string }
   | { kind: 'route'; name: typeof DRIVER_LIST_ROUTE };
 
-/** What pressing a message opens, by its `forwordType`; null for nothing. */
+/** What pressing a message opens, by its `forwordType`; null for nothing (also for a waybill
+ *  message without a waybill id). */
 export function messageTarget(
   message: Pick<MessageRecord, 'forwordType' | 'forwordId'>,
 ): MessageTarget | null {
@@ -41,8 +50,10 @@ export function messageTarget(
     case 0:
       return { kind: 'host', target: 'toAccountBalance', argument: '' };
     case 7:
-    case 8:
-      return { kind: 'host', target: 'toWayBillDetail', argument: String(message.forwordId) };
+    case 8: {
+      const id = idText(message.forwordId);
+      return id === null ? null : { kind: 'host', target: 'toWayBillDetail', argument: id };
+    }
     case 9:
       return { kind: 'route', name: DRIVER_LIST_ROUTE };
     default:
@@ -53,11 +64,13 @@ export function messageTarget(
 /** The tabs' kind list: "全部" (every kind, nothing counted) first, then the service's kinds. */
 export function buildKindList(reply: unknown): MessageKindEntry[] {
   const all: MessageKindEntry = { count: 0, messageTypeName: MessageTexts.allKinds, vcode: '' };
-  return [all, ...kindEntries(reply)];
+  // An entry for "全部" itself only brings its count (see mergeCounts): it is no second tab.
+  return [all, ...kindEntries(reply).filter((entry) => entry.vcode !== '')];
 }
 
 /** The entries of an unread-count reply, with the vcode as text and the count as a number;
- *  anything that is not an entry is skipped. */
+ *  anything that is not an entry is skipped, and so is an entry whose kind code is missing,
+ *  null or a record: read as "" it would stand for "全部". */
 export function kindEntries(reply: unknown): MessageKindEntry[] {
   if (!Array.isArray(reply)) return [];
   const entries: MessageKindEntry[] = [];
@@ -66,8 +79,9 @@ export function kindEntries(reply: unknown): MessageKindEntry[] {
     const { vcode, messageTypeName, count } = item as Partial<
       Record<keyof MessageKindEntry, unknown>
     >;
+    if (typeof vcode !== 'string' && typeof vcode !== 'number') continue;
     entries.push({
-      vcode: vcode === undefined || vcode === null ? '' : String(vcode),
+      vcode: textOf(vcode),
       messageTypeName: typeof messageTypeName === 'string' ? messageTypeName : '',
       count: Number(count) || 0,
     });

@@ -2,6 +2,7 @@
 import type { ConfigMap } from '../../contract/records';
 import type { EntryRowRecord } from '../../ui/common/EntryList';
 import { AboutTexts as T } from './texts';
+import { shownText } from '../../ui/common/shownText';
 
 export const PRIVATE_AGREE_URL =
   'file:///android_asset/h5/index.html#/news/detail?id=80&headerShow=0';
@@ -16,13 +17,9 @@ export interface AboutActions {
   openAgreement(address: string, title: string): void;
 }
 
+/** A configuration value as text; one that is no text or number (a record) is empty. */
 function configValue(config: ConfigMap | null | undefined, key: string): string {
-  const value = config?.[key]?.cvalue;
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
+  return shownText(config?.[key]?.cvalue);
 }
 
 /** The name under the logo. */

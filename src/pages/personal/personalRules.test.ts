@@ -83,7 +83,9 @@ describe('figures and role data', () => {
       { token: 'held' },
     );
     expect(user).toMatchObject({ id: 7, token: 'held', roleId: '2' });
-    expect(refreshedUser(null, { token: 'held' })).toEqual({ token: 'held' });
+    // A reply without a user record leaves the held user as it is (no bare `{ token }`).
+    expect(refreshedUser(null, { token: 'held' })).toBeNull();
+    expect(refreshedUser([], { token: 'held' })).toBeNull();
   });
 });
 

@@ -5,6 +5,7 @@ import type { UserRecord } from '../../contract/records';
 import type { HostTarget } from '../../host/HostBridge';
 import type { IconName } from '../../image/Icon';
 import { CenterTexts as T } from './texts';
+import { shownText } from '../../ui/common/shownText';
 
 export type CenterRole = 'driver' | 'company' | 'carOwner';
 
@@ -54,7 +55,7 @@ export const platformRows: readonly CenterRow[] = [
   { image: 'about', text: T.about, open: { route: 'aboutPage' } },
 ];
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = shownText;
 
 const personHeader = (user: UserRecord | null) => ({
   main: text(user?.rname),

@@ -2,6 +2,7 @@
 import type { UserRecord } from '../../contract/records';
 import type { EntryRowRecord } from '../../ui/common/EntryList';
 import { UserInfoTexts as T } from './texts';
+import { shownText } from '../../ui/common/shownText';
 
 export const AVATAR_ROW_HEIGHT = 80;
 export const DEFAULT_HEAD = 'driverhead';
@@ -12,7 +13,7 @@ export interface UserInfoActions {
   openPassword(): void;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = shownText;
 
 /** The avatar shown: the picked file or the user's address, else the default head picture. */
 export function avatarOf(address: unknown): string {

@@ -9,9 +9,14 @@ import type { AppDispatch, RootState } from '../../store/AppStore';
 
 export const CONSIGNOR_USER_KEY = 'user';
 
-/** The record to keep: the service's fields, the held token, the role id as text. */
-export function refreshedUser(reply: unknown, held: UserRecord | null | undefined): UserRecord {
-  const record = reply !== null && typeof reply === 'object' ? (reply as UserRecord) : {};
+/** The record to keep: the service's fields, the held token, the role id as text; null when
+ *  the reply holds no user record, which leaves the held user as it is. */
+export function refreshedUser(
+  reply: unknown,
+  held: UserRecord | null | undefined,
+): UserRecord | null {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  const record = reply as UserRecord;
   const user: UserRecord = { ...record, token: held?.token };
   if (record.roleId !== undefined && record.roleId !== null) user.roleId = String(record.roleId);
   return user;
@@ -20,6 +25,7 @@ export function refreshedUser(reply: unknown, held: UserRecord | null | undefine
 export async function refreshUser(getState: () => RootState, dispatch: AppDispatch) {
   const reply = await HttpService.requestPostByUrl(Api.userInfo);
   const user = refreshedUser(reply, getState().userIn.user);
+  if (user === null) return;
   dispatch(saveUser(user));
   const bridge = host();
   bridge.selectStore('consignor');

@@ -13,8 +13,8 @@ export const CompanySupplyCard = memo(function CompanySupplyCard({
   supply: SupplyRecord;
 }) {
   const onPress = () => {
-    const { target, argument } = companyCardTarget(supply.id, supply.dispatchStatus);
-    host().navigate(target, argument);
+    const opened = companyCardTarget(supply.id, supply.dispatchStatus);
+    if (opened) host().navigate(opened.target, opened.argument);
   };
   return (
     <Pressable

@@ -10,6 +10,7 @@ import { SectionHeader } from '../../ui/common/SectionHeader';
 import { SupplyCard } from './SupplyCard';
 import { fetchLatestSupplies } from './supplyRequests';
 import { SupplyTexts } from './texts';
+import { recordKey } from '../../ui/common/shownText';
 
 const NONE: readonly SupplyRecord[] = [];
 const LATEST_SHOWN = 3;
@@ -35,7 +36,9 @@ export function LatestSupplies({ reloadKey = 0 }: LatestSuppliesProps) {
       {data === undefined && status !== 'failed' ? (
         <PlaceholderCards count={LATEST_SHOWN} height={SUPPLY_CARD_HEIGHT} />
       ) : (
-        supplies.map((supply) => <SupplyCard key={supply.id} supply={supply} />)
+        supplies.map((supply, index) => (
+          <SupplyCard key={recordKey(supply.id, index)} supply={supply} />
+        ))
       )}
     </View>
   );

@@ -7,6 +7,7 @@ import { cardFrame } from '../../ui/common/cardFrame';
 import { SupplyCardBody } from './components/SupplyCardBody';
 import { actionTargetOf, supplyDetailArgument } from './supplyHostTargets';
 import { SupplyTexts } from './texts';
+import { idText } from '../../ui/common/shownText';
 
 export interface SupplyCardProps {
   supply: SupplyRecord;
@@ -14,10 +15,14 @@ export interface SupplyCardProps {
 
 /** One supply of the hall: the card opens its detail, the button takes or dispatches it. */
 export const SupplyCard = memo(function SupplyCard({ supply }: SupplyCardProps) {
-  const action = actionTargetOf(supply.dispatchStatus);
-  const onCard = () => host().navigate('toSupplyDetail', supplyDetailArgument(supply.id, true));
+  const id = idText(supply.id);
+  const action = id === null ? null : actionTargetOf(supply.dispatchStatus);
+  const onCard = () => {
+    const argument = supplyDetailArgument(supply.id, true);
+    if (argument !== null) host().navigate('toSupplyDetail', argument);
+  };
   const onAction = () => {
-    if (action) host().navigate(action, String(supply.id));
+    if (action && id !== null) host().navigate(action, id);
   };
   return (
     <Pressable

@@ -5,11 +5,11 @@ import { Api } from '../../net/Api';
 import { refusalOf } from '../../base/failure';
 import { HttpService } from '../../net/HttpService';
 import type { CompanySupplyRequest } from './companyListModel';
-import { recordsOf } from '../../list/records';
+import { cardRecordsOf } from '../../list/records';
 
 function recordsOfEnvelope(envelope: ResponseEnvelope): readonly SupplyRecord[] {
   if (!envelope.success) throw refusalOf(envelope);
-  return recordsOf<SupplyRecord>(envelope.data);
+  return cardRecordsOf<SupplyRecord>(envelope.data);
 }
 
 /** One page of the supply hall for the stored query, sent whole. */
@@ -30,7 +30,7 @@ export const LATEST_SUPPLIES_BODY = { page: 1, limit: 3 } as const;
 
 /** The newest supplies of the home page (no overlay). */
 export async function fetchLatestSupplies(): Promise<readonly SupplyRecord[]> {
-  return recordsOf<SupplyRecord>(
+  return cardRecordsOf<SupplyRecord>(
     await HttpService.requestPostWithOutLoading(Api.findOrderList, LATEST_SUPPLIES_BODY),
   );
 }

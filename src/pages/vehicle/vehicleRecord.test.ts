@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { UploadedFile } from '../../contract/records';
 import type { VehicleRecord } from '../../contract/replies/vehicles';
 import {
   hasTrailer,
@@ -142,6 +143,28 @@ function reply(overrides: Partial<VehicleRecord> = {}): VehicleRecord {
 }
 
 describe('an edit load', () => {
+  it('shows no picture for a stored file whose address is not a text', () => {
+    const odd = [
+      { id: 7, url: 12 },
+      { id: 8, url: { u: 'x' } },
+    ] as unknown as UploadedFile[];
+    const { record, pictures, trailerPhotos } = loadedVehicle(
+      3,
+      reply({
+        roadLicensePhotoList: odd.slice(0, 1),
+        drivingLicensePhotoList: odd,
+        carTrailerResponseVo: {
+          ...reply().carTrailerResponseVo!,
+          trailerRoadLicensePhotoList: odd,
+        },
+      }),
+    );
+    // The ids still stand in their slots; nothing but texts reaches a picture.
+    expect(record.roadLicensePhotoIds).toBe(7);
+    expect(Object.values(pictures)).toEqual(['', '', '']);
+    expect(trailerPhotos.trailerRoadLicensePhoto).toBe('');
+  });
+
   it('puts the stored pictures into their slots and keeps null values out', () => {
     const { record, pictures, trailerPhotos } = loadedVehicle('3', reply());
     expect(record).toMatchObject({

@@ -4,6 +4,7 @@ import type { trailerBody, vehicleSaveBody } from '../../contract/bodies/vehicle
 import type { UploadedFile } from '../../contract/records';
 import type { TrailerRecord, VehicleRecord } from '../../contract/replies/vehicles';
 import type { Infer } from '../../contract/schema';
+import { addressText } from '../../ui/common/shownText';
 import {
   TRAILER_TEXTS,
   VEHICLE_CODES,
@@ -174,8 +175,10 @@ function trailerPartOf(trailer: TrailerRecord): { part: TrailerPart; photos: Tra
   driving.forEach((file, index) => {
     part[`trailerDrivingLicensePhotoIds-${index as 0 | 1 | 2}`] = file.id;
   });
-  const photos: TrailerPhotos = { trailerDrivingLicensePhoto: driving.map((file) => file.url) };
-  if (road) photos.trailerRoadLicensePhoto = road.url;
+  const photos: TrailerPhotos = {
+    trailerDrivingLicensePhoto: driving.map((file) => addressText(file.url)),
+  };
+  if (road) photos.trailerRoadLicensePhoto = addressText(road.url);
   return { part, photos };
 }
 
@@ -193,13 +196,13 @@ export function loadedVehicle(carId: string | number, reply: VehicleRecord): Loa
   const road = filesOf(reply.roadLicensePhotoList)[0];
   if (road) {
     record.roadLicensePhotoIds = road.id;
-    pictures[slotKey('roadLicense', 0)] = road.url;
+    pictures[slotKey('roadLicense', 0)] = addressText(road.url);
   }
   filesOf(reply.drivingLicensePhotoList)
     .slice(0, 3)
     .forEach((file, index) => {
       record[`drivingLicensePhotoIds-${index as 0 | 1 | 2}`] = file.id;
-      pictures[slotKey('drivingLicense', index)] = file.url;
+      pictures[slotKey('drivingLicense', index)] = addressText(file.url);
     });
   let trailerPhotos: TrailerPhotos = {};
   if (

@@ -9,6 +9,7 @@ import { LookSupplyButton, WayBillCardFrame } from './components/WayBillCardFram
 import { companyCardLines } from './companyCardLines';
 import { WAYBILL_TEXTS as T } from './texts';
 import { useCodeName } from '../../store/useCodeName';
+import { addressText, shownText } from '../../ui/common/shownText';
 
 /** One waybill of a fleet: the driver and the vehicle doing it, with a dial button. */
 export const CompanyWayBillCard = memo(function CompanyWayBillCard({
@@ -21,13 +22,15 @@ export const CompanyWayBillCard = memo(function CompanyWayBillCard({
     { carType: useCodeName(record.carType), carLong: useCodeName(record.carLong) },
     record,
   );
+  const phone = shownText(record.driverPhone);
+  const head = addressText(record.driverHeadportrait);
   const onDial = () => {
-    if (record.driverPhone) void linking.openDial(record.driverPhone);
+    if (phone) void linking.openDial(phone);
   };
   return (
     <WayBillCardFrame
       testID="company-waybill-card"
-      waybillNum={record.waybillNum}
+      waybillNum={shownText(record.waybillNum)}
       wayBillId={record.wayBillId}
       head={
         <>
@@ -37,12 +40,8 @@ export const CompanyWayBillCard = memo(function CompanyWayBillCard({
       }
     >
       <View style={styles.driverRow}>
-        {record.driverHeadportrait ? (
-          <Image
-            source={{ uri: record.driverHeadportrait }}
-            style={styles.head}
-            accessibilityIgnoresInvertColors
-          />
+        {head ? (
+          <Image source={{ uri: head }} style={styles.head} accessibilityIgnoresInvertColors />
         ) : (
           <View style={styles.head}>
             <Icon name="driverhead" size={48} />
@@ -51,10 +50,10 @@ export const CompanyWayBillCard = memo(function CompanyWayBillCard({
         <View style={styles.driverInfo}>
           <View style={styles.nameRow}>
             <Text style={styles.driverName} numberOfLines={1}>
-              {record.driverName}
+              {shownText(record.driverName)}
             </Text>
             <View style={styles.plate}>
-              <Text style={styles.plateText}>{record.carNum}</Text>
+              <Text style={styles.plateText}>{shownText(record.carNum)}</Text>
             </View>
           </View>
           <View style={styles.pairRow}>

@@ -5,7 +5,8 @@ import type { DriverWayBillStackParamList } from '../../navigation/paramLists';
 import type { WayBillRecord } from '../../contract/replies/waybill';
 import { host } from '../../host/HostBridge';
 import { ImageTextButton } from '../../ui/common/ImageTextButton';
-import { RouteEndsBlock } from '../../ui/common/RouteEndsBlock';
+import { RouteEndsBlock, routeEndsText } from '../../ui/common/RouteEndsBlock';
+import { shownText } from '../../ui/common/shownText';
 import { cardButton, cardStyles } from './components/cardStyles';
 import { LookSupplyButton, WayBillCardFrame } from './components/WayBillCardFrame';
 import { driverCardAction, type DriverCardAction } from './driverCardAction';
@@ -40,11 +41,11 @@ export const DriverWayBillCard = memo(function DriverWayBillCard({
   return (
     <WayBillCardFrame
       testID="driver-waybill-card"
-      waybillNum={record.waybillNum}
+      waybillNum={shownText(record.waybillNum)}
       wayBillId={record.id}
       head={<Text style={cardStyles.status}>{statusName}</Text>}
     >
-      <RouteEndsBlock route={record} />
+      <RouteEndsBlock route={routeEndsText(record)} />
       <View style={cardStyles.buttonRow}>
         <LookSupplyButton orderId={record.orderId} />
         {action ? (

@@ -14,12 +14,13 @@ import { REPORTING_BUTTONS, type ReportingOperation } from './reportingReasons';
 import { IN_TRANSIT_TEXTS as T } from './texts';
 import { useCodeName } from '../../store/useCodeName';
 import { fetchInTransitPage } from './wayBillRequests';
+import { joinedText, shownText, type ShownText } from '../../ui/common/shownText';
 
 export const IN_TRANSIT_EMPTY_TEXT = '暂无在运运单';
 
 type Open = (operation: ReportingOperation, waybill: InTransitWaybillRecord) => void;
 
-function Line({ label, value }: { label: string; value: string }) {
+function Line({ label, value }: { label: string; value: ShownText }) {
   return (
     <Text style={styles.line} numberOfLines={2}>
       <Text style={styles.label}>{label}</Text>
@@ -39,20 +40,20 @@ const InTransitCard = memo(function InTransitCard({
   return (
     <View style={cardStyles.card} testID="in-transit-card">
       <View style={styles.pair}>
-        <Line label={T.waybillNum} value={record.waybillNum} />
-        <Line label={T.status} value={statusName} />
+        <Line label={T.waybillNum} value={shownText(record.waybillNum)} />
+        <Line label={T.status} value={shownText(statusName)} />
       </View>
       <View style={styles.pair}>
-        <Line label={T.driver} value={record.driverName} />
-        <Line label={T.carNum} value={record.carNum} />
+        <Line label={T.driver} value={shownText(record.driverName)} />
+        <Line label={T.carNum} value={shownText(record.carNum)} />
       </View>
       <Line
         label={T.loadingPlace}
-        value={`${record.loadingProvinceCityArea}${record.loadingAddress}`}
+        value={joinedText(record.loadingProvinceCityArea, record.loadingAddress)}
       />
       <Line
         label={T.receiverPlace}
-        value={`${record.receiverProvinceCityArea}${record.receiverAddress}`}
+        value={joinedText(record.receiverProvinceCityArea, record.receiverAddress)}
       />
       <View style={styles.buttons}>
         {REPORTING_BUTTONS.map((operation) => (

@@ -1,4 +1,5 @@
 // The lines of a company waybill card that join a label, a dictionary name and a unit.
+import { shownText, type ShownText } from '../../ui/common/shownText';
 import { WAYBILL_TEXTS } from './texts';
 
 export interface CompanyCardNames {
@@ -8,16 +9,13 @@ export interface CompanyCardNames {
 
 export function companyCardLines(
   names: CompanyCardNames,
-  record: {
-    goodsAmount: number | string | null | undefined;
-    goodsPrice: number | string | null | undefined;
-  },
-): { carType: string; carLong: string; amount: string; freight: string } {
+  record: { goodsAmount?: unknown; goodsPrice?: unknown },
+): { carType: ShownText; carLong: ShownText; amount: ShownText; freight: ShownText } {
   const T = WAYBILL_TEXTS;
   return {
-    carType: T.carType + names.carType,
-    carLong: T.carLong + names.carLong + T.meters,
-    amount: T.goodsAmount + String(record.goodsAmount ?? '') + T.pieces,
-    freight: T.freight + String(record.goodsPrice ?? '') + T.yuan,
+    carType: shownText(T.carType + shownText(names.carType)),
+    carLong: shownText(T.carLong + shownText(names.carLong) + T.meters),
+    amount: shownText(T.goodsAmount + shownText(record.goodsAmount) + T.pieces),
+    freight: shownText(T.freight + shownText(record.goodsPrice) + T.yuan),
   };
 }

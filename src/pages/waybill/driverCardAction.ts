@@ -1,6 +1,7 @@
 // The status button of a driver's waybill card, and what each touch of a card hands on.
 import type { WayBillRecord } from '../../contract/replies/waybill';
 import { numberOf, textOf } from '../../net/replyValues';
+import { idText } from '../../ui/common/shownText';
 import { WAYBILL_TEXTS } from './texts';
 import { WAYBILL_STATUS } from './waybillStatus';
 
@@ -17,9 +18,11 @@ export type DriverCardAction =
 
 type CardFields = Pick<WayBillRecord, 'id' | 'waybillNum' | 'waybillStatus' | 'isEvaluation'>;
 
-/** The button a status offers; none for the others and for a waybill already rated. */
+/** The button a status offers; none for the others, for a waybill already rated and for one
+ *  without an id. */
 export function driverCardAction(record: CardFields): DriverCardAction | null {
-  const id = textOf(record.id);
+  const id = idText(record.id);
+  if (id === null) return null;
   switch (numberOf(record.waybillStatus)) {
     case WAYBILL_STATUS.waiting:
       return {

@@ -2,7 +2,7 @@
 // overlay; a failure is the request's own failure value, shown as it is.
 import type { EndpointKey } from '../../contract/endpoints';
 import type { InTransitWaybillRecord } from '../../contract/replies/waybill';
-import { recordsOf } from '../../list/records';
+import { cardRecordsOf } from '../../list/records';
 import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
 import { inTransitRequest } from './reportingReasons';
@@ -14,7 +14,7 @@ export interface WayBillListRequest {
 }
 
 async function pageOf<T>(send: () => Promise<unknown>): Promise<readonly T[]> {
-  return recordsOf<T>(await send());
+  return cardRecordsOf<T>(await send());
 }
 
 export type WayBillListEndpoint = Extract<EndpointKey, 'driverWayBillList' | 'companyWayBillList'>;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { formRowStyles } from './FormRow';
 import { Palette } from '../../base/ThemeColors';
+import { shownText } from './shownText';
 
 export interface InfoRowProps {
   title: string;
@@ -15,7 +16,7 @@ export function InfoRow({ title, content }: InfoRowProps) {
         {title}
       </Text>
       <Text style={[styles.half, styles.content]} numberOfLines={1}>
-        {content ?? ''}
+        {shownText(content)}
       </Text>
     </View>
   );

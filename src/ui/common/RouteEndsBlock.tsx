@@ -1,12 +1,36 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RouteEnds } from '../../contract/replies/route';
+import { shownText, type ShownText } from './shownText';
 import { Icon } from '../../image/Icon';
 import { RECEIVER_MARK, SENDER_MARK } from '../../base/texts';
 import { Palette, ThemeColors } from '../../base/ThemeColors';
 
+/** The route ends as a card draws them. */
+export type RouteEndsText = { readonly [F in keyof RouteEnds]: ShownText };
+
+const ROUTE_FIELDS: ReadonlyArray<keyof RouteEnds> = [
+  'loadingProvinceCityArea',
+  'loadingAddress',
+  'loadingDeadline',
+  'receiverProvinceCityArea',
+  'receiverAddress',
+  'receiverDeadline',
+  'loadingName',
+  'loadingPhone',
+  'receiverName',
+  'receiverPhone',
+];
+
+/** A record's route ends as texts; a field that is not one is empty. */
+export function routeEndsText(record: Partial<Record<keyof RouteEnds, unknown>>): RouteEndsText {
+  const text: Partial<Record<keyof RouteEnds, ShownText>> = {};
+  for (const field of ROUTE_FIELDS) text[field] = shownText(record[field]);
+  return text as RouteEndsText;
+}
+
 export interface RouteEndsBlockProps {
-  route: RouteEnds;
+  route: RouteEndsText;
 }
 
 /** A load's two ends on a card: the places with their addresses and deadlines, an arrow

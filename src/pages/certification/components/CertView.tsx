@@ -11,6 +11,7 @@ import { CertPage } from './CertPage';
 import { ShownPhotoGroup } from './ShownPhotoGroup';
 import { StatusBanner } from './StatusBanner';
 import { useEditAction } from './useEditAction';
+import { shownText } from '../../../ui/common/shownText';
 
 type FieldOf<R> = Extract<keyof R, string>;
 
@@ -71,7 +72,7 @@ export function CertView<R extends Reviewed>({
   const action = useEditAction(statusBanner(record?.auditStatus).canEdit);
   return (
     <CertPage action={action}>
-      <StatusBanner auditStatus={record?.auditStatus} reason={record?.reason} />
+      <StatusBanner auditStatus={record?.auditStatus} reason={shownText(record?.reason)} />
       <ViewRows record={record} rows={rows} />
       {children}
     </CertPage>

@@ -3,10 +3,11 @@ import type { NewsRecord } from '../../../contract/replies/news';
 import { Carousel } from '../../../platform/Carousel';
 import { NetPicture } from '../../../platform/NetPicture';
 import { ThemeColors, Palette } from '../../../base/ThemeColors';
+import { addressText, shownText } from '../../../ui/common/shownText';
 
 export interface DashboardCarouselProps {
   records: readonly NewsRecord[];
-  onPress: (id: number) => void;
+  onPress: (id: unknown) => void;
   /** The first records are on their way: the carousel's place is kept, so nothing below moves. */
   pending?: boolean;
 }
@@ -14,12 +15,13 @@ export interface DashboardCarouselProps {
 const HEIGHT = 160;
 const MARGIN = 12;
 
-function Slide({ record, onPress }: { record: NewsRecord; onPress: (id: number) => void }) {
-  const url = record.folders?.[0]?.url;
+function Slide({ record, onPress }: { record: NewsRecord; onPress: (id: unknown) => void }) {
+  const url = addressText(record.folders?.[0]?.url);
+  const title = shownText(record.title);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={record.title}
+      accessibilityLabel={title}
       onPress={() => onPress(record.id)}
       style={styles.slide}
     >
@@ -28,7 +30,7 @@ function Slide({ record, onPress }: { record: NewsRecord; onPress: (id: number) 
       ) : (
         <View style={[styles.picture, styles.noPicture]}>
           <Text style={styles.noPictureText} numberOfLines={2}>
-            {record.title}
+            {title}
           </Text>
         </View>
       )}

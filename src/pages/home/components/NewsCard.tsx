@@ -5,15 +5,16 @@ import type { NewsRecord } from '../../../contract/replies/news';
 import { Icon } from '../../../image/Icon';
 import { Palette } from '../../../base/ThemeColors';
 import { removeMarkup } from '../removeMarkup';
+import { addressText, shownText } from '../../../ui/common/shownText';
 
 export interface NewsCardProps {
   news: NewsRecord;
-  onPress: (id: number) => void;
+  onPress: (id: unknown) => void;
 }
 
 /** One news entry: title, the body's text, reads and publication time, and its picture. */
 export const NewsCard = memo(function NewsCard({ news, onPress }: NewsCardProps) {
-  const url = news.folders?.[0]?.url;
+  const url = addressText(news.folders?.[0]?.url);
   return (
     <Pressable
       testID="news-card"
@@ -22,15 +23,15 @@ export const NewsCard = memo(function NewsCard({ news, onPress }: NewsCardProps)
     >
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
-          {news.title}
+          {shownText(news.title)}
         </Text>
         <Text style={styles.body} numberOfLines={3} ellipsizeMode="tail">
           {removeMarkup(news.content)}
         </Text>
         <View style={styles.meta}>
           <Icon name="readpcount" size={13} color={Palette.hint} />
-          <Text style={styles.metaText}>{news.viewcount}</Text>
-          <Text style={[styles.metaText, styles.time]}>{news.pubTime}</Text>
+          <Text style={styles.metaText}>{shownText(news.viewcount)}</Text>
+          <Text style={[styles.metaText, styles.time]}>{shownText(news.pubTime)}</Text>
         </View>
       </View>
       {url ? <NetPicture uri={url} style={styles.picture} resizeMode="cover" /> : null}

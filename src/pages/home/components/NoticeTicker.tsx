@@ -7,7 +7,7 @@ import type { Notice } from '../dashboardRequests';
 
 export interface NoticeTickerProps {
   notices: readonly Notice[];
-  onPress: (id: number) => void;
+  onPress: (id: unknown) => void;
   onMore: () => void;
 }
 

@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SupplyRecord } from '../../../contract/replies/supply';
-import { RouteEndsBlock } from '../../../ui/common/RouteEndsBlock';
+import { RouteEndsBlock, routeEndsText } from '../../../ui/common/RouteEndsBlock';
+import { shownText } from '../../../ui/common/shownText';
 import { Palette } from '../../../base/ThemeColors';
 import { SupplyTexts } from '../texts';
 import { useCodeName } from '../../../store/useCodeName';
@@ -9,21 +10,22 @@ import { useCodeName } from '../../../store/useCodeName';
 /** The lines every supply card shows, from the supply number to the person line. */
 export const SupplyCardBody = memo(function SupplyCardBody({ supply }: { supply: SupplyRecord }) {
   const statusName = useCodeName(supply.dispatchStatus);
+  const route = useMemo(() => routeEndsText(supply), [supply]);
   return (
     <View>
       <View style={styles.headRow}>
         <Text style={styles.orderNum} numberOfLines={1}>
           {SupplyTexts.orderNumPrefix}
-          {supply.orderNum}
+          {shownText(supply.orderNum)}
         </Text>
         {statusName ? <Text style={styles.statusPill}>{statusName}</Text> : null}
       </View>
       <Text style={styles.freight}>
         <Text style={styles.currency}>{SupplyTexts.currency}</Text>
-        {supply.totalFreight}
+        {shownText(supply.totalFreight)}
       </Text>
       <View style={styles.separator} />
-      <RouteEndsBlock route={supply} />
+      <RouteEndsBlock route={route} />
     </View>
   );
 });

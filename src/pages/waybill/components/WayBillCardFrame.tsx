@@ -5,12 +5,13 @@ import { ImageTextButton } from '../../../ui/common/ImageTextButton';
 import { supplyDetailArgument } from '../supplyDetailArgument';
 import { WAYBILL_TEXTS as T } from '../texts';
 import { cardButton, cardStyles } from './cardStyles';
+import { idText, type ShownText } from '../../../ui/common/shownText';
 
 export interface WayBillCardFrameProps {
   testID: string;
-  waybillNum: string;
-  /** The waybill the host's detail screen opens on a tap. */
-  wayBillId: number;
+  waybillNum: ShownText;
+  /** The waybill the host's detail screen opens on a tap (none without an id). */
+  wayBillId: unknown;
   /** What stands right of the number (the status). */
   head: ReactNode;
   children: ReactNode;
@@ -29,7 +30,10 @@ export function WayBillCardFrame({
     // The card holds its own buttons, so it is no button itself: a reader finds each of them.
     <Pressable
       testID={testID}
-      onPress={() => host().navigate('toWayBillDetail', String(wayBillId))}
+      onPress={() => {
+        const id = idText(wayBillId);
+        if (id !== null) host().navigate('toWayBillDetail', id);
+      }}
       style={({ pressed }) => [cardStyles.card, pressed && cardStyles.pressed]}
     >
       <View style={cardStyles.headRow}>
@@ -46,13 +50,16 @@ export function WayBillCardFrame({
 }
 
 /** "查看货源": the waybill's supply in the host's detail screen. */
-export function LookSupplyButton({ orderId }: { orderId: number }) {
+export function LookSupplyButton({ orderId }: { orderId: unknown }) {
   return (
     <View style={cardStyles.button}>
       <ImageTextButton
         {...cardButton}
         text={T.lookSupply}
-        onPress={() => host().navigate('toSupplyDetail', supplyDetailArgument(orderId, false))}
+        onPress={() => {
+          const argument = supplyDetailArgument(orderId, false);
+          if (argument !== null) host().navigate('toSupplyDetail', argument);
+        }}
       />
     </View>
   );
