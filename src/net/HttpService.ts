@@ -88,9 +88,10 @@ async function checkedData<E extends ResponseEnvelope>(url: string, envelope: E)
 /** Sends one request and reads its envelope, all within the time-out. */
 async function exchange(url: string, init: RequestInit): Promise<ResponseEnvelope> {
   const controller = new AbortController();
-  let timedOut = false;
+  // Set by the timer; read after the request failed.
+  const timeout = { fired: false };
   const timer = setTimeout(() => {
-    timedOut = true;
+    timeout.fired = true;
     controller.abort();
   }, requestTimeoutMs());
   try {
@@ -98,7 +99,7 @@ async function exchange(url: string, init: RequestInit): Promise<ResponseEnvelop
     return await readEnvelope(response);
   } catch (error) {
     if (error instanceof ReplyFailure) throw error.value;
-    if (timedOut) throw new Error(TIMEOUT_TEXT, { cause: error });
+    if (timeout.fired) throw new Error(TIMEOUT_TEXT, { cause: error });
     // Still an Error (callers tell transport failures by that); the transport's own error
     // stays as the cause and goes to the log.
     throw new Error(CONNECTION_FAILED_TEXT, { cause: error });

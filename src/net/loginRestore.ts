@@ -35,6 +35,7 @@ export async function refreshUserRecord(): Promise<UserRecord | null> {
   if (fetched === null || typeof fetched !== 'object' || Array.isArray(fetched)) return null;
   const user: UserRecord = { ...(fetched as UserRecord) };
   user.token = netSession().user()?.token;
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a field of the wrong type arrives absent
   if (user.roleId !== undefined && user.roleId !== null) user.roleId = String(user.roleId);
   netSession().saveUser(user);
   const bridge = host();

@@ -18,6 +18,7 @@ export function refreshedUser(
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
   const record = reply as UserRecord;
   const user: UserRecord = { ...record, token: held?.token };
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a field of the wrong type arrives absent
   if (record.roleId !== undefined && record.roleId !== null) user.roleId = String(record.roleId);
   return user;
 }
