@@ -49,6 +49,16 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     // Read by the first screen's weight check.
     manifest: true,
+    rolldownOptions: {
+      treeshake: {
+        // React Navigation's core does not mark itself free of side effects, as its other
+        // packages do, so its path parsing and printing stayed in the first screen unused
+        // (the layer takes no links).
+        moduleSideEffects: [
+          { test: /node_modules\/@react-navigation\/(core|routers)\//, sideEffects: false },
+        ],
+      },
+    },
   },
   // `npm run dev` proxies the service on PORT (as `npm start` has it); DEV_PORT moves Vite.
   server: devServerSettings(process.env),

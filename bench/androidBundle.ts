@@ -1,5 +1,6 @@
 // The Android bundle: time of the bundle step (cold Metro cache, then warm), its size in bytes
 // and gzip, and the size of its Hermes bytecode compiled with the hermesc inside react-native.
+// Budget: the bundle ≤ 420 KB gzip -9.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bundle = path.join(root, 'dist/android/index.android.bundle');
+const BUDGET_GZIP = 420 * 1024;
 
 function bundleStep(extra: string[]): number {
   const started = performance.now();
@@ -35,7 +37,12 @@ const source = fs.readFileSync(bundle);
 console.log(
   `bundle step: ${cold.toFixed(1)} s with an empty Metro cache, ${warm.toFixed(1)} s warm`,
 );
-console.log(`bundle: ${source.length} bytes, ${gzipSync(source, { level: 9 }).length} bytes gzip`);
+const gzip = gzipSync(source, { level: 9 }).length;
+const pass = gzip <= BUDGET_GZIP;
+console.log(
+  `bundle: ${source.length} bytes, ${gzip} bytes gzip  ${pass ? 'PASS' : 'FAIL'} ≤ ${BUDGET_GZIP} bytes (420 KB)`,
+);
+process.exitCode = pass ? 0 : 1;
 
 const compiler = hermesc();
 if (compiler) {

@@ -1,15 +1,22 @@
 // What the host page costs before the first screen: every script the browser fetches from the
 // host page's load until the driver's dashboard is drawn after a panel login (workers not
 // counted), each compressed with gzip -9 and brotli (quality 11) from the built files, and the
-// bytes on the wire of the whole cold load as the browser received them.
+// bytes on the wire of the whole cold load as the browser received them. Budget: at most twice
+// the JavaScript of the floor (bench/floor/: react-native-web alone drawing a bare dashboard),
+// built here from the same node_modules.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { startHarness } from '../e2e/harness';
+import { buildFloor } from './floor/floorBuild';
 import { openDashboardTimed } from './lib/dashboardDrawn';
 
 const webRoot = path.resolve(process.env.BENCH_WEB_ROOT ?? 'dist/web');
-const BUDGET_GZIP = 250 * 1024;
+const BUDGET_TIMES_FLOOR = 2.0;
+const floorDir = fs.mkdtempSync(path.join(os.tmpdir(), 'floor-web-'));
+const floor = await buildFloor(floorDir);
+fs.rmSync(floorDir, { recursive: true, force: true });
 
 interface Fetched {
   url: string;
@@ -79,11 +86,16 @@ try {
   console.log(
     `  cold load on the wire: ${wire} B over ${all.length} responses (${staticWire} B of them static files)`,
   );
+  const ratio = gzipTotal / floor.gzip;
+  const pass = ratio <= BUDGET_TIMES_FLOOR;
   console.log(
-    `  ${gzipTotal <= BUDGET_GZIP ? 'PASS' : 'FAIL'} first-screen JavaScript ≤ 250 KB gzip`,
+    `  floor: ${floor.files.length} script(s), gzip -9 ${floor.gzip} B; first screen ${ratio.toFixed(2)}× the floor`,
+  );
+  console.log(
+    `  ${pass ? 'PASS' : 'FAIL'} first-screen JavaScript ≤ ${BUDGET_TIMES_FLOOR}× the floor's (${Math.floor(BUDGET_TIMES_FLOOR * floor.gzip)} B)`,
   );
   if (h.pageErrors.length) console.log('  page errors:', h.pageErrors);
-  process.exitCode = gzipTotal <= BUDGET_GZIP ? 0 : 1;
+  process.exitCode = pass ? 0 : 1;
 } finally {
   await h.close();
 }

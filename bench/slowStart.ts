@@ -1,21 +1,26 @@
-// The three dashboards on a slow phone: Chromium's CPU throttling (CDP
-// Emulation.setCPUThrottlingRate, `BENCH_CPU_SLOWDOWN` times, default 6) from the panel's
-// "open" click to the frame that shows the full dashboard (see lib/dashboardDrawn.ts), a fresh
-// host page for each of `BENCH_ROUNDS` runs (default 5); the median counts. Budget: the
-// driver's dashboard ≤ 1.2 s.
+// The three dashboards on a slow phone, each as a multiple of the floor: Chromium's CPU
+// throttling (CDP Emulation.setCPUThrottlingRate) at 6× and at 4× (`BENCH_CPU_SLOWDOWNS`,
+// default "6,4"), from the panel's "open" click to the frame that shows the full dashboard
+// (see lib/dashboardDrawn.ts), a fresh host page for each of `BENCH_ROUNDS` runs (default 5);
+// the medians count; before them one unthrottled run of each, for reference. The floor (bench/floor/) is react-native-web alone sending the driver
+// dashboard's chain and drawing a header, a 3×2 icon grid and five cards; it runs in turns
+// with the dashboards, so a load swing on a shared machine falls on both alike. Budget: every
+// dashboard ≤ 1.4× the floor at 6×.
 //
-// `BENCH_COMPARE_ROOT` names a second build (another copy of dist/web): the two then take
-// turns run by run, so a load swing on a shared machine falls on both alike, and both
-// medians are printed; the budget is judged on `BENCH_WEB_ROOT`'s.
+// `BENCH_COMPARE_ROOT` names a second build (another copy of dist/web): it then takes turns
+// run by run as well, and both builds' medians are printed; the budget is judged on
+// `BENCH_WEB_ROOT`'s.
 import path from 'node:path';
 import { startHarness, type DemoRole } from '../e2e/harness';
+import { startFloor } from './floor/floorRun';
 import { median, openDashboardTimed } from './lib/dashboardDrawn';
 
 const RUNS = Number(process.env.BENCH_ROUNDS ?? 5);
-const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 6);
+const SLOWDOWNS = (process.env.BENCH_CPU_SLOWDOWNS ?? '6,4').split(',').map(Number);
 const webRoot = path.resolve(process.env.BENCH_WEB_ROOT ?? 'dist/web');
 const compareRoot = process.env.BENCH_COMPARE_ROOT;
-const BUDGET_MS = 1200;
+const BUDGET_RATIO = 1.4;
+const BUDGET_SLOWDOWN = 6;
 const ROLES: readonly DemoRole[] = ['driver', 'company', 'carOwner'];
 
 type Harness = Awaited<ReturnType<typeof startHarness>>;
@@ -27,6 +32,7 @@ if (compareRoot) {
   const root = path.resolve(compareRoot);
   builds.push({ name: root, h: await startHarness({ settings: { webRoot: root } }) });
 }
+const floor = await startFloor();
 
 async function timedRun(h: Harness, role: DemoRole, rate: number): Promise<number> {
   const page = await h.openHost();
@@ -42,33 +48,46 @@ const runsOf = (times: readonly number[]) => times.map((t) => t.toFixed(0)).join
 
 let failed = false;
 try {
-  console.log(`Dashboards fully drawn at ${SLOWDOWN}× CPU slowdown (${RUNS} runs each)`);
+  console.log(`Dashboards fully drawn, as multiples of the floor (${RUNS} runs each, in turns)`);
+  console.log('Unthrottled, one run each:');
   for (const role of ROLES) {
-    const times = builds.map(() => [] as number[]);
-    const fast = builds.map(() => [] as number[]);
-    // Run 0 is unthrottled, for reference; with two builds, each run alternates which goes first.
-    for (let run = 0; run <= RUNS; run++) {
-      const order = run % 2 === 0 ? builds.keys() : [...builds.keys()].reverse();
-      for (const i of order) {
-        const ms = await timedRun(builds[i]!.h, role, run === 0 ? 1 : SLOWDOWN);
-        (run === 0 ? fast : times)[i]!.push(ms);
-      }
-    }
-    builds.forEach((build, i) => {
-      const m = median(times[i]!);
-      const label = builds.length > 1 ? ` ${build.name}` : '';
-      const line = `  ${role}${label}: median ${m.toFixed(0)} ms (runs ${runsOf(times[i]!)}); unthrottled ${fast[i]![0]?.toFixed(0)} ms`;
-      if (role === 'driver' && i === 0) {
-        const pass = m <= BUDGET_MS;
-        failed ||= !pass;
-        console.log(`${line}  ${pass ? 'PASS' : 'FAIL'} ≤ ${BUDGET_MS} ms`);
-      } else {
-        console.log(line);
-      }
-    });
+    const line = [];
+    for (const b of builds) line.push(`${(await timedRun(b.h, role, 1)).toFixed(0)} ms`);
+    console.log(`  ${role}: ${line.join(' / ')}; floor ${(await floor.timed(1)).toFixed(0)} ms`);
   }
+  for (const rate of SLOWDOWNS) {
+    console.log(`At ${rate}× CPU slowdown:`);
+    for (const role of ROLES) {
+      const times = builds.map(() => [] as number[]);
+      const floorTimes: number[] = [];
+      const runners = [
+        ...builds.map((b, i) => async () => times[i]!.push(await timedRun(b.h, role, rate))),
+        async () => floorTimes.push(await floor.timed(rate)),
+      ];
+      for (let run = 0; run < RUNS; run++) {
+        // Each run turns who goes first.
+        const order = run % 2 === 0 ? runners : [...runners].reverse();
+        for (const runner of order) await runner();
+      }
+      const floorMedian = median(floorTimes);
+      builds.forEach((build, i) => {
+        const m = median(times[i]!);
+        const ratio = m / floorMedian;
+        const label = builds.length > 1 ? ` ${build.name}` : '';
+        let line = `  ${role}${label}: ${m.toFixed(0)} ms (runs ${runsOf(times[i]!)}); floor ${floorMedian.toFixed(0)} ms (runs ${runsOf(floorTimes)}); ${ratio.toFixed(2)}×`;
+        if (rate === BUDGET_SLOWDOWN && i === 0) {
+          const pass = ratio <= BUDGET_RATIO;
+          failed ||= !pass;
+          line += `  ${pass ? 'PASS' : 'FAIL'} ≤ ${BUDGET_RATIO}×`;
+        }
+        console.log(line);
+      });
+    }
+  }
+  console.log(`  the floor's JavaScript: ${floor.gzip} B gzip -9`);
   for (const { h } of builds) if (h.pageErrors.length) console.log('  page errors:', h.pageErrors);
 } finally {
   for (const { h } of builds) await h.close();
+  await floor.close();
 }
 process.exitCode = failed ? 1 : 0;

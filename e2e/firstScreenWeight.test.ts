@@ -4,11 +4,14 @@
 // for the chunks the host loads only on demand. Pages the layer loads on a first visit are
 // dynamic imports of the layer, not of the entry, so they do not count; the dashboards are
 // in the layer's own chunk. Workers are not chunks of the manifest. bench/firstScreen.ts
-// checks the same figure in Chromium.
+// checks the same figure in Chromium. The budget is a multiple of the floor: react-native-web
+// alone drawing a bare dashboard (bench/floor/), built here from the same node_modules.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { buildFloor } from '../bench/floor/floorBuild';
 import { COMPILE_HINT } from '../scripts/compileHints';
 import { firstScreenChunks, ON_DEMAND_MODULES } from '../scripts/firstScreenChunks';
 
@@ -20,7 +23,7 @@ interface ManifestChunk {
 }
 
 const webRoot = path.resolve(process.env.E2E_WEB_ROOT ?? 'dist/web');
-const BUDGET_GZIP = 250 * 1024;
+const BUDGET_TIMES_FLOOR = 2.0;
 
 function readManifest(): Record<string, ManifestChunk> {
   const file = path.join(webRoot, '.vite/manifest.json');
@@ -66,7 +69,19 @@ describe('the host page before its first screen', () => {
     expect(later.filter(hinted)).toEqual([]);
   });
 
-  it('needs at most 250 KB of gzip JavaScript', () => {
+  let floorGzip = 0;
+  beforeAll(async () => {
+    const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'floor-web-'));
+    try {
+      floorGzip = (await buildFloor(outDir)).gzip;
+    } finally {
+      fs.rmSync(outDir, { recursive: true, force: true });
+    }
+  }, 60_000);
+
+  it('needs at most twice the gzip JavaScript of the bare react-native-web floor', () => {
+    // A floor far below react-native-web's own size would mean it drew nothing.
+    expect(floorGzip).toBeGreaterThan(60 * 1024);
     const sizes = [...firstScreenOf(manifest)].map((key) => {
       const file = manifest[key]?.file ?? '';
       const gzip = gzipSync(fs.readFileSync(path.join(webRoot, file)), { level: 9 }).length;
@@ -75,7 +90,7 @@ describe('the host page before its first screen', () => {
     const total = sizes.reduce((sum, s) => sum + s.gzip, 0);
     expect(
       total,
-      `first screen ${total} B gzip: ${sizes.map((s) => `${s.file} ${s.gzip}`).join(', ')}`,
-    ).toBeLessThanOrEqual(BUDGET_GZIP);
+      `first screen ${total} B gzip (floor ${floorGzip} B, ${(total / floorGzip).toFixed(2)}×): ${sizes.map((s) => `${s.file} ${s.gzip}`).join(', ')}`,
+    ).toBeLessThanOrEqual(BUDGET_TIMES_FLOOR * floorGzip);
   });
 });

@@ -261,8 +261,9 @@ export async function eventually<T>(
 /** The phone beside the panel: what a screenshot of the layer shows. */
 export const PHONE = '.phone-column';
 
-/** Resolves once nothing under `selector` has changed for a few frames in a row: animations
- *  (fades, slides, tabs) have come to rest. */
+/** Resolves once nothing under `selector` has changed for a few frames in a row and no CSS
+ *  animation or transition of a set length runs there: animations (fades, slides, tabs) have
+ *  come to rest. Endless ones (a turning picture) do not count. */
 export async function untilStill(page: Page, selector: string, frames = 5): Promise<void> {
   await page.evaluate(
     ({ selector, frames }) =>
@@ -282,9 +283,17 @@ export async function untilStill(page: Page, selector: string, frames = 5): Prom
           attributes: true,
           characterData: true,
         });
+        const moving = () =>
+          target
+            .getAnimations({ subtree: true })
+            .some(
+              (a) =>
+                a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime),
+            );
         let left = 600;
         const frame = () => {
-          quiet += 1;
+          if (moving()) quiet = 0;
+          else quiet += 1;
           left -= 1;
           if (left === 0) {
             watcher.disconnect();

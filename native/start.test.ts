@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBundle, type StartedBundle } from './runner/startBundle';
+import type { ShadowNode } from './runner/fabricStandIn';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bundlePath = path.join(root, 'dist/android/index.android.bundle');
@@ -106,6 +107,23 @@ describe('start on Android', () => {
         ['readValue', 'user'],
       ]),
     );
+    bundle.close(rootTag);
+  });
+
+  it("draws the shell's icons as svg shapes with their markup's attributes", async () => {
+    const rootTag = bundle.open('driverHomePage');
+    await bundle.settle(300);
+    const nodes: ShadowNode[] = [];
+    const walk = (list: ShadowNode[]) =>
+      list.forEach((n) => {
+        nodes.push(n);
+        walk(n.children);
+      });
+    walk(bundle.tree(rootTag));
+    const named = (name: string) => nodes.filter((n) => n.viewName === name);
+    const drawn = named('RNSVGPath').filter((n) => typeof n.props.d === 'string' && n.props.d);
+    expect(named('RNSVGSvgViewAndroid').length, bundle.problems()).toBeGreaterThan(4);
+    expect(drawn.length).toBeGreaterThan(4);
     bundle.close(rootTag);
   });
 

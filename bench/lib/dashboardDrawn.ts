@@ -26,15 +26,34 @@ declare global {
 
 /** Clicks the panel's button of the role's root (a script's click) and resolves with the
  *  milliseconds from that click to the frame that shows the full dashboard. */
-export async function openDashboardTimed(page: Page, role: DemoRole): Promise<number> {
+export function openDashboardTimed(page: Page, role: DemoRole): Promise<number> {
   const root = DASHBOARD_ROOTS[role];
+  return clickUntilDrawn(page, {
+    button: `open-${root}`,
+    layer: `layer-${root}`,
+    needed: NEEDED[role],
+  });
+}
+
+export interface DrawnWatch {
+  /** Test id of the element the script clicks. */
+  button: string;
+  /** Element id of the layer watched. */
+  layer: string;
+  /** Test ids the layer must hold. */
+  needed: readonly string[];
+}
+
+/** Clicks `button` and resolves with the milliseconds from that click to the frame after the
+ *  one in which `layer` holds every `needed` test id, no stand-in and only loaded pictures. */
+export async function clickUntilDrawn(page: Page, watch: DrawnWatch): Promise<number> {
   // tsx names the functions it compiles through a helper the page lacks.
   await page.evaluate('window.__name = (f) => f');
   const start = await page.evaluate(
-    ({ root, needed }) => {
+    ({ button, layer: layerId, needed }) => {
       window.__drawnAt = undefined;
       const drawn = (): boolean => {
-        const layer = document.getElementById(`layer-${root}`);
+        const layer = document.getElementById(layerId);
         if (!layer) return false;
         if (needed.some((id) => !layer.querySelector(`[data-testid="${id}"]`))) return false;
         if (layer.querySelector('[data-testid$="placeholder"]')) return false;
@@ -54,10 +73,10 @@ export async function openDashboardTimed(page: Page, role: DemoRole): Promise<nu
       // Pictures finish loading without a mutation.
       document.addEventListener('load', check, true);
       const at = performance.now();
-      document.querySelector<HTMLElement>(`[data-testid="open-${root}"]`)?.click();
+      document.querySelector<HTMLElement>(`[data-testid="${button}"]`)?.click();
       return at;
     },
-    { root, needed: NEEDED[role] },
+    { button: watch.button, layer: watch.layer, needed: watch.needed },
   );
   await page.waitForFunction(() => window.__drawnAt !== undefined, undefined, {
     timeout: 60_000,

@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import type { TabParamList } from '../navigation/paramLists';
@@ -13,6 +12,7 @@ import type { ShellRoute, TabShellConfig } from './shellConfig';
 import { shellRouteMap, shellStacks } from './shellStacks';
 import { createPageStack, stackScreenOptions } from '../navigation/stackOptions';
 import { ShellTabBar, type ShellTabBarLook } from './ShellTabBar';
+import { createShellTabNavigator } from './shellTabs';
 import { tabBarMetrics } from './tabBarMetrics';
 import { ShellTexts, TabLabels } from './texts';
 import { Palette } from '../base/ThemeColors';
@@ -22,7 +22,7 @@ export const TAB_TINT = Palette.tabIdle;
 const ICON_SIZE = 20;
 const SCAN_ICON_SIZE = 40;
 
-const Tab = createBottomTabNavigator<TabParamList, string>();
+const Tab = createShellTabNavigator<TabParamList, string>();
 
 function stackOf<L extends ParamListBase>(routes: readonly ShellRoute<L>[]): ComponentType<object> {
   const Stack = createPageStack<L>();

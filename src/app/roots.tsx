@@ -1,11 +1,6 @@
 // The four root entries the host starts by name: three role roots on their tab shell, and
 // jumpPage, which opens one page the host picks.
-import {
-  DefaultTheme,
-  NavigationContainer,
-  useNavigationContainerRef,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, useNavigationContainerRef, type Theme } from '@react-navigation/native';
 import type { JumpStackParamList, RoleRootParamList } from '../navigation/paramLists';
 import type { ComponentType } from 'react';
 import { Palette, ThemeColors } from '../base/ThemeColors';
@@ -24,6 +19,7 @@ import {
 import { routeScreenLayout } from './screenLayout';
 import { screens, type ScreenComponent } from './screens';
 import { JumpStartValues, type StartValues } from '../navigation/startValues';
+import { PageContainer } from '../navigation/pageContainer';
 import { createPageStack, stackScreenOptions } from '../navigation/stackOptions';
 import {
   CarOwnerTabConfig,
@@ -95,7 +91,7 @@ function roleRoot(routes: readonly RouteEntry[], shellId: string): ComponentType
     useNavigationBackKey(navigation);
     return (
       <RootFrame name={shellRoute}>
-        <NavigationContainer
+        <PageContainer
           ref={navigation}
           theme={theme}
           documentTitle={documentTitle}
@@ -106,7 +102,7 @@ function roleRoot(routes: readonly RouteEntry[], shellId: string): ComponentType
               <RoleStack.Screen key={r.name} name={r.name} component={r.component} />
             ))}
           </RoleStack.Navigator>
-        </NavigationContainer>
+        </PageContainer>
       </RootFrame>
     );
   }
@@ -134,7 +130,7 @@ export function JumpRoot(startValues: StartValues) {
   return (
     <RootFrame name={`${RootEntries.jump} ${page}`}>
       <JumpStartValues.Provider value={startValues}>
-        <NavigationContainer
+        <PageContainer
           ref={navigation}
           theme={theme}
           documentTitle={documentTitle}
@@ -149,7 +145,7 @@ export function JumpRoot(startValues: StartValues) {
               <JumpStack.Screen key={name} name={name} component={jumpScreens[name]} />
             ))}
           </JumpStack.Navigator>
-        </NavigationContainer>
+        </PageContainer>
       </JumpStartValues.Provider>
     </RootFrame>
   );

@@ -1,7 +1,7 @@
-// Every stack of the layer is React Navigation's native stack: on Android the platform's own
-// (react-native-screens), in the browser host its plain web form, which shows the top page and
-// hides the rest. A JS stack would bring gesture and animation code for the same pages. The
-// back key goes through React Navigation's container, which pops the focused stack.
+// On Android every stack of the layer is React Navigation's native stack, the platform's own
+// (react-native-screens); the browser host draws the same router's pages itself
+// (stackOptions.web.ts). A JS stack would bring gesture and animation code for the same pages.
+// The back key goes through React Navigation's container, which pops the focused stack.
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,

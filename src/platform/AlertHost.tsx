@@ -1,13 +1,6 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useAnimatedValue,
-  useWindowDimensions,
-} from 'react-native';
+import { useMemo, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Appear } from './Appear';
 import { currentAlerts, pressAlertButton, subscribeAlerts } from './alert';
 import type { AlertButton, AlertRequest } from './alert';
 import { Overlay, OverlayLayer } from './Overlay';
@@ -49,24 +42,22 @@ function RootAlerts({ scope }: { scope: number }) {
   );
 }
 
+const APPEAR_MS = 160;
+
 function AlertDialog({ alert }: { alert: AlertRequest }) {
   const { width } = useWindowDimensions();
-  const appear = useAnimatedValue(0);
-  useEffect(() => {
-    Animated.timing(appear, { toValue: 1, duration: 160, useNativeDriver: false }).start();
-  }, [appear]);
-
   const press = (button: AlertButton) => pressAlertButton(alert.id, button);
   const cancel = alert.buttons.find((b) => b.style === 'cancel');
-  const scale = appear.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
 
   return (
     <Overlay onRequestClose={cancel ? () => press(cancel) : undefined}>
-      <Animated.View style={[styles.backdrop, { opacity: appear }]}>
-        <Animated.View
+      <Appear motion="fade" duration={APPEAR_MS} style={styles.backdrop}>
+        <Appear
+          motion="grow"
+          duration={APPEAR_MS}
           accessibilityRole="alert"
           accessibilityLabel={alert.title}
-          style={[styles.dialog, { width: Math.min(300, width * 0.82), transform: [{ scale }] }]}
+          style={[styles.dialog, { width: Math.min(300, width * 0.82) }]}
         >
           <View style={styles.body}>
             {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
@@ -101,8 +92,8 @@ function AlertDialog({ alert }: { alert: AlertRequest }) {
               </Pressable>
             ))}
           </View>
-        </Animated.View>
-      </Animated.View>
+        </Appear>
+      </Appear>
     </Overlay>
   );
 }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appear } from './Appear';
 import { Overlay } from './Overlay';
 import { Palette } from '../base/ThemeColors';
 import { fillParent } from './fillParent';
@@ -20,6 +21,7 @@ export { showWheelPicker, closeWheelPicker } from './wheelPickerQueue';
 
 const DEFAULT_CONFIRM = CONFIRM_TEXT;
 const DEFAULT_CANCEL = CANCEL_TEXT;
+const RISE_MS = 220;
 
 export interface WheelPickerProps extends WheelPickerOptions {
   visible: boolean;
@@ -39,11 +41,6 @@ export function WheelPickerSheet({ options }: { options: WheelPickerOptions }) {
   const [indices, setIndices] = useState(() => presetIndices(nodes, selectedValue, count));
   const columns = useMemo(() => columnsAt(nodes, indices, count), [nodes, indices, count]);
 
-  const rise = useAnimatedValue(0);
-  useEffect(() => {
-    Animated.timing(rise, { toValue: 1, duration: 220, useNativeDriver: false }).start();
-  }, [rise]);
-
   const onColumnChange = useCallback(
     (column: number, index: number) =>
       setIndices((current) => moveColumn(nodes, current, column, index, count)),
@@ -59,10 +56,9 @@ export function WheelPickerSheet({ options }: { options: WheelPickerOptions }) {
   };
   const cancel = () => onCancel?.();
 
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [320, 0] });
   return (
     <Overlay onRequestClose={cancel}>
-      <Animated.View style={[styles.backdrop, { opacity: rise }]}>
+      <Appear motion="fade" duration={RISE_MS} style={styles.backdrop}>
         <Pressable
           // The backdrop closes on a tap; keyboard users have the layer's own buttons.
           tabIndex={-1}
@@ -71,9 +67,11 @@ export function WheelPickerSheet({ options }: { options: WheelPickerOptions }) {
           onPress={cancel}
           accessibilityLabel={options.cancelText ?? DEFAULT_CANCEL}
         />
-      </Animated.View>
-      <Animated.View
-        style={[styles.sheet, { transform: [{ translateY }] }]}
+      </Appear>
+      <Appear
+        motion="rise"
+        duration={RISE_MS}
+        style={styles.sheet}
         accessibilityViewIsModal
         accessibilityLabel={title}
       >
@@ -109,7 +107,7 @@ export function WheelPickerSheet({ options }: { options: WheelPickerOptions }) {
             />
           ))}
         </View>
-      </Animated.View>
+      </Appear>
     </Overlay>
   );
 }

@@ -92,11 +92,24 @@ describe('trees from out-of-order input', () => {
   );
 });
 
+describe('trees of the stored list', () => {
+  it('are built on their first read, once per list, as the eager build makes them', () => {
+    store.dispatch({ type: 'area_success', areaAbout: { areas: flat } });
+    const stored = store.getState().common.areas;
+    expect(stored).toBe(flat);
+    const tree = AreaUtil.areaTreeList(stored);
+    expect(tree).toEqual(AreaUtil.treeAreas(flat));
+    expect(AreaUtil.areaTreeList(stored)).toBe(tree);
+    expect(AreaUtil.areaTreeList([...flat])).not.toBe(tree);
+    expect(AreaUtil.areaTreeList(null)).toBeNull();
+  });
+});
+
 describe('lookups', () => {
   beforeEach(() => {
     store.dispatch({
       type: 'area_success',
-      areaAbout: { area: AreaUtil.treeAreas(flat), areaWithCode: AreaUtil.treeAreasWithCode(flat) },
+      areaAbout: { areas: flat },
     });
   });
 

@@ -1,10 +1,14 @@
-// Area trees and the id/name lookups over the keyed tree the store holds.
+// Area trees and the id/name lookups over the keyed tree of the list the store holds.
 import {
+  areaTreesOfStored,
   treeAreas,
   treeAreasWithCode,
   type AreaCityNode,
   type AreaProvinceNode,
   type AreaRegionNode,
+  type AreaTreeKeyed,
+  type AreaTreeList,
+  type StoredAreas,
 } from './areaTrees';
 import { currentState } from './currentStore';
 
@@ -31,9 +35,19 @@ function nameWithId<N extends AreaNode>(
   return Object.entries(nodes).find(([, node]) => String(node.id) === String(id));
 }
 
+/** The list form of a stored area list, for a three-column picker; nothing before it loads. */
+function areaTreeList(areas: StoredAreas | null): AreaTreeList | null {
+  return areas ? areaTreesOfStored(areas).area : null;
+}
+
+function storedKeyedTree(): AreaTreeKeyed | null {
+  const { areas } = currentState().common;
+  return areas ? areaTreesOfStored(areas).areaWithCode : null;
+}
+
 function findNameOfArea(provinceId: unknown, cityId: unknown, regionId: unknown): AreaName {
   const result: AreaName = { province: '', city: '', region: '' };
-  const province = nameWithId(currentState().common.areaWithCode, provinceId);
+  const province = nameWithId(storedKeyedTree(), provinceId);
   if (!province) return result;
   result.province = province[0];
   const city = nameWithId(province[1].subAreas, cityId);
@@ -50,7 +64,7 @@ function own<N>(nodes: Record<string, N> | null | undefined, name: string): N | 
 
 function findCodeOfArea(provinceName: string, cityName: string, regionName: string): AreaCode {
   const result: AreaCode = { province: 0, city: 0, region: 0 };
-  const province = own(currentState().common.areaWithCode, provinceName);
+  const province = own(storedKeyedTree(), provinceName);
   if (!province) return result;
   result.province = province.id;
   const city = own(province.subAreas, cityName);
@@ -61,4 +75,10 @@ function findCodeOfArea(provinceName: string, cityName: string, regionName: stri
   return result;
 }
 
-export const AreaUtil = { treeAreas, treeAreasWithCode, findNameOfArea, findCodeOfArea };
+export const AreaUtil = {
+  treeAreas,
+  treeAreasWithCode,
+  areaTreeList,
+  findNameOfArea,
+  findCodeOfArea,
+};

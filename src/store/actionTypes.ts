@@ -9,13 +9,13 @@ import type {
   UserRecord,
   WayBillTabRecord,
 } from '../contract/records';
-import type { AreaTreeKeyed, AreaTreeList } from './areaTrees';
+import type { StoredAreas } from './areaTrees';
 
 export type FormRecord = Record<string, unknown>;
 
+/** The area list; its trees are built when first read (areaTreesOfStored). */
 export interface AreaAbout {
-  area: AreaTreeList;
-  areaWithCode: AreaTreeKeyed;
+  areas: StoredAreas;
 }
 
 export type AppAction =

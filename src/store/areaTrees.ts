@@ -63,7 +63,7 @@ interface CityParts {
   regions: string[];
 }
 
-/** Both trees in one walk of the list: it is read at start, before the first page loads. */
+/** Both trees in one walk of the list. */
 export function areaTreesOf(flat: unknown): AreaTrees {
   const list = records(flat);
   const area: AreaTreeList = [];
@@ -98,6 +98,27 @@ export function areaTreesOf(flat: unknown): AreaTrees {
     city.keyed.subAreas[record.name] = { id: record.id, subAreas: null };
   }
   return { area, areaWithCode };
+}
+
+/** The area list as the store keeps it: the service's flat list as it came. */
+export type StoredAreas = readonly unknown[];
+
+export function storedAreas(flat: unknown): StoredAreas {
+  return Array.isArray(flat) ? flat : [];
+}
+
+// The trees of each stored list: nothing at start reads them (only the supply hall's place
+// picker does), so they are built on their first read instead of with the reply.
+const builtTrees = new WeakMap<StoredAreas, AreaTrees>();
+
+/** Both trees of a stored list, built on the first read and kept for the next. */
+export function areaTreesOfStored(areas: StoredAreas): AreaTrees {
+  let trees = builtTrees.get(areas);
+  if (!trees) {
+    trees = areaTreesOf(areas);
+    builtTrees.set(areas, trees);
+  }
+  return trees;
 }
 
 export function treeAreasWithCode(flat: unknown): AreaTreeKeyed {

@@ -5,6 +5,8 @@ import { addLogSink } from '../base/debugLog';
 import { installMemoryChannel } from '../net/testing/memoryChannel';
 import { AppActions } from './AppActions';
 import { createAppStore, store as appStore } from './AppStore';
+import { areaTreesOfStored } from './areaTrees';
+import { AreaUtil } from './AreaUtil';
 
 type Reply = { success: boolean; res: number; msg: string; data: unknown };
 
@@ -124,8 +126,11 @@ describe('reference data', () => {
     ]);
     const common = store.getState().common;
     expect(common.code?.['1']?.name).toBe('厢式');
-    expect(common.area).toEqual([{ 北京: [] }]);
-    expect(common.areaWithCode).toEqual({ 北京: { id: 1, subAreas: {} } });
+    expect(common.areas).toEqual([{ id: 1, pid: null, name: '北京' }]);
+    expect(AreaUtil.areaTreeList(common.areas)).toEqual([{ 北京: [] }]);
+    expect(areaTreesOfStored(common.areas ?? []).areaWithCode).toEqual({
+      北京: { id: 1, subAreas: {} },
+    });
     expect(common.config?.KFDH?.cvalue).toBe('400-000');
     expect(common.bigCategories).toEqual([{ id: 1, cateName: '钢材' }]);
     expect(common.isLoading).toBe(false);
@@ -157,7 +162,7 @@ describe('reference data', () => {
       'code_failed',
     ]);
     const common = store.getState().common;
-    expect([common.code, common.originCode, common.area, common.config]).toEqual([
+    expect([common.code, common.originCode, common.areas, common.config]).toEqual([
       null,
       null,
       null,
@@ -188,7 +193,10 @@ describe('replies of the wrong shape read as empty', () => {
     expect(common.code).toEqual(before.code);
     expect(common.config).toEqual(before.config);
     // Areas and categories are lists: a list of numbers holds no area and no category.
-    expect(common.area).toEqual(Array.isArray(data) ? [] : before.area);
+    expect(common.areas).toEqual(Array.isArray(data) ? [] : before.areas);
+    expect(AreaUtil.areaTreeList(common.areas)).toEqual(
+      Array.isArray(data) ? [] : AreaUtil.areaTreeList(before.areas),
+    );
     expect(common.bigCategories).toEqual(Array.isArray(data) ? [] : before.bigCategories);
   });
 

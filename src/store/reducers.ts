@@ -52,8 +52,7 @@ export function commonReducer(
     case 'area_success':
       return {
         ...state,
-        area: action.areaAbout.area,
-        areaWithCode: action.areaAbout.areaWithCode,
+        areas: action.areaAbout.areas,
       };
     case 'big_category_success':
       return { ...state, bigCategories: action.bigCategories };

@@ -4,7 +4,7 @@ import type { BigCategory, CodeGroups, ConfigMap } from '../contract/records';
 import { actionPost, actionPostWithoutToken } from './actionPost';
 import { Api } from '../net/Api';
 import { appAction } from './actionTypes';
-import { areaTreesOf } from './areaTrees';
+import { storedAreas } from './areaTrees';
 import type { AppThunk } from './AppStore';
 import { normaliseCodeGroups } from './codeMap';
 
@@ -27,7 +27,7 @@ export function area(): AppThunk {
   return actionPostWithoutToken(Api.findAllAreas, {}, (data) =>
     appAction({
       type: 'area_success',
-      areaAbout: areaTreesOf(data),
+      areaAbout: { areas: storedAreas(data) },
     }),
   );
 }

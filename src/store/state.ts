@@ -9,7 +9,7 @@ import type {
   WayBillTabRecord,
 } from '../contract/records';
 import type { FormRecord } from './actionTypes';
-import type { AreaTreeKeyed, AreaTreeList } from './areaTrees';
+import type { StoredAreas } from './areaTrees';
 import type { CodeMap } from './codeMap';
 
 export interface UserInState {
@@ -20,8 +20,8 @@ export interface UserInState {
 export interface CommonState {
   originCode: CodeGroups | null;
   code: CodeMap | null;
-  area: AreaTreeList | null;
-  areaWithCode: AreaTreeKeyed | null;
+  /** The area list; AreaUtil reads its trees. */
+  areas: StoredAreas | null;
   config: ConfigMap | null;
   bigCategories: BigCategory[];
   isLoading: boolean;
@@ -71,8 +71,7 @@ export const initialUserIn: UserInState = { user: {} };
 export const initialCommon: CommonState = {
   originCode: null,
   code: null,
-  area: null,
-  areaWithCode: null,
+  areas: null,
   config: null,
   bigCategories: [],
   isLoading: false,

@@ -132,7 +132,7 @@ describe('the home dashboard', () => {
     store.dispatch({ type: 'code_success', code: { ZT: [] } });
     store.dispatch({
       type: 'area_success',
-      areaAbout: { area: [], areaWithCode: {} },
+      areaAbout: { areas: [] },
     });
     store.dispatch({ type: 'config_success', config: {} });
     renderDashboard(DriverDashboard);

@@ -68,13 +68,16 @@ export interface HomeDashboardProps {
 
 function referenceInputs(state: RootState) {
   const { user } = state.userIn;
-  const { code, area, config } = state.common;
-  return { user, code, area, config };
+  const { code, areas, config } = state.common;
+  return { user, code, areas, config };
 }
 
 function sameInputs(a: ReturnType<typeof referenceInputs>, b: ReturnType<typeof referenceInputs>) {
-  return a.user === b.user && a.code === b.code && a.area === b.area && a.config === b.config;
+  return a.user === b.user && a.code === b.code && a.areas === b.areas && a.config === b.config;
 }
+
+// Where the store keeps each reference list.
+const STORED_AS = { code: 'code', area: 'areas', config: 'config' } as const;
 
 const NONE: readonly never[] = [];
 const NEWS_SHOWN = 3;
@@ -171,14 +174,14 @@ export function HomeDashboard({
       seen = now;
       const present = {
         code: now.code !== null,
-        area: now.area !== null,
+        area: now.areas !== null,
         config: now.config !== null,
       };
       for (const list of referenceLoadsToAsk(present, asked.current)) {
         asked.current.add(list);
         void Promise.resolve(store.dispatch(AppActions.common[list]())).then(
           whileAlive(alive, () => {
-            if (store.getState().common[list] === null) setBlocked(true);
+            if (store.getState().common[STORED_AS[list]] === null) setBlocked(true);
           }),
         );
       }

@@ -45,10 +45,11 @@ export function SupplyHallPage() {
 
   const pickArea = (side: AreaSide) => {
     const { common, supply } = store.getState();
-    if (!common.area) return;
+    const areaTree = AreaUtil.areaTreeList(common.areas);
+    if (!areaTree) return;
     const [province, city, region] = storedAreaIds(supply.driverCommonRequest, side);
     showWheelPicker({
-      data: common.area,
+      data: areaTree,
       title: side === 'loading' ? SupplyTexts.loadingPickerTitle : SupplyTexts.receiverPickerTitle,
       confirmText: SupplyTexts.confirm,
       cancelText: SupplyTexts.cancel,

@@ -1,6 +1,5 @@
 import type { SupplyRecord } from '../../../contract/replies/supply';
 import type { AppAction } from '../../../store/actionTypes';
-import { AreaUtil } from '../../../store/AreaUtil';
 
 /** Two provinces down to a district or a city, and one province without cities. */
 export const AREAS = [
@@ -16,7 +15,7 @@ export const AREAS = [
 export function areasLoaded(): AppAction {
   return {
     type: 'area_success',
-    areaAbout: { area: AreaUtil.treeAreas(AREAS), areaWithCode: AreaUtil.treeAreasWithCode(AREAS) },
+    areaAbout: { areas: AREAS },
   };
 }
 
