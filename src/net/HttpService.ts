@@ -32,8 +32,6 @@ import { readTokenBackup } from './tokenBackup';
 import { buildUploadForm } from './uploadForm';
 import { requestTimeoutMs } from './requestTimeout';
 
-export type { RequestFailure } from '../base/failure';
-
 export { REQUEST_TIMEOUT_MS } from './requestTimeout';
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
@@ -312,8 +310,6 @@ export function createHttpService(deps: HttpDeps) {
     upload,
   };
 }
-
-export type HttpServiceType = ReturnType<typeof createHttpService>;
 
 /** The layer's client, on whatever session is bound when a request leaves. */
 export const HttpService = createHttpService({
