@@ -29,7 +29,8 @@ import {
   type RowOpen,
 } from './roleCenters';
 import { CenterTexts } from './texts';
-import { refreshUser } from './userRefresh';
+import { refreshUserRecord } from '../../net/loginRestore';
+import { storeKeeper } from '../../store/storeKeeper';
 
 const NOT_BOUND_ENTRY: StatusEntry = { extra: CenterTexts.notBound, color: WAITING_ENTRY.color };
 
@@ -80,7 +81,7 @@ export function PersonalCenterPage({ role }: { role: CenterRole }) {
   useFocusEffect(
     useCallback(() => {
       reloadCert();
-      refreshUser(store.getState, dispatch).catch(ignore('用户信息刷新失败'));
+      void refreshUserRecord(storeKeeper(store));
       if (bindingEndpoint) reloadBinding();
       if (statisticsOnFocus) reloadFigures();
     }, [
