@@ -204,6 +204,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     db,
     settings,
     uploadsDir: options.uploadsDir,
+    fileColumns: serviceFamilies.flatMap((f) => f.holdsFiles ?? []),
     absoluteUrl(p) {
       return `${baseUrl()}${p}`;
     },

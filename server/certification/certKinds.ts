@@ -1,13 +1,16 @@
 import {
-  COMPANY_CERT_PHOTOS,
   COMPANY_CERT_TEXTS,
-  DRIVER_CERT_PHOTOS,
   DRIVER_CERT_TEXTS,
-  SHIPPER_ENTERPRISE_PHOTOS,
   SHIPPER_ENTERPRISE_TEXTS,
-  SHIPPER_PERSON_PHOTOS,
   SHIPPER_PERSON_TEXTS,
 } from '../../src/contract/bodies/certification';
+import {
+  certPhotoFields,
+  COMPANY_CERT_PHOTOS,
+  DRIVER_CERT_PHOTOS,
+  SHIPPER_ENTERPRISE_PHOTOS,
+  SHIPPER_PERSON_PHOTOS,
+} from '../../src/contract/photoFields';
 import type { CertKind } from './certRecords';
 
 // The certification records the platform keeps, one per user and kind.
@@ -17,7 +20,7 @@ export const driverCert: CertKind = {
   texts: DRIVER_CERT_TEXTS,
   codes: { driverLicenseType: 'JSZLX', isCarOwner: 'YHRZLX' },
   numbers: ['userType', 'simpleMode'],
-  photos: DRIVER_CERT_PHOTOS,
+  photos: certPhotoFields(DRIVER_CERT_PHOTOS),
   required: [
     ['contactName', '请输入姓名'],
     ['isCarOwner', '请选择用户认证类型'],
@@ -29,7 +32,7 @@ export const companyCert: CertKind = {
   texts: COMPANY_CERT_TEXTS,
   codes: {},
   numbers: ['province', 'city', 'area'],
-  photos: COMPANY_CERT_PHOTOS,
+  photos: certPhotoFields(COMPANY_CERT_PHOTOS),
   required: [
     ['realCompanyName', '请输入运输公司名称'],
     ['code', '请输入统一社会信用代码'],
@@ -41,7 +44,7 @@ export const shipperPersonCert: CertKind = {
   texts: SHIPPER_PERSON_TEXTS,
   codes: {},
   numbers: [],
-  photos: SHIPPER_PERSON_PHOTOS,
+  photos: certPhotoFields(SHIPPER_PERSON_PHOTOS),
   required: [
     ['rname', '请输入姓名'],
     ['idcard', '请输入身份证号'],
@@ -53,7 +56,7 @@ export const shipperEnterpriseCert: CertKind = {
   texts: SHIPPER_ENTERPRISE_TEXTS,
   codes: {},
   numbers: [],
-  photos: SHIPPER_ENTERPRISE_PHOTOS,
+  photos: certPhotoFields(SHIPPER_ENTERPRISE_PHOTOS),
   required: [
     ['companyName', '请输入企业名称'],
     ['code', '请输入统一社会信用代码'],

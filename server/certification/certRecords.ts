@@ -1,5 +1,5 @@
 import { ServiceError } from '../core/envelope';
-import type { ServiceContext } from '../core/family';
+import type { FileColumns, ServiceContext } from '../core/family';
 import type { Db } from '../db/database';
 import { one } from '../db/database';
 import { nowText } from '../core/clock';
@@ -119,8 +119,7 @@ export function saveCert(
   return readCert(db, kind, userId) as CertRow;
 }
 
-/** Whether a stored file is held by any record of the kind (such files are not deleted). */
-export function certHoldsFile(db: Db, kind: CertKind, fileId: number): boolean {
-  const where = kind.photos.map((f) => `${column(f)} = @id`).join(' OR ');
-  return Boolean(one(db, `SELECT 1 FROM ${kind.table} WHERE ${where} LIMIT 1`, { id: fileId }));
+/** The kind's columns that hold stored files, one id each. */
+export function photoColumns(kind: CertKind): FileColumns {
+  return { table: kind.table, columns: kind.photos.map(column) };
 }

@@ -5,7 +5,7 @@ import type { Db } from '../db/database';
 import { one } from '../db/database';
 import { STATUS } from '../reference/dictionary';
 import { seedCertifications } from './seed';
-import { certHoldsFile, certRecord, certStatus, readCert, saveCert } from './certRecords';
+import { certRecord, certStatus, photoColumns, readCert, saveCert } from './certRecords';
 import type { CertKind } from './certRecords';
 import {
   CERT_KINDS,
@@ -14,7 +14,6 @@ import {
   shipperEnterpriseCert,
   shipperPersonCert,
 } from './certKinds';
-import { protectReferencedFiles } from '../files';
 import { addMessage, FORWARD } from '../messages';
 import type {
   CertStatusReply,
@@ -23,9 +22,6 @@ import type {
   ShipperCertRecord,
   ShipperCertStatusReply,
 } from '../../src/contract/replies/certification';
-
-// Photos a submitted certification holds stay stored.
-protectReferencedFiles((db, fileId) => CERT_KINDS.some((kind) => certHoldsFile(db, kind, fileId)));
 
 const NOT_YOUR_KIND = '当前账号不能办理此项认证';
 
@@ -71,6 +67,8 @@ const DRIVER_ROLES = [ROLE.driver, ROLE.carOwner];
 
 export const certificationFamily: Family = {
   name: 'certification',
+  // Photos a submitted certification holds stay stored.
+  holdsFiles: CERT_KINDS.map(photoColumns),
   seed: seedCertifications,
   routes(ctx) {
     const { db } = ctx;

@@ -32,6 +32,8 @@ export interface ServiceContext {
   db: Db;
   settings: ServiceSettings;
   uploadsDir: string;
+  /** Every family's columns that hold files. */
+  fileColumns: readonly FileColumns[];
   /** Absolute URL of a path of this service, as replies carry it: on the `publicBaseUrl`
    *  setting, or the address the service listens on; never on a request's own headers. */
   absoluteUrl(path: string): string;
@@ -50,10 +52,19 @@ export interface ServiceContext {
   ): void;
 }
 
+/** Columns of one table that hold stored files' ids: one id each, or ids joined with ",". */
+export interface FileColumns {
+  table: string;
+  columns: readonly string[];
+  joined?: boolean;
+}
+
 /** One domain family: its seed and its routes. Its tables come from the migrations in
  *  `server/db/migrations/`. */
 export interface Family {
   name: string;
   seed?(ctx: SeedContext): void;
   routes(ctx: ServiceContext): void;
+  /** Where its records hold files as evidence; a file held there is not deleted. */
+  holdsFiles?: readonly FileColumns[];
 }

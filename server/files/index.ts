@@ -2,7 +2,7 @@ import multipart from '@fastify/multipart';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Family, ServiceContext } from '../core/family';
+import type { Family, FileColumns, ServiceContext } from '../core/family';
 import { ServiceError } from '../core/envelope';
 import type { Db } from '../db/database';
 import { all, one } from '../db/database';
@@ -78,10 +78,15 @@ export function checkPhotos(db: Db, userId: number, ids: ReadonlyArray<number | 
   );
 }
 
-/** Files a submitted record holds as evidence stay; the families that keep such lists say so. */
-const referencedBy: Array<(db: Db, fileId: number) => boolean> = [];
-export function protectReferencedFiles(test: (db: Db, fileId: number) => boolean): void {
-  referencedBy.push(test);
+/** Whether a record holds the file in one of the columns the families name. */
+function fileHeld(db: Db, holders: readonly FileColumns[], fileId: number): boolean {
+  return holders.some(({ table, columns, joined }) => {
+    const where = columns
+      .map((c) => (joined ? `(',' || ${c} || ',') LIKE +@pattern` : `${c} = @id`))
+      .join(' OR ');
+    const params = joined ? { pattern: `%,${fileId},%` } : { id: fileId };
+    return Boolean(one(db, `SELECT 1 FROM ${table} WHERE ${where} LIMIT 1`, params));
+  });
 }
 
 function writeMissingSamples(db: Db, uploadsDir: string): void {
@@ -166,7 +171,8 @@ export const filesFamily: Family = {
       const row = one<FileRow>(db, 'SELECT * FROM files WHERE id = ?', id);
       // Another user's file answers as a missing one: the reply tells nothing of its existence.
       if (!row || row.user_id !== user.id) throw new ServiceError('文件不存在');
-      if (referencedBy.some((test) => test(db, id))) {
+      // Files a submitted record holds as evidence stay.
+      if (fileHeld(db, ctx.fileColumns, id)) {
         throw new ServiceError('该图片已随记录提交，不能删除');
       }
       db.prepare('DELETE FROM files WHERE id = ?').run(id);

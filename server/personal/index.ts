@@ -7,18 +7,13 @@ import { one, type Db } from '../db/database';
 import { seedFigures } from './seed';
 import { requiredId } from '../core/fieldValues';
 import { companyFigures, driverFigures, shipperFigures, shipperOrderWaybillData } from './figures';
-import { protectReferencedFiles, publicFilePath, type FileRow } from '../files';
+import { publicFilePath, type FileRow } from '../files';
 import { checkCode, isPhone, SEND_TYPE } from '../verifyCodes';
 
 // The user's own record and account actions, and the personal centers' figures.
 
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 32;
-
-// The avatar a user shows stays stored.
-protectReferencedFiles((db, fileId) =>
-  Boolean(one(db, 'SELECT 1 FROM users WHERE headportrait_id = ? LIMIT 1', fileId)),
-);
 
 /** Avatars stored as absolute URLs by earlier versions took their host from the request; keep
  *  only the file's own path (or nothing when the file is gone). */
@@ -36,6 +31,8 @@ function requireRole(user: ActingUser, roles: readonly number[]): void {
 
 export const personalFamily: Family = {
   name: 'personal',
+  // The avatar a user shows stays stored.
+  holdsFiles: [{ table: 'users', columns: ['headportrait_id'] }],
   seed: seedFigures,
   routes(ctx) {
     const { db, settings } = ctx;

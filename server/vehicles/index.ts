@@ -1,4 +1,4 @@
-import type { Family, ServiceContext } from '../core/family';
+import type { Family, FileColumns, ServiceContext } from '../core/family';
 import { ServiceError } from '../core/envelope';
 import { ROLE, type ActingUser } from '../core/users';
 import type { Db } from '../db/database';
@@ -7,7 +7,7 @@ import { nowText } from '../core/clock';
 import { codeValue, STATUS } from '../reference/dictionary';
 import { seedVehicles } from './seed';
 import { column, idListValue, idValue, requiredId, textValue } from '../core/fieldValues';
-import { checkPhotos, protectReferencedFiles, uploadedFiles } from '../files';
+import { checkPhotos, uploadedFiles } from '../files';
 import { codeNames } from '../reference';
 import {
   TRAILER_TEXTS,
@@ -15,16 +15,22 @@ import {
   VEHICLE_TEXTS,
   VEHICLE_WEIGHTS,
 } from '../../src/contract/vehicleFields';
+import {
+  photoIdsField,
+  photoListField,
+  photoSlotCount,
+  photoSlotFields,
+  photoUrlField,
+  TRAILER_PHOTOS,
+  VEHICLE_PHOTOS,
+  type VehiclePhoto,
+} from '../../src/contract/photoFields';
 import type { UploadedFile } from '../../src/contract/records';
 import type {
   TrailerRecord,
   VehicleRecord,
   VehicleSummary,
 } from '../../src/contract/replies/vehicles';
-
-const VEHICLE_PHOTOS = ['roadLicensePhotoIds', 'drivingLicensePhotoIds'] as const;
-const TRAILER_PHOTOS = ['trailerRoadLicensePhotoIds', 'trailerDrivingLicensePhotoIds'] as const;
-const MAX_LICENSE_PHOTOS = 3;
 
 type Row = Record<string, string | number | null>;
 
@@ -42,26 +48,28 @@ function weightValue(v: unknown, label: string): number | null | undefined {
   return n;
 }
 
-/** The certificates whose photos a save carries, as refusals name them. */
-const CERTIFICATE = {
-  road: '道路运输证',
-  driving: '行驶证',
-  trailerRoad: '挂车道路运输证',
-  trailerDriving: '挂车行驶证',
-} as const;
-
-function photoIds(
-  value: unknown,
-  slots: unknown[],
-  max: number,
-  certificate: string,
-): number[] | undefined {
-  let list = idListValue(value);
+/** A certificate's ids of a save: the joined ids, else its pages' slots in order. */
+function photoIds(body: Record<string, unknown>, photo: VehiclePhoto): number[] | undefined {
+  let list = idListValue(body[photoIdsField(photo)]);
+  const slots = photo.pages ? photoSlotFields(photo).map((f) => body[f]) : [];
   const given = slots.filter((v) => v !== undefined && v !== null && v !== '');
   if ((list === undefined || list.length === 0) && given.length > 0)
     list = idListValue(given.join(','));
-  if (list && list.length > max) throw new ServiceError(`${certificate}照片最多${max}张`);
+  const max = photoSlotCount(photo);
+  if (list && list.length > max) throw new ServiceError(`${photo.certificate}照片最多${max}张`);
   return list;
+}
+
+/** The photo columns of a save, by column; certificates the body leaves out stay out. */
+function putPhotos(
+  v: Map<string, unknown>,
+  body: Record<string, unknown>,
+  table: readonly VehiclePhoto[],
+): void {
+  for (const photo of table) {
+    const list = photoIds(body, photo);
+    if (list) v.set(column(photoIdsField(photo)), list.join(','));
+  }
 }
 
 /** The vehicle fields of a submitted record, by column; absent ones are left out. */
@@ -74,17 +82,7 @@ function vehicleValues(body: Record<string, unknown>): Map<string, unknown> {
   for (const [f, group] of Object.entries(VEHICLE_CODES)) put(f, codeValue(group, body[f]));
   put('totalWeight', weightValue(body.totalWeight, '车辆总质量'));
   put('approvedLoad', weightValue(body.approvedLoad, '核定载质量'));
-  put(
-    'roadLicensePhotoIds',
-    photoIds(body.roadLicensePhotoIds, [], 1, CERTIFICATE.road)?.join(','),
-  );
-  const slots = [0, 1, 2].map((i) => body[`drivingLicensePhotoIds-${i}`]);
-  put(
-    'drivingLicensePhotoIds',
-    photoIds(body.drivingLicensePhotoIds, slots, MAX_LICENSE_PHOTOS, CERTIFICATE.driving)?.join(
-      ',',
-    ),
-  );
+  putPhotos(v, body, VEHICLE_PHOTOS);
   const trailer = idValue(body.isTrailer, '是否有挂车的值不正确');
   if (trailer !== undefined) v.set('is_trailer', trailer > 0 ? 1 : 0);
   const plate = v.get('car_num');
@@ -98,16 +96,7 @@ function trailerValues(body: Record<string, unknown>): Map<string, unknown> {
     const t = textValue(f, body[f]);
     if (t !== undefined) v.set(column(f), f === 'trailerNo' && t ? t.toUpperCase() : t);
   }
-  const road = photoIds(body.trailerRoadLicensePhotoIds, [], 1, CERTIFICATE.trailerRoad);
-  if (road) v.set('trailer_road_license_photo_ids', road.join(','));
-  const slots = [0, 1, 2].map((i) => body[`trailerDrivingLicensePhotoIds-${i}`]);
-  const driving = photoIds(
-    body.trailerDrivingLicensePhotoIds,
-    slots,
-    MAX_LICENSE_PHOTOS,
-    CERTIFICATE.trailerDriving,
-  );
-  if (driving) v.set('trailer_driving_license_photo_ids', driving.join(','));
+  putPhotos(v, body, TRAILER_PHOTOS);
   return v;
 }
 
@@ -161,10 +150,8 @@ function saveVehicle(
   const trailerBody = body.carTrailerVo as Record<string, unknown> | null | undefined;
   const trailer = trailerBody ? trailerValues(trailerBody) : undefined;
   checkPhotos(db, user.id, [
-    ...ids(values.get('road_license_photo_ids')),
-    ...ids(values.get('driving_license_photo_ids')),
-    ...ids(trailer?.get('trailer_road_license_photo_ids')),
-    ...ids(trailer?.get('trailer_driving_license_photo_ids')),
+    ...VEHICLE_PHOTOS.flatMap((p) => ids(values.get(column(photoIdsField(p))))),
+    ...TRAILER_PHOTOS.flatMap((p) => ids(trailer?.get(column(photoIdsField(p))))),
   ]);
 
   const plate = values.has('car_num') ? values.get('car_num') : before?.car_num;
@@ -190,25 +177,37 @@ function saveVehicle(
   return saved;
 }
 
-function photoList(ctx: ServiceContext, text: unknown): UploadedFile[] {
-  return uploadedFiles(ctx, ids(text));
+/** A certificate's photo fields of a reply: the stored ids, the addresses (the first file's
+ *  alone for a one-photo certificate) and the files. */
+function photoFields(
+  ctx: ServiceContext,
+  row: Row,
+  table: readonly VehiclePhoto[],
+): Record<string, string | UploadedFile[]> {
+  const out: Record<string, string | UploadedFile[]> = {};
+  for (const photo of table) {
+    const stored = row[column(photoIdsField(photo))];
+    const files = uploadedFiles(ctx, ids(stored));
+    out[photoIdsField(photo)] = String(stored);
+    out[photoUrlField(photo)] = photo.pages
+      ? files.map((f) => f.url).join(',')
+      : (files[0]?.url ?? '');
+    out[photoListField(photo)] = files;
+  }
+  return out;
 }
 
 function trailerRecord(ctx: ServiceContext, t: Row): TrailerRecord {
-  const road = photoList(ctx, t.trailer_road_license_photo_ids);
-  const driving = photoList(ctx, t.trailer_driving_license_photo_ids);
   return {
     trailerNo: String(t.trailer_no ?? ''),
     trailerRoadLicense: t.trailer_road_license as string | null,
     trailerRoadLicenseValidity: t.trailer_road_license_validity as string | null,
     trailerDrivingLicense: t.trailer_driving_license as string | null,
     trailerDrivingLicenseValidity: t.trailer_driving_license_validity as string | null,
-    trailerRoadLicensePhotoIds: String(t.trailer_road_license_photo_ids),
-    trailerDrivingLicensePhotoIds: String(t.trailer_driving_license_photo_ids),
-    trailerRoadLicensePhoto: road[0]?.url ?? '',
-    trailerDrivingLicensePhoto: driving.map((f) => f.url).join(','),
-    trailerRoadLicensePhotoList: road,
-    trailerDrivingLicensePhotoList: driving,
+    ...(photoFields(ctx, t, TRAILER_PHOTOS) as Pick<
+      TrailerRecord,
+      `${(typeof TRAILER_PHOTOS)[number]['group']}${'PhotoIds' | 'Photo' | 'PhotoList'}`
+    >),
   };
 }
 
@@ -217,8 +216,6 @@ function vehicleRecord(ctx: ServiceContext, v: Row): VehicleRecord {
   for (const f of [...VEHICLE_TEXTS, ...Object.keys(VEHICLE_CODES), ...VEHICLE_WEIGHTS]) {
     fields[f] = v[column(f)] ?? null;
   }
-  const road = photoList(ctx, v.road_license_photo_ids);
-  const driving = photoList(ctx, v.driving_license_photo_ids);
   const trailer = v.is_trailer
     ? one<Row>(ctx.db, 'SELECT * FROM trailers WHERE vehicle_id = ?', v.id)
     : undefined;
@@ -226,12 +223,7 @@ function vehicleRecord(ctx: ServiceContext, v: Row): VehicleRecord {
     ...(fields as unknown as VehicleRecord),
     id: Number(v.id),
     isTrailer: Number(v.is_trailer),
-    roadLicensePhotoIds: String(v.road_license_photo_ids),
-    drivingLicensePhotoIds: String(v.driving_license_photo_ids),
-    roadLicensePhoto: road[0]?.url ?? '',
-    drivingLicensePhoto: driving.map((f) => f.url).join(','),
-    roadLicensePhotoList: road,
-    drivingLicensePhotoList: driving,
+    ...photoFields(ctx, v, VEHICLE_PHOTOS),
     carTrailerResponseVo: trailer ? trailerRecord(ctx, trailer) : null,
     auditStatus: Number(v.audit_status),
     createTime: String(v.created_at),
@@ -239,24 +231,17 @@ function vehicleRecord(ctx: ServiceContext, v: Row): VehicleRecord {
   };
 }
 
-/** Whether a stored file is a photo of any vehicle or trailer. */
-function vehicleHoldsFile(db: Db, fileId: number): boolean {
-  const has = (table: string, cols: readonly string[]): boolean =>
-    Boolean(
-      one(
-        db,
-        `SELECT 1 FROM ${table} WHERE ${cols
-          .map((c) => `(',' || ${column(c)} || ',') LIKE +@pattern`)
-          .join(' OR ')} LIMIT 1`,
-        { pattern: `%,${fileId},%` },
-      ),
-    );
-  return has('vehicles', VEHICLE_PHOTOS) || has('trailers', TRAILER_PHOTOS);
-}
-protectReferencedFiles(vehicleHoldsFile);
+/** The columns of a table's certificates: ids joined with ",". */
+const photoColumns = (table: string, photos: readonly VehiclePhoto[]): FileColumns => ({
+  table,
+  columns: photos.map((p) => column(photoIdsField(p))),
+  joined: true,
+});
 
 export const vehiclesFamily: Family = {
   name: 'vehicles',
+  // The photos of a saved vehicle or trailer stay stored.
+  holdsFiles: [photoColumns('vehicles', VEHICLE_PHOTOS), photoColumns('trailers', TRAILER_PHOTOS)],
   seed: seedVehicles,
   routes(ctx) {
     const { db } = ctx;

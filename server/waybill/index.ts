@@ -16,7 +16,7 @@ import {
   waybillStatusCountSql,
   type WaybillQuery,
 } from './waybillQuery';
-import { checkFilesUsable, parseFileIds, protectReferencedFiles } from '../files';
+import { checkFilesUsable, parseFileIds } from '../files';
 import { paged, paging, totalOf } from '../core/paging';
 import { codeNames } from '../reference';
 import { isFleet } from '../supply/supplyQuery';
@@ -39,13 +39,10 @@ function waybillId(v: unknown): number {
   return id;
 }
 
-// Pictures a submitted evaluation or complaint holds as evidence stay stored.
-protectReferencedFiles(
-  (db, fileId) => !!one(db, 'SELECT 1 AS x FROM feedback_files WHERE file_id = ?', fileId),
-);
-
 export const waybillFamily: Family = {
   name: 'waybill',
+  // Pictures a submitted evaluation or complaint holds as evidence stay stored.
+  holdsFiles: [{ table: 'feedback_files', columns: ['file_id'] }],
   seed({ db, rng, settings }) {
     seedWaybills(db, rng, settings.seedScale);
   },

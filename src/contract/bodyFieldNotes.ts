@@ -3,14 +3,17 @@
 // document's test, so a new field is described where it is added.
 import { STATUS } from './codes';
 import type { EndpointKey } from './endpoints';
+import { photoFieldNotes } from './photoFields';
 
 const SUPPLY_PLACE = '省、市、区县的地区 id（文本），空文本表示不限';
-const FILE_ID = '已上传文件的 id（0 或空表示没有照片）';
 const DATE = '日期文本 YYYY-MM-DD';
 const PAGE = '页码，从 1 起；空文本为第 1 页';
 const LIMIT = '每页条数；空文本为默认的 10 条';
 
 export const bodyFieldNotes: Readonly<Record<string, string>> = {
+  // Photos: from their forms' tables
+  ...photoFieldNotes(),
+
   // Paging and search
   page: PAGE,
   limit: LIMIT,
@@ -78,25 +81,16 @@ export const bodyFieldNotes: Readonly<Record<string, string>> = {
   simpleMode: '简易模式：1 开，0 关',
   idcard: '身份证号',
   idcardValidity: `身份证有效期至（${DATE}）`,
-  idcardPhoto: `身份证人像面：${FILE_ID}`,
-  idcardPhotoBack: `身份证国徽面：${FILE_ID}`,
-  idcardPhotoHold: `手持身份证照片：${FILE_ID}`,
   driverLicense: '驾驶证号',
   driverLicenseType: '准驾车型（字典组 JSZLX 的代码）',
   driverLicenseFrom: `驾驶证有效期起（${DATE}）`,
   driverLicenseValidity: `驾驶证有效期至（${DATE}）`,
   driverLicenseIssuingOrg: '驾驶证发证机关',
-  driverLicensePhoto: `驾驶证正页：${FILE_ID}`,
-  driverLicensePhotoBack: `驾驶证副页：${FILE_ID}`,
-  latestInspection: `驾驶证最新审验期页：${FILE_ID}`,
   qualificationCertificate: '从业资格证号',
   qualificationCertificateValidity: `从业资格证有效期至（${DATE}）`,
-  qualificationCertificatePhoto: `从业资格证照片：${FILE_ID}`,
   license: '道路运输经营许可证号',
   licenseValidity: `道路运输经营许可证有效期至（${DATE}）`,
-  licensePhoto: `道路运输经营许可证照片：${FILE_ID}`,
   businessLicense: '统一社会信用代码',
-  businessLicensePhoto: `营业执照照片：${FILE_ID}`,
   belongCompany: '挂靠运输公司的名称（个体户填个体户名称）',
   contactName: '联系人姓名',
   contactPhone: '联系人电话',
@@ -105,12 +99,8 @@ export const bodyFieldNotes: Readonly<Record<string, string>> = {
   carOwnerName: '车辆所有人（或经营者）姓名',
   carOwnerIdcard: '车辆所有人身份证号',
   carOwnerIdcardValidity: `车辆所有人身份证有效期至（${DATE}）`,
-  carOwnerIdcardPhoto: `车辆所有人身份证人像面：${FILE_ID}`,
-  carOwnerIdcardPhotoBack: `车辆所有人身份证国徽面：${FILE_ID}`,
-  carOwnerIdcardPhotoHold: `车辆所有人手持身份证照片：${FILE_ID}`,
   carOwnerBankcardNumber: '车辆所有人的银行卡号（个体户为对公账号）',
   carOwnerBankcardAddress: '开户银行',
-  carOwnerBankcardPhoto: `银行卡照片（个体户为营业执照）：${FILE_ID}`,
 
   // Certification: companies
   companyName: '企业名称',
@@ -124,14 +114,8 @@ export const bodyFieldNotes: Readonly<Record<string, string>> = {
   corporationPhone: '法人电话',
   corporationIdcard: '法人身份证号',
   corporationIdcardValidity: `法人身份证有效期至（${DATE}）`,
-  corporationIdcardPhoto: `法人身份证人像面：${FILE_ID}`,
-  corporationIdcardPhotoBack: `法人身份证国徽面：${FILE_ID}`,
-  corporationIdcardPhotoHold: `法人手持身份证照片：${FILE_ID}`,
   contactIdcard: '联系人身份证号',
   contactIdcardValidity: `联系人身份证有效期至（${DATE}）`,
-  contactIdcardPhoto: `联系人身份证人像面：${FILE_ID}`,
-  contactIdcardPhotoBack: `联系人身份证国徽面：${FILE_ID}`,
-  contactIdcardPhotoHold: `联系人手持身份证照片：${FILE_ID}`,
 
   // Vehicles
   carType: '车辆类型（字典组 CX 的代码）',
@@ -152,13 +136,8 @@ export const bodyFieldNotes: Readonly<Record<string, string>> = {
   drivingLicenseRegisterDate: `行驶证注册日期（${DATE}）`,
   drivingLicenseIssueDate: `行驶证发证日期（${DATE}）`,
   drivingLicenseValidity: `行驶证检验有效期至（${DATE}）`,
-  drivingLicensePhotoIds: '行驶证照片的文件 id，以英文逗号连接',
-  'drivingLicensePhotoIds-0': `行驶证正页：${FILE_ID}`,
-  'drivingLicensePhotoIds-1': `行驶证副页：${FILE_ID}`,
-  'drivingLicensePhotoIds-2': `行驶证检验页：${FILE_ID}`,
   roadLicense: '道路运输证号',
   roadLicenseValidity: `道路运输证有效期至（${DATE}）`,
-  roadLicensePhotoIds: '道路运输证照片的文件 id',
   yearlyInspection: `报废期止（${DATE}）`,
   insuranceCompany: '投保公司名称',
   policyNo: '保险单号',
@@ -168,10 +147,8 @@ export const bodyFieldNotes: Readonly<Record<string, string>> = {
   trailerNo: '挂车车牌号',
   trailerRoadLicense: '挂车的道路运输证号',
   trailerRoadLicenseValidity: `挂车的道路运输证有效期至（${DATE}）`,
-  trailerRoadLicensePhotoIds: '挂车道路运输证照片的文件 id',
   trailerDrivingLicense: '挂车的行驶证档案号',
   trailerDrivingLicenseValidity: `挂车的行驶证有效期至（${DATE}）`,
-  trailerDrivingLicensePhotoIds: '挂车行驶证照片的文件 id，以英文逗号连接',
 };
 
 /** Where a field name means something else in one endpoint's body. */

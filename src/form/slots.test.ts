@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { loadedPictures, parseSlotKey, requestFieldOf, slotKey, type SlotGroups } from './slots';
+import {
+  loadedPictures,
+  parseSlotKey,
+  requestFieldOf,
+  slotGroupsOf,
+  slotKey,
+  type SlotGroups,
+} from './slots';
 
 interface Rec {
   idcardPhoto: number;
@@ -43,5 +50,24 @@ describe('loadedPictures', () => {
         licensePhotoInfo: { id: 4, url: 4 },
       }),
     ).toEqual({ 'idCardPhotos-0': 'http://s/3.jpg', 'idCardPhotos-1': '', 'licensePhoto-0': '' });
+  });
+});
+
+describe('slot groups from a photo table', () => {
+  it('groups the entries with a group in table order, and gives a hint only where one is set', () => {
+    const table = [
+      { field: 'idcardPhoto', group: 'idCardPhotos', look: 'idCardFront' },
+      { field: 'idcardPhotoHold' },
+      { field: 'licensePhoto', group: 'licensePhoto' },
+      { field: 'idcardPhotoBack', group: 'idCardPhotos', look: 'idCardBack' },
+    ] as const;
+    const groups = slotGroupsOf(table, {
+      idcardPhoto: '身份证正面',
+      idcardPhotoBack: '身份证反面',
+    });
+    // The same groups as written by hand, so the form's keys and fields stay as they were.
+    expect(groups).toEqual(GROUPS);
+    expect(Object.keys(groups)).toEqual(['idCardPhotos', 'licensePhoto']);
+    expect('hint' in (groups.licensePhoto[0] ?? {})).toBe(false);
   });
 });

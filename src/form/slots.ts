@@ -65,3 +65,39 @@ export function loadedPictures<T>(
   }
   return pictures;
 }
+
+/** One photo of a form's table: the field its slot writes, and the group that shows it. */
+export interface SlotEntry {
+  readonly field: string;
+  readonly group?: string;
+  readonly look?: SlotPlaceholder;
+}
+
+/** The groups a table's entries name, in table order. */
+export type GroupsOf<E extends SlotEntry> = Extract<E, { group: string }>['group'];
+
+/** The slot a table entry makes: the entry's own field, so the form's checks see its name. */
+export interface SlotOf<E extends SlotEntry> {
+  readonly requestField: E['field'];
+  readonly placeholder: SlotPlaceholder;
+  readonly hint?: string;
+}
+
+/** A form's slot groups from its photo table: each entry with a group is a slot of it, in
+ *  table order, with the hint its field has (entries without a group have no slot). */
+export function slotGroupsOf<E extends SlotEntry>(
+  table: readonly E[],
+  hints: Readonly<Partial<Record<string, string>>>,
+): Readonly<Record<GroupsOf<E>, readonly SlotOf<Extract<E, { group: string }>>[]>> {
+  const groups: Record<string, SlotOf<E>[]> = {};
+  for (const { field, group, look } of table) {
+    if (group === undefined) continue;
+    const hint = hints[field];
+    (groups[group] ??= []).push({
+      requestField: field,
+      placeholder: look ?? 'plus',
+      ...(hint === undefined ? {} : { hint }),
+    });
+  }
+  return groups as Record<GroupsOf<E>, SlotOf<Extract<E, { group: string }>>[]>;
+}

@@ -1,4 +1,11 @@
 import { fields, s, textOrDateFields } from '../schema';
+import {
+  certPhotoFields,
+  COMPANY_CERT_PHOTOS,
+  DRIVER_CERT_PHOTOS,
+  SHIPPER_ENTERPRISE_PHOTOS,
+  SHIPPER_PERSON_PHOTOS,
+} from '../photoFields';
 
 // Certification forms send their whole request record; a value the loaded record held as null
 // comes back as null, so every field is optional and null-tolerant.
@@ -29,21 +36,6 @@ export const DRIVER_CERT_TEXTS = [
   'carOwnerBankcardAddress',
 ] as const;
 
-export const DRIVER_CERT_PHOTOS = [
-  'idcardPhoto',
-  'idcardPhotoBack',
-  'idcardPhotoHold',
-  'driverLicensePhoto',
-  'driverLicensePhotoBack',
-  'latestInspection',
-  'qualificationCertificatePhoto',
-  'licensePhoto',
-  'carOwnerIdcardPhoto',
-  'carOwnerIdcardPhotoBack',
-  'carOwnerIdcardPhotoHold',
-  'carOwnerBankcardPhoto',
-] as const;
-
 export const COMPANY_CERT_TEXTS = [
   'realCompanyName',
   'code',
@@ -61,19 +53,7 @@ export const COMPANY_CERT_TEXTS = [
   'addressDetail',
 ] as const;
 
-export const COMPANY_CERT_PHOTOS = [
-  'contactIdcardPhoto',
-  'contactIdcardPhotoBack',
-  'contactIdcardPhotoHold',
-  'corporationIdcardPhoto',
-  'corporationIdcardPhotoBack',
-  'corporationIdcardPhotoHold',
-  'businessLicensePhoto',
-  'licensePhoto',
-] as const;
-
 export const SHIPPER_PERSON_TEXTS = ['rname', 'idcard', 'idcardValidity'] as const;
-export const SHIPPER_PERSON_PHOTOS = ['idcardPhoto', 'idcardPhotoBack', 'idcardPhotoHold'] as const;
 
 export const SHIPPER_ENTERPRISE_TEXTS = [
   'companyName',
@@ -83,15 +63,10 @@ export const SHIPPER_ENTERPRISE_TEXTS = [
   'contactName',
   'contactPhone',
 ] as const;
-export const SHIPPER_ENTERPRISE_PHOTOS = [
-  'businessLicensePhoto',
-  'corporationIdcardPhoto',
-  'corporationIdcardPhotoBack',
-] as const;
 
 export const driverAuthSaveBody = s.object({
   ...textOrDateFields(DRIVER_CERT_TEXTS, DATE_REFUSAL),
-  ...fields(DRIVER_CERT_PHOTOS, id),
+  ...fields(certPhotoFields(DRIVER_CERT_PHOTOS), id),
   /** Code of group "JSZLX". */
   driverLicenseType: id,
   /** Code of group "YHRZLX". */
@@ -103,7 +78,7 @@ export const driverAuthSaveBody = s.object({
 
 export const companyAuthSaveBody = s.object({
   ...textOrDateFields(COMPANY_CERT_TEXTS, DATE_REFUSAL),
-  ...fields(COMPANY_CERT_PHOTOS, id),
+  ...fields(certPhotoFields(COMPANY_CERT_PHOTOS), id),
   province: id,
   city: id,
   area: id,
@@ -111,12 +86,12 @@ export const companyAuthSaveBody = s.object({
 
 export const personAuthSaveBody = s.object({
   ...textOrDateFields(SHIPPER_PERSON_TEXTS, DATE_REFUSAL),
-  ...fields(SHIPPER_PERSON_PHOTOS, id),
+  ...fields(certPhotoFields(SHIPPER_PERSON_PHOTOS), id),
 });
 
 export const enterpriseAuthSaveBody = s.object({
   ...textOrDateFields(SHIPPER_ENTERPRISE_TEXTS, DATE_REFUSAL),
-  ...fields(SHIPPER_ENTERPRISE_PHOTOS, id),
+  ...fields(certPhotoFields(SHIPPER_ENTERPRISE_PHOTOS), id),
 });
 
 /** Reads and status queries send an empty record (or nothing). */

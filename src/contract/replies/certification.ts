@@ -1,5 +1,11 @@
 import { Type } from '@sinclair/typebox';
 import { uploadedFile } from './common';
+import {
+  COMPANY_CERT_PHOTOS,
+  DRIVER_CERT_PHOTOS,
+  type CertPhoto,
+  type CertPhotoField,
+} from '../photoFields';
 import { r, type Static } from './shape';
 
 /** Review status of a certification: 100001 not applied, 100002 under review, 100003 passed,
@@ -9,6 +15,14 @@ export type AuditStatus = number;
 const auditStatus = r.number('审核状态（RZZT 组的代码）');
 const photo = r.nullable(uploadedFile);
 const nullableText = r.nullable(r.text());
+
+/** Each photo field's id (0 for none) and its stored file as `<field>Info` (null for none). */
+function certPhotos<T extends readonly CertPhoto[]>(table: T) {
+  const ids = Object.fromEntries(table.map((p) => [p.field, r.number()]));
+  const files = Object.fromEntries(table.map((p) => [`${p.field}Info`, photo]));
+  return { ...ids, ...files } as Record<CertPhotoField<T>, ReturnType<typeof r.number>> &
+    Record<`${CertPhotoField<T>}Info`, typeof photo>;
+}
 
 /** `driverCertStatus` / `companyCertStatus`: `authStatus`; for a driver also the review status
  *  of the vehicle it drives (`authCarStatus`, 100001 while it has none). */
@@ -26,23 +40,15 @@ export const driverCertRecord = r.record(
     contactPhone: r.text(),
     idcard: nullableText,
     idcardValidity: nullableText,
-    idcardPhoto: r.number(),
-    idcardPhotoBack: r.number(),
-    idcardPhotoHold: r.number(),
     driverLicense: nullableText,
     driverLicenseType: r.number(),
     driverLicenseValidity: nullableText,
     driverLicenseIssuingOrg: nullableText,
     driverLicenseFrom: nullableText,
-    driverLicensePhoto: r.number(),
-    driverLicensePhotoBack: r.number(),
-    latestInspection: r.number(),
     qualificationCertificate: nullableText,
     qualificationCertificateValidity: nullableText,
-    qualificationCertificatePhoto: r.number(),
     license: nullableText,
     licenseValidity: nullableText,
-    licensePhoto: r.number(),
     isCarOwner: r.number('YHRZLX 组的代码'),
     belongCompany: nullableText,
     businessLicense: nullableText,
@@ -51,26 +57,11 @@ export const driverCertRecord = r.record(
     carOwnerIdcardValidity: nullableText,
     carOwnerBankcardNumber: nullableText,
     carOwnerBankcardAddress: nullableText,
-    carOwnerIdcardPhoto: r.number(),
-    carOwnerIdcardPhotoBack: r.number(),
-    carOwnerIdcardPhotoHold: r.number(),
-    carOwnerBankcardPhoto: r.number(),
     userType: r.number(),
     simpleMode: r.number(),
     auditStatus,
     reason: r.text('审核意见（无则为 ""）'),
-    idcardPhotoInfo: photo,
-    idcardPhotoBackInfo: photo,
-    idcardPhotoHoldInfo: photo,
-    driverLicensePhotoInfo: photo,
-    driverLicensePhotoBackInfo: photo,
-    latestInspectionInfo: photo,
-    qualificationCertificatePhotoInfo: photo,
-    licensePhotoInfo: photo,
-    carOwnerIdcardPhotoInfo: photo,
-    carOwnerIdcardPhotoBackInfo: photo,
-    carOwnerIdcardPhotoHoldInfo: photo,
-    carOwnerBankcardPhotoInfo: photo,
+    ...certPhotos(DRIVER_CERT_PHOTOS),
     submitTime: r.text(),
   },
   '司机（车主）认证',
@@ -85,35 +76,20 @@ export const companyCertRecord = r.record(
     contactPhone: nullableText,
     contactIdcard: nullableText,
     contactIdcardValidity: nullableText,
-    contactIdcardPhoto: r.number(),
-    contactIdcardPhotoBack: r.number(),
-    contactIdcardPhotoHold: r.number(),
     corporationName: nullableText,
     corporationPhone: nullableText,
     corporationIdcard: nullableText,
     corporationIdcardValidity: nullableText,
-    corporationIdcardPhoto: r.number(),
-    corporationIdcardPhotoBack: r.number(),
-    corporationIdcardPhotoHold: r.number(),
     businessLicense: nullableText,
-    businessLicensePhoto: r.number(),
     license: nullableText,
     licenseValidity: nullableText,
-    licensePhoto: r.number(),
     province: r.number('地区 id；页面不编辑，未设为 0'),
     city: r.number(),
     area: r.number(),
     addressDetail: r.text(),
     auditStatus,
     reason: r.text(),
-    contactIdcardPhotoInfo: photo,
-    contactIdcardPhotoBackInfo: photo,
-    contactIdcardPhotoHoldInfo: photo,
-    corporationIdcardPhotoInfo: photo,
-    corporationIdcardPhotoBackInfo: photo,
-    corporationIdcardPhotoHoldInfo: photo,
-    businessLicensePhotoInfo: photo,
-    licensePhotoInfo: photo,
+    ...certPhotos(COMPANY_CERT_PHOTOS),
     submitTime: r.text(),
   },
   '运输公司认证',

@@ -1,7 +1,36 @@
 import { uploadedFile } from './common';
+import {
+  photoIdsField,
+  photoListField,
+  photoUrlField,
+  TRAILER_PHOTOS,
+  VEHICLE_PHOTOS,
+  type PhotoIdsField,
+  type PhotoListField,
+  type PhotoUrlField,
+  type VehiclePhoto,
+} from '../photoFields';
 import { r, type Static } from './shape';
 
 const nullableText = r.nullable(r.text());
+const fileList = r.list(uploadedFile);
+
+/** Each certificate's ids as stored, its files' addresses and the files themselves. */
+function vehiclePhotos<P extends VehiclePhoto>(table: readonly P[]) {
+  const out: Record<string, unknown> = {};
+  for (const photo of table) {
+    out[photoIdsField(photo)] = r.text(photo.pages ? '以 "," 连接的 id' : '一个 id');
+    out[photoUrlField(photo)] = r.text(
+      photo.pages
+        ? `${photo.certificate}图片地址，以 "," 连接`
+        : `${photo.certificate}图片地址（无则为 ""）`,
+    );
+    out[photoListField(photo)] = fileList;
+  }
+  type Text = ReturnType<typeof r.text>;
+  return out as Record<PhotoIdsField<P> | PhotoUrlField<P>, Text> &
+    Record<PhotoListField<P>, typeof fileList>;
+}
 
 /** The trailer part of a vehicle record (`carTrailerResponseVo`). */
 export const trailerRecord = r.record({
@@ -10,12 +39,7 @@ export const trailerRecord = r.record({
   trailerRoadLicenseValidity: nullableText,
   trailerDrivingLicense: nullableText,
   trailerDrivingLicenseValidity: nullableText,
-  trailerRoadLicensePhotoIds: r.text('一个 id'),
-  trailerDrivingLicensePhotoIds: r.text('以 "," 连接的 id'),
-  trailerRoadLicensePhoto: r.text('道路运输证图片地址（无则为 ""）'),
-  trailerDrivingLicensePhoto: r.text('行驶证图片地址，以 "," 连接'),
-  trailerRoadLicensePhotoList: r.list(uploadedFile),
-  trailerDrivingLicensePhotoList: r.list(uploadedFile),
+  ...vehiclePhotos(TRAILER_PHOTOS),
 });
 
 /** `driverCarInfo` / `companyCarInfo`: one vehicle of the acting user. Codes are the `vcode`
@@ -49,12 +73,7 @@ export const vehicleRecord = r.record(
     policyNo: nullableText,
     roadTicket: nullableText,
     isTrailer: r.number('1 带挂车，0 不带'),
-    roadLicensePhotoIds: r.text(),
-    drivingLicensePhotoIds: r.text(),
-    roadLicensePhoto: r.text('道路运输证图片地址（无则为 ""）'),
-    drivingLicensePhoto: r.text('行驶证图片地址，以 "," 连接'),
-    roadLicensePhotoList: r.list(uploadedFile),
-    drivingLicensePhotoList: r.list(uploadedFile),
+    ...vehiclePhotos(VEHICLE_PHOTOS),
     carTrailerResponseVo: r.nullable(trailerRecord),
     auditStatus: r.number('车辆审核状态（RZZT 组的代码；每次保存后为审核中）'),
     createTime: r.text(),

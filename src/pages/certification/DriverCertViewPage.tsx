@@ -12,7 +12,12 @@ import { DriverLabels as L, type OwnerWording } from './texts';
 
 type ViewRow = ViewRowSpec<DriverCertRecord>;
 
-const [licenseMain, licenseBack, latest] = DRIVER_SLOTS.driverLicensePhoto;
+// Each page of the licence in its own group.
+const LICENSE_PAGE_ROWS = DRIVER_SLOTS.driverLicensePhoto.map((slot): ViewRow => ({
+  kind: 'photos',
+  title: L.licensePhotos,
+  slots: [slot],
+}));
 
 const DRIVER_VIEW_ROWS: readonly ViewRow[] = [
   { kind: 'text', title: L.name, field: 'rname' },
@@ -27,10 +32,7 @@ const DRIVER_VIEW_ROWS: readonly ViewRow[] = [
   { kind: 'text', title: L.issuingOrg, field: 'driverLicenseIssuingOrg' },
   { kind: 'text', title: L.licenseFrom, field: 'driverLicenseFrom' },
   { kind: 'text', title: L.licenseValidity, field: 'driverLicenseValidity' },
-  // Each page of the licence in its own group.
-  { kind: 'photos', title: L.licensePhotos, slots: [licenseMain] },
-  { kind: 'photos', title: L.licensePhotos, slots: [licenseBack] },
-  { kind: 'photos', title: L.licensePhotos, slots: [latest] },
+  ...LICENSE_PAGE_ROWS,
   { kind: 'section', title: L.qualificationSection },
   { kind: 'text', title: L.qualification, field: 'qualificationCertificate' },
   { kind: 'text', title: L.validity, field: 'qualificationCertificateValidity' },

@@ -3,34 +3,29 @@
 import type { companyAuthSaveBody } from '../../contract/bodies/certification';
 import type { CompanyCertRecord } from '../../contract/replies/certification';
 import type { Infer } from '../../contract/schema';
+import { COMPANY_CERT_PHOTOS } from '../../contract/photoFields';
 import { loadedFields, type FieldOf } from '../../form/formSource';
+import { noPhotos } from './certPhotos';
 
 export type CompanyCertForm = Infer<typeof companyAuthSaveBody>;
 export type CompanyField = FieldOf<CompanyCertForm>;
 
 export function initialCompanyRecord(): CompanyCertForm {
   return {
+    ...noPhotos(COMPANY_CERT_PHOTOS),
     realCompanyName: '',
     code: '',
     contactName: '',
     contactPhone: '',
     contactIdcard: '',
     contactIdcardValidity: '',
-    contactIdcardPhoto: 0,
-    contactIdcardPhotoBack: 0,
-    contactIdcardPhotoHold: 0,
     corporationName: '',
     corporationPhone: '',
     corporationIdcard: '',
     corporationIdcardValidity: '',
-    corporationIdcardPhoto: 0,
-    corporationIdcardPhotoBack: 0,
-    corporationIdcardPhotoHold: 0,
     businessLicense: '',
-    businessLicensePhoto: 0,
     license: '',
     licenseValidity: '',
-    licensePhoto: 0,
     province: 0,
     city: 0,
     area: 0,

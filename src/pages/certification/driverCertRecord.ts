@@ -3,7 +3,9 @@
 import type { driverAuthSaveBody } from '../../contract/bodies/certification';
 import type { DriverCertRecord } from '../../contract/replies/certification';
 import type { Infer } from '../../contract/schema';
+import { certPhotoFields, DRIVER_CERT_PHOTOS } from '../../contract/photoFields';
 import { loadedFields, type FieldOf } from '../../form/formSource';
+import { noPhotos } from './certPhotos';
 
 /** The save body; `simpleMode` is the switch's position (1 simple, 0 the full form). */
 export type DriverCertForm = Infer<typeof driverAuthSaveBody>;
@@ -14,22 +16,18 @@ export type DriverField = FieldOf<DriverCertForm>;
  *  body until set. */
 export function initialDriverRecord(): DriverCertForm {
   return {
+    // Every photo starts with none.
+    ...noPhotos(DRIVER_CERT_PHOTOS),
     contactName: '',
     contactPhone: '',
     idcard: '',
     idcardValidity: '',
-    idcardPhoto: 0,
-    idcardPhotoBack: 0,
-    idcardPhotoHold: 0,
     driverLicense: '',
-    driverLicensePhoto: 0,
     driverLicenseValidity: '',
     driverLicenseType: 0,
     qualificationCertificate: '',
-    qualificationCertificatePhoto: 0,
     qualificationCertificateValidity: '',
     license: '',
-    licensePhoto: 0,
     licenseValidity: '',
     isCarOwner: 0,
     carOwnerName: '',
@@ -37,10 +35,6 @@ export function initialDriverRecord(): DriverCertForm {
     carOwnerIdcardValidity: '',
     carOwnerBankcardNumber: '',
     carOwnerBankcardAddress: '',
-    carOwnerIdcardPhoto: 0,
-    carOwnerIdcardPhotoBack: 0,
-    carOwnerIdcardPhotoHold: 0,
-    carOwnerBankcardPhoto: 0,
     userType: 0,
     simpleMode: 1,
     // Not sent until set (undefined is left out of the body).
@@ -57,20 +51,15 @@ export function initialDriverRecord(): DriverCertForm {
  *  inspection are taken whatever the mode, so that a switch flipped before the reply cannot
  *  drop a stored photo from the save. The name is taken apart (loadedName). */
 export const DRIVER_LOADED_FIELDS: readonly DriverField[] = [
+  ...certPhotoFields(DRIVER_CERT_PHOTOS),
   'contactPhone',
   'driverLicense',
-  'driverLicensePhoto',
   'driverLicenseValidity',
   'idcard',
-  'idcardPhoto',
-  'idcardPhotoBack',
-  'idcardPhotoHold',
   'idcardValidity',
   'license',
-  'licensePhoto',
   'licenseValidity',
   'qualificationCertificate',
-  'qualificationCertificatePhoto',
   'qualificationCertificateValidity',
   'driverLicenseType',
   'isCarOwner',
@@ -79,16 +68,10 @@ export const DRIVER_LOADED_FIELDS: readonly DriverField[] = [
   'carOwnerIdcardValidity',
   'carOwnerBankcardNumber',
   'carOwnerBankcardAddress',
-  'carOwnerIdcardPhoto',
-  'carOwnerIdcardPhotoBack',
-  'carOwnerIdcardPhotoHold',
-  'carOwnerBankcardPhoto',
   'driverLicenseFrom',
   'driverLicenseIssuingOrg',
   'belongCompany',
   'businessLicense',
-  'driverLicensePhotoBack',
-  'latestInspection',
 ];
 
 /** The applicant's name, shown and sent as one value: the stored contact name, else the

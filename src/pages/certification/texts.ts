@@ -1,4 +1,9 @@
 // The certification pages' own texts.
+import type {
+  CertPhotoField,
+  COMPANY_CERT_PHOTOS,
+  DRIVER_CERT_PHOTOS,
+} from '../../contract/photoFields';
 
 export const CertTexts = {
   title: '信息认证',
@@ -169,3 +174,22 @@ export const CompanyMessages = {
   businessLicense: '请输入营业执照号',
   businessLicensePhoto: '请上传营业执照',
 } as const;
+
+/** The hints under the photo slots, by the field a slot writes. */
+export const DriverSlotHints = {
+  idcardPhoto: DriverLabels.idFront,
+  idcardPhotoBack: DriverLabels.idBack,
+  driverLicensePhoto: DriverLabels.licenseMain,
+  driverLicensePhotoBack: DriverLabels.licenseBack,
+  latestInspection: DriverLabels.latestInspection,
+  carOwnerIdcardPhoto: DriverLabels.idFront,
+  carOwnerIdcardPhotoBack: DriverLabels.idBack,
+  carOwnerBankcardPhoto: DriverLabels.photo,
+} as const satisfies Partial<Record<CertPhotoField<typeof DRIVER_CERT_PHOTOS>, string>>;
+
+export const CompanySlotHints = {
+  contactIdcardPhoto: CompanyLabels.idFront,
+  contactIdcardPhotoBack: CompanyLabels.idBack,
+  corporationIdcardPhoto: CompanyLabels.idFront,
+  corporationIdcardPhotoBack: CompanyLabels.idBack,
+} as const satisfies Partial<Record<CertPhotoField<typeof COMPANY_CERT_PHOTOS>, string>>;

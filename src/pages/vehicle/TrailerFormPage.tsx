@@ -15,7 +15,7 @@ import {
   useStoreSource,
   vehicleFormSource,
 } from './vehicleFormStore';
-import { saveBodyOf, TRAILER_SLOTS } from './vehicleRecord';
+import { saveBodyOf, TRAILER_SLOTS, vehiclePhotoIds } from './vehicleRecord';
 import { TRAILER_ROWS } from './vehicleRows';
 
 export interface TrailerFormPageOwnProps extends TrailerFormPageProps {
@@ -43,10 +43,7 @@ export function TrailerFormPage({ saveCarApi, runSlotRoad }: TrailerFormPageOwnP
     }
     if (!checkForm(trailerChecksFor(simple), record.carTrailerVo, undefined)) return;
     const body = saveBodyOf(record);
-    vehicle.merge({
-      drivingLicensePhotoIds: body.drivingLicensePhotoIds,
-      carTrailerVo: body.carTrailerVo,
-    });
+    vehicle.merge({ ...vehiclePhotoIds(body), carTrailerVo: body.carTrailerVo });
     sendVehicle(saveCarApi, body, alive);
   };
 

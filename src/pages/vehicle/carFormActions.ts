@@ -11,7 +11,7 @@ import { whileAlive } from '../../net/usePageAlive';
 import { showAlert } from '../../platform/alert';
 import { VehicleTexts as T } from './texts';
 import { vehicleChecksFor } from './vehicleChecks';
-import { saveBodyOf, type VehicleForm } from './vehicleRecord';
+import { saveBodyOf, vehiclePhotoIds, type VehicleForm } from './vehicleRecord';
 
 /** Where an edit's load stands: nothing to load (adding), under way, the vehicle in the form,
  *  failed, or answered with no vehicle. */
@@ -36,7 +36,7 @@ export function prepareSave(
 ): VehicleForm | undefined {
   if (!checkForm(vehicleChecksFor(simple), form.get(), undefined)) return undefined;
   const body = saveBodyOf(form.get());
-  form.set('drivingLicensePhotoIds', body.drivingLicensePhotoIds);
+  form.merge(vehiclePhotoIds(body));
   return body;
 }
 

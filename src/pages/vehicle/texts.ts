@@ -1,5 +1,8 @@
 // The vehicle family's own texts.
 import { CONFIRM_TEXT } from '../../base/texts';
+import type { PhotoSlotField, TRAILER_PHOTOS, VEHICLE_PHOTOS } from '../../contract/photoFields';
+
+type VehicleOrTrailerPhoto = (typeof VEHICLE_PHOTOS | typeof TRAILER_PHOTOS)[number];
 
 export const VehicleTexts = {
   addTitle: '新增车辆',
@@ -77,3 +80,13 @@ export const CheckTexts = {
   drivingBack: '请上传行驶证副页',
   policyNo: '请输入保险单号(交强险)',
 } as const;
+
+/** The hints under the photo slots, by the field a slot writes. */
+export const VehicleSlotHints = {
+  'drivingLicensePhotoIds-0': VehicleTexts.front,
+  'drivingLicensePhotoIds-1': VehicleTexts.back,
+  'drivingLicensePhotoIds-2': VehicleTexts.latest,
+  'trailerDrivingLicensePhotoIds-0': VehicleTexts.front,
+  'trailerDrivingLicensePhotoIds-1': VehicleTexts.back,
+  'trailerDrivingLicensePhotoIds-2': VehicleTexts.latest,
+} as const satisfies Partial<Record<PhotoSlotField<VehicleOrTrailerPhoto>, string>>;

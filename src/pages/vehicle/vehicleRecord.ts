@@ -11,34 +11,42 @@ import {
   VEHICLE_TEXTS,
   VEHICLE_WEIGHTS,
 } from '../../contract/vehicleFields';
+import {
+  photoIdsField,
+  photoListField,
+  photoSlotFields,
+  photoUrlField,
+  TRAILER_PHOTOS,
+  VEHICLE_PHOTOS,
+  type PhotoSlotField,
+  type PhotoUrlField,
+  type VehiclePhoto,
+} from '../../contract/photoFields';
 import type { SlotGroups, SlotPictures } from '../../form/slots';
-import { slotKey } from '../../form/slots';
+import { parseSlotKey, slotGroupsOf, slotKey } from '../../form/slots';
 import { numberOf } from '../../net/replyValues';
-import { VehicleTexts } from './texts';
+import { VehicleSlotHints } from './texts';
 
-type Id = string | number | undefined;
+type VehiclePhotoOf = (typeof VEHICLE_PHOTOS)[number];
+type TrailerPhotoOf = (typeof TRAILER_PHOTOS)[number];
 
-/** The trailer part: the body's fields, the three slot ids, and the stored addresses. */
-export type TrailerPart = Infer<typeof trailerBody> & {
-  'trailerDrivingLicensePhotoIds-0'?: Id;
-  'trailerDrivingLicensePhotoIds-1'?: Id;
-  'trailerDrivingLicensePhotoIds-2'?: Id;
-  trailerRoadLicensePhoto?: string;
-  trailerDrivingLicensePhoto?: string;
-};
+/** The stored addresses a loaded record keeps beside the ids, one text per certificate. */
+type StoredAddresses<P extends VehiclePhoto> = Partial<Record<PhotoUrlField<P>, string>>;
+
+/** The trailer part: the body's fields (the slot ids among them), and the stored addresses. */
+export type TrailerPart = Infer<typeof trailerBody> & StoredAddresses<TrailerPhotoOf>;
 
 /** The whole form record; it is sent as it stands (the service ignores the addresses). */
-export type VehicleForm = Omit<Infer<typeof vehicleSaveBody>, 'carTrailerVo'> & {
-  roadLicensePhoto?: string;
-  drivingLicensePhoto?: string;
-  carTrailerVo?: TrailerPart;
-};
+export type VehicleForm = Omit<Infer<typeof vehicleSaveBody>, 'carTrailerVo'> &
+  StoredAddresses<VehiclePhotoOf> & { carTrailerVo?: TrailerPart };
 
-/** The pictures the trailer form shows first (`trailerPhoto` in the store). */
-export interface TrailerPhotos {
-  trailerRoadLicensePhoto?: string;
-  trailerDrivingLicensePhoto?: readonly string[];
-}
+/** The pictures the trailer form shows first (`trailerPhoto` in the store): the address of a
+ *  one-photo certificate, the list of a paged one. */
+export type TrailerPhotos = {
+  [P in TrailerPhotoOf as PhotoUrlField<P>]?: P extends { pages: unknown }
+    ? readonly string[]
+    : string;
+};
 
 export const TRAILER_ON = 1;
 export const TRAILER_OFF = 0;
@@ -52,35 +60,22 @@ export function hasTrailer(record: Readonly<VehicleForm>): boolean {
   return numberOf(on) !== 0;
 }
 
-export const VEHICLE_SLOTS = {
-  roadLicense: [{ requestField: 'roadLicensePhotoIds', placeholder: 'plus' }],
-  drivingLicense: [
-    { requestField: 'drivingLicensePhotoIds-0', placeholder: 'plus', hint: VehicleTexts.front },
-    { requestField: 'drivingLicensePhotoIds-1', placeholder: 'plus', hint: VehicleTexts.back },
-    { requestField: 'drivingLicensePhotoIds-2', placeholder: 'plus', hint: VehicleTexts.latest },
-  ],
-} as const satisfies SlotGroups<VehicleForm>;
+/** The slots of a table's certificates: one group each, a slot a page (or one slot). */
+function photoSlotEntries<P extends VehiclePhoto>(table: readonly P[]) {
+  return table.flatMap((photo) =>
+    photoSlotFields(photo).map((field) => ({ field, group: photo.group as P['group'] })),
+  );
+}
 
-export const TRAILER_SLOTS = {
-  trailerRoadLicense: [{ requestField: 'trailerRoadLicensePhotoIds', placeholder: 'plus' }],
-  trailerDrivingLicense: [
-    {
-      requestField: 'trailerDrivingLicensePhotoIds-0',
-      placeholder: 'plus',
-      hint: VehicleTexts.front,
-    },
-    {
-      requestField: 'trailerDrivingLicensePhotoIds-1',
-      placeholder: 'plus',
-      hint: VehicleTexts.back,
-    },
-    {
-      requestField: 'trailerDrivingLicensePhotoIds-2',
-      placeholder: 'plus',
-      hint: VehicleTexts.latest,
-    },
-  ],
-} as const satisfies SlotGroups<TrailerPart>;
+export const VEHICLE_SLOTS = slotGroupsOf(
+  photoSlotEntries(VEHICLE_PHOTOS),
+  VehicleSlotHints,
+) satisfies SlotGroups<VehicleForm>;
+
+export const TRAILER_SLOTS = slotGroupsOf(
+  photoSlotEntries(TRAILER_PHOTOS),
+  VehicleSlotHints,
+) satisfies SlotGroups<TrailerPart>;
 
 const present = (id: unknown): boolean => id !== undefined && id !== null && id !== '' && id !== 0;
 
@@ -90,30 +85,40 @@ export function joinIds(ids: readonly unknown[]): string {
   return ids.filter(present).map(String).join(',');
 }
 
+/** Each paged certificate's slot ids, joined into its ids field. */
+function joinedPhotoIds<T extends object>(
+  record: Readonly<T>,
+  table: readonly VehiclePhoto[],
+): Partial<T> {
+  const values = record as Readonly<Record<string, unknown>>;
+  const joined: Record<string, string> = {};
+  for (const photo of table) {
+    if (!photo.pages) continue;
+    joined[photoIdsField(photo)] = joinIds(photoSlotFields(photo).map((f) => values[f]));
+  }
+  return joined as Partial<T>;
+}
+
+/** The joined ids a save writes back into the vehicle's record. */
+export function vehiclePhotoIds(body: Readonly<VehicleForm>): Partial<VehicleForm> {
+  const values = body as Readonly<Record<string, unknown>>;
+  const ids: Record<string, unknown> = {};
+  for (const photo of VEHICLE_PHOTOS) {
+    if ('pages' in photo) ids[photoIdsField(photo)] = values[photoIdsField(photo)];
+  }
+  return ids as Partial<VehicleForm>;
+}
+
 /** The record as the save sends it: the joined ids, and no trailer part without a trailer. */
 export function saveBodyOf(record: Readonly<VehicleForm>): VehicleForm {
-  const body: VehicleForm = {
-    ...record,
-    drivingLicensePhotoIds: joinIds([
-      record['drivingLicensePhotoIds-0'],
-      record['drivingLicensePhotoIds-1'],
-      record['drivingLicensePhotoIds-2'],
-    ]),
-  };
+  const body: VehicleForm = { ...record, ...joinedPhotoIds(record, VEHICLE_PHOTOS) };
   if (!hasTrailer(record)) {
     delete body.carTrailerVo;
     return body;
   }
   const trailer = record.carTrailerVo;
   if (trailer) {
-    body.carTrailerVo = {
-      ...trailer,
-      trailerDrivingLicensePhotoIds: joinIds([
-        trailer['trailerDrivingLicensePhotoIds-0'],
-        trailer['trailerDrivingLicensePhotoIds-1'],
-        trailer['trailerDrivingLicensePhotoIds-2'],
-      ]),
-    };
+    body.carTrailerVo = { ...trailer, ...joinedPhotoIds(trailer, TRAILER_PHOTOS) };
   }
   return body;
 }
@@ -136,15 +141,10 @@ const VEHICLE_FIELDS: readonly string[] = [
   ...Object.keys(VEHICLE_CODES),
   ...VEHICLE_WEIGHTS,
   'isTrailer',
-  'roadLicensePhoto',
-  'drivingLicensePhoto',
+  ...VEHICLE_PHOTOS.map(photoUrlField),
 ];
 
-const TRAILER_FIELDS: readonly string[] = [
-  ...TRAILER_TEXTS,
-  'trailerRoadLicensePhoto',
-  'trailerDrivingLicensePhoto',
-];
+const TRAILER_FIELDS: readonly string[] = [...TRAILER_TEXTS, ...TRAILER_PHOTOS.map(photoUrlField)];
 
 /** A reply's stored pictures: a list the reply lacks, or entries without an id, count as none. */
 function filesOf(list: unknown): readonly UploadedFile[] {
@@ -163,47 +163,53 @@ export interface LoadedVehicle {
   trailerPhotos: TrailerPhotos;
 }
 
+/** A reply's stored files of each certificate, up to its slots: their ids go into the slot
+ *  fields (the ids fields start empty, so only the slots count), and `each` sees every file. */
+function placeStoredFiles<P extends VehiclePhoto>(
+  record: Record<string, unknown>,
+  reply: Readonly<Record<string, unknown>>,
+  table: readonly P[],
+  each: (photo: P, files: readonly UploadedFile[]) => void,
+): void {
+  for (const photo of table) {
+    const slots = photoSlotFields(photo);
+    record[photoIdsField(photo)] = '';
+    const files = filesOf(reply[photoListField(photo)]).slice(0, slots.length);
+    files.forEach((file, index) => {
+      record[slots[index] as PhotoSlotField<P>] = file.id;
+    });
+    each(photo, files);
+  }
+}
+
 function trailerPartOf(trailer: TrailerRecord): { part: TrailerPart; photos: TrailerPhotos } {
-  const part: TrailerPart = {
-    ...copyGiven<TrailerPart>(trailer as unknown as Record<string, unknown>, TRAILER_FIELDS),
-    trailerRoadLicensePhotoIds: '',
-    trailerDrivingLicensePhotoIds: '',
-  };
-  const road = filesOf(trailer.trailerRoadLicensePhotoList)[0];
-  if (road) part.trailerRoadLicensePhotoIds = road.id;
-  const driving = filesOf(trailer.trailerDrivingLicensePhotoList).slice(0, 3);
-  driving.forEach((file, index) => {
-    part[`trailerDrivingLicensePhotoIds-${index as 0 | 1 | 2}`] = file.id;
+  const given = trailer as unknown as Record<string, unknown>;
+  const part: Record<string, unknown> = copyGiven<TrailerPart>(given, TRAILER_FIELDS);
+  const photos: Record<string, unknown> = {};
+  placeStoredFiles(part, given, TRAILER_PHOTOS, (photo, files) => {
+    const urls = files.map((file) => addressText(file.url));
+    if ('pages' in photo) photos[photoUrlField(photo)] = urls;
+    else if (urls[0] !== undefined) photos[photoUrlField(photo)] = urls[0];
   });
-  const photos: TrailerPhotos = {
-    trailerDrivingLicensePhoto: driving.map((file) => addressText(file.url)),
-  };
-  if (road) photos.trailerRoadLicensePhoto = addressText(road.url);
-  return { part, photos };
+  return { part: part as TrailerPart, photos: photos as TrailerPhotos };
 }
 
 /** The form record an edit load makes of the info reply: the vehicle's values, the stored
  *  pictures' ids in their slots (so they pass the checks without new uploads), and the trailer
  *  part when the vehicle has a trailer. */
 export function loadedVehicle(carId: string | number, reply: VehicleRecord): LoadedVehicle {
-  const record: VehicleForm = {
-    ...copyGiven<VehicleForm>(reply as unknown as Record<string, unknown>, VEHICLE_FIELDS),
+  const given = reply as unknown as Record<string, unknown>;
+  const fields: Record<string, unknown> = {
+    ...copyGiven<VehicleForm>(given, VEHICLE_FIELDS),
     id: carId,
-    roadLicensePhotoIds: '',
-    drivingLicensePhotoIds: '',
   };
   const pictures: SlotPictures = {};
-  const road = filesOf(reply.roadLicensePhotoList)[0];
-  if (road) {
-    record.roadLicensePhotoIds = road.id;
-    pictures[slotKey('roadLicense', 0)] = addressText(road.url);
-  }
-  filesOf(reply.drivingLicensePhotoList)
-    .slice(0, 3)
-    .forEach((file, index) => {
-      record[`drivingLicensePhotoIds-${index as 0 | 1 | 2}`] = file.id;
-      pictures[slotKey('drivingLicense', index)] = addressText(file.url);
+  placeStoredFiles(fields, given, VEHICLE_PHOTOS, (photo, files) => {
+    files.forEach((file, index) => {
+      pictures[slotKey(photo.group, index)] = addressText(file.url);
     });
+  });
+  const record = fields as VehicleForm;
   let trailerPhotos: TrailerPhotos = {};
   if (
     hasTrailer(record) &&
@@ -220,12 +226,14 @@ export function loadedVehicle(carId: string | number, reply: VehicleRecord): Loa
 /** The trailer slots' pictures, by slot key, from the stored trailer pictures. */
 export function trailerPicturesOf(photos: Readonly<TrailerPhotos>): SlotPictures {
   const pictures: SlotPictures = {};
-  // A slot without a stored picture shows its placeholder.
-  if (photos.trailerRoadLicensePhoto)
-    pictures[slotKey('trailerRoadLicense', 0)] = photos.trailerRoadLicensePhoto;
-  (photos.trailerDrivingLicensePhoto ?? []).forEach((url, index) => {
-    if (url) pictures[slotKey('trailerDrivingLicense', index)] = url;
-  });
+  for (const photo of TRAILER_PHOTOS) {
+    const stored: string | readonly string[] | undefined = photos[photoUrlField(photo)];
+    const urls = typeof stored === 'string' ? [stored] : (stored ?? []);
+    // A slot without a stored picture shows its placeholder.
+    urls.forEach((url, index) => {
+      if (url) pictures[slotKey(photo.group, index)] = url;
+    });
+  }
   return pictures;
 }
 
@@ -235,12 +243,13 @@ export function withTrailerPicture(
   key: string,
   uri: string | undefined,
 ): TrailerPhotos {
-  const match = /^(trailerRoadLicense|trailerDrivingLicense)-(\d)$/.exec(key);
-  if (!match || uri === undefined) return photos;
-  if (match[1] === 'trailerRoadLicense') return { ...photos, trailerRoadLicensePhoto: uri };
-  const list = [...(photos.trailerDrivingLicensePhoto ?? [])];
-  const index = Number(match[2]);
-  while (list.length < index) list.push('');
-  list[index] = uri;
-  return { ...photos, trailerDrivingLicensePhoto: list };
+  const slot = parseSlotKey(key);
+  const photo = TRAILER_PHOTOS.find((p) => p.group === slot?.group);
+  if (!slot || !photo || uri === undefined) return photos;
+  const field = photoUrlField(photo);
+  if (!('pages' in photo)) return { ...photos, [field]: uri };
+  const list = [...((photos[field] as readonly string[] | undefined) ?? [])];
+  while (list.length < slot.index) list.push('');
+  list[slot.index] = uri;
+  return { ...photos, [field]: list };
 }
