@@ -8,6 +8,7 @@ import type {
   UserRecord,
   WayBillTabRecord,
 } from '../contract/records';
+import { PAGE_SIZES } from '../contract/pageSizes';
 import type { FormRecord } from './actionTypes';
 import type { StoredAreas } from './areaTrees';
 import type { CodeMap } from './codeMap';
@@ -52,7 +53,7 @@ export const initialDriverCommonRequest: Readonly<DriverCommonRequest> = Object.
   is_splitting: '',
   key: '',
   l_category: '',
-  limit: 10,
+  limit: PAGE_SIZES.supplyHall,
   loading_area: '',
   loading_city: '',
   loading_date: '',

@@ -4,10 +4,9 @@
 // lands under the new one.
 import type { DriverRecord } from '../../contract/replies/drivers';
 import { asRequestFailure, type RequestFailure } from '../../base/failure';
-import { PagedListController } from '../../list/PagedListController';
-import { createPagedRequest } from '../../list/pagedRequest';
-import type { ListModel } from '../../list/useListModel';
-import { DRIVER_PAGE_SIZE, type DriverListRequest } from './driverRequests';
+import { PAGE_SIZES } from '../../contract/pageSizes';
+import { createListModel, type DefinedListModel } from '../../list/listModel';
+import type { DriverListRequest } from './driverRequests';
 import { decidedDriver, type DriverAction, type DriverActionKind } from './driverRules';
 
 export interface DriverListDeps {
@@ -19,58 +18,30 @@ export interface DriverListDeps {
   tell(outcome: RequestFailure): void;
 }
 
-export interface DriverListModel extends ListModel<DriverRecord> {
+export interface DriverListModel extends DefinedListModel<DriverListRequest, DriverRecord> {
   /** "搜索" with the typed text; the key in force again changes nothing. */
   search(key: string): void;
   /** A button of a card; nothing is sent while another decision is on its way. */
   act(driver: DriverRecord, action: DriverAction): void;
-  /** The request as it stands. */
-  request(): Readonly<DriverListRequest>;
 }
 
 export function createDriverListModel(deps: DriverListDeps): DriverListModel {
-  const list = new PagedListController<DriverRecord>();
-  const paging = createPagedRequest<DriverListRequest, DriverRecord>(
-    list,
-    { infoKey: '', limit: DRIVER_PAGE_SIZE, page: 1 },
-    deps,
-  );
-  let running = false;
-  let started = false;
+  // A remount keeps the drivers it had: only the first show asks for page 1.
+  const model = createListModel<DriverListRequest, DriverRecord>({
+    initial: { infoKey: '', limit: PAGE_SIZES.drivers, page: 1 },
+    send: (request) => deps.send(request),
+    report: (failure) => deps.report(failure),
+    refreshOnStart: 'first',
+  });
+  const { list } = model;
   let acting = false;
 
-  // A pull or a decision keeps the cards until page 1 comes; a new key empties the list at
-  // once, since the cards shown do not answer it.
-  function reload(keep: boolean): void {
-    if (!running) return;
-    list.beginRefresh(keep);
-    paging.first();
-  }
-
   return {
-    list,
-    start() {
-      if (running) return;
-      running = true;
-      list.attach();
-      if (!started) {
-        started = true;
-        reload(false);
-      }
-    },
-    stop() {
-      running = false;
-      list.detach();
-    },
-    refresh: () => reload(true),
-    endReached() {
-      if (!running || list.busy || list.getSnapshot().records.length === 0) return;
-      paging.next();
-    },
+    ...model,
     search(key) {
-      if (key === paging.get().infoKey) return;
-      paging.update((request) => ({ ...request, infoKey: key }));
-      reload(false);
+      if (key === model.request().infoKey) return;
+      // A new key empties the list at once, since the cards shown do not answer it.
+      model.reload((request) => ({ ...request, infoKey: key }), false);
     },
     act(driver, action) {
       if (acting) return;
@@ -85,24 +56,23 @@ export function createDriverListModel(deps: DriverListDeps): DriverListModel {
         .then(
           () => {
             // The list went meanwhile: nothing is said on the screen shown now.
-            if (!running) return;
+            if (!model.shown()) return;
             // The decided card leaves its old buttons behind before the reload, so a failed
             // reload cannot offer the decision again.
             list.update((shown) =>
               shown.userId === driver.userId ? decidedDriver(shown, action.kind) : shown,
             );
-            reload(true);
+            model.refresh();
             deps.tell(action.doneText);
           },
           // A refused decision leaves the list as it is.
           (failure: unknown) => {
-            if (running) deps.tell(asRequestFailure(failure));
+            if (model.shown()) deps.tell(asRequestFailure(failure));
           },
         )
         .finally(() => {
           acting = false;
         });
     },
-    request: paging.get,
   };
 }

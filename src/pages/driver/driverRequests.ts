@@ -2,11 +2,9 @@
 import type { DriverDetailRecord, DriverRecord } from '../../contract/replies/drivers';
 import { cardRecordsOf } from '../../list/records';
 import { Api, withQuery } from '../../net/Api';
-import { refusalOf } from '../../base/failure';
+import { envelopeData } from '../../net/envelopeData';
 import { HttpService } from '../../net/HttpService';
 import { decisionCode, type DriverActionKind } from './driverRules';
-
-export const DRIVER_PAGE_SIZE = 10;
 
 export interface DriverListRequest {
   infoKey: string;
@@ -18,9 +16,7 @@ export interface DriverListRequest {
 export async function fetchDriverPage(
   request: DriverListRequest,
 ): Promise<readonly DriverRecord[]> {
-  const envelope = await HttpService.post(Api.driverList, request);
-  if (!envelope.success) throw refusalOf(envelope);
-  return cardRecordsOf<DriverRecord>(envelope.data);
+  return cardRecordsOf<DriverRecord>(envelopeData(await HttpService.post(Api.driverList, request)));
 }
 
 /** Agrees to, refuses or ends a driver's binding; with the overlay. */

@@ -1,4 +1,5 @@
 // The dashboard's three news loads.
+import { PAGE_SIZES } from '../../contract/pageSizes';
 import type { NewsRecord } from '../../contract/replies/news';
 import { Api, type EndpointUrl } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
@@ -8,7 +9,7 @@ import { addressText, shownText, type ShownText } from '../../ui/common/shownTex
 
 export const CAROUSEL_BODY = { cateId: 1, turnFlag: 1, pubTypes: 2 } as const;
 export const NOTICES_BODY = { cateId: 2, pubTypes: 2 } as const;
-export const NEWS_BODY = { cateId: 3, limit: 3, page: 1, pubTypes: 2 } as const;
+export const NEWS_BODY = { cateId: 3, limit: PAGE_SIZES.news, page: 1, pubTypes: 2 } as const;
 
 export interface Notice {
   label: unknown;

@@ -1,9 +1,9 @@
 // One kind's message list without its view: page 1 on first show, the next page at the end,
-// page 1 again on a pull. Every reply goes through the run-guarded list, so two quick pulls
-// cannot show a page twice. After each page that came, the unread counts are asked again.
+// page 1 again on a pull. After each page that came, the unread counts are asked again.
+import { PAGE_SIZES } from '../../contract/pageSizes';
 import type { MessageRecord } from '../../contract/replies/messages';
-import { createPagedListModel, type PagedListModel } from '../../list/pagedListModel';
-import { MESSAGE_PAGE_SIZE, type MessageListRequest } from './messageRequests';
+import { createListModel, type DefinedListModel } from '../../list/listModel';
+import type { MessageListRequest } from './messageRequests';
 
 export interface MessageListDeps {
   /** The kind's code; "" for every kind. */
@@ -14,15 +14,13 @@ export interface MessageListDeps {
   onPageArrived(): void;
 }
 
-export type MessageListModel = PagedListModel<MessageListRequest, MessageRecord>;
+export type MessageListModel = DefinedListModel<MessageListRequest, MessageRecord>;
 
 export function createMessageListModel(deps: MessageListDeps): MessageListModel {
-  return createPagedListModel<MessageListRequest, MessageRecord>(
-    { cate: deps.cate, limit: MESSAGE_PAGE_SIZE, page: 1 },
-    {
-      send: (request) => deps.send(request),
-      report: (failure) => deps.report(failure),
-      onPlaced: () => deps.onPageArrived(),
-    },
-  );
+  return createListModel<MessageListRequest, MessageRecord>({
+    initial: { cate: deps.cate, limit: PAGE_SIZES.messages, page: 1 },
+    send: (request) => deps.send(request),
+    report: (failure) => deps.report(failure),
+    onPlaced: () => deps.onPageArrived(),
+  });
 }

@@ -1,12 +1,12 @@
 // One tab of the company supply center without its view: its own request (a dispatch status,
 // the page, and the stored company query), refreshed on focus, on the host's "refresh" and on
 // a new search key or dictionary.
+import { PAGE_SIZES } from '../../contract/pageSizes';
 import type { SupplyTabRecord } from '../../contract/records';
 import type { SupplyRecord } from '../../contract/replies/supply';
 import type { RootState } from '../../store/AppStore';
 import type { CompanyCommonRequest } from '../../store/state';
-import { PagedListController } from '../../list/PagedListController';
-import { createPagedRequest } from '../../list/pagedRequest';
+import { createListModel, type DefinedListModel } from '../../list/listModel';
 
 export interface CompanySupplyRequest extends CompanyCommonRequest {
   dispatch_status: string;
@@ -25,19 +25,7 @@ export interface CompanyListDeps {
   onHostRefresh(listener: () => void): () => void;
 }
 
-export interface CompanyListModel {
-  readonly list: PagedListController<SupplyRecord>;
-  start(): void;
-  stop(): void;
-  /** The tab gained focus (its first visit too). */
-  focused(): void;
-  refresh(): void;
-  endReached(): void;
-  /** The request as it stands (for tests and the next page). */
-  request(): Readonly<CompanySupplyRequest>;
-}
-
-export const COMPANY_PAGE_SIZE = 10;
+export type CompanyListModel = DefinedListModel<CompanySupplyRequest, SupplyRecord>;
 
 export function buildCompanyRequest(
   stored: CompanyCommonRequest,
@@ -46,61 +34,41 @@ export function buildCompanyRequest(
   const request: CompanySupplyRequest = {
     dispatch_status: '',
     page: 1,
-    limit: COMPANY_PAGE_SIZE,
+    limit: PAGE_SIZES.companySupply,
     ...stored,
   };
-  if (tab.dispatch_status) request.dispatch_status = tab.dispatch_status;
-  return request;
+  return withStatus(request, tab);
 }
 
+// An empty status is the "全部" tab: the request keeps what it has.
+const withStatus = (request: CompanySupplyRequest, tab: SupplyTabRecord): CompanySupplyRequest =>
+  tab.dispatch_status ? { ...request, dispatch_status: tab.dispatch_status } : request;
+
 export function createCompanyListModel(deps: CompanyListDeps): CompanyListModel {
-  const list = new PagedListController<SupplyRecord>();
   const inputs = () => {
     const state = deps.getState();
     return { stored: state.supply.companyCommonRequest, code: state.common.code };
   };
   let seen = inputs();
-  const paging = createPagedRequest(list, buildCompanyRequest(seen.stored, deps.tab), deps);
-  let unsubscribe: Array<() => void> = [];
-
-  // A refresh keeps what is shown until page 1 arrives; a new query empties the list at once.
-  function refresh(keep = true): void {
-    list.beginRefresh(keep);
-    paging.first();
-    deps.updateTabData();
-  }
-
-  function onStoreChange(): void {
-    const next = inputs();
-    if (next.stored === seen.stored && next.code === seen.code) return;
-    seen = next;
-    paging.update(() => buildCompanyRequest(next.stored, deps.tab));
-    refresh(false);
-  }
-
-  return {
-    list,
-    start() {
-      if (unsubscribe.length > 0) return;
-      list.attach();
+  return createListModel<CompanySupplyRequest, SupplyRecord>({
+    initial: buildCompanyRequest(seen.stored, deps.tab),
+    send: (request) => deps.send(request),
+    report: (failure) => deps.report(failure),
+    prepare: (request) => withStatus(request, deps.tab),
+    onRefresh: () => deps.updateTabData(),
+    refreshOnStart: 'never',
+    refreshOnFocus: true,
+    follow: ({ refresh, update }) => {
       seen = inputs();
-      unsubscribe = [deps.subscribe(onStoreChange), deps.onHostRefresh(() => refresh())];
+      // A new query empties the list at once: the records shown do not answer it.
+      const onStoreChange = () => {
+        const next = inputs();
+        if (next.stored === seen.stored && next.code === seen.code) return;
+        seen = next;
+        update(() => buildCompanyRequest(next.stored, deps.tab));
+        refresh(false);
+      };
+      return [deps.subscribe(onStoreChange), deps.onHostRefresh(() => refresh())];
     },
-    stop() {
-      for (const off of unsubscribe) off();
-      unsubscribe = [];
-      list.detach();
-    },
-    focused() {
-      const status = deps.tab.dispatch_status;
-      if (status) paging.update((request) => ({ ...request, dispatch_status: status }));
-      refresh();
-    },
-    refresh: () => refresh(),
-    endReached() {
-      if (list.busy || unsubscribe.length === 0) return;
-      paging.next();
-    },
-    request: paging.get,
-  };
+  });
 }

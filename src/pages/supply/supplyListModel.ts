@@ -4,7 +4,10 @@ import type { DriverCommonRequest } from '../../contract/records';
 import type { SupplyRecord } from '../../contract/replies/supply';
 import type { AppAction } from '../../store/actionTypes';
 import type { RootState } from '../../store/AppStore';
-import { PagedListController } from '../../list/PagedListController';
+import { createListModel } from '../../list/listModel';
+import type { PagedListController } from '../../list/PagedListController';
+import type { PagedRequest, PagedRequestDeps } from '../../list/pagedRequest';
+import type { ListModel } from '../../list/useListModel';
 import { shouldRequest } from './queryChange';
 
 export interface SupplyListStore {
@@ -21,42 +24,49 @@ export interface SupplyListDeps {
   onHostRefresh(listener: () => void): () => void;
 }
 
-export interface SupplyListModel {
-  readonly list: PagedListController<SupplyRecord>;
-  /** First show: follow the store and the host, and refresh. */
-  start(): void;
-  /** The list is gone. */
-  stop(): void;
-  refresh(): void;
-  endReached(): void;
-}
+export type SupplyListModel = ListModel<SupplyRecord>;
 
 const savePage = (page: number): AppAction => ({ type: 'save_page', page });
 
 export function createSupplyListModel(deps: SupplyListDeps): SupplyListModel {
   const { store } = deps;
-  const list = new PagedListController<SupplyRecord>();
   const storedQuery = () => store.getState().supply.driverCommonRequest;
   let refreshPending = false;
   let lastQuery = storedQuery();
   let seenQuery = lastQuery;
-  let unsubscribe: Array<() => void> = [];
+  let send: (query: DriverCommonRequest) => void = () => undefined;
 
-  function request(query: DriverCommonRequest): void {
-    list.load(query.page, () => deps.send(query), {
-      onPlaced: () => {
-        refreshPending = false;
+  // The query and its page live in the store: the list moves the stored page, and the
+  // replaced query is what asks the service.
+  function storedPaging(
+    list: PagedListController<SupplyRecord>,
+    sending: PagedRequestDeps<DriverCommonRequest, SupplyRecord>,
+  ): PagedRequest<DriverCommonRequest> {
+    send = (query) =>
+      list.load(query.page, () => sending.send(query), {
+        onPlaced: () => sending.onPlaced?.(),
+        onFailed: (page, failure) => {
+          sending.report(failure);
+          // A next page that did not come is asked for again at the next end of the list: the
+          // stored page goes back to the last page the list holds, without a new request.
+          if (page > 1 && storedQuery().page === page) {
+            lastQuery = { ...storedQuery(), page: page - 1 };
+            store.dispatch(savePage(page - 1));
+          }
+        },
+      });
+    return {
+      get: storedQuery,
+      update: () => undefined,
+      first() {
+        refreshPending = true;
+        store.dispatch(savePage(1));
       },
-      onFailed: (page, failure) => {
-        deps.report(failure);
-        // A next page that did not come is asked for again at the next end of the list: the
-        // stored page goes back to the last page the list holds, without a new request.
-        if (page > 1 && storedQuery().page === page) {
-          lastQuery = { ...storedQuery(), page: page - 1 };
-          store.dispatch(savePage(page - 1));
-        }
+      next() {
+        // After a refresh that failed, the list holds more pages than the stored query says.
+        store.dispatch(savePage(Math.max(storedQuery().page, list.lastPage) + 1));
       },
-    });
+    };
   }
 
   // Every action on the query replaces it, so each replacement is seen here.
@@ -66,35 +76,20 @@ export function createSupplyListModel(deps: SupplyListDeps): SupplyListModel {
     seenQuery = query;
     const ask = shouldRequest(refreshPending, lastQuery, query);
     lastQuery = query;
-    if (ask) request(query);
+    if (ask) send(query);
   }
 
-  function refresh(): void {
-    refreshPending = true;
-    list.beginRefresh();
-    store.dispatch(savePage(1));
-  }
-
-  return {
-    list,
-    start() {
-      if (unsubscribe.length > 0) return;
-      list.attach();
+  return createListModel<DriverCommonRequest, SupplyRecord>({
+    initial: storedQuery(),
+    send: (query) => deps.send(query),
+    report: (failure) => deps.report(failure),
+    onPlaced: () => {
+      refreshPending = false;
+    },
+    paging: storedPaging,
+    follow: ({ refresh }) => {
       seenQuery = storedQuery();
-      unsubscribe = [store.subscribe(onStoreChange), deps.onHostRefresh(refresh)];
-      refresh();
+      return [store.subscribe(onStoreChange), deps.onHostRefresh(() => refresh())];
     },
-    stop() {
-      for (const off of unsubscribe) off();
-      unsubscribe = [];
-      list.detach();
-    },
-    refresh,
-    endReached() {
-      // One page at a time: a second end signal while a page is on its way is the same end.
-      if (list.busy || unsubscribe.length === 0) return;
-      // After a refresh that failed, the list holds more pages than the stored query says.
-      store.dispatch(savePage(Math.max(storedQuery().page, list.lastPage) + 1));
-    },
-  };
+  });
 }

@@ -1,8 +1,7 @@
 // The in-transit list without its view: page 1 when first shown, again on a pull, the next
-// page at the end. Replies are placed by the page they answer, so two quick pulls never
-// leave the first page twice in the list.
+// page at the end.
 import type { InTransitWaybillRecord } from '../../contract/replies/waybill';
-import { createPagedListModel } from '../../list/pagedListModel';
+import { createListModel } from '../../list/listModel';
 import type { ListModel } from '../../list/useListModel';
 
 export interface InTransitDeps {
@@ -15,9 +14,10 @@ export interface InTransitListModel extends ListModel<InTransitWaybillRecord> {
 }
 
 export function createInTransitListModel(deps: InTransitDeps): InTransitListModel {
-  const model = createPagedListModel<{ page: number }, InTransitWaybillRecord>(
-    { page: 1 },
-    { send: ({ page }) => deps.send(page), report: (failure) => deps.report(failure) },
-  );
+  const model = createListModel<{ page: number }, InTransitWaybillRecord>({
+    initial: { page: 1 },
+    send: ({ page }) => deps.send(page),
+    report: (failure) => deps.report(failure),
+  });
   return { ...model, page: () => model.request().page };
 }

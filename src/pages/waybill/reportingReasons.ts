@@ -1,5 +1,6 @@
 // The four location-reporting operations of the in-transit page, each with its fixed reasons
 // and their two-digit codes, and the checks and text of the operation dialog.
+import { PAGE_SIZES } from '../../contract/pageSizes';
 import {
   REPORTING_OPERATIONS,
   SDK_METHOD,
@@ -92,5 +93,11 @@ export function sdkArguments(
 
 /** The in-transit list request; only the page changes. */
 export function inTransitRequest(page: number) {
-  return { page, limit: 10, carNum: '', userId: 0, waybillIdList: [] as number[] };
+  return {
+    page,
+    limit: PAGE_SIZES.inTransit,
+    carNum: '',
+    userId: 0,
+    waybillIdList: [] as number[],
+  };
 }
