@@ -136,10 +136,7 @@ describe('the typical road of a driver', () => {
     expect(afterTake[0]).toMatchObject({ page: 1, freight_order: '1' });
     await sheet.getByRole('button', { name: '完成' }).click();
     const ids = await eventually(
-      () =>
-        list
-          .getByTestId('supply-card')
-          .evaluateAll((cards) => cards.map((c) => c.textContent)),
+      () => list.getByTestId('supply-card').evaluateAll((cards) => cards.map((c) => c.textContent)),
       (t) => t.length > 0,
     );
     expect(ids.length).toBeGreaterThan(0);
