@@ -3,8 +3,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import fs from 'node:fs';
-import { URL } from 'node:url';
+import { fileURLToPath, URL } from 'node:url';
 import { layersPlugin } from './lint/layerOrder.js';
+
+const ROOT_DIR = fileURLToPath(new URL('.', import.meta.url));
 
 // The browser exists only behind `.web` files (and in web/, the browser host itself).
 const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'indexedDB'].map((name) => ({
@@ -74,6 +76,26 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    // Promises and conditions, read with the types: a promise nobody awaits or catches, a
+    // promise where a plain value is expected, and a check the types say cannot fail.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: ROOT_DIR } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // React's act runs its callback at once; its thenable only matters when awaited.
+          allowForKnownSafeCalls: [
+            { from: 'package', name: 'act', package: 'react' },
+            { from: 'package', name: 'act', package: '@testing-library/react' },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-condition': 'error',
     },
   },
   {

@@ -40,7 +40,7 @@ try {
           );
           // The form's own content: the nearest box around the switch that holds "提交" too.
           let box: HTMLElement | null = form ?? null;
-          while (box && !(box.textContent ?? '').includes('提交')) box = box.parentElement;
+          while (box && !box.textContent.includes('提交')) box = box.parentElement;
           const images = [...(box?.querySelectorAll<HTMLImageElement>('img') ?? [])].filter((img) =>
             img.src.includes('/files/'),
           );

@@ -46,7 +46,8 @@ async function timedRun(h: Harness, role: DemoRole, rate: number): Promise<numbe
 
 const runsOf = (times: readonly number[]) => times.map((t) => t.toFixed(0)).join(', ');
 
-let failed = false;
+// Set inside the loops below, which the type narrowing does not follow.
+let failed = false as boolean;
 try {
   console.log(`Dashboards fully drawn, as multiples of the floor (${RUNS} runs each, in turns)`);
   console.log('Unthrottled, one run each:');

@@ -59,7 +59,8 @@ export interface Harness {
   /** Every host call so far, newest first (redacted like the panel). */
   hostLog(): Promise<LoggedCall[]>;
   /** The layer's store state (redacted), through the host page's read-only hook. */
-  layerState<T = unknown>(): Promise<T>;
+  /** The open layer's store; undefined before a root has started. */
+  layerState<T = unknown>(): Promise<T | undefined>;
   /** Fault injection on the service for one path. */
   fault(
     path: string,
@@ -210,7 +211,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         );
       },
       hostLog: () => current().evaluate(() => window.__hostLog?.() ?? []),
-      layerState: <T>() => current().evaluate(() => window.__layerState?.()) as Promise<T>,
+      layerState: <T>() =>
+        current().evaluate(() => window.__layerState?.()) as Promise<T | undefined>,
       fault: (route, kind, extra) => service('/host-api/faults', { path: route, kind, ...extra }),
       releaseHeld: (route) => service('/host-api/faults/release', route ? { path: route } : {}),
       async heldCount() {

@@ -15,7 +15,7 @@ describe('the network card on a service with faults on', () => {
     h = await startHarness();
   });
   afterAll(async () => {
-    await h?.close();
+    await (h as Harness | undefined)?.close();
   });
 
   it('refuses the waybill list with a message of its own, marks it in the log, and clears it', async () => {
@@ -144,7 +144,7 @@ describe('the network card on a service with faults off', () => {
     h = await startHarness({ settings: { faults: false } });
   });
   afterAll(async () => {
-    await h?.close();
+    await (h as Harness | undefined)?.close();
   });
 
   it('says so instead of offering faults', async () => {

@@ -100,7 +100,7 @@ function lineContrasts(area: Locator): Promise<number[]> {
       return o;
     };
     const lines = [...root.querySelectorAll('div[dir="auto"]')].filter((el) =>
-      el.textContent?.trim(),
+      el.textContent.trim(),
     );
     return lines.map((el) => {
       const back = backOf(el);

@@ -21,7 +21,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await h?.close();
+  await (h as Harness | undefined)?.close();
   fs.rmSync(webRoot, { recursive: true, force: true });
 });
 

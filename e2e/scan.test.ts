@@ -23,7 +23,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await h?.close();
+  await (h as Harness | undefined)?.close();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
@@ -91,7 +91,8 @@ describe.each([
     });
   });
   afterAll(async () => {
-    await other?.close();
+    // Unset when the start failed.
+    await (other as typeof other | undefined)?.close();
     fs.rmSync(otherDir, { recursive: true, force: true });
   });
 

@@ -44,7 +44,7 @@ async function shownFees(page: Page): Promise<number[]> {
   const texts = await page
     .getByTestId('supply-list')
     .getByTestId('supply-card')
-    .evaluateAll((cards) => cards.map((c) => c.textContent ?? ''));
+    .evaluateAll((cards) => cards.map((c) => c.textContent));
   return texts.map((t) => Number(/￥(\d+(?:\.\d+)?)/.exec(t)?.[1] ?? NaN));
 }
 
@@ -129,7 +129,7 @@ describe('the typical road of a driver', () => {
     expect(afterTake[0]).toMatchObject({ page: 1, freight_order: '1' });
     await sheet.getByRole('button', { name: '完成' }).click();
     const cardTexts = () =>
-      list.getByTestId('supply-card').evaluateAll((cards) => cards.map((c) => c.textContent ?? ''));
+      list.getByTestId('supply-card').evaluateAll((cards) => cards.map((c) => c.textContent));
     await expect.poll(async () => (await cardTexts()).length).toBeGreaterThan(0);
     const ids = await cardTexts();
     expect(ids.length).toBeGreaterThan(0);

@@ -7,9 +7,22 @@ import { beforeAll, describe, expect, it } from 'vitest';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 let eslint: ESLint;
 
-// Loading the type-aware config is slow on a busy machine; the first lint pays for it here.
+// Loading the config is slow on a busy machine; the first lint pays for it here.
+// The snippets are files of no project, so the rules that read types are left out: the
+// boundary rules read no types.
 beforeAll(async () => {
-  eslint = new ESLint({ cwd: ROOT });
+  eslint = new ESLint({
+    cwd: ROOT,
+    overrideConfig: {
+      files: ['**/*.{ts,tsx}'],
+      languageOptions: { parserOptions: { projectService: false } },
+      rules: {
+        '@typescript-eslint/no-floating-promises': 'off',
+        '@typescript-eslint/no-misused-promises': 'off',
+        '@typescript-eslint/no-unnecessary-condition': 'off',
+      },
+    },
+  });
   await eslint.lintText('export {};\n', { filePath: path.join(ROOT, 'src/probe.ts') });
 }, 120_000);
 

@@ -80,7 +80,8 @@ describe('start on Android', () => {
       preferences: { driver: { user: JSON.stringify(user) } },
     });
   });
-  afterAll(() => bundle?.dispose());
+  // Unset when the start itself failed.
+  afterAll(() => (bundle as StartedBundle | undefined)?.dispose());
 
   it('registers the four root entries', () => {
     expect(bundle.appKeys(), bundle.problems()).toEqual(

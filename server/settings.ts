@@ -1,10 +1,5 @@
 // Service settings. Everything secret or deployment-specific comes from here, never from code.
 
-export interface FaultSettings {
-  /** Turns on the fault-injection routes; off everywhere but in tests. */
-  enabled: boolean;
-}
-
 /** At most `max` calls in a window of `windowMs`. */
 export interface RateRule {
   max: number;

@@ -77,7 +77,7 @@ describe('a signal stops the service cleanly', () => {
       cleanups.push(() => child.kill('SIGKILL'));
       const exited = exitOf(child);
       let out = '';
-      child.stdout?.on('data', (c: Buffer) => (out += c.toString()));
+      child.stdout.on('data', (c: Buffer) => (out += c.toString()));
       await until(child.stdout!, 'data', () => out.includes('service on'));
 
       // A write, so the WAL holds something to put back.

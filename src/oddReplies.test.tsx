@@ -253,7 +253,7 @@ describe.each(PAGES)('%s under odd replies', (_name, route, Page, roleId, params
         const shown = renderScreen(route, Page, { store: storeWithUser(roleId), params });
         try {
           await settled();
-          const drawn = document.body.textContent ?? '';
+          const drawn = document.body.textContent;
           expect(shown.container.innerHTML, 'a white page').not.toBe('');
           expect(drawn.trim(), 'a page without a word').not.toBe('');
           expect(drawn.match(RAW_TEXT)?.[0] ?? null, 'a raw value on screen').toBeNull();

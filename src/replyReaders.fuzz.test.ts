@@ -94,7 +94,8 @@ describe('reply readers under generated data', () => {
       const tabs = supplyTabList(data);
       expect(tabs[0]).toEqual({ dispatch_status: '', count: 0, name: '全部' });
       for (const tab of tabs) {
-        expect(tab !== null && typeof tab === 'object').toBe(true);
+        const shown: unknown = tab;
+        expect(shown !== null && typeof shown === 'object').toBe(true);
         expect(typeof companyTabLabel(tab, tabs)).toBe('string');
       }
       const first = initialTabIndex(tabs, first0);
@@ -104,7 +105,8 @@ describe('reply readers under generated data', () => {
       const tabs = wayBillTabList(data);
       expect(tabs[0]).toEqual({ status: '', statusName: '全部', statusNum: 0 });
       for (const tab of tabs) {
-        expect(tab !== null && typeof tab === 'object').toBe(true);
+        const shown: unknown = tab;
+        expect(shown !== null && typeof shown === 'object').toBe(true);
         expect(typeof wayBillTabLabel(tab, tabs)).toBe('string');
       }
       const first = initialWayBillTab(tabs, first0);
@@ -125,7 +127,10 @@ describe('reply readers under generated data', () => {
       expect(plainObject(normal)).toBe(true);
       for (const list of Object.values(normal)) {
         expect(Array.isArray(list)).toBe(true);
-        for (const r of list) expect(r.vcode === null || r.vcode === undefined).toBe(false);
+        for (const r of list) {
+          const vcode: unknown = r.vcode;
+          expect(vcode === null || vcode === undefined).toBe(false);
+        }
       }
       const map = buildCodeMap(normal);
       expect(plainObject(map)).toBe(true);

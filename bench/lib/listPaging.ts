@@ -96,7 +96,7 @@ function appendNextPage(
           const reply = w.__pageReplies[want];
           const onScreen =
             reply !== undefined &&
-            cards().some((card) => reply.some((num) => (card.textContent ?? '').includes(num)));
+            cards().some((card) => reply.some((num) => card.textContent.includes(num)));
           if (onScreen) resolve();
           else if (performance.now() > deadline) reject(new Error(`page ${want} did not arrive`));
           else {

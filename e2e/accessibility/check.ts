@@ -56,7 +56,7 @@ async function prescribedOnTheme(h: Harness, nodes: readonly AxeNode[]): Promise
       targets.filter((target) => {
         const el = document.querySelector(target);
         if (!el) return false;
-        return el.closest(heading) !== null || captions.includes((el.textContent ?? '').trim());
+        return el.closest(heading) !== null || captions.includes(el.textContent.trim());
       }),
     {
       targets,
@@ -111,7 +111,7 @@ export function checkScreens(role: DemoRole) {
     h = await startHarness();
   });
   afterAll(async () => {
-    await h?.close();
+    await (h as Harness | undefined)?.close();
   });
 
   describe(`accessibility of every ${role} screen`, () => {

@@ -85,7 +85,7 @@ async function answerAlerts(
     // Each alert is its own element: this one goes, a queued one takes its place.
     const element = await shown.elementHandle();
     await shown.getByRole('button', { name: button }).click();
-    await h.page.waitForFunction((el) => !el?.isConnected, element);
+    await h.page.waitForFunction((el: Element | null) => !el?.isConnected, element);
     await layerSettled(h);
   }
   return seen;
@@ -135,7 +135,7 @@ function requestsInFlight(page: Page, held: readonly string[]) {
 /** The store without the overlay's flag, which the held request keeps up until it ends. */
 async function storeView(h: Harness) {
   const state = await h.layerState<{ common?: { isLoading?: boolean } }>();
-  if (state.common) delete state.common.isLoading;
+  if (state?.common) delete state.common.isLoading;
   return state;
 }
 
@@ -165,7 +165,7 @@ function walkRow(get: () => Harness, row: PageRow) {
       opened = true;
       return;
     }
-    if ((await screen?.count()) !== 1) screen = await row.open(h, layer());
+    if ((await screen.count()) !== 1) screen = await row.open(h, layer());
     if (row.typed) {
       const field = screen.getByLabel(row.typed.label);
       if ((await field.inputValue()) !== row.typed.text) await field.fill(row.typed.text);

@@ -62,7 +62,7 @@ function targets(h: Harness): Promise<Target[]> {
         if (x < box.left || x > box.right || y < box.top || y > box.bottom) continue;
         const top = document.elementFromPoint(x, y);
         if (!top || !(el === top || el.contains(top))) continue;
-        const label = (el.getAttribute('aria-label') ?? el.innerText ?? '')
+        const label = (el.getAttribute('aria-label') ?? el.innerText)
           .replace(/\s+/g, ' ')
           .trim()
           .slice(0, 30);

@@ -95,7 +95,7 @@ export const accountFamily: Family = {
     // not lock the workbench out. Only the demo accounts, only with the development setting.
     if (ctx.settings.demoLogin) {
       ctx.hostRoute<{ id?: unknown }>('POST', '/demo-login', { auth: false }, ({ body }) => {
-        const id = body?.id;
+        const id = body.id;
         const isDemo =
           typeof id === 'number' && Number.isInteger(id) && id >= 1 && id <= DEMO_ACCOUNTS.length;
         const user = isDemo ? findUserById(ctx.db, id) : undefined;

@@ -54,7 +54,7 @@ export const certReviewFamily: Family = {
     });
 
     ctx.hostRoute('POST', REVIEW_PATH, { auth: true }, ({ user, body }): CertReviewEntry => {
-      const err = bodyError(hostReviewBody, body ?? {});
+      const err = bodyError(hostReviewBody, body);
       if (err) throw new ServiceError(`请求参数错误：${err}`);
       const { decision, reason = '' } = body as { decision: string; reason?: string };
       if (decision !== 'pass' && decision !== 'refuse') throw new ServiceError('未知的审核结果');

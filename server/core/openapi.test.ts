@@ -138,9 +138,8 @@ describe('the document as a reader checks it', () => {
 
   it('documents the 429 of the limited operations with its retry-after', () => {
     for (const key of ['login', 'requestVerifyCode', 'upload'] as const) {
-      const tooMany = operationOf(key).responses['429'] as unknown as {
-        headers: Record<string, unknown>;
-      };
+      const tooMany = operationOf(key).responses['429'] as unknown as
+        { headers: Record<string, unknown> } | undefined;
       expect(tooMany?.headers, key).toHaveProperty('retry-after');
     }
     expect(operationOf('code').responses['429']).toBeUndefined();

@@ -32,7 +32,8 @@ export function replyProblems(key: EndpointKey, envelope: unknown): string[] {
   const success = (envelope as { success?: unknown } | null)?.success === true;
   const schema = success ? successSchema(key) : failureEnvelope;
   return [...Value.Errors(schema, envelope)].map(
-    (e) => `${e.path || '/'}: ${e.message} (${JSON.stringify(e.value)?.slice(0, 80)})`,
+    (e) =>
+      `${e.path || '/'}: ${e.message} (${(JSON.stringify(e.value) as string | undefined)?.slice(0, 80)})`,
   );
 }
 

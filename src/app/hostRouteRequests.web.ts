@@ -12,7 +12,7 @@ import { openRequestedRoute, type RouteRequestTarget } from './openRequestedRout
 const USER_WAIT_MS = 3000;
 
 function isRequest(payload: unknown): payload is OpenRouteRequest {
-  const r = payload as Partial<OpenRouteRequest> | null;
+  const r = payload as { route?: unknown; params?: unknown } | null;
   return (
     r !== null &&
     typeof r === 'object' &&

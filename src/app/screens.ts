@@ -1,5 +1,4 @@
-// The one place that says which component draws which page. Pages not built yet show a
-// placeholder naming their route; building a page means replacing its line here.
+// The one place that says which component draws which page.
 //
 // Keys are route names; pages that differ by role (personal center, certification, user info)
 // and the two forms behind the role variants are keyed by the page they are.
@@ -11,7 +10,7 @@ import type {
   UserInfoPageProps,
 } from '../navigation/pageProps';
 import type { RouteName } from '../navigation/paramLists';
-import { BlankPage } from './PlaceholderPage';
+import { BlankPage } from './BlankPage';
 import { lazyPage } from './lazyPage';
 import { CarOwnerDashboard } from '../pages/home/CarOwnerDashboard';
 import { CompanyDashboard } from '../pages/home/CompanyDashboard';

@@ -44,10 +44,10 @@ describe('jumpPage stack', () => {
 
     act(() => press(rootTag, 'complaintPage->evaluationPage'));
     const [next] = page(rootTag, 'evaluationPage');
-    expect(JSON.parse(textOf(next!, 'params') ?? '')).toEqual({ from: 'complaintPage' });
+    expect(JSON.parse(textOf(next!, 'params'))).toEqual({ from: 'complaintPage' });
     const start = { page: 'complaintPage', id: 12, extra: 'x' };
-    expect(JSON.parse(textOf(next!, 'start') ?? '')).toEqual(start);
-    expect(JSON.parse(textOf(first!, 'start') ?? '')).toEqual(start);
+    expect(JSON.parse(textOf(next!, 'start'))).toEqual(start);
+    expect(JSON.parse(textOf(first!, 'start'))).toEqual(start);
   });
 
   it('a page of the same route opened later is not marked', () => {
@@ -69,7 +69,7 @@ describe('navigateTo in a shell', () => {
 
     expect(within(rootTag).getByTestId('tab-Home').getAttribute('aria-selected')).toBe('true');
     const [supply] = page(rootTag, 'cSupplyPage');
-    expect(JSON.parse(textOf(supply!, 'params') ?? '')).toEqual({ from: 'personalCenterPage' });
+    expect(JSON.parse(textOf(supply!, 'params'))).toEqual({ from: 'personalCenterPage' });
     expect(page(rootTag, 'cFirstPage')).toHaveLength(1);
   });
 

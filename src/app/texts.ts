@@ -1,4 +1,4 @@
-// Texts of the shell, the root entries and the placeholder pages.
+// Texts of the shell, the root entries and the failure pages.
 
 export const TabLabels = {
   home: '首页',
@@ -22,12 +22,6 @@ export const JumpTexts = {
   unknownMessage: '没有找到要打开的页面，请返回后重试。',
   back: '返回',
   unknownPageLog: 'jumpPage 收到未知的页面名:',
-} as const;
-
-export const PlaceholderTexts = {
-  title: '敬请期待',
-  heading: '页面建设中',
-  note: '该功能即将上线，敬请期待',
 } as const;
 
 export const LOADING_TEXT = '加载中...';

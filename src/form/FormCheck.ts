@@ -28,4 +28,6 @@ export function verify(items: readonly CheckItem[]): boolean {
   return true;
 }
 
+/** The form checks under the name the pages know them by.
+ * @public */
 export const FormCheck = { verifyItem, verify };

@@ -95,7 +95,7 @@ function mount(rows: readonly Row[], full: boolean) {
 /** The row titles on screen, top to bottom (headings and rows alike). */
 function shownTitles(): string[] {
   const titles = ['姓名', '驾驶证信息', '准驾车型', '有效期自', '驾驶证照片', '是否有挂车', '备注'];
-  const text = document.body.textContent ?? '';
+  const text = document.body.textContent;
   return titles.filter((t) => text.includes(t)).sort((a, b) => text.indexOf(a) - text.indexOf(b));
 }
 

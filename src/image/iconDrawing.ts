@@ -55,7 +55,7 @@ export interface IconBox {
 export function iconBox({ name, size = 24, width, height, color }: IconProps): IconBox {
   const picture = isPicture(name);
   const aspect = picture ? pictures[name].width / pictures[name].height : 1;
-  const h = height ?? (width !== undefined && height === undefined ? width / aspect : size);
+  const h = height ?? (width !== undefined ? width / aspect : size);
   const w = width ?? h * aspect;
   const tint =
     color ?? (picture ? ThemeColors.app : (glyphColours[name as GlyphName] ?? GLYPH_DEFAULT));

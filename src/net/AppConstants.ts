@@ -9,7 +9,8 @@ export const globalFontFamily = 'lucida grande';
 
 /** The login-expired text for a user; it never carries any part of the token. */
 export function loginExpiredText(user: UserRecord | null | undefined): string {
-  const id = user?.id;
+  // The user may come from the host's store, past the reply check.
+  const id: unknown = user?.id;
   return LOGIN_EXPIRED_PREFIX + (id === undefined || id === null ? '' : String(id));
 }
 

@@ -52,7 +52,7 @@ const envelopeLike = fc.record(
 
 const text = fc.oneof(
   // well-formed JSON of envelope-like records
-  envelopeLike.map((e) => JSON.stringify(e) ?? ''),
+  envelopeLike.map((e) => (JSON.stringify(e) as string | undefined) ?? ''),
   // sound envelopes whose numbers are out of range for a double
   fc
     .tuple(fc.boolean(), fc.constantFrom(...HUGE_NUMBERS))
@@ -61,7 +61,7 @@ const text = fc.oneof(
   fc.jsonValue().map((v) => JSON.stringify(v)),
   // truncated bodies
   fc.tuple(envelopeLike, fc.nat()).map(([e, cut]) => {
-    const full = JSON.stringify(e) ?? '';
+    const full = (JSON.stringify(e) as string | undefined) ?? '';
     return full.slice(0, cut % (full.length + 1));
   }),
   // an HTML error page, garbage, whitespace

@@ -32,8 +32,6 @@ import { readTokenBackup } from './tokenBackup';
 import { buildUploadForm } from './uploadForm';
 import { requestTimeoutMs } from './requestTimeout';
 
-export type { RequestFailure } from '../base/failure';
-
 export { REQUEST_TIMEOUT_MS } from './requestTimeout';
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
@@ -88,9 +86,10 @@ async function checkedData<E extends ResponseEnvelope>(url: string, envelope: E)
 /** Sends one request and reads its envelope, all within the time-out. */
 async function exchange(url: string, init: RequestInit): Promise<ResponseEnvelope> {
   const controller = new AbortController();
-  let timedOut = false;
+  // Set by the timer; read after the request failed.
+  const timeout = { fired: false };
   const timer = setTimeout(() => {
-    timedOut = true;
+    timeout.fired = true;
     controller.abort();
   }, requestTimeoutMs());
   try {
@@ -98,7 +97,7 @@ async function exchange(url: string, init: RequestInit): Promise<ResponseEnvelop
     return await readEnvelope(response);
   } catch (error) {
     if (error instanceof ReplyFailure) throw error.value;
-    if (timedOut) throw new Error(TIMEOUT_TEXT, { cause: error });
+    if (timeout.fired) throw new Error(TIMEOUT_TEXT, { cause: error });
     // Still an Error (callers tell transport failures by that); the transport's own error
     // stays as the cause and goes to the log.
     throw new Error(CONNECTION_FAILED_TEXT, { cause: error });
@@ -311,8 +310,6 @@ export function createHttpService(deps: HttpDeps) {
     upload,
   };
 }
-
-export type HttpServiceType = ReturnType<typeof createHttpService>;
 
 /** The layer's client, on whatever session is bound when a request leaves. */
 export const HttpService = createHttpService({

@@ -16,7 +16,7 @@ async function get(key: string): Promise<string | null> {
   }
   try {
     const stored = await AsyncStorage.getItem(key);
-    if (stored === null || stored === undefined) return null;
+    if (stored === null) return null;
     // A text written as JSON comes back as the text between the quotes; records stay JSON text.
     if (isQuoted(stored)) {
       try {

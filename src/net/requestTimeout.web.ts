@@ -5,7 +5,9 @@ export const REQUEST_TIMEOUT_MS = 120000;
 const SHORTEST_MS = 200;
 
 export function requestTimeoutMs(): number {
-  const asked = new URLSearchParams(globalThis.location?.search ?? '').get('requestTimeoutMs');
+  const asked = new URLSearchParams(
+    (globalThis.location as Location | undefined)?.search ?? '',
+  ).get('requestTimeoutMs');
   if (asked === null || !/^\d+$/.test(asked)) return REQUEST_TIMEOUT_MS;
   const ms = Number(asked);
   return ms >= SHORTEST_MS && ms <= REQUEST_TIMEOUT_MS ? ms : REQUEST_TIMEOUT_MS;

@@ -74,7 +74,7 @@ export function DropDownSelect({
         accessibilityRole="button"
         // The name a reader hears starts with the field's label and holds what it shows.
         accessibilityLabel={
-          accessibilityLabel ? `${accessibilityLabel}${shown ?? placeholder ?? ''}` : undefined
+          accessibilityLabel ? `${accessibilityLabel}${shown ?? placeholder}` : undefined
         }
         onPress={open}
         style={[styles.field, anchor && styles.fieldOpen, style]}

@@ -14,4 +14,4 @@ export function ScanCamera({ style, onUnavailable }: ScanCameraProps) {
 
 const styles = StyleSheet.create({ preview: { backgroundColor: '#000000' } });
 
-export type { CameraRead, CameraUnavailable, ScanCameraProps } from './scanCameraTypes';
+export type { CameraUnavailable, ScanCameraProps } from './scanCameraTypes';

@@ -150,4 +150,4 @@ export function ScanCamera({ torch, active, onRead, onUnavailable, style }: Scan
 
 const styles = StyleSheet.create({ preview: { backgroundColor: '#000000', overflow: 'hidden' } });
 
-export type { CameraRead, CameraUnavailable, ScanCameraProps } from './scanCameraTypes';
+export type { CameraUnavailable, ScanCameraProps } from './scanCameraTypes';

@@ -17,21 +17,11 @@ import type { WheelPickerOptions } from './wheelPickerQueue';
 import { CANCEL_TEXT, CONFIRM_TEXT } from '../base/texts';
 
 export type { WheelPickerOptions } from './wheelPickerQueue';
-export { showWheelPicker, closeWheelPicker } from './wheelPickerQueue';
+export { showWheelPicker } from './wheelPickerQueue';
 
 const DEFAULT_CONFIRM = CONFIRM_TEXT;
 const DEFAULT_CANCEL = CANCEL_TEXT;
 const RISE_MS = 220;
-
-export interface WheelPickerProps extends WheelPickerOptions {
-  visible: boolean;
-}
-
-/** A wheel picker as a component: shown while `visible`; the owner closes it in its
- *  callbacks. Pages that cannot hold one use showWheelPicker instead. */
-export function WheelPicker({ visible, ...options }: WheelPickerProps) {
-  return visible ? <WheelPickerSheet options={options} /> : null;
-}
 
 /** The bottom sheet itself: title, "取消" and "确定", one snapping wheel per column. */
 export function WheelPickerSheet({ options }: { options: WheelPickerOptions }) {

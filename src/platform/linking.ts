@@ -1,6 +1,4 @@
 import { Linking as SystemLinking } from 'react-native';
 import { createLinking } from './linkingTypes';
 
-export type { Linking } from './linkingTypes';
-
 export const linking = createLinking((url) => SystemLinking.openURL(url));

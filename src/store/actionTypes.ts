@@ -36,8 +36,6 @@ export type AppAction =
   | { type: 'update_company_waybill_tab_data_success'; tabData: WayBillTabRecord[] }
   | { type: 'update_driver_waybill_tab_data_success'; tabData: WayBillTabRecord[] };
 
-export type AppActionType = AppAction['type'];
-
 /** Any action reaching a reducer: ours, or one of Redux's own. */
 export type IncomingAction = AppAction | { type: string };
 

@@ -26,7 +26,7 @@ export type AreaTreeKeyed = Record<string, AreaProvinceNode>;
 
 function isAreaRecord(value: unknown): value is AreaRecord {
   if (value === null || typeof value !== 'object') return false;
-  const record = value as Partial<AreaRecord>;
+  const record = value as { id?: unknown; name?: unknown };
   return record.id !== undefined && record.id !== null && typeof record.name === 'string';
 }
 
@@ -45,7 +45,9 @@ function idKey(id: unknown): string | typeof NO_KEY {
 }
 
 function isProvince(record: AreaRecord): boolean {
-  return record.pid === null || record.pid === undefined;
+  // A pid of the wrong type arrives absent (the reply check).
+  const pid: unknown = record.pid;
+  return pid === null || pid === undefined;
 }
 
 export interface AreaTrees {

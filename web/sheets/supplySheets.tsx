@@ -79,7 +79,7 @@ export function messageOf(error: unknown): string {
 export function supplyIdOf(target: string, argument: string): string {
   if (target !== 'toSupplyDetail') return argument.trim();
   try {
-    const parsed = JSON.parse(argument) as { id?: unknown };
+    const parsed = JSON.parse(argument) as { id?: unknown } | null;
     return parsed && typeof parsed === 'object' ? String(parsed.id ?? '') : '';
   } catch {
     return '';

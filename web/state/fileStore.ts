@@ -20,7 +20,9 @@ export function fileKey(path: string): string {
 
 function newPath(extension: string): string {
   const id =
-    globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+    // An address that is not a secure context has no crypto.randomUUID.
+    (globalThis.crypto as Partial<Crypto> | undefined)?.randomUUID?.() ??
+    `${Date.now()}-${Math.random().toString(36).slice(2)}`;
   return `/${FOLDER}/${id}.${extension}`;
 }
 

@@ -65,7 +65,7 @@ function watchFirstScreen(rootTag: HTMLElement, openedAt: number): void {
     }
   };
   const observer = new MutationObserver(() => {
-    if ((rootTag.textContent ?? '').trim() === '') return;
+    if (rootTag.textContent.trim() === '') return;
     observer.disconnect();
     requestAnimationFrame(done);
   });

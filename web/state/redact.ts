@@ -62,7 +62,8 @@ export function showValue(value: unknown): string {
   if (typeof safe === 'string') return `"${safe}"`;
   if (typeof safe === 'function') return 'ƒ';
   try {
-    return JSON.stringify(safe) ?? String(safe);
+    // Values JSON has no text for (a symbol) give undefined.
+    return (JSON.stringify(safe) as string | undefined) ?? String(safe);
   } catch {
     return String(safe);
   }

@@ -52,7 +52,8 @@ function writeSealed(all: Record<string, Sealed>): void {
 
 function key(): Promise<CryptoKey | null> {
   cryptoKey ??= (async () => {
-    if (!globalThis.crypto?.subtle || !idbAvailable()) return null;
+    // An address that is not a secure context has no crypto.subtle.
+    if (!(globalThis.crypto as Partial<Crypto> | undefined)?.subtle || !idbAvailable()) return null;
     const kept = await idb.get<CryptoKey>('keys', KEY_ID);
     if (kept) return kept;
     const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [

@@ -91,7 +91,8 @@ export const wayBillTabRecord = r.record({
   statusNum: r.number(),
 });
 
-/** The schemas above say what the interfaces of records.ts say. */
+/** The schemas above say what the interfaces of records.ts say (checked by the type check).
+ * @public */
 export type CommonRecordsAgree = [
   Assert<Agrees<Static<typeof codeRecord>, CodeRecord>>,
   Assert<Agrees<Static<typeof areaRecord>, AreaRecord>>,

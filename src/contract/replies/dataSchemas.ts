@@ -106,7 +106,8 @@ export const replyDataSchemas = {
 /** Endpoints that answer with a file rather than an envelope. */
 export const fileEndpoints: ReadonlySet<EndpointKey> = new Set<EndpointKey>(['certBook']);
 
-/** Each schema's data fits the type the layer reads it as. */
+/** Each schema's data fits the type the layer reads it as (checked by the type check).
+ * @public */
 export type ReplySchemasFitTypes = Assert<
   Agrees<
     {

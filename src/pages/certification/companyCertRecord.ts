@@ -1,7 +1,6 @@
 // The company certification request record: what the form sends whole, how it starts, and
 // what a loaded record writes into it.
 import type { companyAuthSaveBody } from '../../contract/bodies/certification';
-import type { CompanyCertRecord } from '../../contract/replies/certification';
 import type { Infer } from '../../contract/schema';
 import { COMPANY_CERT_PHOTOS } from '../../contract/photoFields';
 import { loadedFields, type FieldOf } from '../../form/formSource';
@@ -39,7 +38,7 @@ export const COMPANY_LOADED_FIELDS: readonly CompanyField[] = Object.keys(
   initialCompanyRecord(),
 ) as CompanyField[];
 
-export function companyLoadPatch(loaded: Partial<CompanyCertRecord>): Partial<CompanyCertForm> {
+export function companyLoadPatch(loaded: unknown): Partial<CompanyCertForm> {
   // A reply that holds no record (a text, a list) loads nothing.
   if (loaded === null || typeof loaded !== 'object' || Array.isArray(loaded)) return {};
   return loadedFields<CompanyCertForm>(

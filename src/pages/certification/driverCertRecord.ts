@@ -77,7 +77,9 @@ export const DRIVER_LOADED_FIELDS: readonly DriverField[] = [
 /** The applicant's name, shown and sent as one value: the stored contact name, else the
  *  account's real name. Undefined when the record has neither field. */
 export function loadedName(record: Partial<DriverCertRecord>): string | null | undefined {
-  const { contactName, rname } = record;
+  // A record loaded from the service may hold null where its type says text.
+  const contactName: unknown = record.contactName;
+  const rname: unknown = record.rname;
   if (typeof contactName === 'string' && contactName !== '') return contactName;
   if (typeof rname === 'string' && rname !== '') return rname;
   return typeof contactName === 'string' || contactName === null ? contactName : undefined;
@@ -85,7 +87,7 @@ export function loadedName(record: Partial<DriverCertRecord>): string | null | u
 
 /** What a load writes into the record: the fields the loaded record holds (null included); a
  *  field it lacks is left out of the body. */
-export function driverLoadPatch(loaded: Partial<DriverCertRecord>): Partial<DriverCertForm> {
+export function driverLoadPatch(loaded: unknown): Partial<DriverCertForm> {
   // A reply that holds no record (a text, a list) loads nothing.
   if (loaded === null || typeof loaded !== 'object' || Array.isArray(loaded)) return {};
   const patch = loadedFields<DriverCertForm>(

@@ -31,7 +31,9 @@ export const DriverCard = memo(function DriverCard({ driver, onAction, onOpen }:
   const actions = bindingActions(driver.mbindStatus);
   const cars = boundCarLines(driver.bindCarList);
   // The heading stands whenever the reply holds the list, an empty one too.
-  const hasCarList = driver.bindCarList !== undefined && driver.bindCarList !== null;
+  // A list of the wrong type arrives absent (the reply check).
+  const carList: unknown = driver.bindCarList;
+  const hasCarList = carList !== undefined && carList !== null;
   const photo = addressText(driver.driverPhotoInfo?.url);
   const phone = shownText(driver.registerPhone);
   const name = shownText(driver.rname);

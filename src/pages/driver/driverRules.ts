@@ -54,6 +54,7 @@ const shown = shownText;
 /** One line per bound vehicle: its place from 1, then its plate, with nothing between. */
 export function boundCarLines(cars: DriverRecord['bindCarList'] | null | undefined): string[] {
   if (!Array.isArray(cars)) return [];
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a field of the wrong type arrives absent
   return cars.map((car, index) => `${index + 1}${shown(car?.carNum)}`);
 }
 

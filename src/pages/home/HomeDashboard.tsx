@@ -2,11 +2,11 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type Component
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { debugLog } from '../../base/debugLog';
-import type { UserRecord } from '../../contract/records';
 import { host } from '../../host/HostBridge';
 import { idText, recordKey } from '../../ui/common/shownText';
 import type { IconName } from '../../image/Icon';
 import { readHostValue } from '../../host/readHostValue';
+import { readHostUser } from '../../net/loginRestore';
 import { showRequestError } from '../../net/showRequestError';
 import { usePageAlive, whileAlive } from '../../net/usePageAlive';
 import { useRequest } from '../../net/useRequest';
@@ -26,7 +26,6 @@ import {
   allReferencePresent,
   dashboardTitle,
   nextLocationShow,
-  parseHostUser,
   referenceLoadsToAsk,
   type LocationShow,
   type ReferenceList,
@@ -220,9 +219,9 @@ export function HomeDashboard({
   // redraw twice for it before it can ask for anything.
   useEffect(
     () => {
-      readHostValue('driver', 'user').then(
-        whileAlive(alive, (value) => {
-          store.dispatch(AppActions.saveUser(parseHostUser(value) as UserRecord | null));
+      readHostUser().then(
+        whileAlive(alive, (user) => {
+          store.dispatch(AppActions.saveUser(user));
         }),
         (error: unknown) => debugLog.error('读取宿主用户失败', error),
       );

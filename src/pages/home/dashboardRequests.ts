@@ -25,6 +25,7 @@ async function newsPage(body: Record<string, number>): Promise<readonly NewsReco
 async function withPictures(page: Promise<readonly NewsRecord[]>): Promise<readonly NewsRecord[]> {
   const records = await page;
   for (const record of records) {
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a field of the wrong type arrives absent
     const url = addressText(record.folders?.[0]?.url);
     if (url) prefetchPicture(url);
   }

@@ -42,16 +42,3 @@ export function nextLocationShow(
   if (value === '0' && shown === '1') return '0';
   return shown;
 }
-
-/** The host's "user" value: its JSON record, or no user when missing or not a record. */
-export function parseHostUser(value: string | null | undefined): Record<string, unknown> | null {
-  if (!value) return null;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}

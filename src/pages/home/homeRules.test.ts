@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   dashboardTitle,
   nextLocationShow,
-  parseHostUser,
   referenceLoadsToAsk,
   type ReferenceList,
 } from './dashboardRules';
@@ -87,14 +86,5 @@ describe('dashboard rules', () => {
     ['0', 'yes', '0'],
   ] as const)('indicator %s after reading %s is %s', (shown, value, next) => {
     expect(nextLocationShow(shown, value)).toBe(next);
-  });
-
-  it.each([
-    ['{"id":1,"token":"t"}', { id: 1, token: 't' }],
-    ['not json', null],
-    ['42', null],
-    [null, null],
-  ])('host user %j', (value, user) => {
-    expect(parseHostUser(value)).toEqual(user);
   });
 });

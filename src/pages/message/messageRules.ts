@@ -101,15 +101,13 @@ export function mergeCounts(
   only?: string,
 ): readonly MessageKindEntry[] {
   const counts = new Map(kindEntries(reply).map((entry) => [entry.vcode, entry.count]));
-  let changed = false;
   const next = kinds.map((kind) => {
     if (only !== undefined && kind.vcode !== only) return kind;
     const count = counts.get(kind.vcode);
     if (count === undefined || count === kind.count) return kind;
-    changed = true;
     return { ...kind, count };
   });
-  return changed ? next : kinds;
+  return next.some((kind, i) => kind !== kinds[i]) ? next : kinds;
 }
 
 /** A tab's label: its kind's name, with the current unread count when that is not 0. */

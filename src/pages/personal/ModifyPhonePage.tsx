@@ -1,5 +1,4 @@
 import { useStore } from 'react-redux';
-import { debugLog } from '../../base/debugLog';
 import { checkForm } from '../../form/checkList';
 import { FormRowList } from '../../form/FormRowList';
 import { useFormRecord } from '../../form/useFormRecord';
@@ -13,7 +12,8 @@ import { requestCode, sendPhoneChange } from './changeRequests';
 import { ChangePage } from './components/ChangePage';
 import { CodeLine } from './components/CodeLine';
 import { ChangeTexts as T } from './texts';
-import { refreshUser } from './userRefresh';
+import { refreshUserRecord } from '../../net/loginRestore';
+import { storeKeeper } from '../../store/storeKeeper';
 
 /** The phone change: a code sent to the new number confirms it. */
 export function ModifyPhonePage() {
@@ -31,10 +31,7 @@ export function ModifyPhonePage() {
     const oldUname = store.getState().userIn.user?.uname;
     sendPhoneChange(phoneChangeBody(oldUname, form.get())).then(
       // The page shows the new number; a second change starts from it.
-      () =>
-        refreshUser(store.getState, store.dispatch).catch((e: unknown) =>
-          debugLog.warn('用户信息刷新失败', e),
-        ),
+      () => refreshUserRecord(storeKeeper(store)),
       whileAlive(alive, showCaughtError),
     );
   };

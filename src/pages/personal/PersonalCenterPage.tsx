@@ -10,7 +10,7 @@ import { Icon } from '../../image/Icon';
 import { debugLog } from '../../base/debugLog';
 import { useRequest } from '../../net/useRequest';
 import { CodeUtil } from '../../store/CodeUtil';
-import { useAppSelector, useAppDispatch } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { useStore } from 'react-redux';
 import type { AppStoreType } from '../../store/AppStore';
 import { EntryList, type EntryRowRecord } from '../../ui/common/EntryList';
@@ -29,7 +29,8 @@ import {
   type RowOpen,
 } from './roleCenters';
 import { CenterTexts } from './texts';
-import { refreshUser } from './userRefresh';
+import { refreshUserRecord } from '../../net/loginRestore';
+import { storeKeeper } from '../../store/storeKeeper';
 
 const NOT_BOUND_ENTRY: StatusEntry = { extra: CenterTexts.notBound, color: WAITING_ENTRY.color };
 
@@ -55,7 +56,6 @@ export function PersonalCenterPage({ role }: { role: CenterRole }) {
   const center = roleCenters[role];
   const navigation = useAppNavigation();
   const store = useStore.withTypes<AppStoreType>()();
-  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.userIn.user);
   const { statusEndpoint, statisticsEndpoint, bindingEndpoint, statisticsOnFocus } = center;
 
@@ -80,18 +80,10 @@ export function PersonalCenterPage({ role }: { role: CenterRole }) {
   useFocusEffect(
     useCallback(() => {
       reloadCert();
-      refreshUser(store.getState, dispatch).catch(ignore('用户信息刷新失败'));
+      void refreshUserRecord(storeKeeper(store));
       if (bindingEndpoint) reloadBinding();
       if (statisticsOnFocus) reloadFigures();
-    }, [
-      bindingEndpoint,
-      dispatch,
-      reloadBinding,
-      reloadCert,
-      reloadFigures,
-      statisticsOnFocus,
-      store,
-    ]),
+    }, [bindingEndpoint, reloadBinding, reloadCert, reloadFigures, statisticsOnFocus, store]),
   );
 
   const authStatus = cert.data?.authStatus;

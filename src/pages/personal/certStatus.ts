@@ -34,6 +34,7 @@ export function statusCode(status: unknown): number {
 /** The entry after a status reply: the code's dictionary name, green when passed, else red. */
 export function statusEntry(status: unknown, nameOf: (code: unknown) => string): StatusEntry {
   return {
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a field of the wrong type arrives absent
     extra: nameOf(status) ?? '',
     color: statusCode(status) === CERT_STATUS.passed ? STATUS_COLORS.passed : STATUS_COLORS.other,
   };

@@ -7,7 +7,7 @@ import { aboutRows, appName, PRIVATE_AGREE_URL, SERVICE_AGREE_URL } from './abou
 import { certRoute, statusEntry } from './certStatus';
 import { codeReplyNotice, passwordFailure, phoneChangeBody } from './changeRules';
 import { roleCenters } from './roleCenters';
-import { refreshedUser } from './userRefresh';
+import { refreshedUser } from '../../net/loginRestore';
 import { userInfoRows } from './userInfoRows';
 import { loadWatermark, writeWatermark } from './watermark';
 

@@ -41,10 +41,11 @@ export function ScanPage() {
   useEffect(() => {
     const created = createScanOrders({
       sendOrder: (wayId) => {
-        const userId = store.getState().userIn.user?.id;
+        // The user may come from the host's store, past the reply check.
+        const userId: unknown = store.getState().userIn.user?.id;
         return HttpService.requestPost(Api.scanOrder, {
           wayId,
-          ...(userId === undefined || userId === null ? {} : { userId }),
+          ...(typeof userId === 'number' || typeof userId === 'string' ? { userId } : {}),
         });
       },
       ordered: (text) => {

@@ -20,7 +20,7 @@ vi.mock('../../net/HttpService', async () => {
 const LIST = endpoints.driverSupplyList.path;
 
 const shownNumbers = () =>
-  screen.queryAllByTestId('supply-card').map((card) => /HY\d+/.exec(card.textContent ?? '')?.[0]);
+  screen.queryAllByTestId('supply-card').map((card) => /HY\d+/.exec(card.textContent)?.[0]);
 
 /** A mouse drag down from the top of the list, far enough to refresh. */
 function pull() {

@@ -46,9 +46,9 @@ export function CarFormPage({
 
   const readVehicle = async () => {
     if (!editing) return null;
-    const reply: VehicleRecord | null | undefined = await HttpService.requestPost(
-      withQuery(Api[carInfoApi], 'id', carId),
-    );
+    // A success may carry no record.
+    const reply = (await HttpService.requestPost(withQuery(Api[carInfoApi], 'id', carId))) as
+      VehicleRecord | null | undefined;
     // An empty reply leaves the form as it is: there is nothing to edit.
     if (!reply) return null;
     try {

@@ -81,8 +81,11 @@ export function sdkArguments(
     SDK_METHOD,
     operation.name,
     String(waybill.id),
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a field of the wrong type arrives absent
     String(waybill.waybillNum ?? ''),
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a field of the wrong type arrives absent
     String(waybill.driverName ?? ''),
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a field of the wrong type arrives absent
     String(waybill.carNum ?? ''),
     reasonText(reason, typed),
   ];

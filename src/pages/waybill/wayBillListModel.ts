@@ -17,7 +17,8 @@ export interface WayBillListDeps<T> {
 export type WayBillListModel<T> = DefinedListModel<WayBillListRequest, T>;
 
 export function createWayBillListModel<T>(deps: WayBillListDeps<T>): WayBillListModel<T> {
-  const { status } = deps.tab;
+  // A status of the wrong type arrives absent (the reply check).
+  const status: unknown = deps.tab.status;
   return createListModel<WayBillListRequest, T>({
     initial: { page: 1, limit: PAGE_SIZES.wayBills, status: '' },
     send: (request) => deps.send(request),

@@ -16,6 +16,7 @@ const HEIGHT = 160;
 const MARGIN = 12;
 
 function Slide({ record, onPress }: { record: NewsRecord; onPress: (id: unknown) => void }) {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a field of the wrong type arrives absent
   const url = addressText(record.folders?.[0]?.url);
   const title = shownText(record.title);
   return (

@@ -14,6 +14,7 @@ export interface NewsCardProps {
 
 /** One news entry: title, the body's text, reads and publication time, and its picture. */
 export const NewsCard = memo(function NewsCard({ news, onPress }: NewsCardProps) {
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- a field of the wrong type arrives absent
   const url = addressText(news.folders?.[0]?.url);
   return (
     <Pressable
