@@ -43,7 +43,10 @@ describe('ordering by a route code in front of the camera', () => {
       requestAnimationFrame(tick);
     });
     await page.getByTestId('tab-Scan').click();
-    await page.getByTestId('scan-window').waitFor();
+    // The fake camera shows the code from its first frame: the page may have read it, ordered
+    // and gone back before a check of the window's visibility comes round, so wait for the page
+    // to be there, not to be seen.
+    await page.getByTestId('scan-window').waitFor({ state: 'attached' });
     const shownAt = await page.evaluate(() => performance.now());
 
     await expect
