@@ -4,7 +4,7 @@
 // start, is printed for information.
 import { DEMO, startTestApp } from '../server/testing/testApp';
 import { checkAgainst } from '../src/net/replyCheck';
-import { replyShapes } from '../src/contract/replies/replyShapes';
+import { allReplyShapes } from '../src/contract/replies/allReplyShapes';
 import type { ReadEndpoint } from '../src/contract/replies/readEndpoints';
 
 const BUDGET_MS = 1;
@@ -36,7 +36,7 @@ try {
     const times: number[] = [];
     for (const copy of copies) {
       const start = performance.now();
-      checkAgainst(replyShapes[endpoint], endpoint, copy);
+      checkAgainst(allReplyShapes[endpoint], endpoint, copy);
       times.push(performance.now() - start);
     }
     times.sort((a, b) => a - b);

@@ -1,6 +1,6 @@
 // Writes src/contract/replies/replyShapes.ts and firstScreenShapes.ts: the reply schemas of the
 // endpoints the layer reads, as plain data for the layer's edge check (the dashboards' in the
-// second, which comes with the first screen). Run after changing a reply schema:
+// second, which comes with the first screen; every other one in the first). Run after changing a reply schema:
 //   npx tsx scripts/replyShapes.ts
 // (a test fails while the written shapes and the schemas disagree).
 import fs from 'node:fs';
@@ -10,7 +10,7 @@ import { compactShape } from '../src/contract/replies/compactShape';
 import { replyDataSchemas } from '../src/contract/replies/dataSchemas';
 import {
   FIRST_SCREEN_ENDPOINTS,
-  READ_ENDPOINTS,
+  LATER_ENDPOINTS,
   type ReadEndpoint,
 } from '../src/contract/replies/readEndpoints';
 
@@ -30,11 +30,11 @@ async function write(file: string, source: string, count: number): Promise<void>
 await write(
   'replyShapes.ts',
   `${HEAD}
-import type { ReadEndpoint } from './readEndpoints';
+import type { LaterEndpoint } from './readEndpoints';
 
-export const replyShapes: { readonly [K in ReadEndpoint]: ReplyShape } = ${shapesOf(READ_ENDPOINTS)};
+export const replyShapes: { readonly [K in LaterEndpoint]: ReplyShape } = ${shapesOf(LATER_ENDPOINTS)};
 `,
-  READ_ENDPOINTS.length,
+  LATER_ENDPOINTS.length,
 );
 await write(
   'firstScreenShapes.ts',

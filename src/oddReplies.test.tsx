@@ -7,7 +7,7 @@ import { screenTestBed } from './app/testing/screenTestBed';
 import { endpoints } from './contract/endpoints';
 import { MAP_VALUES, type ReplyShape } from './contract/replies/compactShape';
 import { READ_ENDPOINTS } from './contract/replies/readEndpoints';
-import { replyShapes } from './contract/replies/replyShapes';
+import { allReplyShapes } from './contract/replies/allReplyShapes';
 import { settle } from './net/testing/deferred';
 import { installMemoryChannel } from './net/testing/memoryChannel';
 import { answer, checkRepliesAtEdge, ok, stubCalls } from './net/testing/stubService';
@@ -155,7 +155,7 @@ function withoutMissing(value: unknown): unknown {
 /** One reply's data per endpoint path the layer reads. */
 const replies = fc.record(
   Object.fromEntries(
-    READ_ENDPOINTS.map((key) => [endpoints[key].path, withOdd(valueOf(replyShapes[key]), 12)]),
+    READ_ENDPOINTS.map((key) => [endpoints[key].path, withOdd(valueOf(allReplyShapes[key]), 12)]),
   ) as Record<string, fc.Arbitrary<unknown>>,
 );
 

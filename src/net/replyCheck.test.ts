@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { checkAgainst, checkReplyData, resetReplyCheckLog, UNREADABLE } from './replyCheck';
-import { replyShapes } from '../contract/replies/replyShapes';
+import { allReplyShapes } from '../contract/replies/allReplyShapes';
 import { expectLogLines } from './testing/expectedLog';
 import type { ReadEndpoint } from '../contract/replies/readEndpoints';
 
 const check = (endpoint: ReadEndpoint, data: unknown) =>
-  checkAgainst(replyShapes[endpoint], endpoint, data);
+  checkAgainst(allReplyShapes[endpoint], endpoint, data);
 
 const log = expectLogLines([/^回复字段类型不符/]);
 beforeEach(() => resetReplyCheckLog());

@@ -59,3 +59,9 @@ export const FIRST_SCREEN_ENDPOINTS = [
 ] as const satisfies readonly ReadEndpoint[];
 
 export type FirstScreenEndpoint = (typeof FIRST_SCREEN_ENDPOINTS)[number];
+export type LaterEndpoint = Exclude<ReadEndpoint, FirstScreenEndpoint>;
+
+/** The others: their shapes come in a chunk of their own, each shape written once. */
+export const LATER_ENDPOINTS = READ_ENDPOINTS.filter(
+  (k): k is LaterEndpoint => !(FIRST_SCREEN_ENDPOINTS as readonly string[]).includes(k),
+);

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { allReplyShapes } from './allReplyShapes';
 import { compactShape } from './compactShape';
 import { replyDataSchemas } from './dataSchemas';
 import { firstScreenShapes } from './firstScreenShapes';
-import { FIRST_SCREEN_ENDPOINTS, READ_ENDPOINTS } from './readEndpoints';
+import { FIRST_SCREEN_ENDPOINTS, LATER_ENDPOINTS, READ_ENDPOINTS } from './readEndpoints';
 import { replyShapes } from './replyShapes';
 
 describe('the shapes the layer checks replies against', () => {
   it('are the published reply schemas as they stand (else: npx tsx scripts/replyShapes.ts)', () => {
     for (const endpoint of READ_ENDPOINTS) {
-      expect(replyShapes[endpoint], endpoint).toEqual(compactShape(replyDataSchemas[endpoint]));
+      expect(allReplyShapes[endpoint], endpoint).toEqual(compactShape(replyDataSchemas[endpoint]));
     }
-    expect(Object.keys(replyShapes).sort()).toEqual([...READ_ENDPOINTS].sort());
-    for (const endpoint of FIRST_SCREEN_ENDPOINTS) {
-      expect(firstScreenShapes[endpoint], endpoint).toEqual(replyShapes[endpoint]);
-    }
+    // Each endpoint's shape is written once: with the first screen or in the later chunk.
+    expect(Object.keys(firstScreenShapes).sort()).toEqual([...FIRST_SCREEN_ENDPOINTS].sort());
+    expect(Object.keys(replyShapes).sort()).toEqual([...LATER_ENDPOINTS].sort());
   });
 
   it('keep what the check reads, in short, and flatten unions of unions', () => {
