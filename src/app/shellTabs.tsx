@@ -19,7 +19,8 @@ import type {
   BottomTabNavigationProp,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { memo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { ShownScene } from '../navigation/ShownScene';
 import { StyleSheet, View } from 'react-native';
 
 type ShellTabsProps = DefaultNavigatorOptions<
@@ -36,24 +37,6 @@ type ShellTabsProps = DefaultNavigatorOptions<
 
 // The shell's bar sizes itself from the window (tabBarMetrics) and reads no insets.
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
-
-interface SceneProps {
-  shown: boolean;
-  render: () => ReactNode;
-}
-
-// A tab redraws only when it is shown or hidden; its own state redraws it from inside.
-const Scene = memo(function Scene({ shown, render }: SceneProps) {
-  return (
-    <View
-      aria-hidden={!shown}
-      pointerEvents={shown ? 'box-none' : 'none'}
-      style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
-    >
-      {render()}
-    </View>
-  );
-});
 
 function ShellTabs({
   id,
@@ -103,7 +86,7 @@ function ShellTabs({
             descriptor?.options.lazy === false ||
             state.preloadedRouteKeys.includes(route.key);
           if (!descriptor || !drawn) return null;
-          return <Scene key={route.key} shown={shown} render={descriptor.render} />;
+          return <ShownScene key={route.key} shown={shown} render={descriptor.render} />;
         })}
       </View>
       {tabBar?.({
@@ -124,6 +107,4 @@ export const createShellTabNavigator = ((config?: unknown) =>
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screens: { flex: 1, overflow: 'hidden' },
-  shown: { zIndex: 0 },
-  hidden: { zIndex: -1, display: 'none' },
 });

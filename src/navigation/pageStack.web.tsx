@@ -19,8 +19,9 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { memo, useEffect, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ShownScene } from './ShownScene';
 
 type PageStackProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -31,21 +32,6 @@ type PageStackProps = DefaultNavigatorOptions<
   NativeStackNavigationProp<ParamListBase>
 > &
   StackRouterOptions;
-
-interface SceneProps {
-  shown: boolean;
-  contentStyle: StyleProp<ViewStyle>;
-  render: () => ReactNode;
-}
-
-// A page redraws only when it is shown or hidden; its own state redraws it from inside.
-const Scene = memo(function Scene({ shown, contentStyle, render }: SceneProps) {
-  return (
-    <View aria-hidden={!shown} style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
-      <View style={[styles.fill, contentStyle]}>{render()}</View>
-    </View>
-  );
-});
 
 function PageStack({
   id,
@@ -108,10 +94,11 @@ function PageStack({
         const descriptor = descriptors[route.key];
         if (!descriptor) return null;
         return (
-          <Scene
+          <ShownScene
             key={route.key}
             shown={index === state.index}
-            contentStyle={descriptor.options.contentStyle}
+            // The page keeps a box of its own, which takes the screen's content style.
+            contentStyle={descriptor.options.contentStyle ?? null}
             render={descriptor.render}
           />
         );
@@ -127,5 +114,4 @@ export const createPageStackNavigator = ((config?: unknown) =>
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
 });
