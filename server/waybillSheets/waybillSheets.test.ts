@@ -74,6 +74,22 @@ describe('the waybill shown by the host', () => {
     });
   });
 
+  it('is not shown to a driver through the fleet column, only by the driver column', async () => {
+    // Another driver's waybill, its fleet column naming the demo driver's own id.
+    const w = t.db
+      .prepare('SELECT * FROM waybills WHERE driver_id <> 1 AND company_id = 2 AND status = 200006')
+      .get() as Row;
+    t.db.prepare('UPDATE waybills SET company_id = 1 WHERE id = ?').run(w.id);
+    try {
+      expect(await host('/waybill/detail', { id: w.id }, driver)).toMatchObject({
+        success: false,
+        msg: '运单不存在',
+      });
+    } finally {
+      t.db.prepare('UPDATE waybills SET company_id = ? WHERE id = ?').run(w.company_id, w.id);
+    }
+  });
+
   it('asks for a token', async () => {
     const w = driverWaybill(200002);
     expect(await t.post('/host-api/waybill/detail', { id: w.id })).toMatchObject({
@@ -126,17 +142,45 @@ describe('the steps of a waybill', () => {
       '运单不存在',
     ],
     [
+      'the same step twice, the number typed with blanks around it',
+      'load',
+      200003,
+      (w: Row) => ({ id: w.id, waybillNum: ` ${w.waybill_num} ` }),
+      '运单当前为运输中，不能进行此操作',
+    ],
+    [
       'an id that is no number',
       'load',
       200002,
       () => ({ id: 'abc', waybillNum: 'YD1' }),
       '运单编号格式错误',
     ],
+    ...[0, -3].map(
+      (id) =>
+        [
+          `an id of ${id}`,
+          'load',
+          200002,
+          (w: Row) => ({ id, waybillNum: w.waybill_num }),
+          '运单编号格式错误',
+        ] as const,
+    ),
   ])('refuses %s and leaves the waybill as it was', async (_l, step, status, body, msg) => {
     const w = driverWaybill(status);
     const env = await host(`/waybill/${step}`, body(w), driver);
     expect(env).toMatchObject({ success: false, msg });
     expect(statusOf(w.id)).toBe(status);
+  });
+
+  it('takes the waybill number as the host read it, blanks around it', async () => {
+    const w = driverWaybill(200002, true);
+    const env = await host<{ waybillStatus: number }>(
+      '/waybill/load',
+      { id: w.id, waybillNum: ` ${w.waybill_num}\n` },
+      driver,
+    );
+    expect(env.success, env.msg).toBe(true);
+    expect(statusOf(w.id)).toBe(200003);
   });
 
   it('refuses the waybill of another driver, even to its fleet', async () => {
