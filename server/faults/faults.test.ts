@@ -315,12 +315,22 @@ describe('held replies', () => {
 });
 
 describe('a service started with the faults setting', () => {
-  it('takes faults and meets its endpoints with them', async () => {
+  it('takes faults, lists them and meets its endpoints with them', async () => {
     const own = await startTestApp({ faults: true, supplyCount: 50 });
     try {
       const env = await own.post('/host-api/faults', { path: config, kind: 'refused' });
       expect(env.success, env.msg).toBe(true);
       expect(await own.post(config)).toMatchObject({ success: false, msg: '服务暂不可用' });
+      await own.post('/host-api/faults', { path: config, kind: 'hold' });
+      const pending = own.app.inject({ method: 'POST', url: config, payload: {} });
+      const list = async () =>
+        (await own.app.inject({ method: 'GET', url: '/host-api/faults' })).json<{
+          data: { faults: Array<{ kind: string }>; held: number };
+        }>().data;
+      await expect.poll(async () => (await list()).held).toBe(1);
+      expect((await list()).faults).toEqual([expect.objectContaining({ kind: 'hold' })]);
+      await own.post('/host-api/faults/release', {});
+      expect(JSON.parse((await pending).body)).toMatchObject({ success: true });
     } finally {
       await own.close();
     }

@@ -84,6 +84,7 @@ export const faultsFamily: Family = {
       if (!(KINDS as readonly string[]).includes(b.kind))
         return fail('未知的故障类型', RES_BAD_REQUEST);
       const kind = b.kind as FaultKind;
+      // Stryker disable next-line ConditionalExpression: "*" has no query; split, it stays "*"
       const path = b.path === EVERY_ENDPOINT ? b.path : (b.path.split('?')[0] as string);
       if (path !== EVERY_ENDPOINT && !path.startsWith('/'))
         return fail('路径应以 / 开头', RES_BAD_REQUEST);
@@ -142,6 +143,7 @@ export const faultsFamily: Family = {
       });
 
     const apply = async (fault: Fault, request: FastifyRequest, reply: FastifyReply) => {
+      // Stryker disable next-line ConditionalExpression,StringLiteral: a dropped connection sends no header
       if (fault.kind !== 'drop') reply.header('x-fault', fault.kind);
       switch (fault.kind) {
         case 'delay':
@@ -170,6 +172,7 @@ export const faultsFamily: Family = {
     };
 
     app.addHook('onRequest', async (request, reply) => {
+      // Stryker disable next-line ConditionalExpression: a shortcut; with no faults none is found below
       if (faults.size === 0) return;
       const path = request.url.split('?')[0] as string;
       if (path.startsWith(FAULTS_PATH)) return;
