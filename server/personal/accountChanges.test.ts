@@ -96,6 +96,16 @@ describe('phone change', () => {
     expect(env).toMatchObject({ success: false, msg });
   });
 
+  it.each([
+    ['everything', {}, '原手机号码与当前账号不符'],
+    ['the new number', { oldUname: DEMO.shipper }, '新手机号不能为空'],
+    ['the code', { oldUname: DEMO.shipper, uname: NEW }, '请输入验证码'],
+  ])('answers a form with %s left out', async (_l, body, msg) => {
+    const token = await login(uname);
+    await codeFor(NEW, 4, token);
+    expect(await t.post('modifyPhone', body, token)).toMatchObject({ success: false, msg });
+  });
+
   it('refuses a number registered after its code was sent', async () => {
     const token = await login(uname);
     const smscode = await codeFor(NEW, 4, token);

@@ -58,6 +58,7 @@ export const personalFamily: Family = {
     });
 
     ctx.endpoint('modifyPhone', ({ body, user }) => {
+      // Stryker disable next-line StringLiteral: any other stand-in for a missing number is refused alike
       const oldUname = (body.oldUname ?? '').trim();
       const uname = (body.uname ?? '').trim();
       if (oldUname !== user.uname) throw new ServiceError('原手机号码与当前账号不符');
