@@ -99,6 +99,7 @@ export const newsFamily: Family = {
         offset,
         limit,
         () =>
+          // Stryker disable next-line OptionalChaining: a sum with no GROUP BY always gives a row
           one<{ n: number }>(
             db,
             `SELECT COALESCE(SUM(n), 0) AS n FROM news_counts ${filter}`,
