@@ -29,6 +29,7 @@ interface NewsRow {
 }
 
 const optionalNumber = (v: unknown): number | undefined =>
+  // Stryker disable next-line ConditionalExpression: undefined fails the finite test as well
   v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? undefined : Number(v);
 
 /** The news list's filters: a category, the carousel flag, an app. */

@@ -2,6 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO, startTestApp } from '../testing/testApp';
 import type { PagedReply } from '../../src/contract/records';
 import type { NewsRecord } from '../../src/contract/replies/news';
+import { seedTime } from '../core/clock';
+import { NEWS } from './seed';
 
 // The news list's filters as the dashboard and older clients send them: numbers or their
 // texts; an empty or unreadable value is no filter at all.
@@ -15,6 +17,7 @@ const page = async (body: object) => {
   expect(env.success, env.msg).toBe(true);
   return env.data;
 };
+const SHIPPER_NOTICE = '货主端发货流程优化说明';
 const count = (where: string) =>
   (t.db.prepare(`SELECT COUNT(*) AS n FROM news WHERE ${where}`).get() as { n: number }).n;
 
@@ -35,6 +38,8 @@ describe('news list filters', () => {
           total,
         );
       }
+      // A full page counts the rest from the kept counts.
+      expect((await page({ [field]: value, limit: 1 })).total).toBe(total);
       for (const given of ['', 'abc', null]) {
         const env = await page({ [field]: given });
         expect(env.total, `${field} ${JSON.stringify(given)}`).toBe(all.total);
@@ -59,9 +64,44 @@ describe('on a service of its own', () => {
         { id: 2, name: '平台公告' },
         { id: 3, name: '行业资讯' },
       ]);
-      const news = await own.post<PagedReply<NewsRecord>>('findPage', { cateId: 3 }, driver);
-      expect(news.data.records.length).toBeGreaterThan(0);
-      expect(news.data.records.every((r) => r.cateId === 3)).toBe(true);
+      const list = async (body: object) =>
+        (await own.post<PagedReply<NewsRecord>>('findPage', { limit: 100, ...body }, driver)).data
+          .records;
+      const news = await list({ cateId: 3 });
+      expect(news.length).toBeGreaterThan(0);
+      expect(news.every((r) => r.cateId === 3)).toBe(true);
+
+      // The seeded entries: HTML paragraphs, one a day back from the seed's day, newest first.
+      const seeded = await list({});
+      for (const r of seeded) {
+        expect(r.content).toMatch(/^<p>.+<\/p>$/);
+        expect(r.pubTime <= seedTime(0)).toBe(true);
+        expect(r.title).not.toMatch(/^行业资讯第/);
+      }
+      const driverNews = seeded.filter((r) => r.title !== SHIPPER_NOTICE);
+      expect(driverNews.map((r) => r.title)).toEqual(NEWS.map((n) => n.title));
+      driverNews.slice(1).forEach((r, i) => {
+        const gap = Date.parse((driverNews[i] as NewsRecord).pubTime) - Date.parse(r.pubTime);
+        expect(gap).toBeGreaterThanOrEqual(14 * 3600_000);
+      });
+      for (const [r, n] of driverNews.map((r, i) => [r, NEWS[i]] as const)) {
+        expect(r.content.match(/<p>/g)).toHaveLength(n?.paragraphs.length ?? -1);
+        expect(r.folders.map((f) => f.id)).toEqual(n?.pictures);
+      }
+      // Most are the driver app's, a few every app's; the shipper app sees those and its own.
+      const everyApp = driverNews.filter((r) => r.pubType === 0);
+      expect(everyApp.length).toBeGreaterThan(0);
+      expect(everyApp.length * 2).toBeLessThan(driverNews.length);
+      expect(driverNews.every((r) => r.pubType === 0 || r.pubType === 2)).toBe(true);
+      const shipperApp = await list({ pubTypes: 1 });
+      expect(shipperApp.map((r) => r.title).sort()).toEqual(
+        [...everyApp.map((r) => r.title), SHIPPER_NOTICE].sort(),
+      );
+      expect(shipperApp.find((r) => r.title === SHIPPER_NOTICE)).toMatchObject({
+        pubType: 1,
+        folders: [],
+        content: expect.stringMatching(/^<p>.+<\/p>$/),
+      });
     } finally {
       await own.close();
     }
