@@ -75,6 +75,7 @@ describe('on a service of its own', () => {
       const seeded = await list({});
       for (const r of seeded) {
         expect(r.content).toMatch(/^<p>.+<\/p>$/);
+        expect(r.content.replace(/<p>.*?<\/p>/g, '')).toBe('');
         expect(r.pubTime <= seedTime(0)).toBe(true);
         expect(r.title).not.toMatch(/^行业资讯第/);
       }
@@ -102,6 +103,30 @@ describe('on a service of its own', () => {
         folders: [],
         content: expect.stringMatching(/^<p>.+<\/p>$/),
       });
+    } finally {
+      await own.close();
+    }
+  });
+
+  it('adds the entries of a seed by size behind the demo ones', async () => {
+    const own = await startTestApp({ supplyCount: 50, seedScale: 5 });
+    try {
+      const driver = await own.login(DEMO.driver);
+      const all = await own.post<PagedReply<NewsRecord>>('findPage', { limit: 100 }, driver);
+      const scaled = all.data.records.filter((r) => r.title.startsWith('行业资讯第'));
+      expect(scaled.map((r) => r.title)).toEqual([1, 2, 3, 4, 5].map((i) => `行业资讯第${i}期`));
+      expect(all.data.records.slice(-5)).toEqual(scaled);
+      for (const r of scaled) {
+        expect(r).toMatchObject({ cateId: 3, turnFlag: 0, folders: [] });
+        expect(r.pubTime < seedTime(-60 * 24 * 29)).toBe(true);
+      }
+      // The kept counts hold them too: a full page's total is counted from them.
+      const first = await own.post<PagedReply<NewsRecord>>(
+        'findPage',
+        { limit: 1, cateId: 3 },
+        driver,
+      );
+      expect(first.data.total).toBe(NEWS.filter((n) => n.cateId === 3).length + 5);
     } finally {
       await own.close();
     }
