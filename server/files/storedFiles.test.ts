@@ -1,0 +1,153 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { samplePictureName, samplePicturePng, SAMPLE_PICTURE_COUNT } from './samplePictures';
+import { parseFileIds } from './index';
+import { buildApp } from '../app';
+import { DEMO, startTestApp } from '../testing/testApp';
+import type { UploadedFile } from '../../src/contract/records';
+
+// What the service keeps of an upload and gives back: the name, size and type it stored, the
+// samples every new data folder holds, and the ids a record may name.
+
+const LIMIT = 64 * 1024;
+const t = await startTestApp({ uploadLimitBytes: LIMIT, supplyCount: 50 });
+afterAll(() => t.close());
+const driver = await t.login(DEMO.driver);
+const png = samplePicturePng(4, 12, 12);
+
+interface Stored extends UploadedFile {
+  name: string;
+  size: number;
+  mime: string;
+}
+
+describe('an upload', () => {
+  it('answers the name, size and type it stored, the name cut at 200 characters', async () => {
+    const long = `${'长'.repeat(250)}.png`;
+    const env = await t.upload<Stored>(png, { token: driver, filename: long });
+    expect(env.success, env.msg).toBe(true);
+    expect(env.data).toMatchObject({
+      name: long.slice(0, 200),
+      size: png.length,
+      mime: 'image/png',
+    });
+    expect(
+      t.db
+        .prepare('SELECT original_name, size, mime, user_id FROM files WHERE id = ?')
+        .get(env.data.id),
+    ).toEqual({
+      original_name: long.slice(0, 200),
+      size: png.length,
+      mime: 'image/png',
+      user_id: 1,
+    });
+  });
+
+  it('names the size limit in megabytes', async () => {
+    const env = await t.upload(Buffer.concat([png, Buffer.alloc(LIMIT)]), { token: driver });
+    expect(env).toMatchObject({ success: false, msg: '文件大小超过限制（最大 0.1 MB）' });
+  });
+
+  it('refuses a form it cannot read', async () => {
+    const res = await t.app.inject({
+      method: 'POST',
+      url: '/common/resource/upload',
+      headers: {
+        authorization: `Bearer ${driver}`,
+        'content-type': 'multipart/form-data; boundary=----cut',
+      },
+      payload: Buffer.from(
+        '------cut\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n',
+      ),
+    });
+    expect(res.json()).toMatchObject({ success: false, msg: '上传内容格式错误' });
+  });
+
+  it('is deleted by an id in the body too', async () => {
+    const up = (await t.upload<Stored>(png, { token: driver })).data;
+    expect(await t.post('deletePhoto', { id: up.id }, driver)).toMatchObject({ success: true });
+    expect(t.db.prepare('SELECT 1 FROM files WHERE id = ?').get(up.id)).toBeUndefined();
+  });
+
+  it('is served as the type it was recognised as, never sniffed', async () => {
+    const up = (await t.upload<Stored>(png, { token: driver, contentType: 'text/html' })).data;
+    const res = await t.app.inject({ method: 'GET', url: new URL(up.url).pathname });
+    expect(res.headers).toMatchObject({
+      'content-type': 'image/png',
+      'x-content-type-options': 'nosniff',
+    });
+    const missing = await t.app.inject({ method: 'GET', url: '/files/0123abcd.png' });
+    expect(missing.statusCode).toBe(404);
+    expect(missing.json()).toEqual({ msg: '文件不存在' });
+  });
+});
+
+describe('file ids a record names', () => {
+  it.each([
+    [undefined, []],
+    [null, []],
+    ['', []],
+    ['3', [3]],
+    [' 3 , 5 ', [3, 5]],
+    [
+      [7, '8'],
+      [7, 8],
+    ],
+  ])('reads %j as %j', (given, ids) => {
+    expect(parseFileIds(given)).toEqual(ids);
+  });
+
+  it.each(['0', '-2', '1.5', 'x', '3,,4'])('refuses %j', (given) => {
+    expect(() => parseFileIds(given)).toThrow('图片编号格式错误');
+  });
+});
+
+describe('a new data folder', () => {
+  it('holds every sample picture, and writes back one that went missing', async () => {
+    const own = await startTestApp({ supplyCount: 50 });
+    const dbFile = path.join(own.dir, 'db.sqlite');
+    try {
+      const rows = own.db
+        .prepare('SELECT id, user_id, stored_name, size, mime FROM files ORDER BY id')
+        .all() as Array<{ id: number; user_id: number; stored_name: string; size: number }>;
+      expect(rows.map((r) => r.id)).toEqual(
+        Array.from({ length: SAMPLE_PICTURE_COUNT }, (_, i) => i + 1),
+      );
+      for (const r of rows) {
+        expect(r).toMatchObject({
+          user_id: 0,
+          stored_name: samplePictureName(r.id),
+          mime: 'image/png',
+        });
+        expect(r.size).toBe(samplePicturePng(r.id).length);
+      }
+      const lost = path.join(own.uploadsDir, samplePictureName(SAMPLE_PICTURE_COUNT));
+      expect(fs.readFileSync(lost).equals(samplePicturePng(SAMPLE_PICTURE_COUNT))).toBe(true);
+      fs.rmSync(lost);
+      // A file of another name in the samples' folder is no sample and is not written.
+      own.db
+        .prepare(
+          `INSERT INTO files (user_id, original_name, stored_name, mime, size, created_at)
+           VALUES (0, 'x.png', 'other-01.png', 'image/png', 1, '2026-12-20 08:00:00')`,
+        )
+        .run();
+      await own.app.close();
+      const again = await buildApp({ dbFile, uploadsDir: own.uploadsDir, settings: own.settings });
+      try {
+        const res = await again.inject({
+          method: 'GET',
+          url: `/files/${samplePictureName(SAMPLE_PICTURE_COUNT)}`,
+        });
+        expect(res.statusCode).toBe(200);
+        expect(res.rawPayload.equals(samplePicturePng(SAMPLE_PICTURE_COUNT))).toBe(true);
+        expect(fs.existsSync(path.join(own.uploadsDir, 'other-01.png'))).toBe(false);
+      } finally {
+        await again.close();
+      }
+    } finally {
+      own.db.close();
+      fs.rmSync(own.dir, { recursive: true, force: true });
+    }
+  });
+});
