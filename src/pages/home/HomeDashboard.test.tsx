@@ -18,7 +18,7 @@ import {
 } from '../../net/testing/stubService';
 import { CarOwnerDashboard } from './CarOwnerDashboard';
 import { DriverDashboard } from './DriverDashboard';
-import { LOCATION_POLL_MS } from './HomeDashboard';
+import { LOCATION_POLL_MS } from './useLocationPoll';
 
 vi.mock('../../net/HttpService', () => import('../../net/testing/stubHttpModule'));
 

@@ -20,10 +20,6 @@ export function referenceLoadsToAsk(
   return LISTS.filter((list) => !present[list] && !asked.has(list));
 }
 
-export function allReferencePresent(present: ReferencePresence): boolean {
-  return present.code && present.area && present.config;
-}
-
 /** The app's name from the configuration, "司机端" when it has none. */
 export function dashboardTitle(config: ConfigMap | null | undefined): string {
   const name = config?.DRIVERNAME?.cvalue;
