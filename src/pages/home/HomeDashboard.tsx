@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo, useReducer, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ConfigMap } from '../../contract/records';
 import { host } from '../../host/HostBridge';
 import { PlaceholderCards } from '../../list/PlaceholderCards';
 import { useAppNavigation } from '../../navigation/navigation';
@@ -14,7 +13,7 @@ import { DashboardCarousel } from './components/DashboardCarousel';
 import { LocationIndicator } from './components/LocationIndicator';
 import { NewsCard } from './components/NewsCard';
 import { NoticeTicker } from './components/NoticeTicker';
-import { dashboardButtons, openButtonTarget, type RoleDashboardAbout } from './dashboardButtons';
+import { dashboardButtons, pressesOf, type RoleDashboardAbout } from './dashboardButtons';
 import { dashboardTitle } from './dashboardRules';
 import { HomeTexts } from './texts';
 import { useDashboardContent } from './useDashboardContent';
@@ -74,28 +73,15 @@ export function HomeDashboard({ supplyShow, ...about }: HomeDashboardProps) {
     reloadContent();
     reloadCount();
   }, [reloadContent, reloadCount]);
-  const blocked = useReferenceLoads(
-    useCallback(
-      (config: ConfigMap) => {
-        _refreshData();
-        setTitle(dashboardTitle(config));
-      },
-      [_refreshData],
-    ),
-  );
+  const blocked = useReferenceLoads((config) => {
+    _refreshData();
+    setTitle(dashboardTitle(config));
+  });
   const locationShow = useLocationPoll(redrawSupplies);
   useHostUser();
 
   const navigation = useAppNavigation();
-  const presses = useMemo(
-    () =>
-      buttons.map(
-        ({ target }) =>
-          () =>
-            openButtonTarget(navigation, target),
-      ),
-    [buttons, navigation],
-  );
+  const presses = useMemo(() => pressesOf(buttons, navigation), [buttons, navigation]);
   const refreshControl = useMemo(
     () => <PullToRefresh refreshing={false} onRefresh={_refreshData} colors={[ThemeColors.app]} />,
     [_refreshData],

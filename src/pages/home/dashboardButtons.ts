@@ -77,8 +77,20 @@ export function dashboardButtons({
 }
 
 /** Opens what a button leads to: a page without parameters unless it names a status tab. */
-export function openButtonTarget(navigation: Navigable, target: ButtonTarget): void {
+function openButtonTarget(navigation: Navigable, target: ButtonTarget): void {
   if ('host' in target) host().navigate(target.host, '');
   else if (target.initialRouteName === undefined) navigateTo(navigation, target.route);
   else navigateTo(navigation, target.route, { initialRouteName: target.initialRouteName });
+}
+
+/** What each button of the row does when pressed. */
+export function pressesOf(
+  buttons: readonly DashboardButton[],
+  navigation: Navigable,
+): Array<() => void> {
+  return buttons.map(
+    ({ target }) =>
+      () =>
+        openButtonTarget(navigation, target),
+  );
 }
