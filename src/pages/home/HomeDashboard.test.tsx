@@ -437,3 +437,86 @@ describe('the dashboard after its start', () => {
     expect(supplies()).toBe(before + 1);
   });
 });
+
+describe('the dashboard’s start', () => {
+  it.each(['code', 'findAllAreas', 'config'] as const)(
+    'holds the content’s places until %s, the last list to come, is in',
+    async (last) => {
+      answerReferenceData();
+      answerContent();
+      const held = answerByHand(P(last));
+      renderDashboard(DriverDashboard);
+      await act(settle);
+      await act(settle);
+      expect(held).toHaveLength(1);
+      expect(callsTo(P('findPage'))).toHaveLength(0);
+      expect(screen.getByTestId('carousel-placeholder')).toBeTruthy();
+      expect(screen.getByTestId('news-placeholder')).toBeTruthy();
+      await act(async () => {
+        held[0]!.resolve(
+          last === 'code'
+            ? ok({ ZT: [] })
+            : last === 'config'
+              ? ok({ DRIVERNAME: { cvalue: '货运通司机' } })
+              : ok([]),
+        );
+        await settle();
+      });
+      await act(settle);
+      expect(callsTo(P('findPage'))).toHaveLength(3);
+      expect(callsTo(P('driverWayBillListState'))).toHaveLength(1);
+      expect(screen.getByTestId('dashboard-carousel')).toBeTruthy();
+      expect(screen.getByText('平台公告一')).toBeTruthy();
+    },
+  );
+
+  it('draws records without pictures, and asks for no picture for them', async () => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    answerReferenceData();
+    answerContent();
+    const { folders: _none, ...bare } = news(4, 3, '运价指数');
+    answer(P('findPage'), (body) =>
+      (body as { cateId: number }).cateId === 3
+        ? ok({ records: [bare, news(5, 3, '高速通行')] })
+        : ok({ records: [news(1, 1, '春运保障')] }),
+    );
+    renderDashboard(DriverDashboard);
+    await act(settle);
+    await act(settle);
+    expect(screen.getAllByTestId('news-card')).toHaveLength(2);
+    expect(screen.getByText('运价指数的正文')).toBeTruthy();
+    expect(prefetch).not.toHaveBeenCalled();
+    prefetch.mockRestore();
+  });
+
+  it('makes nothing anew for a count that did not change', async () => {
+    answerReferenceData();
+    answerContent();
+    renderDashboard(DriverDashboard);
+    await act(settle);
+    await act(settle);
+    const counts = answerByHand(P('driverWayBillListState'));
+    act(() => {
+      store.dispatch(AppActions.saveUser({ id: 1, token: 'tok-2', roleId: '2' }));
+    });
+    await act(settle);
+    const supplies = callsTo(P('findOrderList')).length;
+    await act(async () => {
+      counts[0]!.resolve(ok([{ status: '200001', statusName: '待接单', statusNum: 3 }]));
+      await settle();
+    });
+    expect(screen.getByTestId('badge').textContent).toBe('3');
+    expect(callsTo(P('findOrderList'))).toHaveLength(supplies);
+  });
+
+  it('leaves no poll running once it is gone', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    answerReferenceData();
+    answerContent();
+    renderDashboard(DriverDashboard);
+    await act(settle);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

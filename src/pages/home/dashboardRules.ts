@@ -59,7 +59,5 @@ export function nextLocationShow(
   shown: LocationShow,
   value: string | null | undefined,
 ): LocationShow {
-  if (value === '1' && shown === '0') return '1';
-  if (value === '0' && shown === '1') return '0';
-  return shown;
+  return value === '1' || value === '0' ? value : shown;
 }

@@ -23,10 +23,14 @@ export function useDashboardContent(onLoaded: () => void): DashboardContent {
   const { reload: reloadCarousel } = carousel;
   const { reload: reloadNotices } = notices;
   const { reload: reloadNews } = news;
-  const reload = useCallback(() => {
-    reloadCarousel();
-    reloadNotices();
-    reloadNews();
-  }, [reloadCarousel, reloadNotices, reloadNews]);
+  const reload = useCallback(
+    () => {
+      reloadCarousel();
+      reloadNotices();
+      reloadNews();
+    },
+    // Stryker disable next-line ArrayDeclaration: a runner's reload never changes
+    [reloadCarousel, reloadNotices, reloadNews],
+  );
   return { carousel, notices, news, reload };
 }

@@ -10,6 +10,7 @@ import { AppActions } from '../../store/AppActions';
  *  one-off read the page never shows: a plain effect, so the page does not redraw for it. */
 export function useHostUser(): void {
   const dispatch = useAppDispatch();
+  // Stryker disable next-line StringLiteral: only the log line names the page
   const alive = usePageAlive('HomeDashboard');
   useEffect(
     () => {
@@ -17,6 +18,7 @@ export function useHostUser(): void {
         whileAlive(alive, (user) => {
           dispatch(AppActions.saveUser(user));
         }),
+        // Stryker disable next-line all: only the log notices a host that could not answer
         (error: unknown) => debugLog.error('读取宿主用户失败', error),
       );
     },
