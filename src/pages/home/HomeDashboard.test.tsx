@@ -427,6 +427,8 @@ describe('the dashboard after its start', () => {
         vi.advanceTimersByTime(LOCATION_POLL_MS);
         await settle();
       });
+    // A hidden indicator read as "0" stays as it is.
+    bed.host.setPreference('driver', 'is_send', '0');
     await tick();
     expect(supplies()).toBe(before);
     bed.host.setPreference('driver', 'is_send', '1');

@@ -32,25 +32,28 @@ export function useReferenceLoads(onReady: (config: ConfigMap) => void): boolean
   // A new `onReady` is no change of the inputs.
   const ready = useEffectEvent(onReady);
 
-  useEffect(() => {
-    const asked = new Set<ReferenceList>();
-    let seen = referenceInputs(store.getState());
-    return store.subscribe(() => {
-      const now = referenceInputs(store.getState());
-      if (sameInputs(seen, now)) return;
-      seen = now;
-      for (const list of referenceLoadsToAsk(presenceOf(now), asked)) {
-        asked.add(list);
-        void Promise.resolve(store.dispatch(AppActions.common[list]())).then(
-          whileAlive(alive, () => {
-            if (store.getState().common[STORED_AS[list]] === null) setBlocked(true);
-          }),
-        );
-      }
-      if (now.code !== null && now.areas !== null && now.config !== null) ready(now.config);
-    });
+  useEffect(
+    () => {
+      const asked = new Set<ReferenceList>();
+      let seen = referenceInputs(store.getState());
+      return store.subscribe(() => {
+        const now = referenceInputs(store.getState());
+        if (sameInputs(seen, now)) return;
+        seen = now;
+        for (const list of referenceLoadsToAsk(presenceOf(now), asked)) {
+          asked.add(list);
+          void Promise.resolve(store.dispatch(AppActions.common[list]())).then(
+            whileAlive(alive, () => {
+              if (store.getState().common[STORED_AS[list]] === null) setBlocked(true);
+            }),
+          );
+        }
+        if (now.code !== null && now.areas !== null && now.config !== null) ready(now.config);
+      });
+    },
     // Stryker disable next-line ArrayDeclaration: both never change, so any fixed list watches once
-  }, [store, alive]);
+    [store, alive],
+  );
 
   return blocked;
 }
