@@ -65,10 +65,14 @@ export interface DriverCommonRequest {
   vehicle_type: string;
 }
 
-/** One page of a paged list. */
-export type PagedReply<T> = Omit<Static<ReturnType<typeof paged<TSchema>>>, 'records'> & {
+/** One page of a paged list, as the service sends it: every paging figure present. */
+export type PageOf<T> = Omit<Static<ReturnType<typeof paged<TSchema>>>, 'records'> & {
   records: T[];
 };
+
+/** One page as the layer reads it: the paging figures may be absent (the edge check drops one
+ *  of the wrong type), and readers fall back on the records. */
+export type PagedReply<T> = Partial<Omit<PageOf<T>, 'records'>> & { records: T[] };
 
 /** Per-status entry of the company supply center's tab list. */
 export type SupplyTabRecord = Static<typeof supplyTabRecord>;
