@@ -211,11 +211,13 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       return `${baseUrl()}${p}`;
     },
     endpoint(key, handler) {
-      const { body: schema, path, token } = endpointRecords[key];
+      const { body: schema, path, method, token } = endpointRecords[key];
       // The record says which calls carry the token.
       const needsToken = token === 'bearer';
       const rateCheck = rateChecks[key];
-      typed.post(path, {
+      typed.route({
+        method,
+        url: path,
         // The token is checked before the body, so a stale login hears "expired" first.
         attachValidation: true,
         ...(schema ? { schema: { body: schema } } : {}),
