@@ -1,4 +1,5 @@
 import { addTeamBody, driverDetailBody, driverListBody, unbindDriverBody } from '../bodies/drivers';
+import { STATUS } from '../codes';
 import { defineEndpoint, endpointFamily, GROUP } from '../defineEndpoint';
 import { noData, paged } from '../replies/common';
 import { driverDetailRecord, driverRecord } from '../replies/drivers';
@@ -36,6 +37,7 @@ export const driverEndpoints = endpointFamily(
     summary: '审批司机加入运输公司的申请',
     group: GROUP.driver,
     fieldNotes: { id: '申请加入的司机的用户 id' },
+    examples: [{ auditStatus: String(STATUS.binding.bound), id: 5, reason: '' }],
   }),
   defineEndpoint({
     key: 'unbindDriver',

@@ -12,5 +12,6 @@ export const routeCodeEndpoints = endpointFamily(
     summary: '扫线路码下单',
     group: GROUP.supply,
     fieldNotes: { userId: '扫码司机的用户 id' },
+    examples: [{ wayId: 1, userId: 1 }],
   }),
 );

@@ -39,6 +39,7 @@ export const supplyEndpoints = endpointFamily(
     summary: '运输公司货源各派单状态的数量',
     group: GROUP.supply,
     fieldNotes: { key: '搜索关键字（与货源列表的搜索相同）' },
+    examples: [{ dispatch_status: '', key: '' }],
     replyCheck: 'firstScreen',
   }),
   defineEndpoint({

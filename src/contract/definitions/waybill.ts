@@ -25,6 +25,7 @@ export const waybillEndpoints = endpointFamily(
     reply: r.list(wayBillTabRecord),
     summary: '司机运单各状态的数量',
     group: GROUP.waybill,
+    examples: [{ keys: '', limit: '', page: '', status: '' }],
     replyCheck: 'firstScreen',
   }),
   defineEndpoint({
@@ -49,6 +50,7 @@ export const waybillEndpoints = endpointFamily(
       dispatch_status: '照原样发送空文本',
       key: '搜索关键字，空文本表示不搜索',
     },
+    examples: [{ dispatch_status: '', key: '', limit: '', page: '' }],
     replyCheck: 'later',
   }),
   defineEndpoint({
@@ -70,6 +72,7 @@ export const waybillEndpoints = endpointFamily(
     reply: paged(companyWayBillRecord),
     summary: '运输公司某一状态的运单（分页）',
     group: GROUP.waybill,
+    examples: [{ page: 1, limit: 10, status: '', key: '' }],
     replyCheck: 'later',
   }),
   defineEndpoint({
@@ -96,6 +99,7 @@ export const waybillEndpoints = endpointFamily(
     summary: '投诉货主',
     group: GROUP.waybill,
     fieldNotes: { content: '投诉内容' },
+    examples: [{ content: '装货地址与实际不符', fileIds: '', waybillId: 1 }],
   }),
   defineEndpoint({
     key: 'evaluation',
@@ -106,5 +110,6 @@ export const waybillEndpoints = endpointFamily(
     summary: '评价货主',
     group: GROUP.waybill,
     fieldNotes: { content: '评价内容' },
+    examples: [{ attitudeScore: '5', content: '装货准时，沟通顺畅', fileIds: '', waybillId: 1 }],
   }),
 );
