@@ -198,7 +198,7 @@ export function createHttpService(deps: HttpDeps) {
     // Stryker disable next-line StringLiteral: log prefix
     const envelope = await sendJson(url, body, true, 'post请求异常：');
     if (envelope.res === RES_LOGIN_EXPIRED) throw expired();
-    return (await checkedData(url, envelope)) as unknown as ResponseEnvelope<ReplyOf<K>>;
+    return (await checkedData(url, envelope)) as ResponseEnvelope<ReplyOf<K>>;
   }
 
   /** Without the token; completes with the whole envelope, no test of `res`. */
@@ -208,7 +208,7 @@ export function createHttpService(deps: HttpDeps) {
   ): Promise<ResponseEnvelope<ReplyOf<K>>> {
     // Stryker disable next-line StringLiteral: log prefix
     const envelope = await sendJson(url, body, false, 'postWithoutToken请求异常：');
-    return (await checkedData(url, envelope)) as unknown as ResponseEnvelope<ReplyOf<K>>;
+    return (await checkedData(url, envelope)) as ResponseEnvelope<ReplyOf<K>>;
   }
 
   /** The overlay shows while it runs; completes with `data`. */
