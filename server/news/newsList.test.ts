@@ -15,7 +15,7 @@ const token = await t.login(DEMO.driver);
 const page = async (body: object) => {
   const env = await t.post<PagedReply<NewsRecord>>('findPage', { limit: 50, ...body }, token);
   expect(env.success, env.msg).toBe(true);
-  return env.data;
+  return { ...env.data, total: Number(env.data.total) };
 };
 const SHIPPER_NOTICE = '货主端发货流程优化说明';
 const count = (where: string) =>

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO, startTestApp } from '../testing/testApp';
 import type { EndpointKey } from '../../src/contract/endpoints';
-import type { OutboxEntry } from '../../src/contract/replies/personal';
+import type { CompanyCenterFigures, OutboxEntry } from '../../src/contract/replies/personal';
 
 // The phone and password changes as the forms send them (numbers typed with blanks, a role
 // left out) and the figures of the personal centers, each checked against the records.
@@ -90,7 +90,7 @@ describe('phone change', () => {
     const smscode = await codeFor(NEW, 4, token);
     const env = await t.post(
       'modifyPhone',
-      { oldUname: uname, uname: NEW, smscode, ...over },
+      Object.assign({ oldUname: uname, uname: NEW, smscode }, over),
       token,
     );
     expect(env).toMatchObject({ success: false, msg });
@@ -143,7 +143,7 @@ describe('personal-center figures', () => {
   it('counts a company’s supplies, waybills, bound drivers and vehicles, and moves with them', async () => {
     const token = await login(DEMO.company);
     const figures = async () =>
-      (await t.post<Record<string, number>>('getCompanyPersonalCenterSta', {}, token)).data;
+      (await t.post<CompanyCenterFigures>('getCompanyPersonalCenterSta', {}, token)).data;
     const before = await figures();
     expect(before).toEqual({
       allOrderCount: count('SELECT COUNT(*) AS n FROM supplies WHERE company_id = 2'),

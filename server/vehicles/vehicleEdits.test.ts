@@ -64,9 +64,8 @@ describe('an edit that names only some fields', () => {
       trailerDrivingLicensePhotoIds: '8,9',
     });
     expect(after.carTrailerResponseVo?.trailerNo).toBe(
-      'trailerNo' in (edit.carTrailerVo ?? {})
-        ? '苏E7777挂'
-        : before.carTrailerResponseVo?.trailerNo,
+      (edit as { carTrailerVo?: { trailerNo?: string } }).carTrailerVo?.trailerNo ??
+        before.carTrailerResponseVo?.trailerNo,
     );
   });
 

@@ -119,7 +119,7 @@ describe('the steps of a waybill', () => {
     expect(rated.success, rated.msg).toBe(true);
   });
 
-  it.each([
+  it.each<readonly [string, string, number, (w: Row) => object, string]>([
     [
       'a step out of order',
       'unload',
