@@ -35,6 +35,7 @@ export function publicFilePath(storedName: string): string {
 /** `{ id, url }` records of stored files, in the order of the ids; unknown ids are left out. */
 export function uploadedFiles(ctx: ServiceContext, ids: readonly number[]): UploadedFile[] {
   const wanted = ids.filter((id) => Number.isInteger(id) && id > 0);
+  // Stryker disable next-line ConditionalExpression: a shortcut; SQLite answers an empty IN () with no rows
   if (wanted.length === 0) return [];
   const rows = all<FileRow>(
     ctx.db,

@@ -5,7 +5,8 @@ import { samplePictureName, samplePicturePng, SAMPLE_PICTURE_COUNT } from './sam
 import { parseFileIds } from './index';
 import { buildApp } from '../app';
 import { DEMO, startTestApp } from '../testing/testApp';
-import type { UploadedFile } from '../../src/contract/records';
+import type { PagedReply, UploadedFile } from '../../src/contract/records';
+import type { NewsRecord } from '../../src/contract/replies/news';
 
 // What the service keeps of an upload and gives back: the name, size and type it stored, the
 // samples every new data folder holds, and the ids a record may name.
@@ -64,6 +65,14 @@ describe('an upload', () => {
     expect(res.json()).toMatchObject({ success: false, msg: '上传内容格式错误' });
   });
 
+  it('answers 404 once its file is gone from the folder, its record left', async () => {
+    const up = (await t.upload<Stored>(png, { token: driver })).data;
+    fs.rmSync(path.join(t.uploadsDir, path.basename(up.url)));
+    const res = await t.app.inject({ method: 'GET', url: new URL(up.url).pathname });
+    expect(res.statusCode).toBe(404);
+    expect(res.json()).toEqual({ msg: '文件不存在' });
+  });
+
   it('is deleted by an id in the body too', async () => {
     const up = (await t.upload<Stored>(png, { token: driver })).data;
     expect(await t.post('deletePhoto', { id: up.id }, driver)).toMatchObject({ success: true });
@@ -100,6 +109,19 @@ describe('file ids a record names', () => {
 
   it.each(['0', '-2', '1.5', 'x', '3,,4'])('refuses %j', (given) => {
     expect(() => parseFileIds(given)).toThrow('图片编号格式错误');
+  });
+});
+
+describe('the pictures a record names', () => {
+  it('come in its order, with ids of no stored file left out', async () => {
+    const news = t.db.prepare('SELECT id FROM news WHERE cate_id = 1 LIMIT 1').get() as {
+      id: number;
+    };
+    t.db.prepare("UPDATE news SET picture_ids = '26,999,25' WHERE id = ?").run(news.id);
+    const env = await t.post<PagedReply<NewsRecord>>('findPage', { cateId: 1, limit: 50 }, driver);
+    const record = env.data.records.find((r) => r.id === news.id);
+    expect(record?.folders.map((f) => f.id)).toEqual([26, 25]);
+    expect(record?.folders[0]?.url).toMatch(/^http:\/\/[^/]+\/files\/sample-26\.png$/);
   });
 });
 
