@@ -12,6 +12,7 @@ export function seedScaledNews(db: Db, scale: number): void {
   if (scale <= 0) return;
   bulkLoad(
     db,
+    // Stryker disable next-line StringLiteral: the name only sets the table's indexes aside meanwhile; the rows are the same
     'news',
     () => {
       db.prepare(

@@ -45,13 +45,13 @@ type PhotoBody<P extends VehiclePhoto> = Partial<
   Record<PhotoIdsField<P> | PhotoSlotField<P>, unknown>
 >;
 
+// Stryker disable MethodExpression,StringLiteral,ConditionalExpression: readers keep only positive integers; an empty part reads as 0
 const ids = (text: unknown): number[] =>
-  // Stryker disable next-line MethodExpression,StringLiteral: readers keep only positive integers
   String(text ?? '')
     .split(',')
-    // Stryker disable next-line ConditionalExpression: an empty part reads as 0, which readers drop
     .filter((p) => p !== '')
     .map(Number);
+// Stryker restore MethodExpression,StringLiteral,ConditionalExpression
 
 function weightValue(v: unknown, label: string): number | null | undefined {
   if (v === undefined) return undefined;

@@ -231,3 +231,47 @@ describe('the browser host’s vehicle list', () => {
     expect(list.find((v) => v.id === id)).toMatchObject({ auditStatus: 999, auditStatusName: '' });
   });
 });
+
+describe('on a service of its own', () => {
+  it('saves and reads vehicles of each kind, and lists them for the browser host', async () => {
+    const own = await startTestApp({ supplyCount: 50 });
+    try {
+      const [mine, fleet] = [await own.login(DEMO.driver), await own.login(DEMO.company)];
+      const cases: Array<[string, string, number | false]> = [
+        ['driverCarAdd', mine, 1],
+        ['companyCarAdd', fleet, 2],
+        ['driverCarAdd', fleet, false],
+        ['companyCarAdd', mine, false],
+      ];
+      for (const [key, token, owner] of cases) {
+        const env = await own.post<{ id: number }>(key, { carNum: '苏G10001' }, token);
+        if (owner === false) {
+          expect(env, key).toMatchObject({ success: false, msg: '当前账号不能保存此类车辆' });
+          continue;
+        }
+        expect(env.success, `${key}: ${env.msg}`).toBe(true);
+        expect(
+          own.db.prepare('SELECT owner_id FROM vehicles WHERE id = ?').get(env.data.id),
+        ).toEqual({
+          owner_id: owner,
+        });
+        const info = key === 'driverCarAdd' ? 'driverCarInfo' : 'companyCarInfo';
+        expect(
+          (await own.post<VehicleRecord>(`${endpoints[info].path}?id=${env.data.id}`, {}, token))
+            .data,
+        ).toMatchObject({ id: env.data.id, carNum: '苏G10001' });
+      }
+      const list = (token?: string) =>
+        own.app.inject({
+          method: 'GET',
+          url: '/host-api/vehicles',
+          headers: token ? { authorization: `Bearer ${token}` } : {},
+        });
+      const listed = (await list(mine)).json<{ data: Array<{ carNum: string }> }>().data;
+      expect(listed[0]).toMatchObject({ carNum: '苏G10001' });
+      expect((await list()).json()).toMatchObject({ success: false, res: 700 });
+    } finally {
+      await own.close();
+    }
+  });
+});

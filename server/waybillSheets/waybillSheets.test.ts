@@ -224,3 +224,46 @@ describe('the steps of a waybill', () => {
     expect(loaded.success, loaded.msg).toBe(true);
   });
 });
+
+describe('on a service of its own', () => {
+  const walk = async (standIn: boolean) => {
+    const own = await startTestApp({ supplyCount: 50, shipperStandIn: standIn });
+    try {
+      const token = await own.login(DEMO.driver);
+      const w = own.db
+        .prepare('SELECT * FROM waybills WHERE driver_id = 1 AND status = 200002 LIMIT 1')
+        .get() as Row;
+      const body = { id: w.id, waybillNum: w.waybill_num };
+      const post = (p: string, t?: string) => own.post<HostWaybillDetail>(`/host-api${p}`, body, t);
+      expect(await post('/waybill/detail')).toMatchObject({ success: false, res: 700 });
+      expect((await post('/waybill/detail', token)).data).toMatchObject({
+        statusName: '待装货',
+        next: 'load',
+      });
+      expect(await post('/waybill/load')).toMatchObject({ success: false, res: 700 });
+      const steps: Array<[string, string]> = [
+        ['load', '运输中'],
+        ['unload', '已卸货'],
+      ];
+      for (const [step, name] of steps) {
+        expect((await post(`/waybill/${step}`, token)).data, step).toMatchObject({
+          statusName: name,
+        });
+      }
+      const signed = await own.app.inject({
+        method: 'POST',
+        url: '/host-api/waybill/sign',
+        headers: { authorization: `Bearer ${token}` },
+        payload: body,
+      });
+      return signed.statusCode;
+    } finally {
+      await own.close();
+    }
+  };
+
+  it('walks the driver’s own steps, and the shipper’s only with the stand-in on', async () => {
+    expect(await walk(true)).toBe(200);
+    expect(await walk(false)).toBe(404);
+  });
+});
