@@ -237,9 +237,9 @@ describe('on a service of its own', () => {
     const own = await startTestApp({ supplyCount: 50 });
     try {
       const [mine, fleet] = [await own.login(DEMO.driver), await own.login(DEMO.company)];
-      const cases: Array<[string, string, number | false]> = [
-        ['driverCarAdd', mine, 1],
-        ['companyCarAdd', fleet, 2],
+      const cases: Array<[string, string, readonly [number, string] | false]> = [
+        ['driverCarAdd', mine, [1, 'driver']],
+        ['companyCarAdd', fleet, [2, 'company']],
         ['driverCarAdd', fleet, false],
         ['companyCarAdd', mine, false],
       ];
@@ -251,10 +251,8 @@ describe('on a service of its own', () => {
         }
         expect(env.success, `${key}: ${env.msg}`).toBe(true);
         expect(
-          own.db.prepare('SELECT owner_id FROM vehicles WHERE id = ?').get(env.data.id),
-        ).toEqual({
-          owner_id: owner,
-        });
+          own.db.prepare('SELECT owner_id, owner_kind FROM vehicles WHERE id = ?').get(env.data.id),
+        ).toEqual({ owner_id: owner[0], owner_kind: owner[1] });
         const info = key === 'driverCarAdd' ? 'driverCarInfo' : 'companyCarInfo';
         expect(
           (await own.post<VehicleRecord>(`${endpoints[info].path}?id=${env.data.id}`, {}, token))
