@@ -61,12 +61,14 @@ export const accountFamily: Family = {
     // Other drivers (to apply to companies and be bound) and shippers (owners of supplies).
     for (let i = 0; i < 40; i++) {
       const name = rng.pick(SURNAMES) + rng.pick(GIVEN) + (rng.chance(0.5) ? rng.pick(GIVEN) : '');
+      // Stryker disable next-line MethodExpression: the sum has eight digits for every i of the loop
       insert.run(`139${String(10000000 + i * 7919).slice(0, 8)}`, LOCKED, ROLE.driver, name, '');
     }
     for (let i = 0; i < 30; i++) {
       const firm = `${rng.pick(SHIPPER_FIRMS)}${rng.pick(SHIPPER_KINDS)}有限公司`;
       const name = rng.pick(SURNAMES) + rng.pick(GIVEN);
       insert.run(
+        // Stryker disable next-line MethodExpression,ArithmeticOperator: eight digits for every i of the loop, and any distinct numbers serve
         `137${String(20000000 + i * 104729).slice(0, 8)}`,
         LOCKED,
         ROLE.shipper,
