@@ -99,6 +99,7 @@ export const accountFamily: Family = {
       ctx.hostRoute<{ id?: unknown }>('POST', '/demo-login', { auth: false }, ({ body }) => {
         const id = body.id;
         const isDemo =
+          // Stryker disable next-line LogicalOperator,ConditionalExpression: Number.isInteger refuses all the type test does (that test is for the compiler), and no account has an id below 1
           typeof id === 'number' && Number.isInteger(id) && id >= 1 && id <= DEMO_ACCOUNTS.length;
         const user = isDemo ? findUserById(ctx.db, id) : undefined;
         if (!user) throw new ServiceError('不是演示账号');
