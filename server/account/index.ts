@@ -96,6 +96,7 @@ export const accountFamily: Family = {
     // The demo buttons log in by the account's id, so a password changed in the layer does
     // not lock the workbench out. Only the demo accounts, only with the development setting.
     if (ctx.settings.demoLogin) {
+      // Stryker disable next-line ObjectLiteral: no auth setting is no login asked
       ctx.hostRoute<{ id?: unknown }>('POST', '/demo-login', { auth: false }, ({ body }) => {
         const id = body.id;
         const isDemo =
@@ -111,6 +112,7 @@ export const accountFamily: Family = {
     // layer keeps its button working. The demo accounts are the first rows the seed writes.
     // Development only, like the outbox.
     if (ctx.settings.devOutbox) {
+      // Stryker disable next-line ObjectLiteral: no auth setting is no login asked
       ctx.hostRoute('GET', '/demo-accounts', { auth: false }, (): DemoAccountEntry[] =>
         all<DemoAccountEntry>(
           ctx.db,

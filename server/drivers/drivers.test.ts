@@ -139,6 +139,14 @@ describe('binding decisions', () => {
     expect(notes).toEqual([{ title: '加入车队结果', content }]);
   });
 
+  it('tells a driver refused without a reason no reason', async () => {
+    const env = await t.post('addTeam', { auditStatus: '108003', id: 34, reason: '  ' }, company);
+    expect(env.success, env.msg).toBe(true);
+    expect(
+      t.db.prepare('SELECT content FROM messages WHERE user_id = 34 AND cate = 308004').all(),
+    ).toEqual([{ content: '您加入顺达物流有限公司车队的申请未通过。' }]);
+  });
+
   it('keeps the first two hundred characters of a refusal’s reason', async () => {
     const reason = `${'证'.repeat(199)}照不全`;
     const env = await t.post('addTeam', { auditStatus: '108003', id: 31, reason }, company);

@@ -108,7 +108,8 @@ export const driversFamily: Family = {
       );
       const total = totalOf(rows.length, offset, limit, () =>
         searched
-          ? (one<{ n: number }>(db, driverCountSql(whereSql(c)), ...c.params)?.n ?? 0)
+          ? // Stryker disable next-line OptionalChaining: a count always answers with its one row
+            (one<{ n: number }>(db, driverCountSql(whereSql(c)), ...c.params)?.n ?? 0)
           : keptBindingCount(db, user.id),
       );
       const records: DriverRecord[] = rows.map((r) => {
