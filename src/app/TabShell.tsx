@@ -1,14 +1,14 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import type { TabParamList } from '../navigation/paramLists';
 import { useMemo, type ComponentType } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Icon, type IconName } from '../image/Icon';
 import { registerShellRoutes } from '../navigation/navigateTo';
-import { ScanRoutes, Tabs } from '../navigation/routes';
+import { Tabs } from '../navigation/routes';
 import { routeScreenLayout, tabScreenLayout } from './screenLayout';
 import { openScanWithPermission } from '../navigation/scanRoad';
-import type { ShellRoute, TabShellConfig } from './shellConfig';
+import { secondTabPage, type StackRoute } from './registryStacks';
+import type { TabParamList } from './routeParamLists';
+import type { TabShellConfig } from './shellConfig';
 import { shellRouteMap, shellStacks } from './shellStacks';
 import { createPageStack, stackScreenOptions } from '../navigation/stackOptions';
 import { ShellTabBar, type ShellTabBarLook } from './ShellTabBar';
@@ -24,8 +24,8 @@ const SCAN_ICON_SIZE = 40;
 
 const Tab = createShellTabNavigator<TabParamList, string>();
 
-function stackOf<L extends ParamListBase>(routes: readonly ShellRoute<L>[]): ComponentType<object> {
-  const Stack = createPageStack<L>();
+function stackOf<R extends string>(routes: readonly StackRoute<R>[]): ComponentType<object> {
+  const Stack = createPageStack<Record<R, object | undefined>>();
   function ShellStack() {
     return (
       <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeScreenLayout}>
@@ -40,6 +40,7 @@ function stackOf<L extends ParamListBase>(routes: readonly ShellRoute<L>[]): Com
 
 interface ShellParts {
   home: ComponentType<object>;
+  second: ComponentType<object>;
   scan: ComponentType<object>;
   message: ComponentType<object>;
   personal: ComponentType<object>;
@@ -55,6 +56,7 @@ function partsOf(config: TabShellConfig): ShellParts {
     registerShellRoutes(config.id, shellRouteMap(stacks));
     parts = {
       home: stackOf(stacks.home),
+      second: secondTabPage(config.role),
       scan: stackOf(stacks.scan),
       message: stackOf(stacks.message),
       personal: stackOf(stacks.personal),
@@ -124,7 +126,7 @@ export function TabShell({ config }: { config: TabShellConfig }) {
       />
       <Tab.Screen
         name={Tabs.second}
-        component={config.second.component}
+        component={parts.second}
         options={{
           tabBarLabel: config.second.label,
           tabBarIcon: tabIcon(config.second.focusedIcon, config.second.icon),
@@ -147,7 +149,7 @@ export function TabShell({ config }: { config: TabShellConfig }) {
           tabPress: (event) => {
             event.preventDefault();
             void openScanWithPermission(() =>
-              navigation.navigate(Tabs.scan, { screen: ScanRoutes.scanQRCode }),
+              navigation.navigate(Tabs.scan, { screen: 'scanQRCode' }),
             );
           },
         })}

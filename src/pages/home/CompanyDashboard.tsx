@@ -2,7 +2,6 @@ import { useAppNavigation } from '../../navigation/navigation';
 import { useMemo } from 'react';
 import { navigateTo } from '../../navigation/navigateTo';
 import { codeText, STATUS } from '../../contract/codes';
-import { HomeRoutes } from '../../navigation/routes';
 import { Api } from '../../net/Api';
 import { HomeDashboard, type IconButtonAbout, type WaitCountAbout } from './HomeDashboard';
 import { HomeTexts } from './texts';
@@ -24,14 +23,14 @@ export function CompanyDashboard() {
         text: HomeTexts.waitingOrders,
         image: 'wait',
         onPress: () =>
-          navigateTo(navigation, HomeRoutes.cSupplyPage, {
+          navigateTo(navigation, 'cSupplyPage', {
             initialRouteName: codeText(STATUS.dispatch.open),
           }),
       },
       {
         text: HomeTexts.supplyCenter,
         image: 'supply',
-        onPress: () => navigateTo(navigation, HomeRoutes.cSupplyPage),
+        onPress: () => navigateTo(navigation, 'cSupplyPage'),
       },
     ];
   }, [navigation]);

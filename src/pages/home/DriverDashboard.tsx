@@ -2,7 +2,6 @@ import { useAppNavigation } from '../../navigation/navigation';
 import { useMemo } from 'react';
 import { navigateTo } from '../../navigation/navigateTo';
 import { codeText, STATUS } from '../../contract/codes';
-import { HomeRoutes } from '../../navigation/routes';
 import { Api } from '../../net/Api';
 import { LatestSupplies } from '../supply';
 import { HomeDashboard, type IconButtonAbout, type WaitCountAbout } from './HomeDashboard';
@@ -24,13 +23,13 @@ export function DriverDashboard() {
       {
         text: HomeTexts.myWaybills,
         image: 'supply',
-        onPress: () => navigateTo(navigation, HomeRoutes.dWayBillPage),
+        onPress: () => navigateTo(navigation, 'dWayBillPage'),
       },
       {
         text: HomeTexts.waitingOrders,
         image: 'wait',
         onPress: () =>
-          navigateTo(navigation, HomeRoutes.dWayBillPage, {
+          navigateTo(navigation, 'dWayBillPage', {
             initialRouteName: codeText(STATUS.waybill.waiting),
           }),
       },
