@@ -2,6 +2,7 @@
 // user can meet there (loaded, an empty list, loading, refused, open wheels, panels and
 // dialogs). Each shot starts from a fresh host page signed in as its role.
 import type { Locator } from 'playwright-core';
+import type { RegistryRoute } from '../../src/app/routeParamLists';
 import { endpoints } from '../../src/contract/endpoints';
 import { PHONE, untilStill, type DemoRole, type Harness, type RootName } from '../../e2e/harness';
 import {
@@ -11,11 +12,15 @@ import {
   openTab,
   ROLE_ROOTS,
   scanAlbumWords,
+  UNKNOWN_PAGE,
 } from '../../e2e/pageRoads';
+
+/** The route whose page a shot shows, or the name jumpPage does not know. */
+type ShotRoute = RegistryRoute | typeof UNKNOWN_PAGE;
 
 export interface Shot {
   family: string;
-  route: string;
+  route: ShotRoute;
   state: string;
   role: DemoRole;
   /** Drawn as the first page of jumpPage, not inside the role's root. */
@@ -59,7 +64,7 @@ type Reach = (h: Harness, layer: Locator) => Promise<Locator>;
 
 interface PageSpec {
   family: string;
-  route: string;
+  route: RegistryRoute;
   role: DemoRole;
   /** Goes to the page without waiting for what it loads. */
   reach: Reach;
@@ -592,12 +597,12 @@ const PRESSED: readonly Shot[] = [
   },
   {
     family: 'jump',
-    route: 'noSuchPage',
+    route: UNKNOWN_PAGE,
     role: 'driver',
     state: '未知页面',
     jump: true,
     open: async (h) => {
-      await h.openRoot('jumpPage', { page: 'noSuchPage' });
+      await h.openRoot('jumpPage', { page: UNKNOWN_PAGE });
       await layerOf(h, 'jumpPage').getByText('页面暂时无法打开').waitFor();
       await settle(h);
       return 'jumpPage';
@@ -606,3 +611,12 @@ const PRESSED: readonly Shot[] = [
 ];
 
 export const SHOTS: readonly Shot[] = [...PAGES.flatMap(pageShots), ...PRESSED];
+
+/** Routes of the registry the catalogue does not photograph, each with the reason. */
+export const CATALOGUE_ABSENT: Readonly<Partial<Record<RegistryRoute, string>>> = {
+  test: 'an empty page',
+  wayBill: 'the status tabs inside dWayBillPage, photographed there',
+  evaluation: 'the evaluation page inside dWayBillPage, photographed as evaluationPage',
+  message: 'the kind tabs inside messagePage, photographed there',
+  cDriver: 'the driver list inside messagePage, photographed as mDriverPage',
+};
