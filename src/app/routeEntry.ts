@@ -4,8 +4,6 @@ import type { ComponentType } from 'react';
 
 export type Role = 'driver' | 'company' | 'carOwner';
 
-export const ROLES: readonly Role[] = ['driver', 'company', 'carOwner'];
-
 /** A page takes nothing but what its route and the hooks give it. */
 export type Page = ComponentType<object>;
 

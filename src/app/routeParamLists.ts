@@ -16,15 +16,6 @@ export type HeldBy<H extends keyof Holders> = {
     : never;
 }[RegistryRoute];
 
-/** The routes of a page's own stack. */
-export type InsideOf<P extends RegistryRoute> = {
-  [R in RegistryRoute]: Registry[R] extends { readonly inside: readonly (infer I)[] }
-    ? P extends I
-      ? R
-      : never
-    : never;
-}[RegistryRoute];
-
 export type ParamListOf<Routes extends RegistryRoute> = {
   [R in Routes]: ParamsOfEntry<Registry[R]>;
 };
