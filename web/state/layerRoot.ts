@@ -53,7 +53,7 @@ export async function roleRouteNames(): Promise<readonly string[]> {
   if (!layer) return [];
   try {
     await layer;
-    return (await import('../../src/app/registryStacks')).roleRouteNames();
+    return (await import('../../src/index.web')).roleRouteNames();
   } catch {
     return [];
   }
