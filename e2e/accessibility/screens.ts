@@ -5,6 +5,7 @@ import { expect } from 'vitest';
 import type { RegistryRoute } from '../../src/app/routeParamLists';
 import { endpoints } from '../../src/contract/endpoints';
 import type { DemoRole, Harness, RootName } from '../harness';
+import { LIST_PAGE_ROADS, reachRoad, type ListPageRoad } from '../listPageRoads';
 import {
   layerOf,
   openJumpPage,
@@ -76,6 +77,26 @@ const emptySearch =
     await screen.getByText(empty, { exact: true }).waitFor();
     return screen;
   };
+
+/** A list page of the shared roads, loaded, and searched for nothing where it can search. */
+function listRoadScreens(road: ListPageRoad): ScreenRow[] {
+  const loaded = async (h: Harness, layer: Locator) => {
+    const screen = await reachRoad(road)(h, layer);
+    await screen.getByTestId(road.card).first().waitFor();
+    return screen;
+  };
+  const base = { route: road.route, role: road.role };
+  const rows: ScreenRow[] = [{ ...base, name: road.name, open: inRole(loaded) }];
+  if (road.empty) {
+    const { placeholder, text } = road.empty;
+    rows.push({
+      ...base,
+      name: `${road.name}, nothing found`,
+      open: inRole(emptySearch(loaded, placeholder, text)),
+    });
+  }
+  return rows;
+}
 
 /** The evaluation page's "提交" with its request faulted on the service. */
 const evaluationSubmitted =
@@ -322,29 +343,12 @@ export const SCREENS: readonly ScreenRow[] = [
     role: 'driver',
     open: jump('driverAddTrailerPage'),
   },
-  {
-    name: 'company supply center',
-    route: 'cSupplyPage',
-    role: 'company',
-    open: inRole(route('cSupplyPage', 'company-supply-card')),
-  },
+  ...LIST_PAGE_ROADS.flatMap(listRoadScreens),
   {
     name: 'company waybill center',
     route: 'cWayBillPage',
     role: 'company',
     open: inRole(tab('运单中心', 'Second', 'company-waybill-card')),
-  },
-  {
-    name: 'company supply center, nothing found',
-    route: 'cSupplyPage',
-    role: 'company',
-    open: inRole(
-      emptySearch(
-        route('cSupplyPage', 'company-supply-card'),
-        '货源单号/运输单号/收货人/电话',
-        '暂无货源',
-      ),
-    ),
   },
   {
     name: 'company in-transit waybills, none',

@@ -9,6 +9,7 @@ import { detailBandText } from '../../src/pages/driver/driverRules';
 import { NETWORK_ERROR_TEXT } from '../../src/base/texts';
 import { qrPicture } from '../fixtures/scan/qrPicture';
 import { PHONE, untilStill, type DemoRole, type Harness, type RootName } from '../harness';
+import { LIST_PAGE_ROADS, reachRoad, type ListPageRoad } from '../listPageRoads';
 import {
   hostRefresh,
   layerOf,
@@ -17,6 +18,7 @@ import {
   openRoute,
   openTab,
   pullDown,
+  ROLE_ROOTS,
 } from '../pageRoads';
 
 export interface PageRow {
@@ -106,6 +108,20 @@ function listRow(
       await answer;
     },
   };
+}
+
+/** A list page of the shared roads. */
+function listRoadRow(road: ListPageRoad): PageRow {
+  const row = listRow(
+    road.name,
+    road.role,
+    ROLE_ROOTS[road.role],
+    reachRoad(road),
+    road.listPath,
+    road.card,
+    { failureText: road.failureText, again: road.again, expiredAsFailure: road.expiredAsFailure },
+  );
+  return { route: road.route, ...row };
 }
 
 /** The home tab of a role root: its news list, pulled to load again. */
@@ -497,7 +513,7 @@ export const FAULT_ROAD_FAMILIES = {
     dashboard('company', 'companyHomePage', 'cFirstPage'),
     dashboard('carOwner', 'carOwnerHomePage', 'oFirstPage'),
   ],
-  /** Supply, message and driver lists: "网络错误" for a failed request. */
+  /** Supply, message and driver lists, and the list pages of the shared roads. */
   supplyLists: [
     {
       route: 'dSupplyPage',
@@ -513,18 +529,7 @@ export const FAULT_ROAD_FAMILIES = {
         ),
       ),
     },
-    {
-      route: 'cSupplyPage',
-      ...listRow(
-        'company supply center',
-        'company',
-        'companyHomePage',
-        (h, layer) => openRoute(h, layer, 'cSupplyPage'),
-        path('companySupplyList'),
-        'company-supply-card',
-        { failureText: NETWORK_ERROR_TEXT, expiredAsFailure: true },
-      ),
-    },
+    ...LIST_PAGE_ROADS.map(listRoadRow),
     {
       route: 'messagePage',
       ...withLateTab(

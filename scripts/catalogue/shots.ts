@@ -5,6 +5,7 @@ import type { Locator } from 'playwright-core';
 import type { RegistryRoute } from '../../src/app/routeParamLists';
 import { endpoints } from '../../src/contract/endpoints';
 import { PHONE, untilStill, type DemoRole, type Harness, type RootName } from '../../e2e/harness';
+import { LIST_PAGE_ROADS, reachRoad, type ListPageRoad } from '../../e2e/listPageRoads';
 import {
   layerOf,
   openJumpPage,
@@ -114,6 +115,17 @@ const byTestId = (id: string) => (screen: Locator) => screen.getByTestId(id).fir
 const byText = (text: string) => (screen: Locator) =>
   screen.getByText(text, { exact: true }).first();
 
+/** A list page of the shared roads: loaded, loading, refused and, where it searches, empty. */
+const listRoadPage = (road: ListPageRoad): PageSpec => ({
+  family: road.family,
+  route: road.route,
+  role: road.role,
+  reach: reachRoad(road),
+  ready: byTestId(road.card),
+  loads: road.listPath,
+  empty: road.empty,
+});
+
 const PAGES: readonly PageSpec[] = [
   ...(
     [
@@ -138,15 +150,7 @@ const PAGES: readonly PageSpec[] = [
     loads: path('driverSupplyList'),
     empty: { placeholder: '发货人/货源单号/手机号码', text: '暂无货源' },
   },
-  {
-    family: 'supply',
-    route: 'cSupplyPage',
-    role: 'company',
-    reach: route('cSupplyPage'),
-    ready: byTestId('company-supply-card'),
-    loads: path('companySupplyList'),
-    empty: { placeholder: '货源单号/运输单号/收货人/电话', text: '暂无货源' },
-  },
+  ...LIST_PAGE_ROADS.map(listRoadPage),
   {
     family: 'waybill',
     route: 'dWayBillPage',
