@@ -42,6 +42,13 @@ const ScanPage = lazyPage(() => import('../pages/scan/ScanPage').then((m) => m.S
 const EvaluationPage = lazyPage(() =>
   import('../pages/waybill/EvaluationPage').then((m) => m.EvaluationPage),
 );
+// Drivers and car owners certify with the same form and view.
+const DriverCertFormPage = lazyPage(() =>
+  import('../pages/certification/DriverCertFormPage').then((m) => m.DriverCertFormPage),
+);
+const DriverCertViewPage = lazyPage(() =>
+  import('../pages/certification/DriverCertViewPage').then((m) => m.DriverCertViewPage),
+);
 
 const ALL = true;
 const DRIVER = ['driver'] as const;
@@ -107,15 +114,11 @@ export const routeRegistry = {
   },
   certEditPage: {
     page: byRole({
-      driver: lazyPage(() =>
-        import('../pages/certification/DriverCertFormPage').then((m) => m.DriverCertFormPage),
-      ),
+      driver: DriverCertFormPage,
       company: lazyPage(() =>
         import('../pages/certification/CompanyCertFormPage').then((m) => m.CompanyCertFormPage),
       ),
-      carOwner: lazyPage(() =>
-        import('../pages/certification/DriverCertFormPage').then((m) => m.DriverCertFormPage),
-      ),
+      carOwner: DriverCertFormPage,
     }),
     in: { personal: ALL },
     /** `popIndex`: how many pages a successful save closes (the form alone by default). */
@@ -123,15 +126,11 @@ export const routeRegistry = {
   },
   certShowPage: {
     page: byRole({
-      driver: lazyPage(() =>
-        import('../pages/certification/DriverCertViewPage').then((m) => m.DriverCertViewPage),
-      ),
+      driver: DriverCertViewPage,
       company: lazyPage(() =>
         import('../pages/certification/CompanyCertViewPage').then((m) => m.CompanyCertViewPage),
       ),
-      carOwner: lazyPage(() =>
-        import('../pages/certification/DriverCertViewPage').then((m) => m.DriverCertViewPage),
-      ),
+      carOwner: DriverCertViewPage,
     }),
     in: { personal: ALL },
   },
