@@ -56,7 +56,7 @@ export interface PageRoute {
   /** Stacks list their routes in the registry's order: the first one holding a stack is its
    *  first page. */
   readonly in: Holders;
-  readonly params?: ParamsMark<unknown>;
+  readonly params?: ParamsMark<never>;
   /** Also a route of the own stacks of these pages (they draw it themselves). */
   readonly inside?: readonly string[];
 }
@@ -64,7 +64,7 @@ export interface PageRoute {
 /** A route only of a page's own stack: that page draws it. */
 export interface InnerRoute {
   readonly inside: readonly string[];
-  readonly params?: ParamsMark<unknown>;
+  readonly params?: ParamsMark<never>;
 }
 
 export type RouteEntry = PageRoute | InnerRoute;

@@ -12,7 +12,7 @@ import { CompanyDashboard } from '../pages/home/CompanyDashboard';
 import { DriverDashboard } from '../pages/home/DriverDashboard';
 import { BlankPage } from './BlankPage';
 import { lazyPage } from './lazyPage';
-import { byRole, params } from './routeEntry';
+import { byRole, params, type RouteEntry } from './routeEntry';
 import {
   CompanyAddCarPage,
   CompanyAddTrailerPage,
@@ -213,4 +213,4 @@ export const routeRegistry = {
     in: { jump: true },
     params: params<EvaluationParams>(),
   },
-} as const;
+} as const satisfies Readonly<Record<string, RouteEntry>>;
