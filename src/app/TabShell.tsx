@@ -7,7 +7,8 @@ import { Tabs } from '../navigation/routes';
 import { routeScreenLayout, tabScreenLayout } from './screenLayout';
 import { openScanWithPermission } from '../navigation/scanRoad';
 import { secondTabPage, type StackRoute } from './registryStacks';
-import type { TabParamList } from './routeParamLists';
+import type { StackName } from './routeEntry';
+import type { HeldBy, ParamListOf, TabParamList } from './routeParamLists';
 import type { TabShellConfig } from './shellConfig';
 import { shellRouteMap, shellStacks } from './shellStacks';
 import { createPageStack, stackScreenOptions } from '../navigation/stackOptions';
@@ -24,8 +25,10 @@ const SCAN_ICON_SIZE = 40;
 
 const Tab = createShellTabNavigator<TabParamList, string>();
 
-function stackOf<R extends string>(routes: readonly StackRoute<R>[]): ComponentType<object> {
-  const Stack = createPageStack<Record<R, object | undefined>>();
+function stackOf<S extends StackName>(
+  routes: readonly StackRoute<HeldBy<S>>[],
+): ComponentType<object> {
+  const Stack = createPageStack<ParamListOf<HeldBy<S>>>();
   function ShellStack() {
     return (
       <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeScreenLayout}>
@@ -55,11 +58,11 @@ function partsOf(config: TabShellConfig): ShellParts {
     const stacks = shellStacks(config);
     registerShellRoutes(config.id, shellRouteMap(stacks));
     parts = {
-      home: stackOf(stacks.home),
+      home: stackOf<'home'>(stacks.home),
       second: secondTabPage(config.role),
-      scan: stackOf(stacks.scan),
-      message: stackOf(stacks.message),
-      personal: stackOf(stacks.personal),
+      scan: stackOf<'scan'>(stacks.scan),
+      message: stackOf<'message'>(stacks.message),
+      personal: stackOf<'personal'>(stacks.personal),
     };
     built.set(config, parts);
   }
