@@ -63,8 +63,8 @@ export interface LateRoad {
   next(h: Harness): Promise<void>;
 }
 
-/** A row as its maker builds it; the table names its route. */
-type Road = Omit<PageRow, 'route'>;
+/** A row without its route: the table names the route where it uses the row. */
+type RowBody = Omit<PageRow, 'route'>;
 
 const path = (key: keyof typeof endpoints) => endpoints[key].path;
 
@@ -85,7 +85,7 @@ function listRow(
     again?: 'hostRefresh' | 'pull';
     expiredAsFailure?: boolean;
   } = {},
-): Road {
+): RowBody {
   const again = options.again === 'pull' ? pullDown : hostRefresh;
   const items = typeof card === 'string' ? (screen: Locator) => screen.getByTestId(card) : card;
   return {
@@ -147,7 +147,7 @@ function reloadRow(
   loadPath: string,
   /** Waits until the page shows what it loaded. */
   loaded: (screen: Locator) => Promise<void>,
-): Road {
+): RowBody {
   const reopen = async (h: Harness, screen: Locator) => {
     await leaveByBack(screen);
     return show(h, layerOf(h, root));
@@ -206,7 +206,7 @@ function formRow(
     done?: (h: Harness, screen: Locator) => Promise<void>;
     plainExpired?: boolean;
   } = {},
-): Road {
+): RowBody {
   const button = options.button ?? '提交';
   const send = (screen: Locator) =>
     screen.getByRole('button', { name: button, exact: true }).first().click();
@@ -453,18 +453,18 @@ async function showRouteCode(h: Harness, screen: Locator) {
 }
 
 /** The same page opened again from its root: it shows what it loaded itself. */
-async function reopened(h: Harness, row: Road) {
+async function reopened(h: Harness, row: RowBody) {
   await row.open(h, layerOf(h, row.root));
 }
 
 /** The host screen was closed with the page: its root is opened again first. */
-async function rootReopened(h: Harness, row: Road) {
+async function rootReopened(h: Harness, row: RowBody) {
   await h.openRoot(row.root);
   await reopened(h, row);
 }
 
 /** The row with a late road: left by the host's back key, then `next`. */
-function withLate<R extends Road>(
+function withLate<R extends RowBody>(
   row: R,
   next: (h: Harness, row: R) => Promise<void> = reopened,
 ): R {
@@ -480,7 +480,7 @@ const FIRST_PAGES: Readonly<Record<DemoRole, string>> = {
 /** The row of a tab with a late road: left for the first tab (which keeps it mounted behind),
  *  by a tap on "首页" or, where the loading sign covers the tabs, by the host's back key; then
  *  the tab is shown again and shows what it loaded itself. */
-function withLateTab<R extends Road>(row: R, by: 'tap' | 'backKey' = 'tap'): R {
+function withLateTab<R extends RowBody>(row: R, by: 'tap' | 'backKey' = 'tap'): R {
   return {
     ...row,
     late: {
