@@ -52,3 +52,10 @@ declare global {
     interface RootParamList extends RegistryParamList {}
   }
 }
+
+// A route drawn inside a page names a route of the registry.
+type InsideNames = {
+  [R in RegistryRoute]: Registry[R] extends { readonly inside: readonly (infer P)[] } ? P : never;
+}[RegistryRoute];
+type MustHold<T extends true> = T;
+type _InsideNamesAreRoutes = MustHold<InsideNames extends RegistryRoute ? true : false>;
