@@ -48,6 +48,13 @@ describe('navigateTo is typed by route', () => {
     >();
     expectTypeOf<ParamsOf<'scanQRCode'>>().toEqualTypeOf<undefined>();
   });
+
+  it("types React Navigation's own hooks by the registry", () => {
+    type Root = ReactNavigation.RootParamList;
+    expectTypeOf<Root['driverDetailPage']>().toEqualTypeOf<{ driverId: number | string }>();
+    expectTypeOf<'Second' | 'dHomePage' | 'evaluation'>().toExtend<keyof Root>();
+    expectTypeOf<'noSuchPage'>().not.toExtend<keyof Root>();
+  });
 });
 
 describe('a page is registered only when it takes nothing but its route', () => {
