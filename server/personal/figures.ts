@@ -9,8 +9,10 @@ import type {
 } from '../../src/contract/replies/personal';
 import { codesOf } from '../reference/dictionary';
 
-// Personal-center figures: counted from the waybills and supplies, plus what a user did before
-// the records kept here (`user_figures`: seeded history and the rating the platform keeps).
+// Personal-center figures: what a user did before the records kept here (`user_figures`:
+// seeded history and the rating the platform keeps), plus the user's waybills and supplies as
+// the counts kept beside them tell (`waybill_driver_counts`, `waybill_company_counts`,
+// `supply_fleet_counts`, `binding_status_counts`): a few rows read, however many the user has.
 
 interface FigureRow {
   history_waybills: number;
@@ -32,28 +34,41 @@ function stored(db: Db, userId: number): FigureRow {
   );
 }
 
-/** Waybills a driver drove, or a car owner's fleet carried. */
+/** A user's waybills by status, as their driver or as the fleet that dispatched them. */
+function keptWaybills(db: Db, table: string, userId: number): Map<number, number> {
+  const rows = all<{ status: number; n: number }>(
+    db,
+    `SELECT status, n FROM ${table} WHERE user_id = ?`,
+    userId,
+  );
+  return new Map(rows.map((r) => [r.status, r.n]));
+}
+
+const total = (byStatus: Map<number, number>) =>
+  [...byStatus.values()].reduce((sum, n) => sum + n, 0);
+
+/** Waybills a driver drove, or a car owner's fleet carried; one the user both drove and
+ *  dispatched counts once. */
 export function driverFigures(db: Db, userId: number): DriverCenterFigures {
   const f = stored(db, userId);
   const done = STATUS.waybill.done;
+  const driven = keptWaybills(db, 'waybill_driver_counts', userId);
+  const dispatched = keptWaybills(db, 'waybill_company_counts', userId);
+  // Found in the index of driver and fleet: as few as the user drove for itself.
+  const both = (status?: number) =>
+    count(
+      db,
+      `SELECT COUNT(*) AS n FROM waybills WHERE driver_id = ? AND company_id = ?${
+        status === undefined ? '' : ' AND status = ?'
+      }`,
+      userId,
+      userId,
+      ...(status === undefined ? [] : [status]),
+    );
   return {
-    allWaybillCount:
-      f.history_waybills +
-      count(
-        db,
-        'SELECT COUNT(*) AS n FROM waybills WHERE driver_id = ? OR company_id = ?',
-        userId,
-        userId,
-      ),
+    allWaybillCount: f.history_waybills + total(driven) + total(dispatched) - both(),
     finishWaybillCount:
-      f.history_finished +
-      count(
-        db,
-        'SELECT COUNT(*) AS n FROM waybills WHERE (driver_id = ? OR company_id = ?) AND status = ?',
-        userId,
-        userId,
-        done,
-      ),
+      f.history_finished + (driven.get(done) ?? 0) + (dispatched.get(done) ?? 0) - both(done),
     positiveRate: f.positive_rate,
     carCount: count(db, 'SELECT COUNT(*) AS n FROM vehicles WHERE owner_id = ?', userId),
   };
@@ -61,11 +76,11 @@ export function driverFigures(db: Db, userId: number): DriverCenterFigures {
 
 export function companyFigures(db: Db, userId: number): CompanyCenterFigures {
   return {
-    allOrderCount: count(db, 'SELECT COUNT(*) AS n FROM supplies WHERE company_id = ?', userId),
-    waybillCount: count(db, 'SELECT COUNT(*) AS n FROM waybills WHERE company_id = ?', userId),
+    allOrderCount: count(db, 'SELECT n FROM supply_fleet_counts WHERE company_id = ?', userId),
+    waybillCount: total(keptWaybills(db, 'waybill_company_counts', userId)),
     driverCount: count(
       db,
-      'SELECT COUNT(*) AS n FROM driver_bindings WHERE company_id = ? AND status = ?',
+      'SELECT n FROM binding_status_counts WHERE company_id = ? AND status = ?',
       userId,
       STATUS.binding.bound,
     ),
