@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { findUserByUname, type ActingUser } from '../core/users';
-import { hallVariants, newestHallSupply } from '../listQueries';
+import { hallVariants, newestHallSupply } from './hallSamples';
 import { DEMO, startTestApp } from '../testing/testApp';
 import { hallQuery } from './supplyQuery';
 import type { PagedReply } from '../../src/contract/records';
