@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import Database from 'better-sqlite3';
 import { buildApp } from '../server/app';
 import { endpoints, type EndpointKey } from '../src/contract/endpoints';
-import { listQueries, planVerdict } from '../server/listQueries';
+import { countQueries, listQueries, planVerdict } from '../server/listQueries';
 import { hallVariants, newestHallSupply, type HallSample } from '../server/supply/hallSamples';
 
 // Every list the layer pages through (the supply hall in each order and with each kind of place
@@ -298,7 +298,7 @@ async function measureSize(size: number): Promise<{ figures: Figures; verdicts: 
     console.log(
       `\n${size.toLocaleString('en')} rows a list: seeded in ${(seedMs / 1000).toFixed(1)} s (${rows.n.toLocaleString('en')} waybills)`,
     );
-    for (const q of listQueries(db)) verdicts.push(planVerdict(db, q));
+    for (const q of [...listQueries(db), ...countQueries(db)]) verdicts.push(planVerdict(db, q));
     const measured = measuredRows(newestHallSupply(db), demoDriverPage(db));
     db.close();
     measuredNames = measured.map((m) => m.name);

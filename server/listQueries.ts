@@ -4,7 +4,7 @@ import { whereSql } from './core/queryParts';
 import { STATUS } from './reference/dictionary';
 import { supplyPageSql } from './supply';
 import { companyQuery, fleetHallIndex, hallQuery } from './supply/supplyQuery';
-import { hallPageSql } from './supply/hallSql';
+import { hallCountSql, hallPageSql } from './supply/hallSql';
 import { hallVariants, newestHallSupply } from './supply/hallSamples';
 import { scoped, waybillPageSql } from './waybill/waybillQuery';
 import { messagePageSql, messageWhere } from './messages';
@@ -96,6 +96,22 @@ export function listQueries(db: Db): ListQuery[] {
     out.push({ list, sql: newsPageSql(whereSql(c)), params: [...c.params, ...PAGE] });
   }
   return out;
+}
+
+/** The totals a list counts afresh, for a filter its kept counts cannot tell: the supply
+ *  hall's filters, for a driver and for a fleet. A total reads indexes only. */
+export function countQueries(db: Db): ListQuery[] {
+  const sample = newestHallSupply(db);
+  const lists: Array<[string, ActingUser]> = [
+    ['hall total', demoUser(db, '13800000001')],
+    ['fleet hall total', demoUser(db, '13800000002')],
+  ];
+  return lists.flatMap(([list, user]) =>
+    hallVariants(sample).flatMap(([variant, body]) => {
+      const q = hallQuery(body as Parameters<typeof hallQuery>[0], user);
+      return q.kept ? [] : [{ list: `${list}${variant}`, ...hallCountSql(q) }];
+    }),
+  );
 }
 
 export interface PlanStep {

@@ -53,11 +53,14 @@ export function hallPageSql(q: HallQuery): { sql: string; params: unknown[] } {
   };
 }
 
+/** The index a filtered total without a place is counted in: a holder's entries by car type. */
+export const HALL_FILTERS_INDEX = 'supplies_open_filters';
+
 /** The number of supplies a filtered hall finds, bound with `params`. With a place, the
  *  planner takes the place indexes, which end with the list's status; without, each holder's
- *  entries are counted in the index that holds every filtered column. */
+ *  entries are counted in the narrow index of the filtered columns. */
 export function hallCountSql(q: HallQuery): { sql: string; params: unknown[] } {
-  const index = q.placed ? undefined : hallIndex({ order: 'newest', place: undefined });
+  const index = q.placed ? undefined : HALL_FILTERS_INDEX;
   const counts = q.holders.map((h) => {
     if (index) return `(SELECT COUNT(*) FROM (${armSql(q, h, '1', index)}))`;
     const own =

@@ -38,7 +38,12 @@ const indexes = PREFIXES.flatMap(([name, column, covered]) =>
   ),
 );
 
+// Totals of a filter without a place, counted in the entries of the car type picked (or of the
+// whole list), with nothing else in them.
+const counting = `CREATE INDEX supplies_open_filters ON supplies(${HOLDER}, vehicle_type, l_category,
+  s_category, is_splitting, loading_deadline, receiver_deadline, ${HOLDER_COLUMNS}) WHERE is_open = 1;`;
+
 export const openSupplyOrder: Migration = {
   name: 'open supplies in the hall orders, by holder and place',
-  up: indexes.join('\n'),
+  up: [...indexes, counting].join('\n'),
 };
