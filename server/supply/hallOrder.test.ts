@@ -42,10 +42,6 @@ const bodies: Array<[string, Record<string, string>]> = [
   ),
   ['a car type, fee low to high', { vehicle_type: sample.vehicleType, freight_order: '1' }],
   ['a loading province and a searched key', { loading_province: sample.loading[0], key: '1' }],
-  [
-    'a district and a city of other provinces',
-    { loading_area: sample.loading[2], loading_city: '1101' },
-  ],
 ];
 
 const tokens = { driver: await t.login(DEMO.driver), company: await t.login(DEMO.company) };
@@ -75,6 +71,24 @@ describe.each(['driver', 'company'] as const)('the hall of the %s', (who) => {
     }
     expect(got.length).toBeGreaterThan(0);
   });
+});
+
+describe('the places of a pick', () => {
+  // The page is found by the district; the city is checked on each entry all the same.
+  const otherCity = sample.loading[1] === '3201' ? '3101' : '3201';
+  it.each(['driver', 'company'] as const)(
+    'that do not match find nothing for the %s',
+    async (who) => {
+      const body = { loading_area: sample.loading[2], loading_city: otherCity };
+      expect(plainHall(users[who], body)).toEqual([]);
+      const reply = await t.post<PagedReply<{ id: number }>>(
+        'driverSupplyList',
+        { ...body, page: 1, limit: LIMIT },
+        tokens[who],
+      );
+      expect(reply.data).toMatchObject({ records: [], total: 0 });
+    },
+  );
 });
 
 describe('the fixture', () => {
