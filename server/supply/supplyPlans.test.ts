@@ -65,7 +65,7 @@ describe('supply hall query plans', () => {
     [
       'a loading province, fee high to low',
       { ...province, freight_order: '2' },
-      'supplies_open_all_fee',
+      'supplies_open_lp_fee',
       'supplies_lp_fee',
     ],
     [
@@ -83,7 +83,7 @@ describe('supply hall query plans', () => {
     [
       'both provinces, fee high to low',
       { ...both, freight_order: '2' },
-      'supplies_open_all_fee',
+      'supplies_open_lp_fee',
       'supplies_pp_fee',
     ],
   ])('%s: the page walks an index in fee order', (_label, body, index, countIndex) => {

@@ -41,9 +41,9 @@ export type KeptHolders = number[] | undefined;
  *  low to high) with the newest first among equal fees. */
 export type HallOrder = 'newest' | 'fee' | 'fee_up';
 
-/** The place column a hall page is found by, when a place is picked: a district, else a city,
- *  of either end. A province alone is checked on the index entries of the whole hall. */
-export type HallPlace = 'la' | 'lc' | 'ra' | 'rc';
+/** The place column a hall page is found by, when a place is picked: the narrowest picked, a
+ *  district, a city or a province, of either end. */
+export type HallPlace = 'la' | 'lc' | 'lp' | 'ra' | 'rc' | 'rp';
 
 export interface HallQuery {
   /** Whose open supplies the list holds: 0 for the hall, a fleet's id for those it took and
@@ -98,17 +98,10 @@ export function hallQuery(body: Infer<typeof supplyQueryBody>, user: ActingUser)
     's.loading_phone',
   ]);
   const fee = optionalChoice(body.freight_order, ['1', '2'], '承运费用排序');
-  const picked = (i: number) => places[i]?.[1] !== undefined;
   // The narrowest place picked finds the page; the other places are checked on its entries.
-  const place: HallPlace | undefined = picked(2)
-    ? 'la'
-    : picked(5)
-      ? 'ra'
-      : picked(1)
-        ? 'lc'
-        : picked(4)
-          ? 'rc'
-          : undefined;
+  const narrowest: readonly HallPlace[] = ['la', 'ra', 'lc', 'rc', 'lp', 'rp'];
+  const placeAt: Record<HallPlace, number> = { lp: 0, lc: 1, la: 2, rp: 3, rc: 4, ra: 5 };
+  const place = narrowest.find((p) => places[placeAt[p]]?.[1] !== undefined);
   return {
     holders,
     filters: c,

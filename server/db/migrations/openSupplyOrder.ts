@@ -3,10 +3,10 @@ import type { Migration } from '../migrate';
 
 // The supply hall in each of its orders (newest first, fee up, fee down), for the hall and for
 // a fleet's own supplies waiting to be dispatched alike: open supplies only, keyed by whose
-// list holds them (0 for the hall, else the fleet's id), then by a picked district or city of
-// either end. A page is then read in its order, whatever filter and fleet; a fee's ties stay
-// newest first in both directions, so each direction has its own index. The indexes without a
-// place hold every filtered column, so a filter is checked and counted without the table.
+// list holds them (0 for the hall, else the fleet's id), then by a picked district, city or
+// province of either end. A page is then read in its order, whatever filter and fleet; a fee's
+// ties stay newest first in both directions, so each direction has its own index. The indexes
+// without a place hold every filtered column, so a filter is checked without the table.
 // Frozen like every step: codes are the platform's fixed ones.
 
 const D = STATUS.dispatch;
@@ -27,8 +27,10 @@ const PREFIXES: ReadonlyArray<[name: string, column: string | null, covered: str
   ['all', null, FILTERED],
   ['la', 'loading_area_id', PLACES],
   ['lc', 'loading_city_id', PLACES],
+  ['lp', 'loading_province_id', PLACES],
   ['ra', 'receiver_area_id', PLACES],
   ['rc', 'receiver_city_id', PLACES],
+  ['rp', 'receiver_province_id', PLACES],
 ];
 
 const indexes = PREFIXES.flatMap(([name, column, covered]) =>
