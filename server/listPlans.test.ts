@@ -45,27 +45,34 @@ describe('list page query plans', () => {
   );
 });
 
-describe('filtered totals', () => {
+describe('totals counted afresh and the personal figures', () => {
   const counts = countQueries(t.db);
 
-  it('cover the filters of the hall of a driver and of a fleet', () => {
+  it('cover the filters of the hall of a driver and of a fleet, and every figure', () => {
     expect(counts.map((q) => q.list)).toEqual(
       expect.arrayContaining([
         'hall total, a loading district',
         'hall total, a car type and a date',
         'fleet hall total, a loading city',
         'fleet hall total, a car type and a date',
+        'figures: both',
+        'figures: fleetSupplies',
+        'figures: driversOfStatus',
       ]),
     );
   });
 
-  it.each(counts.map((q) => [q.list, q] as const))('%s: counted in indexes', (_list, q) => {
+  it.each(counts.map((q) => [q.list, q] as const))('%s: read in indexes', (_list, q) => {
     const steps = queryPlan(t.db, q);
     expect(planFaults(steps)).toEqual([]);
-    // Each holder's supplies are counted in an index, whichever.
-    const reads = steps.filter((s) => /^(SEARCH|SCAN) s\b/.test(s.detail));
+    // Every table is read through an index or its key, whichever.
+    const reads = steps.filter((s) => /^(SEARCH|SCAN) (?!CONSTANT)\w+/.test(s.detail));
     expect(reads.length).toBeGreaterThan(0);
-    for (const r of reads) expect(r.detail).toMatch(/USING (COVERING )?INDEX \w+/);
+    for (const r of reads) expect(r.detail).toMatch(/USING (COVERING )?INDEX \w+|PRIMARY KEY/);
+    // A figure found in an index that lacks one of its keys reads each of the user's rows.
+    if (q.list.startsWith('figures')) {
+      for (const r of reads) expect(r.detail).toMatch(/COVERING INDEX \w+|PRIMARY KEY/);
+    }
   });
 });
 

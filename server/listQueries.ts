@@ -10,6 +10,7 @@ import { scoped, waybillPageSql } from './waybill/waybillQuery';
 import { messagePageSql, messageWhere } from './messages';
 import { driverFilter, driverPageSql } from './drivers';
 import { newsFilter, newsPageSql } from './news';
+import { FIGURE_SQL } from './personal/figures';
 
 // The page query of every list the layer pages through, built by the same functions as the
 // routes, with the bodies the layer sends, for the demo users: what the query-plan check and
@@ -98,20 +99,39 @@ export function listQueries(db: Db): ListQuery[] {
   return out;
 }
 
-/** The totals a list counts afresh, for a filter its kept counts cannot tell: the supply
- *  hall's filters, for a driver and for a fleet. A total reads indexes only. */
+/** The totals a list counts afresh, for a filter its kept counts cannot tell (the supply
+ *  hall's filters, for a driver and for a fleet), and the statements of the personal figures,
+ *  which the company's driver list reads for each driver: each reads indexes only. */
 export function countQueries(db: Db): ListQuery[] {
   const sample = newestHallSupply(db);
+  const driver = demoUser(db, '13800000001');
+  const company = demoUser(db, '13800000002');
   const lists: Array<[string, ActingUser]> = [
-    ['hall total', demoUser(db, '13800000001')],
-    ['fleet hall total', demoUser(db, '13800000002')],
+    ['hall total', driver],
+    ['fleet hall total', company],
   ];
-  return lists.flatMap(([list, user]) =>
+  const totals = lists.flatMap(([list, user]) =>
     hallVariants(sample).flatMap(([variant, body]) => {
       const q = hallQuery(body as Parameters<typeof hallQuery>[0], user);
       return q.kept ? [] : [{ list: `${list}${variant}`, ...hallCountSql(q) }];
     }),
   );
+  const figureParams: Record<keyof typeof FIGURE_SQL, unknown[]> = {
+    stored: [driver.id],
+    driven: [driver.id],
+    dispatched: [company.id],
+    both: [driver.id, driver.id],
+    bothOfStatus: [driver.id, driver.id, STATUS.waybill.done],
+    fleetSupplies: [company.id],
+    driversOfStatus: [company.id, STATUS.binding.bound],
+    cars: [driver.id],
+  };
+  const figures = Object.entries(FIGURE_SQL).map(([name, sql]) => ({
+    list: `figures: ${name}`,
+    sql,
+    params: figureParams[name as keyof typeof FIGURE_SQL],
+  }));
+  return [...totals, ...figures];
 }
 
 export interface PlanStep {

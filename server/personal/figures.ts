@@ -24,9 +24,25 @@ function count(db: Db, sql: string, ...params: unknown[]): number {
   return one<{ n: number }>(db, sql, ...params)?.n ?? 0;
 }
 
+/** The statements the driver and company figures read, each bound with the user's id (twice
+ *  for the waybills both driven and dispatched by the user), then the status where one is
+ *  named: each reads a few rows of an index or a kept count. */
+export const FIGURE_SQL = {
+  stored: 'SELECT * FROM user_figures WHERE user_id = ?',
+  driven: 'SELECT status, n FROM waybill_driver_counts WHERE user_id = ?',
+  dispatched: 'SELECT status, n FROM waybill_company_counts WHERE user_id = ?',
+  // Found in the index of driver and fleet: as few as the user drove for itself.
+  both: 'SELECT COUNT(*) AS n FROM waybills WHERE driver_id = ? AND company_id = ?',
+  bothOfStatus:
+    'SELECT COUNT(*) AS n FROM waybills WHERE driver_id = ? AND company_id = ? AND status = ?',
+  fleetSupplies: 'SELECT n FROM supply_fleet_counts WHERE company_id = ?',
+  driversOfStatus: 'SELECT n FROM binding_status_counts WHERE company_id = ? AND status = ?',
+  cars: 'SELECT COUNT(*) AS n FROM vehicles WHERE owner_id = ?',
+} as const;
+
 function stored(db: Db, userId: number): FigureRow {
   return (
-    one<FigureRow>(db, 'SELECT * FROM user_figures WHERE user_id = ?', userId) ?? {
+    one<FigureRow>(db, FIGURE_SQL.stored, userId) ?? {
       history_waybills: 0,
       history_finished: 0,
       positive_rate: 100,
@@ -35,12 +51,8 @@ function stored(db: Db, userId: number): FigureRow {
 }
 
 /** A user's waybills by status, as their driver or as the fleet that dispatched them. */
-function keptWaybills(db: Db, table: string, userId: number): Map<number, number> {
-  const rows = all<{ status: number; n: number }>(
-    db,
-    `SELECT status, n FROM ${table} WHERE user_id = ?`,
-    userId,
-  );
+function keptWaybills(db: Db, sql: string, userId: number): Map<number, number> {
+  const rows = all<{ status: number; n: number }>(db, sql, userId);
   return new Map(rows.map((r) => [r.status, r.n]));
 }
 
@@ -52,39 +64,27 @@ const total = (byStatus: Map<number, number>) =>
 export function driverFigures(db: Db, userId: number): DriverCenterFigures {
   const f = stored(db, userId);
   const done = STATUS.waybill.done;
-  const driven = keptWaybills(db, 'waybill_driver_counts', userId);
-  const dispatched = keptWaybills(db, 'waybill_company_counts', userId);
-  // Found in the index of driver and fleet: as few as the user drove for itself.
+  const driven = keptWaybills(db, FIGURE_SQL.driven, userId);
+  const dispatched = keptWaybills(db, FIGURE_SQL.dispatched, userId);
   const both = (status?: number) =>
-    count(
-      db,
-      `SELECT COUNT(*) AS n FROM waybills WHERE driver_id = ? AND company_id = ?${
-        status === undefined ? '' : ' AND status = ?'
-      }`,
-      userId,
-      userId,
-      ...(status === undefined ? [] : [status]),
-    );
+    status === undefined
+      ? count(db, FIGURE_SQL.both, userId, userId)
+      : count(db, FIGURE_SQL.bothOfStatus, userId, userId, status);
   return {
     allWaybillCount: f.history_waybills + total(driven) + total(dispatched) - both(),
     finishWaybillCount:
       f.history_finished + (driven.get(done) ?? 0) + (dispatched.get(done) ?? 0) - both(done),
     positiveRate: f.positive_rate,
-    carCount: count(db, 'SELECT COUNT(*) AS n FROM vehicles WHERE owner_id = ?', userId),
+    carCount: count(db, FIGURE_SQL.cars, userId),
   };
 }
 
 export function companyFigures(db: Db, userId: number): CompanyCenterFigures {
   return {
-    allOrderCount: count(db, 'SELECT n FROM supply_fleet_counts WHERE company_id = ?', userId),
-    waybillCount: total(keptWaybills(db, 'waybill_company_counts', userId)),
-    driverCount: count(
-      db,
-      'SELECT n FROM binding_status_counts WHERE company_id = ? AND status = ?',
-      userId,
-      STATUS.binding.bound,
-    ),
-    carCount: count(db, 'SELECT COUNT(*) AS n FROM vehicles WHERE owner_id = ?', userId),
+    allOrderCount: count(db, FIGURE_SQL.fleetSupplies, userId),
+    waybillCount: total(keptWaybills(db, FIGURE_SQL.dispatched, userId)),
+    driverCount: count(db, FIGURE_SQL.driversOfStatus, userId, STATUS.binding.bound),
+    carCount: count(db, FIGURE_SQL.cars, userId),
   };
 }
 

@@ -18,7 +18,7 @@ const ORDER_SQL: Record<HallOrder, string> = {
 };
 
 /** The index a page of the query is read in. */
-export function hallIndex(q: Pick<HallQuery, 'order' | 'place'>): string {
+function hallIndex(q: Pick<HallQuery, 'order' | 'place'>): string {
   return `supplies_open_${q.place ?? 'all'}_${q.order}`;
 }
 
@@ -54,7 +54,7 @@ export function hallPageSql(q: HallQuery): { sql: string; params: unknown[] } {
 }
 
 /** The index a filtered total without a place is counted in: a holder's entries by car type. */
-export const HALL_FILTERS_INDEX = 'supplies_open_filters';
+const HALL_FILTERS_INDEX = 'supplies_open_filters';
 
 /** The number of supplies a filtered hall finds, bound with `params`. With a place, the
  *  planner takes the place indexes, which end with the list's status; without, each holder's
