@@ -22,13 +22,14 @@ export function isFleet(user: ActingUser): boolean {
   return FLEET_ROLES.includes(user.role_id);
 }
 
-/** The hall of a fleet: open supplies waiting to be taken and those it took and has to
- *  dispatch. Open is written as its value: the open supplies' partial index serves a query
- *  only when it states this very condition. */
+/** The supply center's list of both statuses: open supplies waiting to be taken and those the
+ *  fleet took and has to dispatch. Open is written as its value: the open supplies' partial
+ *  index serves a query only when it states this very condition. */
 const FLEET_HALL_SQL = `s.is_open = ${SUPPLY_OPEN} AND (s.dispatch_status = ? OR (s.dispatch_status = ? AND s.company_id = ?))`;
 
-/** The page of a fleet's whole hall newest first walks the open supplies' index: with few
- *  fleets in the statistics, the planner would rather skip-scan the fleet index and sort. */
+/** The supply center's page of both statuses, unsearched, walks the open supplies' index:
+ *  with few fleets in the statistics, the planner would rather skip-scan the fleet index and
+ *  sort. */
 export function fleetHallIndex(kept: KeptHolders, order: string): string | undefined {
   return kept && kept.length > 1 && order === 's.id DESC' ? OPEN_LIST_INDEX : undefined;
 }
