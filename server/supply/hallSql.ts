@@ -56,22 +56,11 @@ export function hallPageSql(q: HallQuery): { sql: string; params: unknown[] } {
 /** The index a filtered total without a place is counted in: a holder's entries by car type. */
 const HALL_FILTERS_INDEX = 'supplies_open_filters';
 
-/** The number of supplies a filtered hall finds, bound with `params`. With a place, the
- *  planner takes the place indexes, which end with the list's status; without, each holder's
- *  entries are counted in the narrow index of the filtered columns. */
+/** The number of supplies a filtered hall finds, bound with `params`: each holder's entries
+ *  counted in the newest-first index of the narrowest place picked, which holds every place,
+ *  or without a place in the narrow index of the filtered columns. */
 export function hallCountSql(q: HallQuery): { sql: string; params: unknown[] } {
-  const index = q.placed ? undefined : HALL_FILTERS_INDEX;
-  const counts = q.holders.map((h) => {
-    if (index) return `(SELECT COUNT(*) FROM (${armSql(q, h, '1', index)}))`;
-    const own =
-      h === HALL_KEY
-        ? `s.dispatch_status = ${STATUS.dispatch.open}`
-        : `s.dispatch_status = ${STATUS.dispatch.toDispatch} AND s.company_id = ?`;
-    const filters = q.filters.where.map((w) => ` AND ${w}`).join('');
-    return `(SELECT COUNT(*) FROM supplies s WHERE s.is_open = ${SUPPLY_OPEN} AND ${own}${filters})`;
-  });
-  const params = index
-    ? armParams(q)
-    : q.holders.flatMap((h) => (h === HALL_KEY ? q.filters.params : [h, ...q.filters.params]));
-  return { sql: `SELECT ${counts.join(' + ')} AS n`, params };
+  const index = q.place ? hallIndex({ order: 'newest', place: q.place }) : HALL_FILTERS_INDEX;
+  const counts = q.holders.map((h) => `(SELECT COUNT(*) FROM (${armSql(q, h, '1', index)}))`);
+  return { sql: `SELECT ${counts.join(' + ')} AS n`, params: armParams(q) };
 }

@@ -8,8 +8,8 @@ import { companyQuery, hallQuery } from './supplyQuery';
 import { HALL_OPEN_INDEX } from './supplyRows';
 
 // How SQLite runs the hall's queries on a seeded database: a place filter with a fee order
-// walks an index in fee order instead of sorting the place's supplies (a picked city or
-// district leads the index), and totals are counted in an index without reading the table.
+// walks an index in fee order instead of sorting the place's supplies (the narrowest place
+// picked leads the index), and totals are counted in an index without reading the table.
 
 const t = await startTestApp({ supplyCount: 3000 });
 afterAll(() => t.close());
@@ -66,25 +66,25 @@ describe('supply hall query plans', () => {
       'a loading province, fee high to low',
       { ...province, freight_order: '2' },
       'supplies_open_lp_fee',
-      'supplies_lp_fee',
+      'supplies_open_lp_newest',
     ],
     [
       'a loading city, fee low to high',
       { ...city, freight_order: '1' },
       'supplies_open_lc_fee_up',
-      'supplies_lc_fee',
+      'supplies_open_lc_newest',
     ],
     [
       'an unloading area, fee high to low',
       { ...area, freight_order: '2' },
       'supplies_open_ra_fee',
-      'supplies_ra_fee',
+      'supplies_open_ra_newest',
     ],
     [
       'both provinces, fee high to low',
       { ...both, freight_order: '2' },
       'supplies_open_lp_fee',
-      'supplies_pp_fee',
+      'supplies_open_lp_newest',
     ],
   ])('%s: the page walks an index in fee order', (_label, body, index, countIndex) => {
     const inner = pagePlan(body);

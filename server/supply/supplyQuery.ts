@@ -54,8 +54,6 @@ export interface HallQuery {
   filters: Conditions;
   order: HallOrder;
   place: HallPlace | undefined;
-  /** Some place is picked, a province alone included. */
-  placed: boolean;
   kept: KeptHolders;
 }
 
@@ -108,7 +106,6 @@ export function hallQuery(body: Infer<typeof supplyQueryBody>, user: ActingUser)
     filters: c,
     order: fee === '1' ? 'fee_up' : fee === '2' ? 'fee' : 'newest',
     place,
-    placed: places.some(([, id]) => id !== undefined),
     kept: c.where.length === 0 ? holders : undefined,
   };
 }

@@ -41,11 +41,25 @@ const indexes = PREFIXES.flatMap(([name, column, covered]) =>
 );
 
 // Totals of a filter without a place, counted in the entries of the car type picked (or of the
-// whole list), with nothing else in them.
+// whole list), with nothing else in them; with a place, the place's newest-first index counts.
 const counting = `CREATE INDEX supplies_open_filters ON supplies(${HOLDER}, vehicle_type, l_category,
   s_category, is_splitting, loading_deadline, receiver_deadline, ${HOLDER_COLUMNS}) WHERE is_open = 1;`;
 
+// The hall's earlier place and fee indexes: its pages and totals read the ones above now.
+const replaced = [
+  'supplies_hall_fee',
+  'supplies_lp_fee',
+  'supplies_lc_fee',
+  'supplies_la_fee',
+  'supplies_rp_fee',
+  'supplies_rc_fee',
+  'supplies_ra_fee',
+  'supplies_pp_fee',
+  'supplies_cc_fee',
+  'supplies_aa_fee',
+].map((name) => `DROP INDEX IF EXISTS ${name};`);
+
 export const openSupplyOrder: Migration = {
   name: 'open supplies in the hall orders, by holder and place',
-  up: [...indexes, counting].join('\n'),
+  up: [...indexes, counting, ...replaced].join('\n'),
 };
