@@ -33,6 +33,8 @@ const COUNTED: readonly Counted[] = [
   },
 ];
 
+// The same builder as the list-order step's, copied on purpose: an applied step's SQL must never
+// change, and a shared builder would change both when one is edited.
 const columnsOf = (c: Counted) => c.keys.map(([column]) => column).join(', ');
 const valuesOf = (c: Counted, row: string) => c.keys.map(([, of]) => of(row)).join(', ');
 const countedOf = (c: Counted, row: string) =>
