@@ -3,7 +3,7 @@ import { startTestApp } from '../testing/testApp';
 import { ROLE, type ActingUser } from '../core/users';
 import { whereSql } from '../core/queryParts';
 import { supplyCountSql, supplyPageSql } from './index';
-import { hallQuery } from './supplyQuery';
+import { fleetHallIndex, hallQuery } from './supplyQuery';
 import { HALL_OPEN_INDEX } from './supplyRows';
 
 // How SQLite runs the hall's queries on a seeded database: a place filter with a fee order
@@ -46,9 +46,13 @@ function plan(sql: string, params: unknown[]): PlanRow[] {
 }
 
 /** The hall's page query for a body: the plan of the inner query finding the page's ids. */
-function pagePlan(body: Partial<HallBody>): string[] {
-  const { c, order } = hallQuery(body as HallBody, driver);
-  const rows = plan(supplyPageSql(whereSql(c), order), [...c.params, 10, 0]);
+function pagePlan(body: Partial<HallBody>, user = driver): string[] {
+  const { c, order, kept } = hallQuery(body as HallBody, user);
+  const rows = plan(supplyPageSql(whereSql(c), order, fleetHallIndex(kept, order)), [
+    ...c.params,
+    10,
+    0,
+  ]);
   const inner = rows.find((r) => r.detail === 'CO-ROUTINE p');
   return rows.filter((r) => r.parent === inner?.id).map((r) => r.detail);
 }
@@ -69,6 +73,21 @@ describe('supply hall query plans', () => {
     expect(inner.join(' | ')).toContain(`USING COVERING INDEX ${index} (`);
     expect(inner.join(' | ')).not.toContain('USE TEMP B-TREE FOR ORDER BY');
     expect(countPlan(body).join(' | ')).toContain(`USING COVERING INDEX ${index} (`);
+  });
+
+  it('reads the unfiltered hall’s page, newest first, from the hall index without sorting', () => {
+    expect(pagePlan({})).toEqual([
+      'SEARCH s USING COVERING INDEX supplies_hall (is_open=? AND dispatch_status=?)',
+    ]);
+  });
+
+  it('walks the open supplies’ list index for a fleet’s whole hall, newest first', () => {
+    const company = { id: 2, role_id: ROLE.company } as ActingUser;
+    expect(pagePlan({}, company)).toEqual(['SCAN s USING COVERING INDEX supplies_open_list']);
+    // Filtered or in fee order, the planner picks its own index.
+    expect(pagePlan({ freight_order: '1' }, company).join(' | ')).not.toContain(
+      'supplies_open_list',
+    );
   });
 
   it('counts the unfiltered hall by scanning its partial index', () => {
