@@ -47,8 +47,13 @@ describe('supplies of a new data folder', () => {
       expect(r.receiverProvinceCityArea).toBe(
         placeOf(r.receiverProvince, r.receiverCity, r.receiverArea),
       );
-      expect(r.receiverCity, r.orderNum).not.toBe(r.loadingCity);
     }
+    // Every supply, the closed ones too, runs between two cities.
+    const sameCity = count(
+      'SELECT COUNT(*) FROM supplies WHERE loading_city_id = receiver_city_id',
+    );
+    expect(count('SELECT COUNT(*) FROM supplies')).toBeGreaterThan(100);
+    expect(sameCity).toBe(0);
   });
 
   it('are counted for the hall and for each fleet', async () => {
