@@ -3,12 +3,13 @@ import { STATUS } from '../reference/dictionary';
 import { CAR_OWNER_DRIVER_IDS, COMPANY_DRIVER_IDS, waybillPlan } from './waybillPlan';
 
 const W = STATUS.waybill;
+type Planned = ReturnType<typeof waybillPlan>[number];
 const EVERY_STATUS = [W.waiting, W.toLoad, W.inTransit, W.unloaded, W.signed, W.done];
 
 describe('the seeded waybills', () => {
   it('give the demo driver, company and car owner every status, each driver for its fleet', () => {
     const plan = waybillPlan();
-    const statusesOf = (pick: (p: (typeof plan)[number]) => boolean) =>
+    const statusesOf = (pick: (p: Planned) => boolean) =>
       new Set(plan.filter(pick).map((p) => p.status));
     // Taking a supply itself, the driver skips the waiting state.
     const own = plan.filter((p) => p.companyId === null);
@@ -38,13 +39,11 @@ describe('the seeded waybills', () => {
     const plan = waybillPlan();
     expect(plan.filter((p) => p.evaluated && p.status !== W.done)).toEqual([]);
     for (const [label, pick] of [
-      ['the driver on its own', (p: (typeof plan)[number]) => p.companyId === null],
-      [
-        'the driver for the company',
-        (p: (typeof plan)[number]) => p.driverId === 1 && p.companyId === 2,
-      ],
-      ['the company', (p: (typeof plan)[number]) => p.companyId === 2],
-      ['the car owner', (p: (typeof plan)[number]) => p.companyId === 3],
+      ['the driver on its own', (p: Planned) => p.companyId === null],
+      ['the driver for the company', (p: Planned) => p.driverId === 1 && p.companyId === 2],
+      ['the company', (p: Planned) => p.companyId === 2],
+      ['the company’s drivers', (p: Planned) => COMPANY_DRIVER_IDS.includes(p.driverId)],
+      ['the car owner', (p: Planned) => p.companyId === 3],
     ] as const) {
       const done = plan.filter((p) => pick(p) && p.status === W.done);
       expect(
