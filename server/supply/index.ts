@@ -79,6 +79,7 @@ export const supplyFamily: Family = {
 
     ctx.endpoint('companySupplyList', ({ body, user }) => {
       requireFleet(user);
+      // Stryker disable next-line StringLiteral: the contract check refuses an unknown status first, in the same words
       const status = optionalChoice(body.dispatch_status, DISPATCH_CODES, '派单状态');
       const { c, kept } = companyQuery(
         body,
