@@ -30,6 +30,7 @@ import { netSession } from './session';
 import { notSent, requestsClosed } from './sessionEnd';
 import { readTokenBackup } from './tokenBackup';
 import { buildUploadForm } from './uploadForm';
+import { earlyKey, exchangeOnce, holdEarly } from './earlyReplies';
 import { requestTimeoutMs } from './requestTimeout';
 
 export { REQUEST_TIMEOUT_MS } from './requestTimeout';
@@ -106,6 +107,19 @@ async function exchange(url: string, init: RequestInit): Promise<ResponseEnvelop
   }
 }
 
+/** The early reply of the same request when one is on its way (see earlyReplies), else a new
+ *  exchange. */
+function exchangeJson(url: string, headers: Record<string, string>, body: string) {
+  return exchangeOnce(earlyKey(url, headers.authorization, body), () =>
+    exchange(url, { headers, body }),
+  );
+}
+
+/** An early request's envelope; null when it was not sent or its exchange failed. */
+type EarlyReply = Promise<ResponseEnvelope | null>;
+
+function noop(): void {}
+
 function bearer(token: string): string {
   return 'Bearer ' + token;
 }
@@ -178,7 +192,7 @@ export function createHttpService(deps: HttpDeps) {
     if (requestsClosed()) return notSent();
     const auth = await authorization(url, verbDefault);
     return logged(
-      exchange(url, { headers: { ...JSON_HEADERS, ...auth }, body: JSON.stringify(body ?? {}) }),
+      exchangeJson(url, { ...JSON_HEADERS, ...auth }, JSON.stringify(body ?? {})),
       prefix,
     );
   }
@@ -263,10 +277,7 @@ export function createHttpService(deps: HttpDeps) {
     try {
       const token = await heldToken();
       const envelope = await logged(
-        exchange(url, {
-          headers: { ...JSON_HEADERS, authorization: bearer(token) },
-          body: JSON.stringify({}),
-        }),
+        exchangeJson(url, { ...JSON_HEADERS, authorization: bearer(token) }, JSON.stringify({})),
         // Stryker disable next-line StringLiteral: log prefix
         'post请求异常：',
       );
@@ -300,7 +311,69 @@ export function createHttpService(deps: HttpDeps) {
     }
   }
 
+  /** The same requests sent ahead of the page that will ask for them (see earlyReplies): no
+   *  overlay, no log, nothing thrown, and they leave in the order they are asked for. Each
+   *  completes with its envelope, or with null when it could not leave as the page's would
+   *  (no token, a session ended) or its exchange failed. */
+  const early = {
+    post<K extends TokenEndpointKey>(url: EndpointUrl<K>, body?: BodyOf<K>): EarlyReply {
+      return inTurn(() => jsonRequest(url, body, true));
+    },
+    postWithoutToken<K extends OpenEndpointKey>(url: EndpointUrl<K>, body?: BodyOf<K>): EarlyReply {
+      return inTurn(() => jsonRequest(url, body, false));
+    },
+    requestPostByUrl<K extends TokenEndpointKey>(url: EndpointUrl<K>): EarlyReply {
+      return inTurn(async () => {
+        await hostSessionSettled();
+        const token = deps.user()?.token;
+        if (requestsClosed() || typeof token !== 'string' || token.trim() === '') return null;
+        return { url, headers: { ...JSON_HEADERS, authorization: bearer(token) }, body: '{}' };
+      });
+    },
+  };
+
+  interface EarlyRequest {
+    url: string;
+    headers: Record<string, string>;
+    body: string;
+  }
+
+  async function jsonRequest(
+    url: string,
+    body: unknown,
+    verbDefault: boolean,
+  ): Promise<EarlyRequest | null> {
+    if (requestsClosed()) return null;
+    const headers: Record<string, string> = { ...JSON_HEADERS };
+    if (carriesToken(url, verbDefault)) {
+      const token = await resolveToken();
+      if (requestsClosed() || !token) return null;
+      headers.authorization = bearer(token);
+    }
+    return { url, headers, body: JSON.stringify(body ?? {}) };
+  }
+
+  // Each early request leaves once the one asked for before it has left (or was not sent).
+  let departures: Promise<unknown> = Promise.resolve();
+  function inTurn(prepare: () => Promise<EarlyRequest | null>): EarlyReply {
+    const departed = departures.then(async () => {
+      const request = await prepare();
+      if (!request) return null;
+      const { url, headers, body } = request;
+      // Boxed: the reply itself is not waited for here.
+      return {
+        reply: holdEarly(earlyKey(url, headers.authorization, body), () => exchange(url, request)),
+      };
+    });
+    departures = departed.then(noop, noop);
+    return departed.then(
+      (sent) => (sent ? sent.reply.catch(() => null) : null),
+      () => null,
+    );
+  }
+
   return {
+    early,
     resolveToken,
     requestPost,
     requestPostWithOutLoading,
