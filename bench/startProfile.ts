@@ -91,6 +91,14 @@ async function mappedBuild(): Promise<{ webRoot: string; origins: Map<string, So
   return { webRoot, origins };
 }
 
+function sourceOf(frame: ProfileNode['callFrame'], origins: Map<string, SourceOrigin>): string {
+  const file = frame.url.split('/').pop() ?? '';
+  const source = origins.get(file)?.sourceAt(frame.lineNumber, frame.columnNumber);
+  return source
+    ? source.replace(/^(\.\.\/)+/, '').replace(/^.*?node_modules\//, '')
+    : groupOf(frame, origins);
+}
+
 function groupOf(frame: ProfileNode['callFrame'], origins: Map<string, SourceOrigin>): string {
   if (!frame.url) return frame.functionName || '(native)';
   const file = frame.url.split('/').pop() ?? '';
@@ -102,7 +110,12 @@ function groupOf(frame: ProfileNode['callFrame'], origins: Map<string, SourceOri
 async function profiledRun(
   page: Page,
   origins: Map<string, SourceOrigin>,
-): Promise<{ phases: Phases; cpu: Map<string, number>[]; tasks: LongTask[] }> {
+): Promise<{
+  phases: Phases;
+  cpu: Map<string, number>[];
+  tasks: LongTask[];
+  files: Map<string, number>;
+}> {
   await page.evaluate(REQUEST_WATCH);
   const cdp = await page.context().newCDPSession(page);
   let firstSentTicks: number | undefined;
@@ -122,6 +135,7 @@ async function profiledRun(
   const firstSent = phases.bounds[1] as number;
   if (firstSentTicks === undefined) throw new Error('no request seen by CDP');
   const cpu = phases.names.map(() => new Map<string, number>());
+  const files = new Map<string, number>();
   const tasks: LongTask[] = log
     .filter((e) => e.what === 'long task' && e.at >= 0)
     .map((e) => ({ at: e.at, ms: Number(e.url), cpu: new Map<string, number>() }));
@@ -136,6 +150,8 @@ async function profiledRun(
     const frame = nodes.get(id)?.callFrame;
     if (phase < 0 || !frame) return;
     const group = groupOf(frame, origins);
+    const file = sourceOf(frame, origins);
+    files.set(file, (files.get(file) ?? 0) + ms);
     const into = cpu[phase] as Map<string, number>;
     into.set(group, (into.get(group) ?? 0) + ms);
     const task = tasks.find((k) => t >= k.at && t <= k.at + k.ms);
@@ -144,7 +160,7 @@ async function profiledRun(
       task.cpu.set(name, (task.cpu.get(name) ?? 0) + ms);
     }
   });
-  return { phases, cpu, tasks };
+  return { phases, cpu, tasks, files };
 }
 
 function printPhases(label: string, runs: Phases[]): void {
@@ -197,6 +213,12 @@ try {
     for (const [group, ms] of sorted.slice(0, 12))
       console.log(`    ${ms.toFixed(1).padStart(7)}  ${group}`);
   });
+  const files = new Map<string, number>();
+  for (const r of runs)
+    for (const [f, ms] of r.files) files.set(f, (files.get(f) ?? 0) + ms / runs.length);
+  console.log(`\n${role}: CPU time by source file, click to fully drawn (mean of the runs, ms)`);
+  for (const [f, ms] of [...files].sort((a, b) => b[1] - a[1]).slice(0, 30))
+    console.log(`  ${ms.toFixed(1).padStart(7)}  ${f}`);
   const last = runs.at(-1);
   console.log(`\n${role}: long tasks of the last run, self time by origin and function (ms)`);
   for (const task of last?.tasks ?? []) {

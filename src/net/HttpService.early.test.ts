@@ -95,6 +95,21 @@ describe('a request sent ahead of its page', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves at once when it needs no token, else in the order asked for', async () => {
+    const open = HttpService.early.postWithoutToken(Api.code, {});
+    // Before the page's first frame, which is why it is sent early.
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const paths = () => fetchMock.mock.calls.map(([url]) => new URL(url).pathname);
+    const withToken = HttpService.early.post(Api.findPage, NEWS);
+    const after = HttpService.early.postWithoutToken(Api.config, {});
+    await Promise.all([open, withToken, after]);
+    expect(paths()).toEqual([
+      '/common/dic/listdata',
+      '/app/news/findPage',
+      '/common/config/findAll',
+    ]);
+  });
+
   it('keeps the overlay to the page: the early one shows none', async () => {
     const seen: boolean[] = [];
     const stop = store.subscribe(() => seen.push(store.getState().common.isLoading));

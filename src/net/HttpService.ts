@@ -118,6 +118,13 @@ function exchangeJson(url: string, headers: Record<string, string>, body: string
 /** An early request's envelope; null when it was not sent or its exchange failed. */
 type EarlyReply = Promise<ResponseEnvelope | null>;
 
+interface EarlyRequest {
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+type EarlyPreparing = EarlyRequest | null | Promise<EarlyRequest | null>;
+
 function noop(): void {}
 
 function bearer(token: string): string {
@@ -332,42 +339,43 @@ export function createHttpService(deps: HttpDeps) {
     },
   };
 
-  interface EarlyRequest {
-    url: string;
-    headers: Record<string, string>;
-    body: string;
-  }
-
-  async function jsonRequest(
-    url: string,
-    body: unknown,
-    verbDefault: boolean,
-  ): Promise<EarlyRequest | null> {
+  /** The request as the page's would leave; at once when it needs no token. */
+  function jsonRequest(url: string, body: unknown, verbDefault: boolean): EarlyPreparing {
     if (requestsClosed()) return null;
-    const headers: Record<string, string> = { ...JSON_HEADERS };
-    if (carriesToken(url, verbDefault)) {
-      const token = await resolveToken();
+    const request = { url, headers: { ...JSON_HEADERS }, body: JSON.stringify(body ?? {}) };
+    if (!carriesToken(url, verbDefault)) return request;
+    return resolveToken().then((token): EarlyRequest | null => {
       if (requestsClosed() || !token) return null;
-      headers.authorization = bearer(token);
-    }
-    return { url, headers, body: JSON.stringify(body ?? {}) };
+      return { ...request, headers: { ...request.headers, authorization: bearer(token) } };
+    });
   }
 
-  // Each early request leaves once the one asked for before it has left (or was not sent).
-  let departures: Promise<unknown> = Promise.resolve();
-  function inTurn(prepare: () => Promise<EarlyRequest | null>): EarlyReply {
-    const departed = departures.then(async () => {
-      const request = await prepare();
-      if (!request) return null;
-      const { url, headers, body } = request;
-      // Boxed: the reply itself is not waited for here.
-      return {
-        reply: holdEarly(earlyKey(url, headers.authorization, body), () => exchange(url, request)),
-      };
+  function leave(request: EarlyRequest | null): EarlyReply {
+    if (!request) return Promise.resolve(null);
+    const { url, headers, body } = request;
+    const reply = holdEarly(earlyKey(url, headers.authorization, body), () =>
+      exchange(url, { headers, body }),
+    );
+    return reply.catch(() => null);
+  }
+
+  // Early requests leave in the order they are asked for: one that waits for its token holds
+  // the later ones back; with none waiting, one that needs no token leaves at once.
+  let departures: Promise<void> = Promise.resolve();
+  let waiting = 0;
+  function inTurn(prepare: () => EarlyPreparing): EarlyReply {
+    const now = waiting === 0 ? prepare() : undefined;
+    if (now !== undefined && !(now instanceof Promise)) return leave(now);
+    waiting += 1;
+    const departed = (now ?? departures.then(prepare)).then((request) => ({
+      reply: leave(request),
+    }));
+    departures = departed.then(noop, noop).then(() => {
+      waiting -= 1;
     });
-    departures = departed.then(noop, noop);
+    // Boxed above: departing does not wait for the reply.
     return departed.then(
-      (sent) => (sent ? sent.reply.catch(() => null) : null),
+      ({ reply }) => reply,
       () => null,
     );
   }
