@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { endpointSummaries } from '../src/contract/endpointSummaries';
+import { endpointRecords } from '../src/contract/definitions';
 import { endpointKeys, endpoints } from '../src/contract/endpoints';
 import { setupHarness } from './harness';
 
@@ -27,7 +27,7 @@ describe('the contract reference page', () => {
     const text = await page.locator('body').innerText();
     for (const k of endpointKeys) {
       expect(text, k).toContain(endpoints[k].path);
-      expect(text, k).toContain(endpointSummaries[k].summary);
+      expect(text, k).toContain(endpointRecords[k].summary);
     }
     expect([...origins]).toEqual([new URL(h.baseUrl).origin]);
     expect(h.pageErrors).toEqual([]);

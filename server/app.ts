@@ -1,4 +1,4 @@
-import type { TSchema } from '@sinclair/typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, {
   type FastifyInstance,
   type FastifyReply,
@@ -6,8 +6,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import fs from 'node:fs';
-import { endpoints, type EndpointKey } from '../src/contract/endpoints';
-import { requestBodies } from '../src/contract/bodies';
+import { endpointRecords } from '../src/contract/definitions';
 import { closeDatabase, JsonText, openDatabase } from './db/database';
 import { migrate, type Migration } from './db/migrate';
 import { migrations } from './db/migrations';
@@ -15,6 +14,7 @@ import { createRng } from './db/random';
 import { expired, fail, ok, RES_BAD_REQUEST, RES_TOO_MANY, ServiceError } from './core/envelope';
 import { BODY_VALIDATION_OPTIONS, bodyRefusal } from './core/bodyCheck';
 import type { Handler, ServiceContext } from './core/family';
+import type { BodyOf } from '../src/contract/endpointTypes';
 import { compressOnce, registerCompression } from './core/compression';
 import { StaticJson } from './core/staticReply';
 import { createRateChecks } from './core/rateLimits';
@@ -119,6 +119,7 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
     bodyLimit: 2 * 1024 * 1024,
     ajv: { customOptions: BODY_VALIDATION_OPTIONS },
   });
+  const typed = app.withTypeProvider<TypeBoxTypeProvider>();
   app.addHook('onClose', async () => {
     closeDatabase(db);
   });
@@ -174,15 +175,16 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   const authenticate = (request: FastifyRequest): ActingUser | undefined =>
     userForToken(db, bearerToken(request.headers.authorization));
 
-  const run = async (
-    handler: Handler<never>,
+  const run = async <B>(
+    handler: Handler<B>,
+    body: B,
     request: FastifyRequest,
     reply: FastifyReply,
     user: ActingUser | undefined,
   ): Promise<unknown> => {
     try {
       const data = await handler({
-        body: (request.body ?? {}) as never,
+        body,
         user: user as ActingUser,
         query: (request.query ?? {}) as Record<string, string | undefined>,
         request,
@@ -209,16 +211,20 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
       return `${baseUrl()}${p}`;
     },
     endpoint(key, handler) {
-      const schema = (requestBodies as Partial<Record<EndpointKey, TSchema>>)[key];
-      // The endpoint table says which calls carry the token.
-      const needsToken = endpoints[key].withToken;
+      const { body: schema, path, method, token } = endpointRecords[key];
+      // The record says which calls carry the token.
+      const needsToken = token === 'bearer';
       const rateCheck = rateChecks[key];
-      app.post(endpoints[key].path, {
+      typed.route({
+        method,
+        url: path,
         // The token is checked before the body, so a stale login hears "expired" first.
         attachValidation: true,
         ...(schema ? { schema: { body: schema } } : {}),
         preValidation: async (request) => {
-          if (request.body === undefined || request.body === null) request.body = {};
+          // Not yet validated: the body may be anything a client sent, or nothing.
+          const sent: unknown = request.body;
+          if (sent === undefined || sent === null) request.body = {};
         },
         handler: async (request, reply) => {
           const user = needsToken ? authenticate(request) : undefined;
@@ -233,7 +239,9 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
           if (request.validationError) {
             return fail(bodyRefusal(request.validationError.validation), RES_BAD_REQUEST);
           }
-          return run(handler as Handler<never>, request, reply, user);
+          // Validated against this record's own schema above (a failure is answered there), so
+          // the body is that schema's type; the route is typed by the union of every body.
+          return run(handler, request.body as BodyOf<typeof key>, request, reply, user);
         },
       });
     },
@@ -244,7 +252,8 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
         handler: async (request, reply) => {
           const user = opts.auth ? authenticate(request) : undefined;
           if (opts.auth && !user) return expired();
-          return run(handler as Handler<never>, request, reply, user);
+          // The host's own routes check their bodies themselves (checkedBody).
+          return run(handler as Handler<unknown>, request.body ?? {}, request, reply, user);
         },
       });
     },

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { endpoints, type EndpointKey } from '../src/contract/endpoints';
+import { endpointRecords } from '../src/contract/definitions';
+import { endpoints, endpointKeys, type EndpointKey } from '../src/contract/endpoints';
 import { STATUS } from '../src/contract/codes';
 import { samplePicturePng } from './files/samplePictures';
 import { DEMO, startTestApp, type TestApp } from './testing/testApp';
@@ -52,8 +53,10 @@ async function lastCode(role: keyof typeof DEMO, phone: string): Promise<string>
   );
 }
 
-// In call order: later rows use what earlier ones made; the account stop comes last.
-const calls: Record<EndpointKey, Call> = {
+// In call order: later rows use what earlier ones made; the account stop comes last. An
+// endpoint without a row here is called first, by a driver (or without a token where it needs
+// none) with its record's example body.
+const planned: Partial<Record<EndpointKey, Call>> = {
   code: { role: 'none' },
   login: { role: 'none', body: () => ({ uname: DEMO.driver, upass: t.settings.demoPassword }) },
   config: { role: 'none' },
@@ -154,6 +157,24 @@ const calls: Record<EndpointKey, Call> = {
   stopAccount: { role: 'shipper' },
 };
 
+const fromRecords = endpointKeys
+  .filter((k) => !(k in planned))
+  .map((k): [EndpointKey, Call] => {
+    const { token, examples } = endpointRecords[k];
+    const example: unknown = examples?.[0];
+    return [
+      k,
+      {
+        role: token === 'bearer' ? 'driver' : 'none',
+        body: () => (typeof example === 'object' && example !== null ? example : {}),
+      },
+    ];
+  });
+const calls: Array<readonly [EndpointKey, Call]> = [
+  ...fromRecords,
+  ...(Object.keys(planned) as EndpointKey[]).map((k) => [k, planned[k] as Call] as const),
+];
+
 beforeAll(async () => {
   t = await startTestApp({ devOutbox: true });
   for (const role of Object.keys(DEMO) as Array<keyof typeof DEMO>) {
@@ -189,25 +210,22 @@ async function urlOf(key: EndpointKey, call: Call): Promise<string> {
 }
 
 describe('every endpoint’s reply fits its schema', () => {
-  it.each((Object.keys(calls) as EndpointKey[]).map((k) => [k, calls[k]] as const))(
-    '%s',
-    async (key, call) => {
-      const token = call.role === 'none' ? undefined : tokens[call.role];
-      if (key === 'certBook') {
-        const res = await t.app.inject({ method: 'GET', url: endpoints.certBook.path });
-        expect(res.headers['content-type']).toBe('application/pdf');
-        expect(res.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
-        return;
-      }
-      const env =
-        key === 'upload'
-          ? await t.upload(samplePicturePng(3, 20, 20), { token })
-          : await t.post(await urlOf(key, call), (await call.body?.()) ?? {}, token);
-      expect(env.success, env.msg).toBe(true);
-      expect(replyProblems(key, env)).toEqual([]);
-      if (key === 'companyCarAdd') saved.vehicle = (env.data as { id: number }).id;
-    },
-  );
+  it.each(calls)('%s', async (key, call) => {
+    const token = call.role === 'none' ? undefined : tokens[call.role];
+    if (key === 'certBook') {
+      const res = await t.app.inject({ method: 'GET', url: endpoints.certBook.path });
+      expect(res.headers['content-type']).toBe('application/pdf');
+      expect(res.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+      return;
+    }
+    const env =
+      key === 'upload'
+        ? await t.upload(samplePicturePng(3, 20, 20), { token })
+        : await t.post(await urlOf(key, call), (await call.body?.()) ?? {}, token);
+    expect(env.success, env.msg).toBe(true);
+    expect(replyProblems(key, env)).toEqual([]);
+    if (key === 'companyCarAdd') saved.vehicle = (env.data as { id: number }).id;
+  });
 });
 
 describe('the reply check', () => {

@@ -1,3 +1,4 @@
+import type { BodyOf } from '../../src/contract/endpointTypes';
 import type { Family, ServiceContext } from '../core/family';
 import { ServiceError } from '../core/envelope';
 import { ROLE, type ActingUser } from '../core/users';
@@ -50,11 +51,16 @@ function notifySubmitted(db: Db, userId: number): void {
   });
 }
 
+/** The body of any of the certification saves. */
+type CertSaveBody = BodyOf<
+  'driverAuthSave' | 'companyAuthSave' | 'personAuthSave' | 'enterpriseAuthSave'
+>;
+
 function saveAndNotify(
   ctx: ServiceContext,
   kind: CertKind,
   user: ActingUser,
-  body: Record<string, unknown>,
+  body: CertSaveBody,
 ): null {
   ctx.db.transaction(() => {
     saveCert(ctx.db, kind, user.id, body);

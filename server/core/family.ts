@@ -37,8 +37,9 @@ export interface ServiceContext {
   /** Absolute URL of a path of this service, as replies carry it: on the `publicBaseUrl`
    *  setting, or the address the service listens on; never on a request's own headers. */
   absoluteUrl(path: string): string;
-  /** A platform endpoint: POST, envelope, token (unless open), body validated against the
-   *  shared contract. The handler returns `data` or throws ServiceError. */
+  /** A platform endpoint, served as its record says: POST at its path, envelope, token by its
+   *  rule, body validated against its schema (and typed by it). The handler returns `data` (of
+   *  the record's reply type) or throws ServiceError. */
   endpoint<K extends EndpointKey>(
     key: K,
     handler: Handler<BodyOf<K>, ReplyOf<K> | JsonText | StaticJson<ReplyOf<K>> | undefined>,

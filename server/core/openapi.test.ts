@@ -1,10 +1,7 @@
 import { loadConfig, lintFromString } from '@redocly/openapi-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { requestBodies } from '../../src/contract/bodies';
-import { endpointSummaries } from '../../src/contract/endpointSummaries';
+import { endpointRecords } from '../../src/contract/definitions';
 import { endpoints, endpointKeys, type EndpointKey } from '../../src/contract/endpoints';
-import { replyDataSchemas } from '../../src/contract/replies/dataSchemas';
-import type { Schema } from '../../src/contract/schema';
 import { startTestApp, type TestApp } from '../testing/testApp';
 import { documentedBody } from './openapi';
 
@@ -76,9 +73,9 @@ describe('the contract document', () => {
   it.each(endpointKeys)('documents %s', (key) => {
     const op = operationOf(key);
     expect(op.description).toContain(`\`${key}\``);
-    expect(op.summary).toContain(endpointSummaries[key].summary);
+    expect(op.summary).toContain(endpointRecords[key].summary);
     expect(op.security).toEqual(endpoints[key].withToken ? [{ bearer: [] }] : []);
-    const body = (requestBodies as Partial<Record<EndpointKey, Schema>>)[key];
+    const { body } = endpointRecords[key];
     if (body) {
       expect(op.requestBody?.content['application/json']?.schema).toEqual(documentedBody(key));
       // The shared schema itself, only with the notes added.
@@ -95,7 +92,7 @@ describe('the contract document', () => {
       anyOf: Array<{ properties: Record<string, unknown> }>;
     };
     const [success, failure] = envelope.anyOf;
-    expect(success?.properties.data).toEqual(plain(replyDataSchemas[key]));
+    expect(success?.properties.data).toEqual(plain(endpointRecords[key].reply));
     expect(failure?.properties.data).toEqual({ type: 'null' });
   });
 

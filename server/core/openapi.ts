@@ -1,29 +1,24 @@
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { FastifyInstance } from 'fastify';
-import { requestBodies } from '../../src/contract/bodies';
-import { endpointQueryParts, endpointSummaries } from '../../src/contract/endpointSummaries';
-import { endpoints, endpointKeys, type EndpointKey } from '../../src/contract/endpoints';
+import { allEndpointRecords, endpointRecords } from '../../src/contract/definitions';
+import type { EndpointKey } from '../../src/contract/endpoints';
 import { failureEnvelope, replyEnvelope } from '../../src/contract/envelopeSchema';
-import { fileEndpoints, replyDataSchemas } from '../../src/contract/replies/dataSchemas';
-import type { Schema } from '../../src/contract/schema';
 import { RATE_LIMITED_KEYS } from './rateLimits';
-import { bodyFieldNotes, endpointFieldNotes } from '../../src/contract/bodyFieldNotes';
+import { bodyFieldNotes } from '../../src/contract/bodyFieldNotes';
 
-// The contract as a document: every endpoint of the table with its body, its reply and whether
-// it needs the token, at /openapi.json, and a reference page on it at /docs. Built from the
-// shared schemas; routes off the table (the browser host's own, static files) stay out.
+// The contract as a document: every endpoint record with its body, its reply and whether it
+// needs the token, at /openapi.json, and a reference page on it at /docs. Built from the
+// records; routes off the table (the browser host's own, static files) stay out.
 
 export const DOCUMENT_PATH = '/openapi.json';
 export const DOCS_PREFIX = '/docs';
 
 /** Keys by path: two keys share the supply hall's path. */
 const keysByPath = new Map<string, EndpointKey[]>();
-for (const k of endpointKeys) {
-  keysByPath.set(endpoints[k].path, [...(keysByPath.get(endpoints[k].path) ?? []), k]);
+for (const { key, path } of allEndpointRecords) {
+  keysByPath.set(path, [...(keysByPath.get(path) ?? []), key]);
 }
-
-const bodies = requestBodies as Partial<Record<EndpointKey, Schema>>;
 
 interface JsonSchema {
   description?: string;
@@ -45,18 +40,12 @@ function describeFields(schema: JsonSchema, note: (field: string) => string | un
 
 /** An endpoint's body as the document shows it: the shared schema with each field's note. */
 export function documentedBody(key: EndpointKey): JsonSchema | undefined {
-  const body = bodies[key];
+  const { body, fieldNotes } = endpointRecords[key];
   if (!body) return undefined;
   const copy = JSON.parse(JSON.stringify(body)) as JsonSchema;
-  describeFields(copy, (field) => endpointFieldNotes[key]?.[field] ?? bodyFieldNotes[field]);
+  describeFields(copy, (field) => fieldNotes?.[field] ?? bodyFieldNotes[field]);
   return copy;
 }
-
-const uploadBody = {
-  type: 'object',
-  required: ['file'],
-  properties: { file: { type: 'string', format: 'binary', description: '文件内容' } },
-};
 
 /** What "try it out" fills in: a demo account's login, on a development service only. */
 export interface DocumentExamples {
@@ -72,28 +61,30 @@ const tooMany = {
   content: { 'application/json': { schema: failureEnvelope } },
 };
 
+/** The body an operation shows, with the examples "try it out" starts from. */
+function documentedRequest(key: EndpointKey, examples: DocumentExamples): Record<string, unknown> {
+  const record = endpointRecords[key];
+  if (record.multipart) return { consumes: ['multipart/form-data'], body: record.multipart };
+  const body = documentedBody(key);
+  if (!body) return {};
+  const shown = key === 'login' && examples.login ? [examples.login] : record.examples;
+  return { body: shown ? { ...body, examples: shown } : body };
+}
+
 function operation(keys: EndpointKey[], examples: DocumentExamples): Record<string, unknown> {
   const [key] = keys as [EndpointKey];
-  const { withToken } = endpoints[key];
-  const summary = keys.map((k) => endpointSummaries[k].summary).join('；');
-  const query = endpointQueryParts[key];
+  const record = endpointRecords[key];
+  const withToken = record.token === 'bearer';
+  const summary = keys.map((k) => endpointRecords[k].summary).join('；');
+  const { query, file } = record;
   const keyText = keys.map((k) => `\`${k}\``).join('、');
   return {
     operationId: key,
     summary,
     description: `端点键：${keyText}。${withToken ? '需要登录令牌（Authorization: Bearer）。' : '无需登录令牌。'}`,
-    tags: [endpointSummaries[key].group],
+    tags: [record.group],
     security: withToken ? [{ bearer: [] }] : [],
-    ...(key === 'upload'
-      ? { consumes: ['multipart/form-data'], body: uploadBody }
-      : bodies[key]
-        ? {
-            body:
-              key === 'login' && examples.login
-                ? { ...documentedBody(key), examples: [examples.login] }
-                : documentedBody(key),
-          }
-        : {}),
+    ...documentedRequest(key, examples),
     ...(query
       ? {
           querystring: {
@@ -103,24 +94,24 @@ function operation(keys: EndpointKey[], examples: DocumentExamples): Record<stri
           },
         }
       : {}),
-    response: fileEndpoints.has(key)
+    response: file
       ? {
           200: {
-            description: endpointSummaries[key].summary,
-            content: { 'application/pdf': { schema: replyDataSchemas[key] } },
+            description: record.summary,
+            content: { [file]: { schema: record.reply } },
           },
         }
       : {
           200: {
             description: `信封：success 为 true 时 data 如下；为 false 时 msg 是给用户看的提示，data 为 null`,
-            ...replyEnvelope(replyDataSchemas[key]),
+            ...replyEnvelope(record.reply),
           },
           ...(RATE_LIMITED_KEYS.includes(key) ? { 429: tooMany } : {}),
         },
   };
 }
 
-const queryCalls = Object.keys(endpointQueryParts).length;
+const queryCalls = allEndpointRecords.filter((r) => r.query).length;
 
 export async function registerContractDocument(
   app: FastifyInstance,

@@ -1,5 +1,5 @@
 import { ServiceError } from './envelope';
-import type { PagedReply } from '../../src/contract/records';
+import type { PageOf } from '../../src/contract/records';
 
 export const DEFAULT_LIMIT = 10;
 export const MAX_LIMIT = 100;
@@ -42,7 +42,7 @@ export function paging(body: { page?: unknown; limit?: unknown }): {
   return { page, limit, offset: Math.min((page - 1) * limit, MAX_OFFSET) };
 }
 
-export function paged<T>(records: T[], total: number, page: number, limit: number): PagedReply<T> {
+export function paged<T>(records: T[], total: number, page: number, limit: number): PageOf<T> {
   return { records, total, current: page, size: limit, pages: Math.ceil(total / limit) };
 }
 

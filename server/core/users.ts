@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { one } from '../db/database';
+import type { ReplyOf } from '../../src/contract/endpointTypes';
 
 /** Role ids as the platform uses them. */
 export const ROLE = { shipper: 1, driver: 2, company: 3, carOwner: 4 } as const;
@@ -31,10 +32,7 @@ export function findUserByUname(db: Db, uname: string): UserRow | undefined {
 
 /** The user record as replies carry it: never the password hash. The avatar is stored as a
  *  path of this service and given as an absolute URL. */
-export function userRecord(
-  u: UserRow,
-  absoluteUrl: (path: string) => string,
-): Record<string, unknown> {
+export function userRecord(u: UserRow, absoluteUrl: (path: string) => string): ReplyOf<'userInfo'> {
   return {
     id: u.id,
     uname: u.uname,

@@ -1,21 +1,20 @@
 import type { TSchema } from '@sinclair/typebox';
 import { Value } from '@sinclair/typebox/value';
-import { endpoints, endpointKeys, type EndpointKey } from '../../src/contract/endpoints';
+import { allEndpointRecords, endpointRecords } from '../../src/contract/definitions';
+import type { EndpointKey } from '../../src/contract/endpoints';
 import { failureEnvelope, successEnvelope } from '../../src/contract/envelopeSchema';
-import { fileEndpoints, replyDataSchemas } from '../../src/contract/replies/dataSchemas';
 
 // Every reply of the endpoint table is held to the schema the contract document shows, so the
 // document cannot drift from what the service answers.
 
 const keyByPath = new Map<string, EndpointKey>();
-for (const k of endpointKeys)
-  if (!keyByPath.has(endpoints[k].path)) keyByPath.set(endpoints[k].path, k);
+for (const { key, path } of allEndpointRecords) if (!keyByPath.has(path)) keyByPath.set(path, key);
 
 const successSchemas = new Map<EndpointKey, TSchema>();
 function successSchema(key: EndpointKey): TSchema {
   let s = successSchemas.get(key);
   if (!s) {
-    s = successEnvelope(replyDataSchemas[key]);
+    s = successEnvelope(endpointRecords[key].reply);
     successSchemas.set(key, s);
   }
   return s;
@@ -28,7 +27,7 @@ export function endpointOfUrl(url: string): EndpointKey | undefined {
 
 /** Where an envelope departs from its endpoint's reply schema ("" paths mean the whole). */
 export function replyProblems(key: EndpointKey, envelope: unknown): string[] {
-  if (fileEndpoints.has(key)) return [];
+  if (endpointRecords[key].file) return [];
   const success = (envelope as { success?: unknown } | null)?.success === true;
   const schema = success ? successSchema(key) : failureEnvelope;
   return [...Value.Errors(schema, envelope)].map(

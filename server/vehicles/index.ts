@@ -1,4 +1,5 @@
-import type { Family, FileColumns, ServiceContext } from '../core/family';
+import type { Family, FileColumns, HandlerContext, ServiceContext } from '../core/family';
+import type { BodyOf } from '../../src/contract/endpointTypes';
 import { ServiceError } from '../core/envelope';
 import { ROLE, type ActingUser } from '../core/users';
 import type { Db } from '../db/database';
@@ -23,6 +24,8 @@ import {
   photoUrlField,
   TRAILER_PHOTOS,
   VEHICLE_PHOTOS,
+  type PhotoIdsField,
+  type PhotoSlotField,
   type VehiclePhoto,
 } from '../../src/contract/photoFields';
 import type { UploadedFile } from '../../src/contract/records';
@@ -33,6 +36,14 @@ import type {
 } from '../../src/contract/replies/vehicles';
 
 type Row = Record<string, string | number | null>;
+
+/** A vehicle save's body, and the trailer part it may carry. */
+type VehicleBody = BodyOf<'driverCarAdd'>;
+type TrailerBody = NonNullable<VehicleBody['carTrailerVo']>;
+/** The photo fields of a body, for the certificates of one table. */
+type PhotoBody<P extends VehiclePhoto> = Partial<
+  Record<PhotoIdsField<P> | PhotoSlotField<P>, unknown>
+>;
 
 const ids = (text: unknown): number[] =>
   String(text ?? '')
@@ -49,7 +60,7 @@ function weightValue(v: unknown, label: string): number | null | undefined {
 }
 
 /** A certificate's ids of a save: the joined ids, else its pages' slots in order. */
-function photoIds(body: Record<string, unknown>, photo: VehiclePhoto): number[] | undefined {
+function photoIds<P extends VehiclePhoto>(body: PhotoBody<P>, photo: P): number[] | undefined {
   let list = idListValue(body[photoIdsField(photo)]);
   const slots = photo.pages ? photoSlotFields(photo).map((f) => body[f]) : [];
   const given = slots.filter((v) => v !== undefined && v !== null && v !== '');
@@ -61,10 +72,10 @@ function photoIds(body: Record<string, unknown>, photo: VehiclePhoto): number[] 
 }
 
 /** The photo columns of a save, by column; certificates the body leaves out stay out. */
-function putPhotos(
+function putPhotos<P extends VehiclePhoto>(
   v: Map<string, unknown>,
-  body: Record<string, unknown>,
-  table: readonly VehiclePhoto[],
+  body: PhotoBody<P>,
+  table: readonly P[],
 ): void {
   for (const photo of table) {
     const list = photoIds(body, photo);
@@ -73,13 +84,15 @@ function putPhotos(
 }
 
 /** The vehicle fields of a submitted record, by column; absent ones are left out. */
-function vehicleValues(body: Record<string, unknown>): Map<string, unknown> {
+function vehicleValues(body: VehicleBody): Map<string, unknown> {
   const v = new Map<string, unknown>();
   const put = (f: string, value: unknown): void => {
     if (value !== undefined) v.set(column(f), value);
   };
   for (const f of VEHICLE_TEXTS) put(f, textValue(f, body[f]));
-  for (const [f, group] of Object.entries(VEHICLE_CODES)) put(f, codeValue(group, body[f]));
+  for (const f of Object.keys(VEHICLE_CODES) as (keyof typeof VEHICLE_CODES)[]) {
+    put(f, codeValue(VEHICLE_CODES[f], body[f]));
+  }
   put('totalWeight', weightValue(body.totalWeight, '车辆总质量'));
   put('approvedLoad', weightValue(body.approvedLoad, '核定载质量'));
   putPhotos(v, body, VEHICLE_PHOTOS);
@@ -90,7 +103,7 @@ function vehicleValues(body: Record<string, unknown>): Map<string, unknown> {
   return v;
 }
 
-function trailerValues(body: Record<string, unknown>): Map<string, unknown> {
+function trailerValues(body: TrailerBody): Map<string, unknown> {
   const v = new Map<string, unknown>();
   for (const f of TRAILER_TEXTS) {
     const t = textValue(f, body[f]);
@@ -136,7 +149,7 @@ function saveVehicle(
   db: Db,
   user: ActingUser,
   kind: 'driver' | 'company',
-  body: Record<string, unknown>,
+  body: VehicleBody,
 ): number {
   const id = idValue(body.id, '车辆不存在') || null;
   const before =
@@ -147,7 +160,7 @@ function saveVehicle(
   if (id !== null && !before) throw new ServiceError('车辆不存在');
 
   const values = vehicleValues(body);
-  const trailerBody = body.carTrailerVo as Record<string, unknown> | null | undefined;
+  const trailerBody = body.carTrailerVo;
   const trailer = trailerBody ? trailerValues(trailerBody) : undefined;
   checkPhotos(db, user.id, [
     ...VEHICLE_PHOTOS.flatMap((p) => ids(values.get(column(photoIdsField(p))))),
@@ -247,7 +260,7 @@ export const vehiclesFamily: Family = {
     const { db } = ctx;
     const save =
       (kind: 'driver' | 'company', roles: readonly number[]) =>
-      ({ user, body }: { user: ActingUser; body: Record<string, unknown> }) => {
+      ({ user, body }: HandlerContext<VehicleBody>) => {
         if (!roles.includes(user.role_id)) throw new ServiceError('当前账号不能保存此类车辆');
         const id = db.transaction(() => saveVehicle(db, user, kind, body))();
         return { id };
@@ -255,15 +268,7 @@ export const vehiclesFamily: Family = {
     ctx.endpoint('driverCarAdd', save('driver', [ROLE.driver, ROLE.carOwner]));
     ctx.endpoint('companyCarAdd', save('company', [ROLE.company]));
 
-    const info = ({
-      user,
-      query,
-      body,
-    }: {
-      user: ActingUser;
-      query: Record<string, string | undefined>;
-      body: Record<string, unknown>;
-    }) => {
+    const info = ({ user, query, body }: HandlerContext<BodyOf<'driverCarInfo'>>) => {
       const id = requiredId(query.id ?? body.id, '车辆不存在');
       const row = one<Row>(db, 'SELECT * FROM vehicles WHERE id = ? AND owner_id = ?', id, user.id);
       if (!row) throw new ServiceError('车辆不存在');

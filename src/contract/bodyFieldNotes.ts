@@ -1,8 +1,7 @@
-// What each request-body field means, for the contract document: by field name, and by
-// endpoint where one name means different things. A body field without a note fails the
+// What each request-body field means, for the contract document, by field name; an endpoint
+// record says where one name means something else in its body. A body field without a note fails the
 // document's test, so a new field is described where it is added.
 import { STATUS } from './codes';
-import type { EndpointKey } from './endpoints';
 import { photoFieldNotes } from './photoFields';
 
 const SUPPLY_PLACE = '省、市、区县的地区 id（文本），空文本表示不限';
@@ -149,31 +148,4 @@ export const bodyFieldNotes: Readonly<Record<string, string>> = {
   trailerRoadLicenseValidity: `挂车的道路运输证有效期至（${DATE}）`,
   trailerDrivingLicense: '挂车的行驶证档案号',
   trailerDrivingLicenseValidity: `挂车的行驶证有效期至（${DATE}）`,
-};
-
-/** Where a field name means something else in one endpoint's body. */
-export const endpointFieldNotes: Partial<Record<EndpointKey, Readonly<Record<string, string>>>> = {
-  categoriesOfSmall: { id: '货物大类 id：取其下的小类' },
-  driverCarAdd: { id: '车辆 id：编辑时填写，新增时不填' },
-  companyCarAdd: { id: '车辆 id：编辑时填写，新增时不填' },
-  driverCarInfo: { id: '车辆 id' },
-  companyCarInfo: { id: '车辆 id' },
-  messageRead: { id: '消息 id' },
-  addTeam: { id: '申请加入的司机的用户 id' },
-  findWayBillByCarDriver: {
-    userId: '司机的用户 id，0 表示不限',
-    carNum: '车牌号，空文本表示不限',
-  },
-  scanOrder: { userId: '扫码司机的用户 id' },
-  driverDetail: { userId: '司机的用户 id' },
-  evaluation: { content: '评价内容' },
-  complaint: { content: '投诉内容' },
-  login: { upass: '登录密码' },
-  modifyPhone: { uname: '新手机号' },
-  modifyPassword: { uname: '登录名（手机号）', upass: '新密码' },
-  companySupplyListState: { key: '搜索关键字（与货源列表的搜索相同）' },
-  companyWayBillListState: {
-    dispatch_status: '照原样发送空文本',
-    key: '搜索关键字，空文本表示不搜索',
-  },
 };

@@ -1,4 +1,18 @@
-// Records that cross the wire and that several parts of the layer share.
+// Records that cross the wire and that several parts of the layer share: the types of the
+// shared reply schemas (replies/common.ts), and the envelope and query records the layer builds.
+import type { Static, TSchema } from '@sinclair/typebox';
+import type {
+  areaRecord,
+  codeGroups,
+  codeRecord,
+  configMap,
+  paged,
+  supplyTabRecord,
+  uploadedFile,
+  userRecord,
+  wayBillTabRecord,
+} from './replies/common';
+import type { cargoCategory } from './replies/reference';
 
 /** The JSON body of every reply. `res` 700 means the login is no longer valid. */
 export interface ResponseEnvelope<T = unknown> {
@@ -8,46 +22,25 @@ export interface ResponseEnvelope<T = unknown> {
   data: T;
 }
 
-/** The logged-in user as the host stores it and the service returns it. */
-export interface UserRecord {
-  token?: string;
-  id?: number | string;
-  uname?: string;
-  roleId?: number | string;
-  rname?: string;
-  companyName?: string;
-  headportraitUrl?: string;
-  [field: string]: unknown;
-}
+/** The logged-in user as the host stores it: the login reply, where any field may be missing
+ *  and the ids may have been kept as text. */
+export type UserRecord = {
+  [F in keyof Static<typeof userRecord> as F extends 'id' | 'roleId' ? never : F]?: Static<
+    typeof userRecord
+  >[F];
+} & { id?: number | string; roleId?: number | string };
 
-export interface CodeRecord {
-  tcode: string;
-  vcode: number | string;
-  name: string;
-}
+export type CodeRecord = Static<typeof codeRecord>;
 
 /** The `code` reply: each group code with its records in display order. */
-export type CodeGroups = Record<string, CodeRecord[]>;
+export type CodeGroups = Static<typeof codeGroups>;
 
-export interface AreaRecord {
-  id: number;
-  pid: number | null;
-  name: string;
-}
+export type AreaRecord = Static<typeof areaRecord>;
 
-export interface ConfigRecord {
-  cvalue: string;
-  [field: string]: unknown;
-}
+/** The configuration by key (KFDH, MHDZ, APPBAH, APPBAURL, DRIVERNAME and others). */
+export type ConfigMap = Static<typeof configMap>;
 
-export type ConfigKey = 'KFDH' | 'MHDZ' | 'APPBAH' | 'APPBAURL' | 'DRIVERNAME';
-export type ConfigMap = Partial<Record<ConfigKey, ConfigRecord>> & Record<string, ConfigRecord>;
-
-export interface BigCategory {
-  id: number | string;
-  cateName: string;
-  [field: string]: unknown;
-}
+export type BigCategory = Static<typeof cargoCategory>;
 
 /** The supply-hall query, sent whole as the body of the supply list. */
 /** A picked area level: "" until picked, then the id the area tree gives (0: no such level). */
@@ -72,32 +65,20 @@ export interface DriverCommonRequest {
   vehicle_type: string;
 }
 
-/** One page of a paged list. */
-export interface PagedReply<T> {
+/** One page of a paged list, as the service sends it: every paging figure present. */
+export type PageOf<T> = Omit<Static<ReturnType<typeof paged<TSchema>>>, 'records'> & {
   records: T[];
-  total?: number;
-  current?: number;
-  size?: number;
-  pages?: number;
-}
+};
+
+/** One page as the layer reads it: the paging figures may be absent (the edge check drops one
+ *  of the wrong type), and readers fall back on the records. */
+export type PagedReply<T> = Partial<Omit<PageOf<T>, 'records'>> & { records: T[] };
 
 /** Per-status entry of the company supply center's tab list. */
-export interface SupplyTabRecord {
-  dispatch_status: string;
-  count: number;
-  name: string;
-}
+export type SupplyTabRecord = Static<typeof supplyTabRecord>;
 
 /** Per-status entry of the waybill tab lists. */
-export interface WayBillTabRecord {
-  status: string;
-  statusName: string;
-  statusNum: number;
-}
+export type WayBillTabRecord = Static<typeof wayBillTabRecord>;
 
 /** A stored file; id 0 means no photo. */
-export interface UploadedFile {
-  id: number;
-  url: string;
-  [field: string]: unknown;
-}
+export type UploadedFile = Static<typeof uploadedFile>;

@@ -5,8 +5,6 @@
 // what it expects, used in the service's error texts.
 import { Type, type Static, type TProperties, type TSchema } from '@sinclair/typebox';
 
-export type Schema = TSchema;
-
 export type Infer<S extends TSchema> = Static<S>;
 
 /** The longest text a body may carry in any field (characters): every text a body holds may

@@ -1,7 +1,3 @@
 import { s } from '../schema';
 
 export const loginBody = s.object({ uname: s.string(), upass: s.string() });
-
-export const accountBodies = {
-  login: loginBody,
-};

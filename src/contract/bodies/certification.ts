@@ -93,19 +93,3 @@ export const enterpriseAuthSaveBody = s.object({
   ...textOrDateFields(SHIPPER_ENTERPRISE_TEXTS, DATE_REFUSAL),
   ...fields(certPhotoFields(SHIPPER_ENTERPRISE_PHOTOS), id),
 });
-
-/** Reads and status queries send an empty record (or nothing). */
-export const emptyBody = s.object({});
-
-export const certificationBodies = {
-  driverCertInfo: emptyBody,
-  driverCertStatus: emptyBody,
-  driverAuthSave: driverAuthSaveBody,
-  companyCertInfo: emptyBody,
-  companyCertStatus: emptyBody,
-  companyAuthSave: companyAuthSaveBody,
-  certDetail: emptyBody,
-  isAuth: emptyBody,
-  personAuthSave: personAuthSaveBody,
-  enterpriseAuthSave: enterpriseAuthSaveBody,
-};

@@ -26,10 +26,3 @@ export const unbindDriverBody = s.object({ driver_id: value });
 
 /** "?userId=" in the URL names the driver. */
 export const driverDetailBody = s.object({ userId: value });
-
-export const driverBodies = {
-  driverList: driverListBody,
-  addTeam: addTeamBody,
-  unbindDriver: unbindDriverBody,
-  driverDetail: driverDetailBody,
-};

@@ -7,9 +7,3 @@ export const messageListBody = s.object({ cate: value, limit: value, page: s.opt
 
 /** The read mark carries "?id=" in its URL. */
 export const messageReadBody = s.object({ id: value });
-
-export const messageBodies = {
-  unReadMessage: s.object({}),
-  messageList: messageListBody,
-  messageRead: messageReadBody,
-};

@@ -10,8 +10,3 @@ export const newsPageBody = s.object({
   page: s.optional(s.page()),
   limit: numOrStr,
 });
-
-export const newsBodies = {
-  findAllNewsCategory: s.object({}),
-  findPage: newsPageBody,
-};

@@ -28,20 +28,8 @@ export const modifyPasswordBody = s.object({
 /** "?headportrait=" in the URL carries the uploaded file id. */
 export const uploadAvatarBody = s.object({ headportrait: value });
 
-const empty = s.object({});
-
-export const personalBodies = {
-  userInfo: empty,
-  requestVerifyCode: requestVerifyCodeBody,
-  modifyPhone: modifyPhoneBody,
-  modifyPassword: modifyPasswordBody,
-  stopAccount: empty,
-  uploadAvatar: uploadAvatarBody,
-  getDriverPersonalCenterSta: empty,
-  getCompanyPersonalCenterSta: empty,
-  getCenterData: empty,
-  getOrderWaybillData: s.object({
-    startTime: s.optional(s.string()),
-    endTime: s.optional(s.string()),
-  }),
-};
+/** The shipper's figures over a period. */
+export const orderWaybillDataBody = s.object({
+  startTime: s.optional(s.string()),
+  endTime: s.optional(s.string()),
+});

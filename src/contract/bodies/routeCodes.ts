@@ -5,7 +5,3 @@ export const scanOrderBody = s.object({
   wayId: s.numOrStr(),
   userId: s.optional(s.numOrStr()),
 });
-
-export const routeCodeBodies = {
-  scanOrder: scanOrderBody,
-};

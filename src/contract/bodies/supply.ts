@@ -33,10 +33,3 @@ export const companySupplyQueryBody = s.object({
   limit: text,
   page: s.optional(s.page()),
 });
-
-export const supplyBodies = {
-  driverSupplyList: supplyQueryBody,
-  findOrderList: supplyQueryBody,
-  companySupplyList: companySupplyQueryBody,
-  companySupplyListState: companySupplyQueryBody,
-};

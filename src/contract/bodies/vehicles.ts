@@ -40,10 +40,3 @@ export const vehicleSaveBody = s.object({
 
 /** The info request carries "?id=" in its URL; a body id is accepted too. */
 export const vehicleInfoBody = s.object({ id: value });
-
-export const vehicleBodies = {
-  driverCarAdd: vehicleSaveBody,
-  companyCarAdd: vehicleSaveBody,
-  driverCarInfo: vehicleInfoBody,
-  companyCarInfo: vehicleInfoBody,
-};

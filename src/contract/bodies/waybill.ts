@@ -60,14 +60,3 @@ export const complaintBody = s.object({
   fileIds: s.optional(s.numOrStr()),
   waybillId: s.numOrStr(),
 });
-
-export const waybillBodies = {
-  driverWayBillList: waybillListBody,
-  companyWayBillList: waybillListBody,
-  driverWayBillListState: driverWaybillStateBody,
-  driverWayBillListStateLoading: driverWaybillStateBody,
-  companyWayBillListState: companyWaybillStateBody,
-  findWayBillByCarDriver: inTransitBody,
-  evaluation: evaluationBody,
-  complaint: complaintBody,
-};

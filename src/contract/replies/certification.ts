@@ -10,8 +10,6 @@ import { r, type Static } from './shape';
 
 /** Review status of a certification: 100001 not applied, 100002 under review, 100003 passed,
  *  100004 not passed. */
-export type AuditStatus = number;
-
 const auditStatus = r.number('审核状态（RZZT 组的代码）');
 const photo = r.nullable(uploadedFile);
 const nullableText = r.nullable(r.text());
@@ -95,18 +93,10 @@ export const companyCertRecord = r.record(
   '运输公司认证',
 );
 
-/** `certDetail` of a shipper: personal or enterprise certification, the latest submitted. */
-export interface ShipperCertRecord {
-  authType: 'person' | 'enterprise';
-  auditStatus: AuditStatus;
-  reason: string;
-  submitTime: string;
-  [field: string]: unknown;
-}
-
 const shipperAuthType = Type.Union([Type.Literal('person'), Type.Literal('enterprise')]);
 
-export const shipperCertRecord = r.open<ShipperCertRecord>(
+/** `certDetail` of a shipper: personal or enterprise certification, the latest submitted. */
+export const shipperCertRecord = r.open(
   { authType: shipperAuthType, auditStatus, reason: r.text(), submitTime: r.text() },
   '货主认证（个人或企业，以最近提交的为准），其余字段为所填内容',
 );
@@ -121,3 +111,4 @@ export type CertStatusReply = Static<typeof certStatusReply>;
 export type DriverCertRecord = Static<typeof driverCertRecord>;
 export type CompanyCertRecord = Static<typeof companyCertRecord>;
 export type ShipperCertStatusReply = Static<typeof shipperCertStatusReply>;
+export type ShipperCertRecord = Static<typeof shipperCertRecord>;

@@ -1,19 +1,9 @@
-// Schemas of the shared records of records.ts (whose interfaces the layer reads).
+// Schemas of the records several endpoints and parts of the layer share (their types are in
+// records.ts).
 import { Type, type TSchema } from '@sinclair/typebox';
-import type {
-  AreaRecord,
-  CodeGroups,
-  CodeRecord,
-  ConfigMap,
-  ConfigRecord,
-  SupplyTabRecord,
-  UploadedFile,
-  UserRecord,
-  WayBillTabRecord,
-} from '../records';
-import { r, type Agrees, type Assert, type Static } from './shape';
+import { r } from './shape';
 
-export const uploadedFile = r.open<UploadedFile>(
+export const uploadedFile = r.open(
   {
     id: r.number('文件 id；0 表示没有图片'),
     url: r.text('图片地址'),
@@ -24,7 +14,7 @@ export const uploadedFile = r.open<UploadedFile>(
   '存储的文件',
 );
 
-export const userRecord = r.open<UserRecord>(
+export const userRecord = r.open(
   {
     token: r.optional(r.text('登录令牌（仅登录时返回）')),
     id: r.number(),
@@ -46,10 +36,7 @@ export const codeRecord = r.record({
   name: r.text(),
 });
 
-export const codeGroups = r.map<CodeGroups>(
-  r.list(codeRecord),
-  '分组代码 → 该组的代码（按显示顺序）',
-);
+export const codeGroups = r.map(r.list(codeRecord), '分组代码 → 该组的代码（按显示顺序）');
 
 export const areaRecord = r.record({
   id: r.number(),
@@ -57,13 +44,13 @@ export const areaRecord = r.record({
   name: r.text(),
 });
 
-export const configRecord = r.open<ConfigRecord>({
+export const configRecord = r.open({
   ckey: r.text(),
   cname: r.text(),
   cvalue: r.text(),
 });
 
-export const configMap = r.map<ConfigMap>(
+export const configMap = r.map(
   configRecord,
   '配置键（KFDH、MHDZ、APPBAH、APPBAURL、DRIVERNAME 等）→ 配置记录',
 );
@@ -91,11 +78,7 @@ export const wayBillTabRecord = r.record({
   statusNum: r.number(),
 });
 
-/** The schemas above say what the interfaces of records.ts say (checked by the type check).
- * @public */
-export type CommonRecordsAgree = [
-  Assert<Agrees<Static<typeof codeRecord>, CodeRecord>>,
-  Assert<Agrees<Static<typeof areaRecord>, AreaRecord>>,
-  Assert<Agrees<Static<typeof supplyTabRecord>, SupplyTabRecord>>,
-  Assert<Agrees<Static<typeof wayBillTabRecord>, WayBillTabRecord>>,
-];
+/** Success with nothing to say. */
+export const noData = Type.Null({ description: '无数据' });
+
+export const savedId = r.record({ id: r.number('保存的记录 id') });

@@ -1,19 +1,36 @@
 import { describe, expect, it } from 'vitest';
+import { allEndpointRecords } from '../definitions';
+import { endpoints, endpointKeys } from '../endpoints';
 import { allReplyShapes } from './allReplyShapes';
 import { compactShape } from './compactShape';
-import { replyDataSchemas } from './dataSchemas';
 import { firstScreenShapes } from './firstScreenShapes';
-import { FIRST_SCREEN_ENDPOINTS, LATER_ENDPOINTS, READ_ENDPOINTS } from './readEndpoints';
+import { READ_ENDPOINTS } from './readEndpoints';
 import { replyShapes } from './replyShapes';
 
-describe('the shapes the layer checks replies against', () => {
-  it('are the published reply schemas as they stand (else: npx tsx scripts/replyShapes.ts)', () => {
+const REGENERATE = '(else: npx tsx scripts/contractTables.ts)';
+
+describe('the tables the layer carries as plain data', () => {
+  it(`are the endpoint records as they stand ${REGENERATE}`, () => {
+    expect(endpointKeys).toEqual(allEndpointRecords.map((r) => r.key));
+    for (const r of allEndpointRecords) {
+      expect(endpoints[r.key], r.key).toEqual({
+        path: r.path,
+        withToken: r.token === 'bearer',
+        check: r.replyCheck,
+      });
+    }
+  });
+
+  it(`hold the checked reply schemas as they stand ${REGENERATE}`, () => {
     for (const endpoint of READ_ENDPOINTS) {
-      expect(allReplyShapes[endpoint], endpoint).toEqual(compactShape(replyDataSchemas[endpoint]));
+      const record = allEndpointRecords.find((r) => r.key === endpoint);
+      expect(allReplyShapes[endpoint], endpoint).toEqual(compactShape(record?.reply));
     }
     // Each endpoint's shape is written once: with the first screen or in the later chunk.
-    expect(Object.keys(firstScreenShapes).sort()).toEqual([...FIRST_SCREEN_ENDPOINTS].sort());
-    expect(Object.keys(replyShapes).sort()).toEqual([...LATER_ENDPOINTS].sort());
+    const checkedAs = (check: string) =>
+      allEndpointRecords.filter((r) => r.replyCheck === check).map((r) => r.key);
+    expect(Object.keys(firstScreenShapes)).toEqual(checkedAs('firstScreen'));
+    expect(Object.keys(replyShapes)).toEqual(checkedAs('later'));
   });
 
   it('keep what the check reads, in short, and flatten unions of unions', () => {

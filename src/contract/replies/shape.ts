@@ -14,16 +14,15 @@ export const r = {
   /** Every field named; nothing else may come. */
   record: <F extends TProperties>(fields: F, description?: string): TObject<F> =>
     Type.Object(fields, { additionalProperties: false, ...(description ? { description } : {}) }),
-  /** The named fields, and others carried along. The type is the given interface. */
-  open: <T>(fields: TProperties, description?: string) =>
-    Type.Unsafe<T>(
+  /** The named fields, and others carried along (typed as unknown). */
+  open: <F extends TProperties>(fields: F, description?: string) =>
+    Type.Unsafe<Static<TObject<F>> & { [field: string]: unknown }>(
       Type.Object(fields, { additionalProperties: true, ...(description ? { description } : {}) }),
     ),
-  /** Any keys, each with a value of `value`. */
-  map: <T>(value: TSchema, description: string) =>
-    Type.Unsafe<T>(Type.Object({}, { additionalProperties: value, description })),
+  /** Any keys, each with a value of `value` (JSON Schema's own form of a map, which the
+   *  document shows and the edge check reads). */
+  map: <V extends TSchema>(value: V, description: string) =>
+    Type.Unsafe<Record<string, Static<V>>>(
+      Type.Object({}, { additionalProperties: value, description }),
+    ),
 };
-
-/** True when each type is assignable to the other: a schema and the interface it stands for. */
-export type Agrees<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-export type Assert<T extends true> = T;

@@ -69,9 +69,9 @@ describe('dashboard rules', () => {
   });
 
   it.each([
-    [{ DRIVERNAME: { cvalue: '货运通' } }, '货运通'],
-    [{ DRIVERNAME: { cvalue: '' } }, '司机端'],
-    [{ KFDH: { cvalue: '400' } }, '司机端'],
+    [{ DRIVERNAME: { ckey: 'DRIVERNAME', cname: '', cvalue: '货运通' } }, '货运通'],
+    [{ DRIVERNAME: { ckey: 'DRIVERNAME', cname: '', cvalue: '' } }, '司机端'],
+    [{ KFDH: { ckey: 'KFDH', cname: '', cvalue: '400' } }, '司机端'],
     [null, '司机端'],
   ])('title from %j', (config, title) => {
     expect(dashboardTitle(config)).toBe(title);

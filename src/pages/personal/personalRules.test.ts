@@ -189,8 +189,10 @@ describe('about page', () => {
 
   it('names the app from the configuration, "司机端" without it', () => {
     expect(appName(null)).toBe('司机端');
-    expect(appName({ DRIVERNAME: { cvalue: '' } })).toBe('司机端');
-    expect(appName({ DRIVERNAME: { cvalue: '货运司机' } })).toBe('货运司机');
+    expect(appName({ DRIVERNAME: { ckey: 'DRIVERNAME', cname: '', cvalue: '' } })).toBe('司机端');
+    expect(appName({ DRIVERNAME: { ckey: 'DRIVERNAME', cname: '', cvalue: '货运司机' } })).toBe(
+      '货运司机',
+    );
   });
 
   it.each([

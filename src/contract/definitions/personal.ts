@@ -1,0 +1,108 @@
+import {
+  modifyPasswordBody,
+  modifyPhoneBody,
+  orderWaybillDataBody,
+  uploadAvatarBody,
+} from '../bodies/personal';
+import { emptyBody } from '../bodies/reference';
+import { defineEndpoint, endpointFamily, GROUP } from '../defineEndpoint';
+import { noData, userRecord } from '../replies/common';
+import {
+  companyCenterFigures,
+  driverCenterFigures,
+  shipperCenterFigures,
+  shipperOrderWaybillData,
+} from '../replies/personal';
+import { r } from '../replies/shape';
+
+export const personalEndpoints = endpointFamily(
+  defineEndpoint({
+    key: 'userInfo',
+    path: '/app/user/getUserInfo',
+    token: 'bearer',
+    body: emptyBody,
+    reply: userRecord,
+    summary: '当前登录用户的资料',
+    group: GROUP.account,
+    replyCheck: 'later',
+  }),
+  defineEndpoint({
+    key: 'modifyPhone',
+    path: '/app/user/updatePhone',
+    token: 'bearer',
+    body: modifyPhoneBody,
+    reply: noData,
+    summary: '修改手机号',
+    group: GROUP.account,
+    fieldNotes: { uname: '新手机号' },
+  }),
+  defineEndpoint({
+    key: 'modifyPassword',
+    path: '/app/user/updatePwd',
+    token: 'bearer',
+    body: modifyPasswordBody,
+    reply: noData,
+    summary: '修改密码',
+    group: GROUP.account,
+    fieldNotes: { uname: '登录名（手机号）', upass: '新密码' },
+  }),
+  defineEndpoint({
+    key: 'stopAccount',
+    path: '/app/user/stopAccount',
+    token: 'bearer',
+    body: emptyBody,
+    reply: noData,
+    summary: '申请停用账户',
+    group: GROUP.account,
+  }),
+  defineEndpoint({
+    key: 'uploadAvatar',
+    path: '/app/user/uploadHeadportrait',
+    token: 'bearer',
+    body: uploadAvatarBody,
+    reply: r.record({ id: r.number('头像文件 id'), url: r.text('头像地址') }),
+    summary: '把已上传的图片设为头像',
+    group: GROUP.account,
+    query: { name: 'headportrait', description: '已上传图片的 id' },
+  }),
+  defineEndpoint({
+    key: 'getOrderWaybillData',
+    path: '/app/shipper/statistics/getOrderWaybillData',
+    token: 'bearer',
+    body: orderWaybillDataBody,
+    reply: shipperOrderWaybillData,
+    summary: '货主统计数据',
+    group: GROUP.figures,
+    replyCheck: 'later',
+  }),
+  defineEndpoint({
+    key: 'getCenterData',
+    path: '/app/shipper/statistics/getCenterData',
+    token: 'bearer',
+    body: emptyBody,
+    reply: shipperCenterFigures,
+    summary: '货主个人中心数据',
+    group: GROUP.figures,
+    replyCheck: 'later',
+  }),
+  defineEndpoint({
+    key: 'getCompanyPersonalCenterSta',
+    path: '/app/motorcade/statistics/getDriverPersonalCenterSta',
+    token: 'bearer',
+    body: emptyBody,
+    reply: companyCenterFigures,
+    summary: '运输公司个人中心数据',
+    group: GROUP.figures,
+    replyCheck: 'later',
+  }),
+  defineEndpoint({
+    key: 'getDriverPersonalCenterSta',
+    path: '/app/driver/statistics/getDriverPersonalCenterSta',
+    token: 'bearer',
+    body: emptyBody,
+    reply: driverCenterFigures,
+    summary: '司机与车主个人中心数据',
+    group: GROUP.figures,
+    replyCheck: 'later',
+  }),
+);
