@@ -30,8 +30,6 @@ import {
   driverShell,
 } from './tabConfigs';
 import { UnknownJumpPage } from './UnknownJumpPage';
-import { firstRequestsOf } from './dashboardStart';
-import type { TabShellConfig } from './shellConfig';
 import { useNavigationBackKey } from './useNavigationBackKey';
 import {
   CompanyAddCarPage,
@@ -85,20 +83,14 @@ export const jumpScreens: Record<JumpRouteName, ScreenComponent> = {
   dWayBillPage: screens.dWayBillPage,
 };
 
-function roleRoot(
-  routes: readonly RouteEntry[],
-  shell: TabShellConfig,
-): ComponentType<StartValues> {
+function roleRoot(routes: readonly RouteEntry[], shellId: string): ComponentType<StartValues> {
   const shellRoute = (routes[0] as RouteEntry).name;
-  const shellId = shell.id;
-  // The Home tab's first page is the first drawn: its first requests leave before the shell.
-  const start = shell.homeStack[0] && firstRequestsOf(shell.homeStack[0].component);
   function RoleRoot() {
     const navigation = useNavigationContainerRef<RoleRootParamList>();
     const onReady = useHostRouteRequests({ navigation, shellRoute, shellId });
     useNavigationBackKey(navigation);
     return (
-      <RootFrame name={shellRoute} start={start}>
+      <RootFrame name={shellRoute}>
         <PageContainer
           ref={navigation}
           theme={theme}
@@ -117,9 +109,9 @@ function roleRoot(
   return RoleRoot;
 }
 
-export const DriverHomeRoot = roleRoot(roleStacks.driver, driverShell);
-export const CompanyHomeRoot = roleRoot(roleStacks.company, companyShell);
-export const CarOwnerHomeRoot = roleRoot(roleStacks.carOwner, carOwnerShell);
+export const DriverHomeRoot = roleRoot(roleStacks.driver, driverShell.id);
+export const CompanyHomeRoot = roleRoot(roleStacks.company, companyShell.id);
+export const CarOwnerHomeRoot = roleRoot(roleStacks.carOwner, carOwnerShell.id);
 
 /** jumpPage: the start values are the root's props, from the host. */
 export function JumpRoot(startValues: StartValues) {

@@ -30,7 +30,6 @@ import { netSession } from './session';
 import { notSent, requestsClosed } from './sessionEnd';
 import { readTokenBackup } from './tokenBackup';
 import { buildUploadForm } from './uploadForm';
-import { earlyKey, exchangeOnce, holdEarly } from './earlyReplies';
 import { requestTimeoutMs } from './requestTimeout';
 
 export { REQUEST_TIMEOUT_MS } from './requestTimeout';
@@ -107,26 +106,6 @@ async function exchange(url: string, init: RequestInit): Promise<ResponseEnvelop
   }
 }
 
-/** The early reply of the same request when one is on its way (see earlyReplies), else a new
- *  exchange. */
-function exchangeJson(url: string, headers: Record<string, string>, body: string) {
-  return exchangeOnce(earlyKey(url, headers.authorization, body), () =>
-    exchange(url, { headers, body }),
-  );
-}
-
-/** An early request's envelope; null when it was not sent or its exchange failed. */
-type EarlyReply = Promise<ResponseEnvelope | null>;
-
-interface EarlyRequest {
-  url: string;
-  headers: Record<string, string>;
-  body: string;
-}
-type EarlyPreparing = EarlyRequest | null | Promise<EarlyRequest | null>;
-
-function noop(): void {}
-
 function bearer(token: string): string {
   return 'Bearer ' + token;
 }
@@ -199,7 +178,7 @@ export function createHttpService(deps: HttpDeps) {
     if (requestsClosed()) return notSent();
     const auth = await authorization(url, verbDefault);
     return logged(
-      exchangeJson(url, { ...JSON_HEADERS, ...auth }, JSON.stringify(body ?? {})),
+      exchange(url, { headers: { ...JSON_HEADERS, ...auth }, body: JSON.stringify(body ?? {}) }),
       prefix,
     );
   }
@@ -284,7 +263,10 @@ export function createHttpService(deps: HttpDeps) {
     try {
       const token = await heldToken();
       const envelope = await logged(
-        exchangeJson(url, { ...JSON_HEADERS, authorization: bearer(token) }, JSON.stringify({})),
+        exchange(url, {
+          headers: { ...JSON_HEADERS, authorization: bearer(token) },
+          body: JSON.stringify({}),
+        }),
         // Stryker disable next-line StringLiteral: log prefix
         'post请求异常：',
       );
@@ -318,70 +300,7 @@ export function createHttpService(deps: HttpDeps) {
     }
   }
 
-  /** The same requests sent ahead of the page that will ask for them (see earlyReplies): no
-   *  overlay, no log, nothing thrown, and they leave in the order they are asked for. Each
-   *  completes with its envelope, or with null when it could not leave as the page's would
-   *  (no token, a session ended) or its exchange failed. */
-  const early = {
-    post<K extends TokenEndpointKey>(url: EndpointUrl<K>, body?: BodyOf<K>): EarlyReply {
-      return inTurn(() => jsonRequest(url, body, true));
-    },
-    postWithoutToken<K extends OpenEndpointKey>(url: EndpointUrl<K>, body?: BodyOf<K>): EarlyReply {
-      return inTurn(() => jsonRequest(url, body, false));
-    },
-    requestPostByUrl<K extends TokenEndpointKey>(url: EndpointUrl<K>): EarlyReply {
-      return inTurn(async () => {
-        await hostSessionSettled();
-        const token = deps.user()?.token;
-        if (requestsClosed() || typeof token !== 'string' || token.trim() === '') return null;
-        return { url, headers: { ...JSON_HEADERS, authorization: bearer(token) }, body: '{}' };
-      });
-    },
-  };
-
-  /** The request as the page's would leave; at once when it needs no token. */
-  function jsonRequest(url: string, body: unknown, verbDefault: boolean): EarlyPreparing {
-    if (requestsClosed()) return null;
-    const request = { url, headers: { ...JSON_HEADERS }, body: JSON.stringify(body ?? {}) };
-    if (!carriesToken(url, verbDefault)) return request;
-    return resolveToken().then((token): EarlyRequest | null => {
-      if (requestsClosed() || !token) return null;
-      return { ...request, headers: { ...request.headers, authorization: bearer(token) } };
-    });
-  }
-
-  function leave(request: EarlyRequest | null): EarlyReply {
-    if (!request) return Promise.resolve(null);
-    const { url, headers, body } = request;
-    const reply = holdEarly(earlyKey(url, headers.authorization, body), () =>
-      exchange(url, { headers, body }),
-    );
-    return reply.catch(() => null);
-  }
-
-  // Early requests leave in the order they are asked for: one that waits for its token holds
-  // the later ones back; with none waiting, one that needs no token leaves at once.
-  let departures: Promise<void> = Promise.resolve();
-  let waiting = 0;
-  function inTurn(prepare: () => EarlyPreparing): EarlyReply {
-    const now = waiting === 0 ? prepare() : undefined;
-    if (now !== undefined && !(now instanceof Promise)) return leave(now);
-    waiting += 1;
-    const departed = (now ?? departures.then(prepare)).then((request) => ({
-      reply: leave(request),
-    }));
-    departures = departed.then(noop, noop).then(() => {
-      waiting -= 1;
-    });
-    // Boxed above: departing does not wait for the reply.
-    return departed.then(
-      ({ reply }) => reply,
-      () => null,
-    );
-  }
-
   return {
-    early,
     resolveToken,
     requestPost,
     requestPostWithOutLoading,

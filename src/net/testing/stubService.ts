@@ -102,10 +102,4 @@ export const stubHttpService = {
     dataOf('requestPostWithOutLoading', url, body),
   requestPostByUrl: (url: string) => dataOf('requestPostByUrl', url, {}),
   upload: (uri: string) => dataOf('upload', uri, {}),
-  // Screen tests see the pages' own requests only: nothing is sent ahead of them.
-  early: {
-    post: () => Promise.resolve(null),
-    postWithoutToken: () => Promise.resolve(null),
-    requestPostByUrl: () => Promise.resolve(null),
-  },
 };
