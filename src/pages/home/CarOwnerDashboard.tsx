@@ -1,32 +1,23 @@
-import { host } from '../../host/HostBridge';
-import { HomeDashboard, type IconButtonAbout, type WaitCountAbout } from './HomeDashboard';
+import type { RoleDashboardAbout } from './dashboardButtons';
+import { HomeDashboard } from './HomeDashboard';
 import { HomeTexts } from './texts';
 
-const first: IconButtonAbout = {
-  text: HomeTexts.tradeRecords,
-  image: 'supply',
-  onPress: () => host().navigate('toAccountTrade', ''),
-};
-const second: IconButtonAbout = {
-  text: HomeTexts.withdraw,
-  image: 'submit_supply',
-  onPress: () => host().navigate('toWithdrawApply', ''),
-};
-// The car owner has no waiting count: nothing is asked and no badge is drawn.
-const waitCountAbout: WaitCountAbout = {
-  api: '',
-  getCount: () => 0,
-  showFirstBadge: false,
-  showSecondBadge: true,
+const about: RoleDashboardAbout = {
+  firstIconButtonAbout: {
+    text: HomeTexts.tradeRecords,
+    image: 'supply',
+    target: { host: 'toAccountTrade' },
+  },
+  secondIconButtonAbout: {
+    text: HomeTexts.withdraw,
+    image: 'submit_supply',
+    target: { host: 'toWithdrawApply' },
+  },
+  // The car owner has no waiting count: nothing is asked and no badge is drawn.
+  waitCountAbout: { api: '', getCount: () => 0, showFirstBadge: false, showSecondBadge: true },
 };
 
 /** The car owner's home: trade records and withdrawal, both host screens. */
 export function CarOwnerDashboard() {
-  return (
-    <HomeDashboard
-      firstIconButtonAbout={first}
-      secondIconButtonAbout={second}
-      waitCountAbout={waitCountAbout}
-    />
-  );
+  return <HomeDashboard {...about} />;
 }

@@ -1,47 +1,32 @@
-import { useAppNavigation } from '../../navigation/navigation';
-import { useMemo } from 'react';
-import { navigateTo } from '../../navigation/navigateTo';
 import { codeText, STATUS } from '../../contract/codes';
 import { HomeRoutes } from '../../navigation/routes';
 import { Api } from '../../net/Api';
 import { LatestSupplies } from '../supply';
-import { HomeDashboard, type IconButtonAbout, type WaitCountAbout } from './HomeDashboard';
+import type { RoleDashboardAbout } from './dashboardButtons';
+import { HomeDashboard } from './HomeDashboard';
 import { HomeTexts } from './texts';
 import { driverWaitCount } from './waitCounts';
 
-const waitCountAbout: WaitCountAbout = {
-  api: Api.driverWayBillListState,
-  getCount: driverWaitCount,
-  showFirstBadge: false,
-  showSecondBadge: true,
+const about: RoleDashboardAbout = {
+  firstIconButtonAbout: {
+    text: HomeTexts.myWaybills,
+    image: 'supply',
+    target: { route: HomeRoutes.dWayBillPage },
+  },
+  secondIconButtonAbout: {
+    text: HomeTexts.waitingOrders,
+    image: 'wait',
+    target: { route: HomeRoutes.dWayBillPage, initialRouteName: codeText(STATUS.waybill.waiting) },
+  },
+  waitCountAbout: {
+    api: Api.driverWayBillListState,
+    getCount: driverWaitCount,
+    showFirstBadge: false,
+    showSecondBadge: true,
+  },
 };
 
 /** The driver's home: own waybills, the waiting ones with their count, the newest supplies. */
 export function DriverDashboard() {
-  const navigation = useAppNavigation();
-  const [first, second] = useMemo((): [IconButtonAbout, IconButtonAbout] => {
-    return [
-      {
-        text: HomeTexts.myWaybills,
-        image: 'supply',
-        onPress: () => navigateTo(navigation, HomeRoutes.dWayBillPage),
-      },
-      {
-        text: HomeTexts.waitingOrders,
-        image: 'wait',
-        onPress: () =>
-          navigateTo(navigation, HomeRoutes.dWayBillPage, {
-            initialRouteName: codeText(STATUS.waybill.waiting),
-          }),
-      },
-    ];
-  }, [navigation]);
-  return (
-    <HomeDashboard
-      firstIconButtonAbout={first}
-      secondIconButtonAbout={second}
-      waitCountAbout={waitCountAbout}
-      supplyShow={LatestSupplies}
-    />
-  );
+  return <HomeDashboard {...about} supplyShow={LatestSupplies} />;
 }

@@ -2,10 +2,11 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../app/testing/renderScreen';
+import { BlankScreen, renderScreen } from '../../app/testing/renderScreen';
 import { screenTestBed } from '../../app/testing/screenTestBed';
 import { endpoints } from '../../contract/endpoints';
 import { installMemoryChannel } from '../../net/testing/memoryChannel';
+import { AppActions } from '../../store/AppActions';
 import { createAppStore } from '../../store/AppStore';
 import { settle } from '../../net/testing/deferred';
 import {
@@ -17,8 +18,9 @@ import {
   stubCalls,
 } from '../../net/testing/stubService';
 import { CarOwnerDashboard } from './CarOwnerDashboard';
+import { CompanyDashboard } from './CompanyDashboard';
 import { DriverDashboard } from './DriverDashboard';
-import { LOCATION_POLL_MS } from './HomeDashboard';
+import { LOCATION_POLL_MS } from './useLocationPoll';
 
 vi.mock('../../net/HttpService', () => import('../../net/testing/stubHttpModule'));
 
@@ -39,7 +41,11 @@ const bed = screenTestBed();
 let store: ReturnType<typeof createAppStore>;
 
 function renderDashboard(Page: ComponentType, onCommit?: () => void) {
-  renderScreen('dFirstPage', Page, { store, onCommit: () => onCommit?.() });
+  return renderScreen('dFirstPage', Page, {
+    store,
+    onCommit: () => onCommit?.(),
+    others: { dWayBillPage: BlankScreen, cSupplyPage: BlankScreen },
+  });
 }
 
 function answerReferenceData(config: object = { DRIVERNAME: { cvalue: '货运通司机' } }) {
@@ -254,5 +260,265 @@ describe('the home dashboard', () => {
       store.dispatch({ type: 'dismiss_loading' });
     });
     expect(commits).toBe(0);
+  });
+});
+
+describe('the icon buttons', () => {
+  type Lead = { route: string; params?: object } | { host: string };
+  const roles: Array<[string, ComponentType, Array<[string, Lead]>, string | null]> = [
+    [
+      'driver',
+      DriverDashboard,
+      [
+        ['我的运单', { route: 'dWayBillPage' }],
+        ['待接单', { route: 'dWayBillPage', params: { initialRouteName: '200001' } }],
+        ['数据统计', { host: 'toStatistics' }],
+        ['账户信息', { host: 'toAccountBalance' }],
+      ],
+      '待接单',
+    ],
+    [
+      'company',
+      CompanyDashboard,
+      [
+        ['待接单', { route: 'cSupplyPage', params: { initialRouteName: '400001' } }],
+        ['货源中心', { route: 'cSupplyPage' }],
+        ['数据统计', { host: 'toStatistics' }],
+        ['账户信息', { host: 'toAccountBalance' }],
+      ],
+      '待接单',
+    ],
+    [
+      'car owner',
+      CarOwnerDashboard,
+      [
+        ['交易记录', { host: 'toAccountTrade' }],
+        ['提现', { host: 'toWithdrawApply' }],
+        ['数据统计', { host: 'toStatistics' }],
+        ['账户信息', { host: 'toAccountBalance' }],
+      ],
+      null,
+    ],
+  ];
+
+  it.each(roles)(
+    'of the %s lead where their labels say, the count on its own button',
+    async (_role, Page, leads, badged) => {
+      answerReferenceData();
+      answerContent();
+      // Two open records: the first one's count is the badge.
+      answer(
+        P('companySupplyListState'),
+        ok([
+          { dispatch_status: '400002', count: 7 },
+          { dispatch_status: '400001', count: 4 },
+          { dispatch_status: '400001', count: 9 },
+        ]),
+      );
+      const { navigation } = renderDashboard(Page);
+      await act(settle);
+      await act(settle);
+      const buttons = screen.getAllByRole('button').filter((b) => b.querySelector('svg, img'));
+      const labelled = leads.map(([label]) => buttons.find((b) => b.textContent.endsWith(label)));
+      expect(labelled.every(Boolean)).toBe(true);
+      const badges = screen.queryAllByTestId('badge');
+      if (badged === null) expect(badges).toHaveLength(0);
+      else {
+        expect(badges).toHaveLength(1);
+        expect(badges[0]!.closest('[role="button"]')?.textContent).toMatch(
+          new RegExp(`^\\d+${badged}$`),
+        );
+      }
+      for (const [index, [, lead]] of leads.entries()) {
+        const hostCalls = bed.host.callsOf('navigate').length;
+        fireEvent.click(labelled[index]!);
+        if ('host' in lead) {
+          expect(bed.host.callsOf('navigate').slice(hostCalls)).toEqual([[lead.host, '']]);
+        } else {
+          expect(bed.host.callsOf('navigate')).toHaveLength(hostCalls);
+          const shown = navigation.current?.getCurrentRoute();
+          expect({ name: shown?.name, params: shown?.params }).toEqual({
+            name: lead.route,
+            params: lead.params,
+          });
+          act(() => navigation.current?.goBack());
+        }
+      }
+    },
+  );
+
+  it('carries the first open record’s count for the company', async () => {
+    answerReferenceData();
+    answerContent();
+    answer(
+      P('companySupplyListState'),
+      ok([
+        { dispatch_status: '400001', count: 4 },
+        { dispatch_status: '400001', count: 9 },
+      ]),
+    );
+    renderDashboard(CompanyDashboard);
+    await act(settle);
+    await act(settle);
+    expect(callsTo(P('companySupplyListState'))).toHaveLength(1);
+    expect(screen.getByTestId('badge').textContent).toBe('4');
+  });
+});
+
+describe('the dashboard after its start', () => {
+  async function started() {
+    answerReferenceData();
+    answerContent();
+    renderDashboard(DriverDashboard);
+    await act(settle);
+    await act(settle);
+    expect(callsTo(P('findPage'))).toHaveLength(3);
+    expect(screen.getByTestId('badge').textContent).toBe('3');
+  }
+
+  it('loads its four lists again on a change of the user, and for nothing else', async () => {
+    await started();
+    act(() => {
+      store.dispatch(AppActions.common.showLoading());
+      store.dispatch(AppActions.common.dismissLoading());
+      store.dispatch(AppActions.supply.savePage(2));
+    });
+    await act(settle);
+    expect(callsTo(P('findPage'))).toHaveLength(3);
+    expect(callsTo(P('driverWayBillListState'))).toHaveLength(1);
+
+    // The personal center refreshes the user: the content follows it.
+    act(() => {
+      store.dispatch(AppActions.saveUser({ id: 1, token: 'tok-2', roleId: '2' }));
+    });
+    await act(settle);
+    expect(callsTo(P('findPage')).map((c) => (c.body as { cateId: number }).cateId)).toEqual([
+      1, 2, 3, 1, 2, 3,
+    ]);
+    expect(callsTo(P('driverWayBillListState'))).toHaveLength(2);
+    // The reference lists are in: none of them is asked for again.
+    for (const key of ['code', 'findAllAreas', 'config'] as const) {
+      expect(callsTo(P(key))).toHaveLength(1);
+    }
+  });
+
+  it('keeps the news and the count it showed when their reloads fail, and says why', async () => {
+    await started();
+    answer(P('findPage'), refused('资讯暂不可用'));
+    answer(P('driverWayBillListState'), refused('统计暂不可用'));
+    act(() => {
+      store.dispatch(AppActions.saveUser({ id: 1, token: 'tok-2', roleId: '2' }));
+    });
+    await act(settle);
+    expect(callsTo(P('findPage'))).toHaveLength(6);
+    expect(screen.getByText('运价指数的正文')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-carousel')).toBeTruthy();
+    expect(screen.getByTestId('badge').textContent).toBe('3');
+    expect(screen.getAllByText(/资讯暂不可用|统计暂不可用/).length).toBeGreaterThan(0);
+  });
+
+  it('makes the newest supplies anew when the indicator turns, not on a read that keeps it', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await started();
+    const supplies = () => callsTo(P('findOrderList')).length;
+    const before = supplies();
+    const tick = () =>
+      act(async () => {
+        vi.advanceTimersByTime(LOCATION_POLL_MS);
+        await settle();
+      });
+    // A hidden indicator read as "0" stays as it is.
+    bed.host.setPreference('driver', 'is_send', '0');
+    await tick();
+    expect(supplies()).toBe(before);
+    bed.host.setPreference('driver', 'is_send', '1');
+    await tick();
+    expect(screen.getByText('定位上报中')).toBeTruthy();
+    expect(supplies()).toBe(before + 1);
+    await tick();
+    expect(supplies()).toBe(before + 1);
+  });
+});
+
+describe('the dashboard’s start', () => {
+  it.each(['code', 'findAllAreas', 'config'] as const)(
+    'holds the content’s places until %s, the last list to come, is in',
+    async (last) => {
+      answerReferenceData();
+      answerContent();
+      const held = answerByHand(P(last));
+      renderDashboard(DriverDashboard);
+      await act(settle);
+      await act(settle);
+      expect(held).toHaveLength(1);
+      expect(callsTo(P('findPage'))).toHaveLength(0);
+      expect(screen.getByTestId('carousel-placeholder')).toBeTruthy();
+      expect(screen.getByTestId('news-placeholder')).toBeTruthy();
+      await act(async () => {
+        held[0]!.resolve(
+          last === 'code'
+            ? ok({ ZT: [] })
+            : last === 'config'
+              ? ok({ DRIVERNAME: { cvalue: '货运通司机' } })
+              : ok([]),
+        );
+        await settle();
+      });
+      await act(settle);
+      expect(callsTo(P('findPage'))).toHaveLength(3);
+      expect(callsTo(P('driverWayBillListState'))).toHaveLength(1);
+      expect(screen.getByTestId('dashboard-carousel')).toBeTruthy();
+      expect(screen.getByText('平台公告一')).toBeTruthy();
+    },
+  );
+
+  it('draws records without pictures, and asks for no picture for them', async () => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    answerReferenceData();
+    answerContent();
+    const { folders: _none, ...bare } = news(4, 3, '运价指数');
+    answer(P('findPage'), (body) =>
+      (body as { cateId: number }).cateId === 3
+        ? ok({ records: [bare, news(5, 3, '高速通行')] })
+        : ok({ records: [news(1, 1, '春运保障')] }),
+    );
+    renderDashboard(DriverDashboard);
+    await act(settle);
+    await act(settle);
+    expect(screen.getAllByTestId('news-card')).toHaveLength(2);
+    expect(screen.getByText('运价指数的正文')).toBeTruthy();
+    expect(prefetch).not.toHaveBeenCalled();
+    prefetch.mockRestore();
+  });
+
+  it('makes nothing anew for a count that did not change', async () => {
+    answerReferenceData();
+    answerContent();
+    renderDashboard(DriverDashboard);
+    await act(settle);
+    await act(settle);
+    const counts = answerByHand(P('driverWayBillListState'));
+    act(() => {
+      store.dispatch(AppActions.saveUser({ id: 1, token: 'tok-2', roleId: '2' }));
+    });
+    await act(settle);
+    const supplies = callsTo(P('findOrderList')).length;
+    await act(async () => {
+      counts[0]!.resolve(ok([{ status: '200001', statusName: '待接单', statusNum: 3 }]));
+      await settle();
+    });
+    expect(screen.getByTestId('badge').textContent).toBe('3');
+    expect(callsTo(P('findOrderList'))).toHaveLength(supplies);
+  });
+
+  it('leaves no poll running once it is gone', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    answerReferenceData();
+    answerContent();
+    renderDashboard(DriverDashboard);
+    await act(settle);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
