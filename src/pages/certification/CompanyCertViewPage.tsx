@@ -2,8 +2,10 @@ import { Api } from '../../net/Api';
 import { HttpService } from '../../net/HttpService';
 import { showRequestError } from '../../net/showRequestError';
 import { useRequest } from '../../net/useRequest';
-import { COMPANY_VIEW_ROWS } from './certViewRows';
+import { companyView } from './certViewRows';
 import { CertView } from './components/CertView';
+
+const COMPANY_VIEW_ROWS = companyView();
 
 /** What the transport company submitted, read-only, with the review status and "编辑". */
 export function CompanyCertViewPage() {

@@ -4,14 +4,7 @@ import type { SlotDefinition } from '../../form/slots';
 import { COMPANY_SLOTS, DRIVER_SLOTS } from './certSlots';
 import { COMPANY_ROWS } from './companyCertRows';
 import { DRIVER_ROWS, ownerHeadRows, ownerRows } from './driverCertRows';
-import {
-  COMPANY_VIEW_ROWS,
-  DRIVER_VIEW_ROWS,
-  driverOwnerHeadView,
-  driverOwnerView,
-  viewRowsOf,
-  type ViewRowSpec,
-} from './certViewRows';
+import { companyView, driverView, viewRowsOf, type ViewRowSpec } from './certViewRows';
 import { BusinessWording, VehicleOwnerWording } from './texts';
 
 // The views are drawn from their forms' rows; these are the views as the platform shows them,
@@ -25,13 +18,15 @@ function lines<R>(rows: readonly ViewRowSpec<R>[]): string[] {
       const fields = row.slots.map((slot) => slot.requestField).join(',');
       return `${row.title}[${fields}]${row.width === 'full' ? ' full' : ''}`;
     }
-    return `${row.title}${row.kind === 'code' ? '~' : '='}${row.field}`;
+    // Anything but a value or a dictionary name would show as neither.
+    const marks: Partial<Record<string, string>> = { text: '=', code: '~' };
+    return `${row.title}${marks[row.kind] ?? `(${row.kind})`}${row.field}`;
   });
 }
 
 describe('the driver view', () => {
   it('shows the form’s rows in its order, the account’s name and each licence page apart', () => {
-    expect(lines(DRIVER_VIEW_ROWS)).toEqual([
+    expect(lines(driverView(DRIVER_ROWS))).toEqual([
       '姓名=rname',
       '用户认证类型~isCarOwner',
       '§身份证信息',
@@ -79,8 +74,8 @@ describe('the driver view', () => {
       ],
     ],
   ])('words the owner part for %s', (_name, wording, head, [ownerName, bankcard, bankPhoto]) => {
-    expect(lines(driverOwnerHeadView(wording))).toEqual(head);
-    expect(lines(driverOwnerView(wording))).toEqual([
+    expect(lines(driverView(ownerHeadRows(wording)))).toEqual(head);
+    expect(lines(driverView(ownerRows(wording)))).toEqual([
       ownerName,
       '身份证号=carOwnerIdcard',
       '有效期至=carOwnerIdcardValidity',
@@ -102,7 +97,7 @@ describe('the company view', () => {
       `有效期至=${who}IdcardValidity`,
       `身份证照片[${photos}]`,
     ];
-    expect(lines(COMPANY_VIEW_ROWS)).toEqual([
+    expect(lines(companyView())).toEqual([
       '运输公司名称=realCompanyName',
       '统一社会信用代码=code',
       ...person('联系人身份信息', 'contact', 'contactIdcardPhoto,contactIdcardPhotoBack'),
@@ -133,25 +128,22 @@ describe('a form’s photo groups', () => {
   const slotsOf = (slots: Record<string, unknown>, group: string) =>
     slots[group] as readonly unknown[];
 
+  // The rows are built inside each test, so that a fault in building them shows here.
+  const driverRows = () => [
+    ...DRIVER_ROWS,
+    ...ownerHeadRows(VehicleOwnerWording),
+    ...ownerRows(VehicleOwnerWording),
+  ];
   it.each([
-    [
-      'driver',
-      DRIVER_SLOTS,
-      [...DRIVER_ROWS, ...ownerHeadRows(VehicleOwnerWording), ...ownerRows(VehicleOwnerWording)],
-      [
-        ...DRIVER_VIEW_ROWS,
-        ...driverOwnerHeadView(VehicleOwnerWording),
-        ...driverOwnerView(VehicleOwnerWording),
-      ],
-    ],
-    ['company', COMPANY_SLOTS, COMPANY_ROWS, COMPANY_VIEW_ROWS],
+    ['driver', DRIVER_SLOTS, driverRows, () => driverView(driverRows())],
+    ['company', COMPANY_SLOTS, () => COMPANY_ROWS, companyView],
   ] as const)(
     '%s: each group of the table has one row, and shows on the view',
     (_f, slots, rows, view) => {
       const groups = Object.keys(slots).sort();
       expect(groups.length).toBeGreaterThan(0);
-      expect(groupsDrawn(rows as readonly AnyRow[]).sort()).toEqual(groups);
-      expect(viewGroups(view as readonly ViewRowSpec<never>[], slots).sort()).toEqual(groups);
+      expect(groupsDrawn(rows() as readonly AnyRow[]).sort()).toEqual(groups);
+      expect(viewGroups(view() as readonly ViewRowSpec<never>[], slots).sort()).toEqual(groups);
     },
   );
 });

@@ -11,8 +11,8 @@ import { COMPANY_SLOTS, DRIVER_SLOTS } from './certSlots';
 import type { CompanyCertForm } from './companyCertRecord';
 import { COMPANY_ROWS } from './companyCertRows';
 import type { DriverCertForm } from './driverCertRecord';
-import { DRIVER_ROWS, ownerHeadRows, ownerRows, type DriverRow } from './driverCertRows';
-import { CompanyLabels, type OwnerWording } from './texts';
+import type { DriverRow } from './driverCertRows';
+import { CompanyLabels } from './texts';
 
 /** The slots of any form: a view only reads their fields' stored photos. */
 type AnySlots = readonly SlotDefinition<Record<string, number>>[];
@@ -46,6 +46,7 @@ export function viewRowsOf<T extends object, R extends object, C, G extends stri
   const given = differences as ViewDifferences<T, R, G>;
   const fields: Partial<Record<FieldOf<T>, FieldOf<R>>> = given.fields ?? {};
   const titles: Partial<Record<FieldOf<T>, string>> = given.titles ?? {};
+  // Stryker disable next-line ArrayDeclaration: no group bears the name a mutant would add
   const slotBySlot: readonly G[] = given.slotBySlot ?? [];
   return rows.flatMap((row): ViewRowSpec<R>[] => {
     switch (row.kind) {
@@ -56,9 +57,13 @@ export function viewRowsOf<T extends object, R extends object, C, G extends stri
       case 'photos': {
         // Every slot reads a number field of its form; the view reads the same names.
         const slots = groups[row.group] as unknown as AnySlots;
-        const width = row.width === undefined ? {} : { width: row.width };
         const parts = slotBySlot.includes(row.group) ? slots.map((slot) => [slot]) : [slots];
-        return parts.map((part) => ({ kind: 'photos', title: row.title, slots: part, ...width }));
+        return parts.map((part) => ({
+          kind: 'photos',
+          title: row.title,
+          slots: part,
+          width: row.width,
+        }));
       }
       default: {
         const own = row.field as FieldOf<T>;
@@ -74,27 +79,21 @@ export function viewRowsOf<T extends object, R extends object, C, G extends stri
 type DriverGroup = keyof typeof DRIVER_SLOTS;
 
 /** The driver view shows the account's name, and each page of the licence on its own. */
-const driverView = (rows: readonly DriverRow[]) =>
+export const driverView = (rows: readonly DriverRow[]): ViewRowSpec<DriverCertRecord>[] =>
   viewRowsOf<DriverCertForm, DriverCertRecord, FormMode, DriverGroup>(rows, DRIVER_SLOTS, {
     fields: { contactName: 'rname' },
     slotBySlot: ['driverLicensePhoto'],
   });
 
-export const DRIVER_VIEW_ROWS: readonly ViewRowSpec<DriverCertRecord>[] = driverView(DRIVER_ROWS);
-
-/** The owner part's head and the owner's own rows, worded by the user certification type. */
-export const driverOwnerHeadView = (wording: OwnerWording) => driverView(ownerHeadRows(wording));
-export const driverOwnerView = (wording: OwnerWording) => driverView(ownerRows(wording));
-
 /** The company view names the two licence numbers as numbers. */
-export const COMPANY_VIEW_ROWS: readonly ViewRowSpec<CompanyCertRecord>[] = viewRowsOf<
-  CompanyCertForm,
-  CompanyCertRecord,
-  undefined,
-  keyof typeof COMPANY_SLOTS
->(COMPANY_ROWS, COMPANY_SLOTS, {
-  titles: {
-    businessLicense: CompanyLabels.businessLicenseNumber,
-    license: CompanyLabels.roadLicenseNumber,
-  },
-});
+export const companyView = (): ViewRowSpec<CompanyCertRecord>[] =>
+  viewRowsOf<CompanyCertForm, CompanyCertRecord, undefined, keyof typeof COMPANY_SLOTS>(
+    COMPANY_ROWS,
+    COMPANY_SLOTS,
+    {
+      titles: {
+        businessLicense: CompanyLabels.businessLicenseNumber,
+        license: CompanyLabels.roadLicenseNumber,
+      },
+    },
+  );
