@@ -7,12 +7,15 @@ import type { AddressInfo } from 'node:net';
 import Database from 'better-sqlite3';
 import { buildApp } from '../server/app';
 import { endpoints, type EndpointKey } from '../src/contract/endpoints';
-import { listQueries, planVerdict } from '../server/listQueries';
+import { countQueries, listQueries, planVerdict } from '../server/listQueries';
+import { hallVariants, newestHallSupply, type HallSample } from '../server/supply/hallSamples';
 
-// Every list the layer pages through, and the tab counts beside them, at a growing number of
-// rows of their user (the service's seed by size): the median time of page 1, 2 and 50 over
-// HTTP on one keep-alive connection, one request at a time, and the verdict of each list
-// query's plan on the same database. Budgets: a page ≤ 3 ms at 100k rows and no more than 3× its
+// Every list the layer pages through (the supply hall in each order and with each kind of place
+// picked, for a driver and for a fleet), and the tab counts and figures beside them, at a
+// growing number of rows of their user (the service's seed by size): the median time of page 1,
+// 2 and 50 over HTTP on one keep-alive connection, one request at a time (and of the page of the
+// company's drivers that holds the demo driver, whose waybills grow with the rows), and the
+// verdict of each list query's plan on the same database. Budgets: a page ≤ 3 ms at 100k rows and no more than 3× its
 // figure at 1k; a tab count ≤ 5 ms at 100k.
 
 const SIZES = (process.env.BENCH_SIZES ?? '1000,100000,1000000').split(',').map(Number);
@@ -31,18 +34,59 @@ interface Measured {
   body: (page: number) => Record<string, unknown>;
   /** Paged list (page 1, 2, 50) or a count (asked once a run). */
   paged: boolean;
+  /** One page only, found on the database (a page holding a given row). */
+  page?: number;
 }
 
 const WAYBILL_KIND = 308002;
 
-const MEASURED: Measured[] = [
-  {
-    name: 'supply hall',
-    who: 'driver',
-    key: 'driverSupplyList',
-    body: (page) => ({ page, limit: 10 }),
-    paged: true,
-  },
+/** The hall's filters and orders measured, for the driver and for a fleet. */
+const HALL_MEASURED: Record<Who, readonly string[]> = {
+  driver: [
+    '',
+    ', fee low to high',
+    ', fee high to low',
+    ', a loading district',
+    ', a loading district, fee low to high',
+    ', both districts',
+    ', a loading city',
+    ', a loading province, fee high to low',
+    ', a car type and a date',
+  ],
+  company: ['', ', fee low to high', ', a loading district, fee low to high', ', a loading city'],
+};
+
+function hallRows(sample: HallSample): Measured[] {
+  const variants = new Map(hallVariants(sample));
+  return (['driver', 'company'] as const).flatMap((who) =>
+    HALL_MEASURED[who].map((variant) => ({
+      name: `${who === 'driver' ? 'supply hall' : 'fleet hall'}${variant}`,
+      who,
+      key: 'driverSupplyList' as const,
+      body: (page: number) => ({ ...variants.get(variant), page, limit: 10 }),
+      paged: true,
+    })),
+  );
+}
+
+/** The page of the company's driver list that holds the demo driver, with every waybill of his. */
+function demoDriverPage(db: Database.Database): number {
+  const rank = 'CASE status WHEN 108001 THEN 0 WHEN 108002 THEN 1 ELSE 2 END';
+  const before = db
+    .prepare(
+      `SELECT COUNT(*) FROM driver_bindings b, (SELECT ${rank} AS r, applied_at, id
+         FROM driver_bindings WHERE company_id = 2 AND driver_id = 1) d
+       WHERE b.company_id = 2 AND (${rank.replace(/status/g, 'b.status')} < d.r
+         OR (${rank.replace(/status/g, 'b.status')} = d.r AND (b.applied_at > d.applied_at
+           OR (b.applied_at = d.applied_at AND b.id > d.id))))`,
+    )
+    .pluck()
+    .get() as number;
+  return Math.floor(before / 10) + 1;
+}
+
+const measuredRows = (sample: HallSample, driverPage: number): Measured[] => [
+  ...hallRows(sample),
   {
     name: 'supply center, to take',
     who: 'company',
@@ -100,6 +144,14 @@ const MEASURED: Measured[] = [
     paged: true,
   },
   {
+    name: "drivers, the demo driver's page",
+    who: 'company',
+    key: 'driverList',
+    body: (page) => ({ page, limit: 10, infoKey: '' }),
+    paged: true,
+    page: driverPage,
+  },
+  {
     name: 'news',
     who: 'driver',
     key: 'findPage',
@@ -139,6 +191,27 @@ const MEASURED: Measured[] = [
     who: 'driver',
     key: 'unReadMessage',
     body: () => ({}),
+    paged: false,
+  },
+  {
+    name: 'count: driver center figures',
+    who: 'driver',
+    key: 'getDriverPersonalCenterSta',
+    body: () => ({}),
+    paged: false,
+  },
+  {
+    name: 'count: company center figures',
+    who: 'company',
+    key: 'getCompanyPersonalCenterSta',
+    body: () => ({}),
+    paged: false,
+  },
+  {
+    name: 'count: demo driver detail',
+    who: 'company',
+    key: 'driverDetail',
+    body: () => ({ userId: 1 }),
     paged: false,
   },
 ];
@@ -194,8 +267,16 @@ function median(values: number[]): number {
 
 const fmt = (ms: number) => (ms < 10 ? ms.toFixed(2) : ms.toFixed(1));
 
-/** Medians by measured row name, then by page (0 for a count). */
-type Figures = Map<string, Map<number, number>>;
+/** Medians by measured row name, then by the place of the page among the row's pages (a count
+ *  or a single page has one). */
+type Figures = Map<string, number[]>;
+
+/** The pages a row asks for; 1 for a count. */
+const pagesOf = (m: Measured): number[] => (m.page ? [m.page] : m.paged ? PAGES : [1]);
+
+/** The rows measured, in the order printed: the same at every size. */
+let measuredNames: string[] = [];
+const measuredKinds = new Map<string, Measured>();
 
 async function measureSize(size: number): Promise<{ figures: Figures; verdicts: string[] }> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'freight-list-growth-'));
@@ -217,8 +298,11 @@ async function measureSize(size: number): Promise<{ figures: Figures; verdicts: 
     console.log(
       `\n${size.toLocaleString('en')} rows a list: seeded in ${(seedMs / 1000).toFixed(1)} s (${rows.n.toLocaleString('en')} waybills)`,
     );
-    for (const q of listQueries(db)) verdicts.push(planVerdict(db, q));
+    for (const q of [...listQueries(db), ...countQueries(db)]) verdicts.push(planVerdict(db, q));
+    const measured = measuredRows(newestHallSupply(db), demoDriverPage(db));
     db.close();
+    measuredNames = measured.map((m) => m.name);
+    for (const m of measured) measuredKinds.set(m.name, m);
 
     const tokens: Record<Who, string> = { driver: '', company: '' };
     for (const [who, uname] of [
@@ -236,19 +320,20 @@ async function measureSize(size: number): Promise<{ figures: Figures; verdicts: 
     };
     // Warm every statement, then take the runs in turns so a burst of other work on the
     // machine falls on all of them alike.
-    for (const m of MEASURED) for (const p of m.paged ? PAGES : [0]) await ask(m, p || 1);
+    for (const m of measured) for (const p of pagesOf(m)) await ask(m, p);
     for (let run = 0; run < RUNS; run++) {
-      for (const m of MEASURED) {
-        for (const p of m.paged ? PAGES : [0]) {
+      for (const m of measured) {
+        for (const p of pagesOf(m)) {
           const key = `${m.name}#${p}`;
-          runs.set(key, [...(runs.get(key) ?? []), await ask(m, p || 1)]);
+          runs.set(key, [...(runs.get(key) ?? []), await ask(m, p)]);
         }
       }
     }
-    for (const m of MEASURED) {
-      const byPage = new Map<number, number>();
-      for (const p of m.paged ? PAGES : [0]) byPage.set(p, median(runs.get(`${m.name}#${p}`)!));
-      figures.set(m.name, byPage);
+    for (const m of measured) {
+      figures.set(
+        m.name,
+        pagesOf(m).map((p) => median(runs.get(`${m.name}#${p}`)!)),
+      );
     }
   } finally {
     await app.close();
@@ -275,26 +360,24 @@ const budgetSize = SIZES.includes(100_000) ? 100_000 : undefined;
 console.log(
   `\nMedian ms over HTTP, one connection, ${RUNS} runs (page 1 / 2 / 50; counts once); sizes ${SIZES.map((s) => s.toLocaleString('en')).join(', ')}`,
 );
-for (const m of MEASURED) {
-  const cells = SIZES.map((size) => {
-    const byPage = results.get(size)!.get(m.name)!;
-    return [...byPage.values()].map(fmt).join(' / ');
-  });
+for (const name of measuredNames) {
+  const m = measuredKinds.get(name)!;
+  const cells = SIZES.map((size) => results.get(size)!.get(name)!.map(fmt).join(' / '));
   const notes: string[] = [];
   if (budgetSize) {
-    const at = results.get(budgetSize)!.get(m.name)!;
-    const base = results.get(first)!.get(m.name)!;
-    const worst = Math.max(...at.values());
+    const at = results.get(budgetSize)!.get(name)!;
+    const base = results.get(first)!.get(name)!;
+    const worst = Math.max(...at);
     const budget = m.paged ? PAGE_BUDGET_MS : COUNT_BUDGET_MS;
     if (worst > budget) notes.push(`over ${budget} ms`);
     if (m.paged) {
-      const growth = Math.max(...[...at].map(([p, ms]) => ms / base.get(p)!));
+      const growth = Math.max(...at.map((ms, i) => ms / base[i]!));
       notes.push(`×${growth.toFixed(1)} of 1k`);
       if (growth > GROWTH_BUDGET) notes.push(`over ×${GROWTH_BUDGET}`);
     }
     if (notes.some((n) => n.startsWith('over'))) failed = true;
   }
-  console.log(`  ${m.name.padEnd(28)} ${cells.join('  |  ')}   ${notes.join(', ')}`);
+  console.log(`  ${name.padEnd(44)} ${cells.join('  |  ')}   ${notes.join(', ')}`);
 }
 console.log(failed ? '\nFAIL' : '\nPASS');
 process.exit(failed ? 1 : 0);

@@ -57,6 +57,28 @@ async function changeDriverPassword(upass: string): Promise<void> {
 }
 
 describe('the host panel', () => {
+  it('suggests the routes of the role roots for "open page", once the layer is in', async () => {
+    const page = await h.openHost();
+    const suggested = () =>
+      page
+        .locator('#role-page-routes option')
+        .evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value));
+    await expect
+      .poll(suggested)
+      .toEqual(
+        expect.arrayContaining([
+          'dFirstPage',
+          'cSupplyPage',
+          'certShowPage',
+          'cDriverPage',
+          'test',
+        ]),
+      );
+    // jumpPage's own pages and the routes a page draws inside itself are not a role's.
+    expect(await suggested()).not.toContain('complaintPage');
+    expect(await suggested()).not.toContain('wayBill');
+  });
+
   it('shows a sent code at once, and its demo button logs in after a phone change', async () => {
     const page = await h.openHost();
     await h.loginAs('carOwner');

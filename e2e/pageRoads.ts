@@ -23,6 +23,9 @@ export async function signIn(h: Harness, role: DemoRole, root: RootName = ROLE_R
 }
 
 /** Any route of the open role root, through the panel's "open page". */
+/** The name jumpPage is given for a page the layer does not have. */
+export const UNKNOWN_PAGE = 'noSuchPage';
+
 export async function openRoute(h: Harness, layer: Locator, route: string, params?: object) {
   await h.page.getByTestId('role-page-route').fill(route);
   await h.page.getByTestId('role-page-params').fill(params ? JSON.stringify(params) : '');

@@ -96,7 +96,7 @@ describe('layers only look down', { timeout: 30_000 }, () => {
     // upward, across floors and within one
     ['src/net/probe.ts', "import type { AppThunk } from '../store/AppStore';", true],
     ['src/platform/probe.ts', "import { TitleBar } from '../ui/common/TitleBar';", true],
-    ['src/pages/home/Probe.tsx', "import { screens } from '../../app/screens';", true],
+    ['src/pages/home/Probe.tsx', "import { routeRegistry } from '../../app/routeRegistry';", true],
     ['src/host/probe.ts', "import { showAlert } from '../platform/alert';", true],
     ['src/store/probe.ts', "export * from '../media/pickedPath';", true],
     // a folder without a floor is placed first

@@ -7,10 +7,10 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { countedRowsSql, type KeptCount } from './core/keptCounts';
 import type { Db } from './db/database';
-import { bindingCounts } from './drivers/bindingCounts';
+import { bindingCounts, bindingStatusCounts } from './drivers/bindingCounts';
 import { messageCounts } from './messages/messageCounts';
 import { newsCounts } from './news/newsCounts';
-import { supplyCounts } from './supply/supplyCounts';
+import { fleetSupplyCounts, supplyCounts } from './supply/supplyCounts';
 import { waybillCountsByScope } from './waybill/waybillCounts';
 import { DEMO, startTestApp, type TestApp } from './testing/testApp';
 import { endpoints } from '../src/contract/endpoints';
@@ -22,9 +22,11 @@ import type { MessageKindEntry, MessageRecord } from '../src/contract/replies/me
 
 const COUNTED: readonly KeptCount[] = [
   supplyCounts,
+  fleetSupplyCounts,
   ...Object.values(waybillCountsByScope),
   messageCounts,
   bindingCounts,
+  bindingStatusCounts,
   newsCounts,
 ];
 
@@ -123,6 +125,14 @@ describe('kept list counts', () => {
     ],
     ['messages are deleted', 'DELETE FROM messages WHERE user_id = 3'],
     ['a binding moves fleet', 'UPDATE driver_bindings SET company_id = 3 WHERE id = 8'],
+    [
+      'a binding is decided',
+      'UPDATE driver_bindings SET status = 108002 WHERE id = (SELECT MIN(id) FROM driver_bindings WHERE status = 108001)',
+    ],
+    [
+      'a supply taken by a fleet is released',
+      'UPDATE supplies SET company_id = NULL WHERE id = (SELECT MIN(id) FROM supplies WHERE company_id = 2)',
+    ],
     ['a binding is deleted', 'DELETE FROM driver_bindings WHERE id = 9'],
     [
       'news is published',

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { listQueries, planFaults, queryPlan, type PlanStep } from './listQueries';
+import { countQueries, listQueries, planFaults, queryPlan, type PlanStep } from './listQueries';
 import { startTestApp } from './testing/testApp';
 
 // How SQLite runs the page query of every list the layer pages through: each reads its page
@@ -43,6 +43,37 @@ describe('list page query plans', () => {
       expect(t.db.prepare(q.sql).all(...q.params.slice(0, -1), 0).length).toBeGreaterThan(0);
     },
   );
+});
+
+describe('totals counted afresh and the personal figures', () => {
+  const counts = countQueries(t.db);
+
+  it('cover the filters of the hall of a driver and of a fleet, and every figure', () => {
+    expect(counts.map((q) => q.list)).toEqual(
+      expect.arrayContaining([
+        'hall total, a loading district',
+        'hall total, a car type and a date',
+        'fleet hall total, a loading city',
+        'fleet hall total, a car type and a date',
+        'figures: both',
+        'figures: fleetSupplies',
+        'figures: driversOfStatus',
+      ]),
+    );
+  });
+
+  it.each(counts.map((q) => [q.list, q] as const))('%s: read in indexes', (_list, q) => {
+    const steps = queryPlan(t.db, q);
+    expect(planFaults(steps)).toEqual([]);
+    // Every table is read through an index or its key, whichever.
+    const reads = steps.filter((s) => /^(SEARCH|SCAN) (?!CONSTANT)\w+/.test(s.detail));
+    expect(reads.length).toBeGreaterThan(0);
+    for (const r of reads) expect(r.detail).toMatch(/USING (COVERING )?INDEX \w+|PRIMARY KEY/);
+    // A figure found in an index that lacks one of its keys reads each of the user's rows.
+    if (q.list.startsWith('figures')) {
+      for (const r of reads) expect(r.detail).toMatch(/COVERING INDEX \w+|PRIMARY KEY/);
+    }
+  });
 });
 
 describe('the plan check', () => {

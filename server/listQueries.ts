@@ -4,10 +4,13 @@ import { whereSql } from './core/queryParts';
 import { STATUS } from './reference/dictionary';
 import { supplyPageSql } from './supply';
 import { companyQuery, fleetHallIndex, hallQuery } from './supply/supplyQuery';
+import { hallCountSql, hallPageSql } from './supply/hallSql';
+import { hallVariants, newestHallSupply } from './supply/hallSamples';
 import { scoped, waybillPageSql } from './waybill/waybillQuery';
 import { messagePageSql, messageWhere } from './messages';
 import { driverFilter, driverPageSql } from './drivers';
 import { newsFilter, newsPageSql } from './news';
+import { FIGURE_SQL } from './personal/figures';
 
 // The page query of every list the layer pages through, built by the same functions as the
 // routes, with the bodies the layer sends, for the demo users: what the query-plan check and
@@ -33,12 +36,17 @@ export function listQueries(db: Db): ListQuery[] {
   const company = demoUser(db, '13800000002');
   const out: ListQuery[] = [];
   const hall = (list: string, user: ActingUser, body: object) => {
-    const { c, order, kept } = hallQuery(body as Parameters<typeof hallQuery>[0], user);
-    const sql = supplyPageSql(whereSql(c), order, fleetHallIndex(kept, order));
-    out.push({ list, sql, params: [...c.params, ...PAGE] });
+    const { sql, params } = hallPageSql(hallQuery(body as Parameters<typeof hallQuery>[0], user));
+    out.push({ list, sql, params: [...params, ...PAGE] });
   };
-  hall('supply hall', driver, {});
-  hall('supply hall of a fleet', company, {});
+  // Filtered by what the newest open supply has, so that every filter finds rows.
+  const sample = newestHallSupply(db);
+  for (const [list, user] of [
+    ['supply hall', driver],
+    ['supply hall of a fleet', company],
+  ] as const) {
+    for (const [variant, body] of hallVariants(sample)) hall(`${list}${variant}`, user, body);
+  }
   const center: Array<[string, number | undefined]> = [
     ['supply center, to take', STATUS.dispatch.open],
     ['supply center, to dispatch', STATUS.dispatch.toDispatch],
@@ -89,6 +97,41 @@ export function listQueries(db: Db): ListQuery[] {
     out.push({ list, sql: newsPageSql(whereSql(c)), params: [...c.params, ...PAGE] });
   }
   return out;
+}
+
+/** The totals a list counts afresh, for a filter its kept counts cannot tell (the supply
+ *  hall's filters, for a driver and for a fleet), and the statements of the personal figures,
+ *  which the company's driver list reads for each driver: each reads indexes only. */
+export function countQueries(db: Db): ListQuery[] {
+  const sample = newestHallSupply(db);
+  const driver = demoUser(db, '13800000001');
+  const company = demoUser(db, '13800000002');
+  const lists: Array<[string, ActingUser]> = [
+    ['hall total', driver],
+    ['fleet hall total', company],
+  ];
+  const totals = lists.flatMap(([list, user]) =>
+    hallVariants(sample).flatMap(([variant, body]) => {
+      const q = hallQuery(body as Parameters<typeof hallQuery>[0], user);
+      return q.kept ? [] : [{ list: `${list}${variant}`, ...hallCountSql(q) }];
+    }),
+  );
+  const figureParams: Record<keyof typeof FIGURE_SQL, unknown[]> = {
+    stored: [driver.id],
+    driven: [driver.id],
+    dispatched: [company.id],
+    both: [driver.id, driver.id],
+    bothOfStatus: [driver.id, driver.id, STATUS.waybill.done],
+    fleetSupplies: [company.id],
+    driversOfStatus: [company.id, STATUS.binding.bound],
+    cars: [driver.id],
+  };
+  const figures = Object.entries(FIGURE_SQL).map(([name, sql]) => ({
+    list: `figures: ${name}`,
+    sql,
+    params: figureParams[name as keyof typeof FIGURE_SQL],
+  }));
+  return [...totals, ...figures];
 }
 
 export interface PlanStep {

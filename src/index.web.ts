@@ -5,3 +5,6 @@ import { installBackKey } from './platform/backKey';
 
 startLayer(createWebHost);
 installBackKey();
+
+// The browser host's panel suggests the routes it can open.
+export { roleRouteNames } from './app/registryStacks';

@@ -16,6 +16,10 @@ export interface FloorRun {
   gzip: number;
   /** A fresh floor page at `rate` times CPU slowdown: click to the full draw, in ms. */
   timed(rate: number): Promise<number>;
+  /** A fresh floor page, before its click. */
+  open(): Promise<Page>;
+  /** Clicks "open" on a page of `open()`: click to the full draw, in ms. */
+  click(page: Page): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -37,20 +41,27 @@ export async function startFloor(): Promise<FloorRun> {
     const count = await page.locator('#layer-floor [data-testid="floor-card"]').count();
     if (count !== 5) throw new Error(`the floor drew ${count} cards, not 5`);
   };
+  const open = () => h.openHost({ query: `/#token=${token}` });
+  const click = async (page: Page) => {
+    const ms = await clickUntilDrawn(page, {
+      button: 'open-floor',
+      layer: 'layer-floor',
+      needed: DRAWN,
+    });
+    await fiveCards(page);
+    if (h.pageErrors.length) throw new Error(`floor page errors: ${h.pageErrors.join('; ')}`);
+    return ms;
+  };
   return {
     gzip,
+    open,
+    click,
     async timed(rate) {
-      const page = await h.openHost({ query: `/#token=${token}` });
+      const page = await open();
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const ms = await clickUntilDrawn(page, {
-        button: 'open-floor',
-        layer: 'layer-floor',
-        needed: DRAWN,
-      });
+      const ms = await click(page);
       await cdp.detach();
-      await fiveCards(page);
-      if (h.pageErrors.length) throw new Error(`floor page errors: ${h.pageErrors.join('; ')}`);
       return ms;
     },
     async close() {

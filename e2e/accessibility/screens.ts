@@ -2,12 +2,23 @@
 // The check itself is in check.ts; each role has a test file of its own.
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
+import type { RegistryRoute } from '../../src/app/routeParamLists';
 import { endpoints } from '../../src/contract/endpoints';
 import type { DemoRole, Harness, RootName } from '../harness';
-import { layerOf, openJumpPage, openRoute, openTab, scanAlbumWords } from '../pageRoads';
+import { LIST_PAGE_ROADS, reachRoad, type ListPageRoad } from '../listPageRoads';
+import {
+  layerOf,
+  openJumpPage,
+  openRoute,
+  openTab,
+  scanAlbumWords,
+  UNKNOWN_PAGE,
+} from '../pageRoads';
 
 export interface ScreenRow {
   name: string;
+  /** The route whose page the row checks. */
+  route: RegistryRoute | typeof UNKNOWN_PAGE;
   role: DemoRole;
   /** Brings the screen up from the role's root (logged in, root open); resolves with the root
    *  it is drawn in when that is another one. */
@@ -31,7 +42,7 @@ const jump = (page: string, id?: number, ready?: string) => async (h: Harness) =
 };
 
 const route =
-  (name: string, ready?: string) =>
+  (name: RegistryRoute, ready?: string) =>
   async (h: Harness, layer: Locator): Promise<Locator> => {
     const screen = await openRoute(h, layer, name);
     if (ready) await screen.getByTestId(ready).first().waitFor();
@@ -66,6 +77,26 @@ const emptySearch =
     await screen.getByText(empty, { exact: true }).waitFor();
     return screen;
   };
+
+/** A list page of the shared roads, loaded, and searched for nothing where it can search. */
+function listRoadScreens(road: ListPageRoad): ScreenRow[] {
+  const loaded = async (h: Harness, layer: Locator) => {
+    const screen = await reachRoad(road)(h, layer);
+    await screen.getByTestId(road.card).first().waitFor();
+    return screen;
+  };
+  const base = { route: road.route, role: road.role };
+  const rows: ScreenRow[] = [{ ...base, name: road.name, open: inRole(loaded) }];
+  if (road.empty) {
+    const { placeholder, text } = road.empty;
+    rows.push({
+      ...base,
+      name: `${road.name}, nothing found`,
+      open: inRole(emptySearch(loaded, placeholder, text)),
+    });
+  }
+  return rows;
+}
 
 /** The evaluation page's "提交" with its request faulted on the service. */
 const evaluationSubmitted =
@@ -116,8 +147,15 @@ const decidedCertification = (decision: 'refuse' | 'pass', status: string) =>
   });
 
 export const SCREENS: readonly ScreenRow[] = [
-  ...(['driver', 'company', 'carOwner'] as const).map((role): ScreenRow => ({
+  ...(
+    [
+      ['driver', 'dFirstPage'],
+      ['company', 'cFirstPage'],
+      ['carOwner', 'oFirstPage'],
+    ] as const
+  ).map(([role, firstPage]): ScreenRow => ({
     name: `${role} home dashboard`,
+    route: firstPage,
     role,
     open: inRole(async (_h, layer) => {
       const screen = layer.locator('[data-testid^="screen-"][data-testid$="FirstPage"]');
@@ -127,21 +165,25 @@ export const SCREENS: readonly ScreenRow[] = [
   })),
   {
     name: 'supply hall',
+    route: 'dSupplyPage',
     role: 'driver',
     open: inRole(tab('货源大厅', 'Second', 'supply-card')),
   },
   {
     name: 'supply filter panel',
+    route: 'dSupplyPage',
     role: 'driver',
     open: supplyFilter('筛选', (layer) => layer.getByText('承运费用(元)').first()),
   },
   {
     name: 'driver waybills',
+    route: 'dWayBillPage',
     role: 'driver',
     open: inRole(route('dWayBillPage', 'driver-waybill-card')),
   },
   {
     name: 'in-transit waybills with the reporting dialog',
+    route: 'intransWaybillListPage',
     role: 'driver',
     open: inRole(async (h, layer) => {
       const screen = await route('intransWaybillListPage', 'in-transit-card')(h, layer);
@@ -156,6 +198,7 @@ export const SCREENS: readonly ScreenRow[] = [
   },
   {
     name: 'driver message center',
+    route: 'messagePage',
     role: 'driver',
     open: inRole(async (_h, layer) => {
       const screen = await openTab(layer, '消息', 'Message');
@@ -163,8 +206,18 @@ export const SCREENS: readonly ScreenRow[] = [
       return screen;
     }),
   },
-  { name: 'driver scan tab', role: 'driver', open: inRole(route('scanQRCode')) },
-  { name: 'driver personal center', role: 'driver', open: inRole(route('personalCenterPage')) },
+  {
+    name: 'driver scan tab',
+    route: 'scanQRCode',
+    role: 'driver',
+    open: inRole(route('scanQRCode')),
+  },
+  {
+    name: 'driver personal center',
+    route: 'personalCenterPage',
+    role: 'driver',
+    open: inRole(route('personalCenterPage')),
+  },
   ...(
     [
       'certEditPage',
@@ -176,11 +229,13 @@ export const SCREENS: readonly ScreenRow[] = [
     ] as const
   ).map((name): ScreenRow => ({
     name: `driver ${name}`,
+    route: name,
     role: 'driver',
     open: inRole(route(name)),
   })),
   {
     name: 'driver certification form with the date wheel open',
+    route: 'certEditPage',
     role: 'driver',
     open: inRole(async (h, layer) => {
       const screen = await route('certEditPage')(h, layer);
@@ -193,16 +248,19 @@ export const SCREENS: readonly ScreenRow[] = [
   },
   {
     name: 'supply hall with the area wheel open',
+    route: 'dSupplyPage',
     role: 'driver',
     open: supplyFilter('发货地', (layer) => layer.getByRole('listbox').first()),
   },
   {
     name: 'supply hall with the car-type panel open',
+    route: 'dSupplyPage',
     role: 'driver',
     open: supplyFilter('车型', (layer) => layer.getByText('确定', { exact: true }).first()),
   },
   {
     name: 'driver supply hall, nothing found',
+    route: 'dSupplyPage',
     role: 'driver',
     open: inRole(
       emptySearch(
@@ -212,15 +270,22 @@ export const SCREENS: readonly ScreenRow[] = [
       ),
     ),
   },
-  { name: 'driver scan page with a scan result', role: 'driver', open: scannedWords },
+  {
+    name: 'driver scan page with a scan result',
+    route: 'scanQRCode',
+    role: 'driver',
+    open: scannedWords,
+  },
   {
     name: 'an alert open (a failed evaluation)',
+    route: 'evaluationPage',
     role: 'driver',
     open: evaluationSubmitted('httpError', (layer) => layer.getByRole('alert')),
     after: (h) => h.clearFaults(),
   },
   {
     name: 'the loading overlay shown',
+    route: 'evaluationPage',
     role: 'driver',
     open: evaluationSubmitted('delay', (layer) => layer.getByText('加载中...').first()),
     // The held request still ends in an alert (a time-out or the service's answer): close it
@@ -235,6 +300,7 @@ export const SCREENS: readonly ScreenRow[] = [
   },
   {
     name: 'user info with the stop-account question',
+    route: 'userInfoPage',
     role: 'driver',
     open: inRole(async (h, layer) => {
       const screen = await route('userInfoPage')(h, layer);
@@ -245,40 +311,48 @@ export const SCREENS: readonly ScreenRow[] = [
   },
   {
     name: 'a page the layer does not have',
+    route: UNKNOWN_PAGE,
     role: 'driver',
     open: async (h) => {
-      await h.openRoot('jumpPage', { page: 'noSuchPage' });
+      await h.openRoot('jumpPage', { page: UNKNOWN_PAGE });
       await layerOf(h, 'jumpPage').getByText('页面暂时无法打开').waitFor();
       return { root: 'jumpPage' as const };
     },
   },
-  { name: 'evaluation', role: 'driver', open: jump('evaluationPage', 3, '提交') },
-  { name: 'complaint', role: 'driver', open: jump('complaintPage', 3, '提交') },
-  { name: 'driver vehicle form', role: 'driver', open: jump('driverAddCarPage') },
-  { name: 'driver trailer form', role: 'driver', open: jump('driverAddTrailerPage') },
   {
-    name: 'company supply center',
-    role: 'company',
-    open: inRole(route('cSupplyPage', 'company-supply-card')),
+    name: 'evaluation',
+    route: 'evaluationPage',
+    role: 'driver',
+    open: jump('evaluationPage', 3, '提交'),
   },
   {
+    name: 'complaint',
+    route: 'complaintPage',
+    role: 'driver',
+    open: jump('complaintPage', 3, '提交'),
+  },
+  {
+    name: 'driver vehicle form',
+    route: 'driverAddCarPage',
+    role: 'driver',
+    open: jump('driverAddCarPage'),
+  },
+  {
+    name: 'driver trailer form',
+    route: 'driverAddTrailerPage',
+    role: 'driver',
+    open: jump('driverAddTrailerPage'),
+  },
+  ...LIST_PAGE_ROADS.flatMap(listRoadScreens),
+  {
     name: 'company waybill center',
+    route: 'cWayBillPage',
     role: 'company',
     open: inRole(tab('运单中心', 'Second', 'company-waybill-card')),
   },
   {
-    name: 'company supply center, nothing found',
-    role: 'company',
-    open: inRole(
-      emptySearch(
-        route('cSupplyPage', 'company-supply-card'),
-        '货源单号/运输单号/收货人/电话',
-        '暂无货源',
-      ),
-    ),
-  },
-  {
     name: 'company in-transit waybills, none',
+    route: 'intransWaybillListPage',
     role: 'company',
     open: inRole(async (h, layer) => {
       const screen = await route('intransWaybillListPage')(h, layer);
@@ -286,14 +360,45 @@ export const SCREENS: readonly ScreenRow[] = [
       return screen;
     }),
   },
-  { name: 'company vehicle form', role: 'company', open: jump('companyAddCarPage') },
-  { name: 'company personal center', role: 'company', open: inRole(route('personalCenterPage')) },
-  { name: 'company certEditPage', role: 'company', open: inRole(route('certEditPage')) },
-  { name: 'company certShowPage', role: 'company', open: inRole(route('certShowPage')) },
-  { name: 'company driver list', role: 'company', open: inRole(route('driverPage')) },
-  { name: 'company trailer form', role: 'company', open: jump('companyAddTrailerPage') },
+  {
+    name: 'company vehicle form',
+    route: 'companyAddCarPage',
+    role: 'company',
+    open: jump('companyAddCarPage'),
+  },
+  {
+    name: 'company personal center',
+    route: 'personalCenterPage',
+    role: 'company',
+    open: inRole(route('personalCenterPage')),
+  },
+  {
+    name: 'company certEditPage',
+    route: 'certEditPage',
+    role: 'company',
+    open: inRole(route('certEditPage')),
+  },
+  {
+    name: 'company certShowPage',
+    route: 'certShowPage',
+    role: 'company',
+    open: inRole(route('certShowPage')),
+  },
+  {
+    name: 'company driver list',
+    route: 'driverPage',
+    role: 'company',
+    open: inRole(route('driverPage')),
+  },
+  {
+    name: 'company trailer form',
+    route: 'companyAddTrailerPage',
+    role: 'company',
+    open: jump('companyAddTrailerPage'),
+  },
   {
     name: 'company driver detail',
+    route: 'driverDetailPage',
     role: 'company',
     open: inRole(async (h, layer) => {
       const list = await route('driverPage', 'driver-card')(h, layer);
@@ -305,36 +410,60 @@ export const SCREENS: readonly ScreenRow[] = [
   },
   {
     name: 'company driver list, nothing found',
+    route: 'driverPage',
     role: 'company',
     open: inRole(emptySearch(route('driverPage', 'driver-card'), '司机姓名/司机电话', '暂无司机')),
   },
   ...(['personalCenterPage', 'userInfoPage', 'certEditPage', 'certShowPage'] as const).map(
     (name): ScreenRow => ({
       name: `car owner ${name}`,
+      route: name,
       role: 'carOwner',
       open: inRole(route(name)),
     }),
   ),
-  { name: 'company userInfoPage', role: 'company', open: inRole(route('userInfoPage')) },
+  {
+    name: 'company userInfoPage',
+    route: 'userInfoPage',
+    role: 'company',
+    open: inRole(route('userInfoPage')),
+  },
   {
     name: 'car owner driver list',
+    route: 'mDriverPage',
     role: 'carOwner',
     open: inRole(route('mDriverPage', 'driver-card')),
   },
   // Last of the company's rows: the decisions stay on its record.
   {
     name: 'company certShowPage, refused',
+    route: 'certShowPage',
     role: 'company',
     open: decidedCertification('refuse', '审核未通过'),
   },
   {
     name: 'company certShowPage, passed',
+    route: 'certShowPage',
     role: 'company',
     open: decidedCertification('pass', '已认证'),
   },
   {
     name: 'car owner waybill center',
+    route: 'cWayBillPage',
     role: 'carOwner',
     open: inRole(tab('运单中心', 'Second', 'company-waybill-card')),
   },
 ];
+
+/** Routes of the registry the check does not walk, each with the reason. */
+export const ACCESSIBILITY_ABSENT: Readonly<Partial<Record<RegistryRoute, string>>> = {
+  test: 'an empty page: nothing to check',
+  cDriverPage: 'the driver list page, checked as driverPage and mDriverPage',
+  addCarPage: 'the vehicle form of jumpPage, checked as driverAddCarPage and companyAddCarPage',
+  addTrailerPage:
+    'the trailer form of jumpPage, checked as driverAddTrailerPage and companyAddTrailerPage',
+  wayBill: 'the status tabs inside dWayBillPage, checked there',
+  evaluation: 'the evaluation page inside dWayBillPage, checked as evaluationPage',
+  message: 'the kind tabs inside messagePage, checked there',
+  cDriver: 'the driver list inside messagePage, checked as mDriverPage',
+};

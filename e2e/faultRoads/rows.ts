@@ -3,11 +3,13 @@
 // held. The walk over the faults is in walk.ts; each family has a test file of its own.
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
+import type { RegistryRoute } from '../../src/app/routeParamLists';
 import { endpoints } from '../../src/contract/endpoints';
 import { detailBandText } from '../../src/pages/driver/driverRules';
 import { NETWORK_ERROR_TEXT } from '../../src/base/texts';
 import { qrPicture } from '../fixtures/scan/qrPicture';
 import { PHONE, untilStill, type DemoRole, type Harness, type RootName } from '../harness';
+import { LIST_PAGE_ROADS, reachRoad, type ListPageRoad } from '../listPageRoads';
 import {
   hostRefresh,
   layerOf,
@@ -16,10 +18,13 @@ import {
   openRoute,
   openTab,
   pullDown,
+  ROLE_ROOTS,
 } from '../pageRoads';
 
 export interface PageRow {
   name: string;
+  /** The route whose page the row walks. */
+  route: RegistryRoute;
   role: DemoRole;
   root: RootName;
   /** Brings the page up in the open root; resolves with the page's own element. */
@@ -58,6 +63,9 @@ export interface LateRoad {
   next(h: Harness): Promise<void>;
 }
 
+/** A row without its route: the table names the route where it uses the row. */
+type RowBody = Omit<PageRow, 'route'>;
+
 const path = (key: keyof typeof endpoints) => endpoints[key].path;
 
 /** A request to `p` has been sent and answered from now on. */
@@ -77,7 +85,7 @@ function listRow(
     again?: 'hostRefresh' | 'pull';
     expiredAsFailure?: boolean;
   } = {},
-): PageRow {
+): RowBody {
   const again = options.again === 'pull' ? pullDown : hostRefresh;
   const items = typeof card === 'string' ? (screen: Locator) => screen.getByTestId(card) : card;
   return {
@@ -102,9 +110,23 @@ function listRow(
   };
 }
 
+/** A list page of the shared roads. */
+function listRoadRow(road: ListPageRoad): PageRow {
+  const row = listRow(
+    road.name,
+    road.role,
+    ROLE_ROOTS[road.role],
+    reachRoad(road),
+    road.listPath,
+    road.card,
+    { failureText: road.failureText, again: road.again, expiredAsFailure: road.expiredAsFailure },
+  );
+  return { route: road.route, ...row };
+}
+
 /** The home tab of a role root: its news list, pulled to load again. */
-function dashboard(role: DemoRole, root: RootName, route: string): PageRow {
-  return listRow(
+function dashboard(role: DemoRole, root: RootName, route: RegistryRoute): PageRow {
+  const row = listRow(
     `${role} home dashboard`,
     role,
     root,
@@ -113,6 +135,7 @@ function dashboard(role: DemoRole, root: RootName, route: string): PageRow {
     'news-card',
     { again: 'pull' },
   );
+  return { route, ...row };
 }
 
 /** A page that loads once when shown: it is left and shown again. */
@@ -124,7 +147,7 @@ function reloadRow(
   loadPath: string,
   /** Waits until the page shows what it loaded. */
   loaded: (screen: Locator) => Promise<void>,
-): PageRow {
+): RowBody {
   const reopen = async (h: Harness, screen: Locator) => {
     await leaveByBack(screen);
     return show(h, layerOf(h, root));
@@ -153,11 +176,11 @@ function detailRow(
   name: string,
   role: DemoRole,
   root: RootName,
-  route: string,
+  route: RegistryRoute,
   loadPath: string,
   shownText: string,
 ): PageRow {
-  return reloadRow(
+  const row = reloadRow(
     name,
     role,
     root,
@@ -165,6 +188,7 @@ function detailRow(
     loadPath,
     (screen) => screen.getByText(shownText).first().waitFor(),
   );
+  return { route, ...row };
 }
 
 /** A form whose button sends what was typed: the text stays through every failure. */
@@ -182,7 +206,7 @@ function formRow(
     done?: (h: Harness, screen: Locator) => Promise<void>;
     plainExpired?: boolean;
   } = {},
-): PageRow {
+): RowBody {
   const button = options.button ?? '提交';
   const send = (screen: Locator) =>
     screen.getByRole('button', { name: button, exact: true }).first().click();
@@ -208,7 +232,7 @@ function formRow(
  *  the page is left once the code came, and opened afresh for the next walk. */
 function codeRow(
   name: string,
-  route: string,
+  route: RegistryRoute,
   typed: { label: string; text: string } | undefined,
   /** What the page tells once the code went out, answered with "确定". */
   sentNote?: string,
@@ -216,6 +240,7 @@ function codeRow(
   const press = (screen: Locator) => screen.getByTestId('countdown-button').click();
   return {
     name,
+    route,
     role: 'driver',
     root: 'driverHomePage',
     open: (h, layer) => openRoute(h, layer, route),
@@ -237,10 +262,11 @@ function codeRow(
 
 /** A personal center: every failure is swallowed, the page keeps what it showed. */
 function centerRow(role: DemoRole, root: RootName, paths: readonly string[]): PageRow {
+  const route = 'personalCenterPage';
   const showCenter = async (h: Harness) => {
     const layer = layerOf(h, root);
     await layer.getByTestId('tab-PersonalCenter').click();
-    const screen = layer.getByTestId('screen-personalCenterPage').last();
+    const screen = layer.getByTestId(`screen-${route}`).last();
     await screen.waitFor();
     return screen;
   };
@@ -250,6 +276,7 @@ function centerRow(role: DemoRole, root: RootName, paths: readonly string[]): Pa
   };
   return {
     name: `${role} personal center`,
+    route,
     role,
     root,
     silent: true,
@@ -305,37 +332,50 @@ async function vehicleForm(h: Harness, page: string, id: number) {
 
 function vehicleRows(
   role: DemoRole,
-  page: string,
+  page: 'driverAddCarPage' | 'companyAddCarPage',
   car: number,
   loadPath: string,
   savePath: string,
 ) {
   return [
-    reloadRow(
-      `${role} vehicle form load`,
-      role,
-      'jumpPage',
-      (h) => openJumpPage(h, page, car),
-      loadPath,
-      (screen) => screen.getByText('编辑车辆', { exact: true }).waitFor(),
-    ),
-    withLate(
-      formRow(
-        `${role} vehicle form save`,
+    {
+      route: page,
+      ...reloadRow(
+        `${role} vehicle form load`,
         role,
         'jumpPage',
-        (h) => vehicleForm(h, page, car),
-        savePath,
-        { label: '车牌号码', text: role === 'driver' ? '苏E12345' : '苏A88661' },
-        { done: savedAndClosed },
+        (h) => openJumpPage(h, page, car),
+        loadPath,
+        (screen) => screen.getByText('编辑车辆', { exact: true }).waitFor(),
       ),
+    },
+    withLate(
+      {
+        route: page,
+        ...formRow(
+          `${role} vehicle form save`,
+          role,
+          'jumpPage',
+          (h) => vehicleForm(h, page, car),
+          savePath,
+          { label: '车牌号码', text: role === 'driver' ? '苏E12345' : '苏A88661' },
+          { done: savedAndClosed },
+        ),
+      },
       emptyAddForm(page, '车牌号码'),
     ),
   ];
 }
 
-function trailerRow(role: DemoRole, page: string, car: number, savePath: string) {
-  return formRow(
+/** The trailer form, reached from the vehicle form `page` of a car with a trailer. */
+function trailerRow(
+  role: DemoRole,
+  route: 'driverAddTrailerPage' | 'companyAddTrailerPage',
+  page: string,
+  car: number,
+  savePath: string,
+): PageRow {
+  const row = formRow(
     `${role} trailer form`,
     role,
     'jumpPage',
@@ -350,6 +390,7 @@ function trailerRow(role: DemoRole, page: string, car: number, savePath: string)
     { label: '挂车车牌号', text: role === 'driver' ? '苏E6789挂' : '苏A5521挂' },
     { done: savedAndClosed },
   );
+  return { route, ...row };
 }
 
 /** The service's own refusal, shown as it stands and answered; the page stays. */
@@ -412,21 +453,21 @@ async function showRouteCode(h: Harness, screen: Locator) {
 }
 
 /** The same page opened again from its root: it shows what it loaded itself. */
-async function reopened(h: Harness, row: PageRow) {
+async function reopened(h: Harness, row: RowBody) {
   await row.open(h, layerOf(h, row.root));
 }
 
 /** The host screen was closed with the page: its root is opened again first. */
-async function rootReopened(h: Harness, row: PageRow) {
+async function rootReopened(h: Harness, row: RowBody) {
   await h.openRoot(row.root);
   await reopened(h, row);
 }
 
 /** The row with a late road: left by the host's back key, then `next`. */
-function withLate(
-  row: PageRow,
-  next: (h: Harness, row: PageRow) => Promise<void> = reopened,
-): PageRow {
+function withLate<R extends RowBody>(
+  row: R,
+  next: (h: Harness, row: R) => Promise<void> = reopened,
+): R {
   return { ...row, late: { next: (h) => next(h, row) } };
 }
 
@@ -439,7 +480,7 @@ const FIRST_PAGES: Readonly<Record<DemoRole, string>> = {
 /** The row of a tab with a late road: left for the first tab (which keeps it mounted behind),
  *  by a tap on "首页" or, where the loading sign covers the tabs, by the host's back key; then
  *  the tab is shown again and shows what it loaded itself. */
-function withLateTab(row: PageRow, by: 'tap' | 'backKey' = 'tap'): PageRow {
+function withLateTab<R extends RowBody>(row: R, by: 'tap' | 'backKey' = 'tap'): R {
   return {
     ...row,
     late: {
@@ -472,97 +513,111 @@ export const FAULT_ROAD_FAMILIES = {
     dashboard('company', 'companyHomePage', 'cFirstPage'),
     dashboard('carOwner', 'carOwnerHomePage', 'oFirstPage'),
   ],
-  /** Supply, message and driver lists: "网络错误" for a failed request. */
+  /** Supply, message and driver lists, and the list pages of the shared roads. */
   supplyLists: [
-    withLateTab(
-      listRow(
-        'supply hall',
-        'driver',
-        'driverHomePage',
-        (_h, layer) => openTab(layer, '货源大厅', 'Second'),
-        path('driverSupplyList'),
-        'supply-card',
-        { failureText: NETWORK_ERROR_TEXT, expiredAsFailure: true },
+    {
+      route: 'dSupplyPage',
+      ...withLateTab(
+        listRow(
+          'supply hall',
+          'driver',
+          'driverHomePage',
+          (_h, layer) => openTab(layer, '货源大厅', 'Second'),
+          path('driverSupplyList'),
+          'supply-card',
+          { failureText: NETWORK_ERROR_TEXT, expiredAsFailure: true },
+        ),
       ),
-    ),
-    listRow(
-      'company supply center',
-      'company',
-      'companyHomePage',
-      (h, layer) => openRoute(h, layer, 'cSupplyPage'),
-      path('companySupplyList'),
-      'company-supply-card',
-      { failureText: NETWORK_ERROR_TEXT, expiredAsFailure: true },
-    ),
-    withLateTab(
-      listRow(
-        'message center',
-        'driver',
-        'driverHomePage',
-        async (h, layer) => {
-          const screen = await openRoute(h, layer, 'messagePage');
-          return screen.getByTestId('message-list-all');
-        },
-        path('messageList'),
-        (screen) => screen.locator('[data-testid^="message-"]:not([data-testid^="message-list"])'),
-        { failureText: NETWORK_ERROR_TEXT, again: 'pull' },
+    },
+    ...LIST_PAGE_ROADS.map(listRoadRow),
+    {
+      route: 'messagePage',
+      ...withLateTab(
+        listRow(
+          'message center',
+          'driver',
+          'driverHomePage',
+          async (h, layer) => {
+            const screen = await openRoute(h, layer, 'messagePage');
+            return screen.getByTestId('message-list-all');
+          },
+          path('messageList'),
+          (screen) =>
+            screen.locator('[data-testid^="message-"]:not([data-testid^="message-list"])'),
+          { failureText: NETWORK_ERROR_TEXT, again: 'pull' },
+        ),
       ),
-    ),
+    },
     // The message center is a tab, kept when left: the driver list is a page of its own.
-    withLate(
-      listRow(
-        'driver list',
-        'company',
-        'companyHomePage',
-        (h, layer) => openRoute(h, layer, 'driverPage'),
-        path('driverList'),
-        'driver-card',
-        { failureText: NETWORK_ERROR_TEXT, again: 'pull', expiredAsFailure: true },
+    {
+      route: 'driverPage',
+      ...withLate(
+        listRow(
+          'driver list',
+          'company',
+          'companyHomePage',
+          (h, layer) => openRoute(h, layer, 'driverPage'),
+          path('driverList'),
+          'driver-card',
+          { failureText: NETWORK_ERROR_TEXT, again: 'pull', expiredAsFailure: true },
+        ),
       ),
-    ),
+    },
   ],
   /** The waybill lists. */
   waybillLists: [
-    withLate(
-      listRow(
-        'driver waybills',
+    {
+      route: 'dWayBillPage',
+      ...withLate(
+        listRow(
+          'driver waybills',
+          'driver',
+          'driverHomePage',
+          (h, layer) => openRoute(h, layer, 'dWayBillPage'),
+          path('driverWayBillList'),
+          'driver-waybill-card',
+        ),
+      ),
+    },
+    {
+      route: 'cWayBillPage',
+      ...withLateTab(
+        listRow(
+          'company waybill center',
+          'company',
+          'companyHomePage',
+          (_h, layer) => openTab(layer, '运单中心', 'Second'),
+          path('companyWayBillList'),
+          'company-waybill-card',
+        ),
+      ),
+    },
+    {
+      route: 'cWayBillPage',
+      ...withLateTab(
+        listRow(
+          'car owner waybill center',
+          'carOwner',
+          'carOwnerHomePage',
+          (_h, layer) => openTab(layer, '运单中心', 'Second'),
+          path('companyWayBillList'),
+          'company-waybill-card',
+        ),
+      ),
+    },
+    {
+      route: 'intransWaybillListPage',
+      ...listRow(
+        'in-transit waybills',
         'driver',
         'driverHomePage',
-        (h, layer) => openRoute(h, layer, 'dWayBillPage'),
-        path('driverWayBillList'),
-        'driver-waybill-card',
+        (h, layer) => openRoute(h, layer, 'intransWaybillListPage'),
+        path('findWayBillByCarDriver'),
+        'in-transit-card',
+        // No host "refresh" here: a pull.
+        { again: 'pull' },
       ),
-    ),
-    withLateTab(
-      listRow(
-        'company waybill center',
-        'company',
-        'companyHomePage',
-        (_h, layer) => openTab(layer, '运单中心', 'Second'),
-        path('companyWayBillList'),
-        'company-waybill-card',
-      ),
-    ),
-    withLateTab(
-      listRow(
-        'car owner waybill center',
-        'carOwner',
-        'carOwnerHomePage',
-        (_h, layer) => openTab(layer, '运单中心', 'Second'),
-        path('companyWayBillList'),
-        'company-waybill-card',
-      ),
-    ),
-    listRow(
-      'in-transit waybills',
-      'driver',
-      'driverHomePage',
-      (h, layer) => openRoute(h, layer, 'intransWaybillListPage'),
-      path('findWayBillByCarDriver'),
-      'in-transit-card',
-      // No host "refresh" here: a pull.
-      { again: 'pull' },
-    ),
+    },
   ],
   /** Pages that show what they loaded. */
   views: [
@@ -575,6 +630,7 @@ export const FAULT_ROAD_FAMILIES = {
       '张伟',
     ),
     withLate({
+      route: 'driverDetailPage',
       ...reloadRow(
         'driver detail',
         'company',
@@ -618,14 +674,27 @@ export const FAULT_ROAD_FAMILIES = {
   ],
   /** The trailer forms. */
   trailers: [
-    trailerRow('driver', 'driverAddCarPage', DRIVER_CAR_WITH_TRAILER, path('driverCarAdd')),
-    trailerRow('company', 'companyAddCarPage', COMPANY_CAR_WITH_TRAILER, path('companyCarAdd')),
+    trailerRow(
+      'driver',
+      'driverAddTrailerPage',
+      'driverAddCarPage',
+      DRIVER_CAR_WITH_TRAILER,
+      path('driverCarAdd'),
+    ),
+    trailerRow(
+      'company',
+      'companyAddTrailerPage',
+      'companyAddCarPage',
+      COMPANY_CAR_WITH_TRAILER,
+      path('companyCarAdd'),
+    ),
   ],
   /** Complaint, evaluation and the scan page. */
   feedback: [
     withLate(
       {
         name: 'complaint',
+        route: 'complaintPage',
         role: 'driver',
         root: 'jumpPage',
         open: async (h) => {
@@ -648,22 +717,26 @@ export const FAULT_ROAD_FAMILIES = {
         await layerOf(h, 'driverHomePage').getByTestId('news-card').first().waitFor();
       },
     ),
-    formRow(
-      'evaluation',
-      'driver',
-      'jumpPage',
-      async (h) => {
-        const screen = await openJumpPage(h, 'evaluationPage', WAYBILL_NOT_DONE);
-        await screen.getByRole('button', { name: '4星' }).click();
-        return screen;
-      },
-      path('evaluation'),
-      { label: '请输入内容', text: '装货准时，沟通顺畅' },
-      // A rating is refused for a waybill still on the road; each walk can ask again.
-      { done: refusedWith('运单完成后才能评价'), plainExpired: true },
-    ),
+    {
+      route: 'evaluationPage',
+      ...formRow(
+        'evaluation',
+        'driver',
+        'jumpPage',
+        async (h) => {
+          const screen = await openJumpPage(h, 'evaluationPage', WAYBILL_NOT_DONE);
+          await screen.getByRole('button', { name: '4星' }).click();
+          return screen;
+        },
+        path('evaluation'),
+        { label: '请输入内容', text: '装货准时，沟通顺畅' },
+        // A rating is refused for a waybill still on the road; each walk can ask again.
+        { done: refusedWith('运单完成后才能评价'), plainExpired: true },
+      ),
+    },
     {
       name: 'scan page',
+      route: 'scanQRCode',
       role: 'driver',
       root: 'driverHomePage',
       open: (_h, layer) => openScan(layer),
@@ -703,39 +776,46 @@ export const FAULT_ROAD_FAMILIES = {
   ],
   /** Phone, password and avatar changes. */
   changes: [
-    formRow(
-      'phone change',
-      'driver',
-      'driverHomePage',
-      async (h, layer) => {
-        const screen = await openRoute(h, layer, 'modifyPhonePage');
-        await fillAll(screen, { 请输入验证码: '246810' });
-        return screen;
-      },
-      path('modifyPhone'),
-      { label: '新手机号码', text: '13912345678' },
-      // No code was asked for this number: the service says so.
-      { button: '确定', done: refusedWith('验证码已失效，请重新获取') },
-    ),
-    formRow(
-      'password change',
-      'driver',
-      'driverHomePage',
-      async (h, layer) => {
-        const screen = await openRoute(h, layer, 'modifyPasswordPage');
-        await fillAll(screen, {
-          请输入验证码: '135790',
-          新密码: 'newpass88',
-          确认密码: 'newpass88',
-        });
-        return screen;
-      },
-      path('modifyPassword'),
-      { label: '原密码', text: 'demo1234' },
-      { button: '确定', done: refusedWith('验证码已失效，请重新获取') },
-    ),
+    {
+      route: 'modifyPhonePage',
+      ...formRow(
+        'phone change',
+        'driver',
+        'driverHomePage',
+        async (h, layer) => {
+          const screen = await openRoute(h, layer, 'modifyPhonePage');
+          await fillAll(screen, { 请输入验证码: '246810' });
+          return screen;
+        },
+        path('modifyPhone'),
+        { label: '新手机号码', text: '13912345678' },
+        // No code was asked for this number: the service says so.
+        { button: '确定', done: refusedWith('验证码已失效，请重新获取') },
+      ),
+    },
+    {
+      route: 'modifyPasswordPage',
+      ...formRow(
+        'password change',
+        'driver',
+        'driverHomePage',
+        async (h, layer) => {
+          const screen = await openRoute(h, layer, 'modifyPasswordPage');
+          await fillAll(screen, {
+            请输入验证码: '135790',
+            新密码: 'newpass88',
+            确认密码: 'newpass88',
+          });
+          return screen;
+        },
+        path('modifyPassword'),
+        { label: '原密码', text: 'demo1234' },
+        { button: '确定', done: refusedWith('验证码已失效，请重新获取') },
+      ),
+    },
     withLate({
       name: 'user info',
+      route: 'userInfoPage',
       role: 'driver',
       root: 'driverHomePage',
       open: (h, layer) => openRoute(h, layer, 'userInfoPage'),
@@ -757,44 +837,71 @@ export const FAULT_ROAD_FAMILIES = {
   /** The certification forms: loaded, then saved. */
   certForms: [
     // Each load before its save, which changes the record the load shows.
-    withLate(
-      reloadRow(
-        'driver certification form load',
+    {
+      route: 'certEditPage',
+      ...withLate(
+        reloadRow(
+          'driver certification form load',
+          'driver',
+          'driverHomePage',
+          (h, layer) => openRoute(h, layer, 'certEditPage'),
+          path('driverCertInfo'),
+          loadedField('姓名'),
+        ),
+      ),
+    },
+    {
+      route: 'certEditPage',
+      ...formRow(
+        'driver certification form save',
         'driver',
         'driverHomePage',
-        (h, layer) => openRoute(h, layer, 'certEditPage'),
-        path('driverCertInfo'),
-        loadedField('姓名'),
+        (h, layer) => certForm(h, layer, '姓名'),
+        path('driverAuthSave'),
+        { label: '姓名', text: '张伟明' },
+        { done: savedAndClosed },
       ),
-    ),
-    formRow(
-      'driver certification form save',
-      'driver',
-      'driverHomePage',
-      (h, layer) => certForm(h, layer, '姓名'),
-      path('driverAuthSave'),
-      { label: '姓名', text: '张伟明' },
-      { done: savedAndClosed },
-    ),
-    reloadRow(
-      'company certification form load',
-      'company',
-      'companyHomePage',
-      (h, layer) => openRoute(h, layer, 'certEditPage'),
-      path('companyCertInfo'),
-      loadedField('运输公司名称'),
-    ),
-    formRow(
-      'company certification form save',
-      'company',
-      'companyHomePage',
-      (h, layer) => certForm(h, layer, '运输公司名称'),
-      path('companyAuthSave'),
-      { label: '运输公司名称', text: '顺达物流集团有限公司' },
-      // Saved: straight back, no message.
-      { done: (_h, screen) => screen.waitFor({ state: 'detached' }) },
-    ),
+    },
+    {
+      route: 'certEditPage',
+      ...reloadRow(
+        'company certification form load',
+        'company',
+        'companyHomePage',
+        (h, layer) => openRoute(h, layer, 'certEditPage'),
+        path('companyCertInfo'),
+        loadedField('运输公司名称'),
+      ),
+    },
+    {
+      route: 'certEditPage',
+      ...formRow(
+        'company certification form save',
+        'company',
+        'companyHomePage',
+        (h, layer) => certForm(h, layer, '运输公司名称'),
+        path('companyAuthSave'),
+        { label: '运输公司名称', text: '顺达物流集团有限公司' },
+        // Saved: straight back, no message.
+        { done: (_h, screen) => screen.waitFor({ state: 'detached' }) },
+      ),
+    },
   ],
 } satisfies Record<string, readonly PageRow[]>;
 
 export type FaultRoadFamily = keyof typeof FAULT_ROAD_FAMILIES;
+
+/** Routes of the registry the fault roads do not walk, each with the reason. */
+export const FAULT_ROADS_ABSENT: Readonly<Partial<Record<RegistryRoute, string>>> = {
+  test: 'an empty page: it sends no request',
+  cDriverPage: 'the driver list page, walked as driverPage',
+  mDriverPage: 'the driver list page, walked as driverPage',
+  aboutPage: 'shows the configuration the store holds: it sends no request',
+  addCarPage: 'the vehicle form of jumpPage, walked as driverAddCarPage and companyAddCarPage',
+  addTrailerPage:
+    'the trailer form of jumpPage, walked as driverAddTrailerPage and companyAddTrailerPage',
+  wayBill: 'the status tabs inside dWayBillPage, walked there',
+  evaluation: 'the evaluation page inside dWayBillPage, walked as evaluationPage',
+  message: 'the kind tabs inside messagePage, walked there',
+  cDriver: 'the driver list inside messagePage, walked as driverPage',
+};

@@ -2,8 +2,10 @@
 // user can meet there (loaded, an empty list, loading, refused, open wheels, panels and
 // dialogs). Each shot starts from a fresh host page signed in as its role.
 import type { Locator } from 'playwright-core';
+import type { RegistryRoute } from '../../src/app/routeParamLists';
 import { endpoints } from '../../src/contract/endpoints';
 import { PHONE, untilStill, type DemoRole, type Harness, type RootName } from '../../e2e/harness';
+import { LIST_PAGE_ROADS, reachRoad, type ListPageRoad } from '../../e2e/listPageRoads';
 import {
   layerOf,
   openJumpPage,
@@ -11,11 +13,15 @@ import {
   openTab,
   ROLE_ROOTS,
   scanAlbumWords,
+  UNKNOWN_PAGE,
 } from '../../e2e/pageRoads';
+
+/** The route whose page a shot shows, or the name jumpPage does not know. */
+type ShotRoute = RegistryRoute | typeof UNKNOWN_PAGE;
 
 export interface Shot {
   family: string;
-  route: string;
+  route: ShotRoute;
   state: string;
   role: DemoRole;
   /** Drawn as the first page of jumpPage, not inside the role's root. */
@@ -59,7 +65,7 @@ type Reach = (h: Harness, layer: Locator) => Promise<Locator>;
 
 interface PageSpec {
   family: string;
-  route: string;
+  route: RegistryRoute;
   role: DemoRole;
   /** Goes to the page without waiting for what it loads. */
   reach: Reach;
@@ -109,6 +115,17 @@ const byTestId = (id: string) => (screen: Locator) => screen.getByTestId(id).fir
 const byText = (text: string) => (screen: Locator) =>
   screen.getByText(text, { exact: true }).first();
 
+/** A list page of the shared roads: loaded, loading, refused and, where it searches, empty. */
+const listRoadPage = (road: ListPageRoad): PageSpec => ({
+  family: road.family,
+  route: road.route,
+  role: road.role,
+  reach: reachRoad(road),
+  ready: byTestId(road.card),
+  loads: road.listPath,
+  empty: road.empty,
+});
+
 const PAGES: readonly PageSpec[] = [
   ...(
     [
@@ -133,15 +150,7 @@ const PAGES: readonly PageSpec[] = [
     loads: path('driverSupplyList'),
     empty: { placeholder: '发货人/货源单号/手机号码', text: '暂无货源' },
   },
-  {
-    family: 'supply',
-    route: 'cSupplyPage',
-    role: 'company',
-    reach: route('cSupplyPage'),
-    ready: byTestId('company-supply-card'),
-    loads: path('companySupplyList'),
-    empty: { placeholder: '货源单号/运输单号/收货人/电话', text: '暂无货源' },
-  },
+  ...LIST_PAGE_ROADS.map(listRoadPage),
   {
     family: 'waybill',
     route: 'dWayBillPage',
@@ -592,12 +601,12 @@ const PRESSED: readonly Shot[] = [
   },
   {
     family: 'jump',
-    route: 'noSuchPage',
+    route: UNKNOWN_PAGE,
     role: 'driver',
     state: '未知页面',
     jump: true,
     open: async (h) => {
-      await h.openRoot('jumpPage', { page: 'noSuchPage' });
+      await h.openRoot('jumpPage', { page: UNKNOWN_PAGE });
       await layerOf(h, 'jumpPage').getByText('页面暂时无法打开').waitFor();
       await settle(h);
       return 'jumpPage';
@@ -606,3 +615,12 @@ const PRESSED: readonly Shot[] = [
 ];
 
 export const SHOTS: readonly Shot[] = [...PAGES.flatMap(pageShots), ...PRESSED];
+
+/** Routes of the registry the catalogue does not photograph, each with the reason. */
+export const CATALOGUE_ABSENT: Readonly<Partial<Record<RegistryRoute, string>>> = {
+  test: 'an empty page',
+  wayBill: 'the status tabs inside dWayBillPage, photographed there',
+  evaluation: 'the evaluation page inside dWayBillPage, photographed as evaluationPage',
+  message: 'the kind tabs inside messagePage, photographed there',
+  cDriver: 'the driver list inside messagePage, photographed as mDriverPage',
+};

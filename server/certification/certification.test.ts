@@ -3,6 +3,8 @@ import { DEMO, startTestApp, type TestApp } from '../testing/testApp';
 import { endpoints } from '../../src/contract/endpoints';
 import { column } from '../core/fieldValues';
 import { CERT_KINDS } from './certKinds';
+import { FORWARD } from '../messages';
+import { STATUS } from '../../src/contract/codes';
 
 type Cert = Record<string, unknown>;
 
@@ -63,6 +65,22 @@ describe('certification status', () => {
   });
 });
 
+describe('reading a certification', () => {
+  it.each([
+    ['shipper', 'driverCertInfo'],
+    ['driver', 'companyCertInfo'],
+    ['driver', 'certDetail'],
+  ] as const)('a %s without a record of %s reads null', async (role, key) => {
+    const env = await t.post(key, {}, tokens[role]);
+    expect(env).toMatchObject({ success: true, data: null });
+  });
+
+  it('a user without a shipper record is not certified, of no kind', async () => {
+    const env = await t.post('isAuth', {}, tokens.driver);
+    expect(env.data).toEqual({ authStatus: 100001, authType: '' });
+  });
+});
+
 describe('saving a certification', () => {
   it('puts the driver record under review, merges with what was stored and clears on null', async () => {
     const before = (await t.post<Cert>('driverCertInfo', {}, tokens.carOwner)).data;
@@ -116,6 +134,27 @@ describe('saving a certification', () => {
     expect((info.businessLicensePhotoInfo as { id: number }).id).toBe(info.businessLicensePhoto);
   });
 
+  it('tells the user by a system message that the record went to review', async () => {
+    const save = await t.post(
+      'companyAuthSave',
+      { realCompanyName: '顺达物流集团有限公司', code: '91320100MA1XYZ1234' },
+      tokens.company,
+    );
+    expect(save.success, save.msg).toBe(true);
+    const list = await t.post<{ records: Array<Record<string, unknown>> }>(
+      'messageList',
+      { cate: '', limit: 10, page: 1 },
+      tokens.company,
+    );
+    expect(list.data.records[0]).toMatchObject({
+      cate: STATUS.message.system,
+      title: '认证资料已提交',
+      content: '您提交的认证资料已进入审核，平台将在1至3个工作日内完成审核，请留意消息通知。',
+      forwordType: FORWARD.certification,
+      isRead: false,
+    });
+  });
+
   it('reads only the acting user’s own record whatever ids the body names', async () => {
     const env = await t.post<Cert>('driverCertInfo', { userId: 3, id: 3 }, tokens.driver);
     expect(env.data.contactName).toBe('张伟');
@@ -139,6 +178,11 @@ describe('saving a certification', () => {
     ],
     ['a code of no group', () => ({ contactName: '张伟', isCarOwner: 708001 }), '选项编码不存在'],
     ['an empty name', () => ({ contactName: '  ', isCarOwner: 500001 }), '请输入姓名'],
+    ['a name cleared', () => ({ contactName: null, isCarOwner: 500001 }), '请输入姓名'],
+    ['no certification type', () => ({ contactName: '张伟', isCarOwner: 0 }), '请选择用户认证类型'],
+    ['an empty certification type', () => ({ isCarOwner: '' }), '请选择用户认证类型'],
+    ['a flag that is no number', () => ({ simpleMode: 'x' }), '字段格式错误'],
+    ['a photo id that is no number', () => ({ idcardPhoto: 'abc' }), '图片编号格式错误'],
   ])('refuses %s and keeps the record', async (_name, body, msg) => {
     const before = (await t.post<Cert>('driverCertInfo', {}, tokens.driver)).data;
     const env = await t.post('driverAuthSave', body(), tokens.driver);

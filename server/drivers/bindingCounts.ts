@@ -9,8 +9,19 @@ export const bindingCounts: KeptCount = {
   keys: [{ column: 'company_id', of: (r) => `${r}.company_id` }],
 };
 
+// A fleet's drivers by binding: the company center's driver figure counts the bound ones.
+export const bindingStatusCounts: KeptCount = {
+  name: 'binding_status_counts',
+  source: 'driver_bindings',
+  keys: [
+    { column: 'company_id', of: (r) => `${r}.company_id` },
+    { column: 'status', of: (r) => `${r}.status` },
+  ],
+};
+
 export function recountBindings(db: Db): void {
   db.exec(recountSql(bindingCounts));
+  db.exec(recountSql(bindingStatusCounts));
 }
 
 export function keptBindingCount(db: Db, companyId: number): number {

@@ -9,8 +9,10 @@ import type {
 } from '../../src/contract/replies/personal';
 import { codesOf } from '../reference/dictionary';
 
-// Personal-center figures: counted from the waybills and supplies, plus what a user did before
-// the records kept here (`user_figures`: seeded history and the rating the platform keeps).
+// Personal-center figures: what a user did before the records kept here (`user_figures`:
+// seeded history and the rating the platform keeps), plus the user's waybills and supplies as
+// the counts kept beside them tell (`waybill_driver_counts`, `waybill_company_counts`,
+// `supply_fleet_counts`, `binding_status_counts`): a few rows read, however many the user has.
 
 interface FigureRow {
   history_waybills: number;
@@ -22,9 +24,25 @@ function count(db: Db, sql: string, ...params: unknown[]): number {
   return one<{ n: number }>(db, sql, ...params)?.n ?? 0;
 }
 
+/** The statements the driver and company figures read, each bound with the user's id (twice
+ *  for the waybills both driven and dispatched by the user), then the status where one is
+ *  named: each reads a few rows of an index or a kept count. */
+export const FIGURE_SQL = {
+  stored: 'SELECT * FROM user_figures WHERE user_id = ?',
+  driven: 'SELECT status, n FROM waybill_driver_counts WHERE user_id = ?',
+  dispatched: 'SELECT status, n FROM waybill_company_counts WHERE user_id = ?',
+  // Found in the index of driver and fleet: as few as the user drove for itself.
+  both: 'SELECT COUNT(*) AS n FROM waybills WHERE driver_id = ? AND company_id = ?',
+  bothOfStatus:
+    'SELECT COUNT(*) AS n FROM waybills WHERE driver_id = ? AND company_id = ? AND status = ?',
+  fleetSupplies: 'SELECT n FROM supply_fleet_counts WHERE company_id = ?',
+  driversOfStatus: 'SELECT n FROM binding_status_counts WHERE company_id = ? AND status = ?',
+  cars: 'SELECT COUNT(*) AS n FROM vehicles WHERE owner_id = ?',
+} as const;
+
 function stored(db: Db, userId: number): FigureRow {
   return (
-    one<FigureRow>(db, 'SELECT * FROM user_figures WHERE user_id = ?', userId) ?? {
+    one<FigureRow>(db, FIGURE_SQL.stored, userId) ?? {
       history_waybills: 0,
       history_finished: 0,
       positive_rate: 100,
@@ -32,44 +50,41 @@ function stored(db: Db, userId: number): FigureRow {
   );
 }
 
-/** Waybills a driver drove, or a car owner's fleet carried. */
+/** A user's waybills by status, as their driver or as the fleet that dispatched them. */
+function keptWaybills(db: Db, sql: string, userId: number): Map<number, number> {
+  const rows = all<{ status: number; n: number }>(db, sql, userId);
+  return new Map(rows.map((r) => [r.status, r.n]));
+}
+
+const total = (byStatus: Map<number, number>) =>
+  [...byStatus.values()].reduce((sum, n) => sum + n, 0);
+
+/** Waybills a driver drove, or a car owner's fleet carried; one the user both drove and
+ *  dispatched counts once. */
 export function driverFigures(db: Db, userId: number): DriverCenterFigures {
   const f = stored(db, userId);
   const done = STATUS.waybill.done;
+  const driven = keptWaybills(db, FIGURE_SQL.driven, userId);
+  const dispatched = keptWaybills(db, FIGURE_SQL.dispatched, userId);
+  const both = (status?: number) =>
+    status === undefined
+      ? count(db, FIGURE_SQL.both, userId, userId)
+      : count(db, FIGURE_SQL.bothOfStatus, userId, userId, status);
   return {
-    allWaybillCount:
-      f.history_waybills +
-      count(
-        db,
-        'SELECT COUNT(*) AS n FROM waybills WHERE driver_id = ? OR company_id = ?',
-        userId,
-        userId,
-      ),
+    allWaybillCount: f.history_waybills + total(driven) + total(dispatched) - both(),
     finishWaybillCount:
-      f.history_finished +
-      count(
-        db,
-        'SELECT COUNT(*) AS n FROM waybills WHERE (driver_id = ? OR company_id = ?) AND status = ?',
-        userId,
-        userId,
-        done,
-      ),
+      f.history_finished + (driven.get(done) ?? 0) + (dispatched.get(done) ?? 0) - both(done),
     positiveRate: f.positive_rate,
-    carCount: count(db, 'SELECT COUNT(*) AS n FROM vehicles WHERE owner_id = ?', userId),
+    carCount: count(db, FIGURE_SQL.cars, userId),
   };
 }
 
 export function companyFigures(db: Db, userId: number): CompanyCenterFigures {
   return {
-    allOrderCount: count(db, 'SELECT COUNT(*) AS n FROM supplies WHERE company_id = ?', userId),
-    waybillCount: count(db, 'SELECT COUNT(*) AS n FROM waybills WHERE company_id = ?', userId),
-    driverCount: count(
-      db,
-      'SELECT COUNT(*) AS n FROM driver_bindings WHERE company_id = ? AND status = ?',
-      userId,
-      STATUS.binding.bound,
-    ),
-    carCount: count(db, 'SELECT COUNT(*) AS n FROM vehicles WHERE owner_id = ?', userId),
+    allOrderCount: count(db, FIGURE_SQL.fleetSupplies, userId),
+    waybillCount: total(keptWaybills(db, FIGURE_SQL.dispatched, userId)),
+    driverCount: count(db, FIGURE_SQL.driversOfStatus, userId, STATUS.binding.bound),
+    carCount: count(db, FIGURE_SQL.cars, userId),
   };
 }
 

@@ -29,6 +29,7 @@ let cached: AreaRow[] | undefined;
 
 /** Every province, city and district, parents before children. */
 export function divisionAreas(): AreaRow[] {
+  // Stryker disable next-line ConditionalExpression: the cache only spares reading the files again
   if (cached) return cached;
   const rows: AreaRow[] = [];
   for (const p of readDivision('provinces.json')) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codesOf, codeValue } from './dictionary';
+import { codesOf, codeValue, nameOfCode } from './dictionary';
 import { refusal } from '../testing/refusal';
 
 describe('dictionary codes of a form field', () => {
@@ -13,5 +13,12 @@ describe('dictionary codes of a form field', () => {
     expect(refusal(() => codeValue('CC', 999999))).toBe('选项编码不存在');
     expect(refusal(() => codeValue('NOPE', first?.vcode))).toBe('选项编码不存在');
     expect(refusal(() => codeValue('CC', 'x'))).toBe('选项编码格式错误');
+  });
+
+  it('reads an unknown group or code as none', () => {
+    expect(codesOf('NOPE')).toEqual([]);
+    expect(nameOfCode('NOPE', 100001)).toBe('');
+    expect(nameOfCode('RZZT', 999999)).toBe('');
+    expect(nameOfCode('RZZT', 100002)).toBe('审核中');
   });
 });

@@ -72,6 +72,23 @@ describe('configuration and categories', () => {
     expect(small.length).toBeGreaterThan(0);
     expect(small.every((c) => c.pid === big[0]!.id)).toBe(true);
   });
+
+  it('lists every small category, by big category, when no big category is named', async () => {
+    type Category = { id: number; pid: number; cateName: string };
+    const big = (await t.post<Category[]>('categoriesOfBig', {}, token)).data;
+    const each: Category[] = [];
+    for (const b of big) {
+      each.push(...(await t.post<Category[]>('categoriesOfSmall', { pid: b.id }, token)).data);
+    }
+    expect(each.length).toBeGreaterThan(big.length);
+    for (const body of [{}, { pid: '' }]) {
+      expect((await t.post<Category[]>('categoriesOfSmall', body, token)).data).toEqual(each);
+    }
+    const second = big[1]!.id;
+    expect((await t.post<Category[]>('categoriesOfSmall', { id: second }, token)).data).toEqual(
+      each.filter((c) => c.pid === second),
+    );
+  });
 });
 
 describe('news page', () => {

@@ -7,7 +7,8 @@ import { keptSupplyCount } from './supplyCounts';
 import { PAGE_SQL, pagedJson, paging, totalOf } from '../core/paging';
 import { optionalChoice, whereSql } from '../core/queryParts';
 import { codeNames } from '../reference';
-import { companyQuery, fleetHallIndex, hallQuery, isFleet, type KeptHolders } from './supplyQuery';
+import { companyQuery, fleetHallIndex, hallQuery, isFleet } from './supplyQuery';
+import { hallCountSql, hallPageSql } from './hallSql';
 import { HALL_OPEN_INDEX, HALL_OPEN_SQL, SUPPLY_JSON_SQL } from './supplyRows';
 import { JsonText } from '../db/database';
 import type { SupplyTabRecord } from '../../src/contract/records';
@@ -46,31 +47,30 @@ export const supplyFamily: Family = {
     const { db } = ctx;
     const prepared = statementCache(db);
 
-    const page = (
-      where: string,
-      params: unknown[],
-      order: string,
-      body: object,
-      kept: KeptHolders,
-    ) => {
+    /** A page of JSON records by a page query bound with `params`, then limit and offset;
+     *  `count` tells the total when the page does not. */
+    const page = (body: object, sql: string, params: unknown[], count: () => number) => {
       const { page: p, limit, offset } = paging(body);
-      const records = prepared(supplyPageSql(where, order, fleetHallIndex(kept, order)))
+      const records = prepared(sql)
         .pluck()
         .all(...params, limit, offset) as string[];
-      const total = totalOf(records.length, offset, limit, () =>
-        kept
-          ? keptSum(kept)
-          : Number((prepared(supplyCountSql(where)).get(...params) as { n: number }).n),
-      );
+      const total = totalOf(records.length, offset, limit, count);
       return new JsonText(pagedJson(`[${records.join(',')}]`, total, p, limit));
     };
+    const counted = (sql: string, params: unknown[]) =>
+      Number((prepared(sql).get(...params) as { n: number }).n);
     const keptSum = (holders: number[]) =>
       holders.reduce((sum, h) => sum + keptSupplyCount(db, h), 0);
 
     // driverSupplyList and findOrderList share this path.
     ctx.endpoint('driverSupplyList', ({ body, user }) => {
-      const { c, order, kept } = hallQuery(body, user);
-      return page(whereSql(c), c.params, order, body, kept);
+      const q = hallQuery(body, user);
+      const { sql, params } = hallPageSql(q);
+      return page(body, sql, params, () => {
+        if (q.kept) return keptSum(q.kept);
+        const count = hallCountSql(q);
+        return counted(count.sql, count.params);
+      });
     });
 
     const requireFleet = (user: Parameters<typeof isFleet>[0]) => {
@@ -79,13 +79,18 @@ export const supplyFamily: Family = {
 
     ctx.endpoint('companySupplyList', ({ body, user }) => {
       requireFleet(user);
+      // Stryker disable next-line StringLiteral: the contract check refuses an unknown status first, in the same words
       const status = optionalChoice(body.dispatch_status, DISPATCH_CODES, '派单状态');
       const { c, kept } = companyQuery(
         body,
         user,
         status === undefined ? undefined : Number(status),
       );
-      return page(whereSql(c), c.params, 's.id DESC', body, kept);
+      const where = whereSql(c);
+      const sql = supplyPageSql(where, 's.id DESC', fleetHallIndex(kept, 's.id DESC'));
+      return page(body, sql, c.params, () =>
+        kept ? keptSum(kept) : counted(supplyCountSql(where), c.params),
+      );
     });
 
     ctx.endpoint('companySupplyListState', ({ body, user }): SupplyTabRecord[] => {
@@ -93,9 +98,7 @@ export const supplyFamily: Family = {
       const names = codeNames(db, 'HYZT');
       return DISPATCH_CODES.map((code) => {
         const { c, kept } = companyQuery(body, user, Number(code));
-        const count = kept
-          ? keptSum(kept)
-          : (prepared(supplyCountSql(whereSql(c))).get(...c.params) as { n: number }).n;
+        const count = kept ? keptSum(kept) : counted(supplyCountSql(whereSql(c)), c.params);
         return { dispatch_status: code, count, name: names.get(Number(code)) ?? '' };
       });
     });

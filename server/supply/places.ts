@@ -28,8 +28,10 @@ function hubList(): Hub[] {
   const byId = new Map(rows.map((r) => [r.id, r]));
   hubs = HUB_CITY_IDS.flatMap((cityId) => {
     const city = byId.get(cityId);
+    // Stryker disable next-line OptionalChaining: every hub city is in the division data
     const province = city?.pid ? byId.get(city.pid) : undefined;
     const districts = rows.filter((r) => r.pid === cityId);
+    // Stryker disable next-line ConditionalExpression,LogicalOperator,ArrayDeclaration: every hub city is in the division data, with its province and districts
     return city && province && districts.length ? [{ province, city, districts }] : [];
   });
   return hubs;

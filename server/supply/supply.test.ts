@@ -238,6 +238,8 @@ describe('supply hall filters', () => {
     expect(records.length).toBeGreaterThan(0);
     expect(records.filter((r) => !matches(r))).toEqual([]);
     expect(records.length).toBe(openCount(where, ...params));
+    // The first page's total counts what the filter finds, not the whole hall.
+    expect((await hall({ ...body, page: 1, limit: 10 })).data.total).toBe(records.length);
   });
 
   it('every filter at once finds the sample supply', async () => {
@@ -319,6 +321,14 @@ describe('contract violations get a clean answer', () => {
     ['page as a record', { page: { $gt: 1 } }, '页码应为正整数'],
     ['key as a number list', { key: [1, 2] }, '请求参数错误'],
     ['district not an id', { loading_area: 'abc' }, '发货区县格式错误'],
+    ['loading province not an id', { loading_province: 'abc' }, '发货省份格式错误'],
+    ['loading city not an id', { loading_city: -3 }, '发货城市格式错误'],
+    ['unloading province not an id', { receiver_province: '1.5' }, '卸货省份格式错误'],
+    ['unloading city not an id', { receiver_city: 'abc' }, '卸货城市格式错误'],
+    ['unloading district not an id', { receiver_area: 'abc' }, '卸货区县格式错误'],
+    ['car type not an id', { vehicle_type: 'abc' }, '车型格式错误'],
+    ['big category not an id', { l_category: 'abc' }, '货物大类格式错误'],
+    ['small category not an id', { s_category: 'abc' }, '货物小类格式错误'],
     ['unknown fee order', { freight_order: '3' }, '承运费用排序取值错误'],
     ['impossible date', { loading_date: '2026-02-30' }, '装货截止日期应为 YYYY-MM-DD 格式的日期'],
     ['splitting not 0 or 1', { is_splitting: 'yes' }, '是否允许拆单取值错误'],
@@ -391,7 +401,72 @@ describe('fleet supplies', () => {
   it('is refused to a driver', async () => {
     for (const key of ['companySupplyList', 'companySupplyListState'] as const) {
       const env = await t.post(key, { dispatch_status: '' }, driver);
-      expect(env.success).toBe(false);
+      expect(env).toMatchObject({ success: false, msg: '仅运输公司或车主可查看货源中心' });
+    }
+  });
+
+  it('refuses a dispatch status of neither tab', async () => {
+    const env = await centre({ dispatch_status: '400003' });
+    expect(env).toMatchObject({ success: false, msg: '派单状态取值错误' });
+  });
+
+  it.each([
+    ['company', () => company, 2],
+    ['car owner', () => carOwner, 3],
+  ])(
+    'the %s’s hall is the open supplies and its own to dispatch, counted',
+    async (_l, token, id) => {
+      const records = await everyRecord({}, token());
+      const expected = t.db
+        .prepare(
+          `SELECT id FROM supplies WHERE is_open = 1 AND (dispatch_status = 400001
+           OR (dispatch_status = 400002 AND company_id = ?)) ORDER BY id DESC`,
+        )
+        .pluck()
+        .all(id);
+      expect(records.map((r) => r.id)).toEqual(expected);
+      expect((await hall({ page: 1, limit: 10 }, token())).data.total).toBe(expected.length);
+    },
+  );
+
+  it('searches the centre by supply number, consignee, phones and waybill number', async () => {
+    const own = t.db
+      .prepare(
+        `SELECT * FROM supplies WHERE is_open = 1 AND dispatch_status = 400002 AND company_id = 2
+         ORDER BY id LIMIT 1`,
+      )
+      .get() as Record<string, string | number>;
+    const found = async (key: string) =>
+      (await centre({ dispatch_status: '', key })).data.records.map((r) => r.id);
+    expect(await found(String(own.order_num))).toEqual([own.id]);
+    for (const column of ['receiver_name', 'receiver_phone', 'loading_phone']) {
+      const key = String(own[column]);
+      const ids = await found(key);
+      expect(ids, column).toContain(own.id);
+      const matching = t.db
+        .prepare(
+          `SELECT COUNT(*) FROM supplies WHERE is_open = 1 AND (dispatch_status = 400001
+             OR (dispatch_status = 400002 AND company_id = 2))
+             AND (order_num LIKE ? OR receiver_name LIKE ? OR receiver_phone LIKE ? OR loading_phone LIKE ?)`,
+        )
+        .pluck()
+        .get(...Array(4).fill(`%${key}%`));
+      expect(ids.length, column).toBe(matching);
+    }
+    // A supply partly taken keeps its place in the centre with the waybills made of it.
+    const waybillNum = 'YD20270101999001';
+    t.db
+      .prepare(
+        `INSERT INTO waybills (waybill_num, supply_id, driver_id, company_id, status, car_num,
+           car_type, car_long, goods_amount, goods_price, created_at, updated_at)
+         VALUES (?, ?, 5, 2, 200001, '苏A12345', 701001, 702001, 1, 100, '2027-01-01 08:00:00',
+           '2027-01-01 08:00:00')`,
+      )
+      .run(waybillNum, own.id);
+    try {
+      expect(await found(waybillNum)).toEqual([own.id]);
+    } finally {
+      t.db.prepare('DELETE FROM waybills WHERE waybill_num = ?').run(waybillNum);
     }
   });
 });

@@ -22,8 +22,16 @@ export const supplyCounts: KeptCount = {
   ],
 };
 
+// Every supply a fleet took, whatever became of it: the company center's order figure.
+export const fleetSupplyCounts: KeptCount = {
+  name: 'supply_fleet_counts',
+  source: 'supplies',
+  keys: [{ column: 'company_id', of: (r) => `${r}.company_id` }],
+};
+
 export function recountSupplies(db: Db): void {
   db.exec(recountSql(supplyCounts));
+  db.exec(recountSql(fleetSupplyCounts));
 }
 
 /** Open supplies in the hall, or waiting for a fleet's dispatch. */

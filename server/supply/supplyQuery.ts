@@ -22,13 +22,14 @@ export function isFleet(user: ActingUser): boolean {
   return FLEET_ROLES.includes(user.role_id);
 }
 
-/** The hall of a fleet: open supplies waiting to be taken and those it took and has to
- *  dispatch. Open is written as its value: the open supplies' partial index serves a query
- *  only when it states this very condition. */
+/** The supply center's list of both statuses: open supplies waiting to be taken and those the
+ *  fleet took and has to dispatch. Open is written as its value: the open supplies' partial
+ *  index serves a query only when it states this very condition. */
 const FLEET_HALL_SQL = `s.is_open = ${SUPPLY_OPEN} AND (s.dispatch_status = ? OR (s.dispatch_status = ? AND s.company_id = ?))`;
 
-/** The page of a fleet's whole hall newest first walks the open supplies' index: with few
- *  fleets in the statistics, the planner would rather skip-scan the fleet index and sort. */
+/** The supply center's page of both statuses, unsearched, walks the open supplies' index:
+ *  with few fleets in the statistics, the planner would rather skip-scan the fleet index and
+ *  sort. */
 export function fleetHallIndex(kept: KeptHolders, order: string): string | undefined {
   return kept && kept.length > 1 && order === 's.id DESC' ? OPEN_LIST_INDEX : undefined;
 }
@@ -37,24 +38,34 @@ export function fleetHallIndex(kept: KeptHolders, order: string): string | undef
  *  the list's own condition filters it. */
 export type KeptHolders = number[] | undefined;
 
+/** The hall's orders, each read in an index of its own: newest first, or by fee (high to low,
+ *  low to high) with the newest first among equal fees. */
+export type HallOrder = 'newest' | 'fee' | 'fee_up';
+
+/** The place column a hall page is found by, when a place is picked: the narrowest picked, a
+ *  district, a city or a province, of either end. */
+export type HallPlace = 'la' | 'lc' | 'lp' | 'ra' | 'rc' | 'rp';
+
+export interface HallQuery {
+  /** Whose open supplies the list holds: 0 for the hall, a fleet's id for those it took and
+   *  has to dispatch (the keys of `supply_counts`). */
+  holders: number[];
+  /** The body's filters, beyond the list's own condition. */
+  filters: Conditions;
+  order: HallOrder;
+  place: HallPlace | undefined;
+  kept: KeptHolders;
+}
+
 /**
  * The supply hall: open supplies waiting to be taken, and for a transport company or car
  * owner also the ones it took and still has to dispatch. Every field of the query filters.
  * The deadlines read as a window: loading deadline from `loading_date`, unloading deadline
  * up to the end of `receiver_date`.
  */
-export function hallQuery(
-  body: Infer<typeof supplyQueryBody>,
-  user: ActingUser,
-): { c: Conditions; order: string; kept: KeptHolders } {
+export function hallQuery(body: Infer<typeof supplyQueryBody>, user: ActingUser): HallQuery {
   const c = conditions();
   const holders = isFleet(user) ? [HALL_KEY, user.id] : [HALL_KEY];
-  if (isFleet(user)) {
-    c.where.push(FLEET_HALL_SQL);
-    c.params.push(STATUS.dispatch.open, STATUS.dispatch.toDispatch, user.id);
-  } else {
-    c.where.push(HALL_OPEN_SQL);
-  }
   const places: Array<[string, number | undefined]> = [
     ['s.loading_province_id', optionalId(body.loading_province, '发货省份')],
     ['s.loading_city_id', optionalId(body.loading_city, '发货城市')],
@@ -86,18 +97,17 @@ export function hallQuery(
     's.loading_phone',
   ]);
   const fee = optionalChoice(body.freight_order, ['1', '2'], '承运费用排序');
-  // The place indexes end with the fee, so a fee order is walked in one of them. Newest first
-  // with a place filter, the place index finds the place's rows, which are then sorted; left
-  // alone, the planner walks the whole id order instead, looking for ten matches.
-  const placed = places.some(([, id]) => id !== undefined);
-  const ids = placed ? 's.id + 0' : 's.id';
-  const order =
-    fee === '1'
-      ? 's.total_freight ASC, s.id DESC'
-      : fee === '2'
-        ? 's.total_freight DESC, s.id DESC'
-        : `${ids} DESC`;
-  return { c, order, kept: c.where.length === 1 ? holders : undefined };
+  // The narrowest place picked finds the page; the other places are checked on its entries.
+  const narrowest: readonly HallPlace[] = ['la', 'ra', 'lc', 'rc', 'lp', 'rp'];
+  const placeAt: Record<HallPlace, number> = { lp: 0, lc: 1, la: 2, rp: 3, rc: 4, ra: 5 };
+  const place = narrowest.find((p) => places[placeAt[p]]?.[1] !== undefined);
+  return {
+    holders,
+    filters: c,
+    order: fee === '1' ? 'fee_up' : fee === '2' ? 'fee' : 'newest',
+    place,
+    kept: c.where.length === 0 ? holders : undefined,
+  };
 }
 
 /**

@@ -107,6 +107,7 @@ export const waybillFamily: Family = {
 
     ctx.endpoint('driverWayBillListStateLoading', ({ user }): WaybillNumbers => {
       const tab = counts(user, 'driver', '');
+      // Stryker disable next-line OptionalChaining: every figure's status is one of the tabs
       const n = (code: number) => tab.find((t) => t.status === String(code))?.statusNum ?? 0;
       return {
         total: tab.reduce((sum, t) => sum + t.statusNum, 0),
@@ -155,11 +156,14 @@ export const waybillFamily: Family = {
 
     ctx.endpoint('evaluation', ({ body, user }) => {
       const score = Number(body.attitudeScore);
+      // Stryker disable next-line MethodExpression: the contract check refuses a blank score before it comes here
       if (String(body.attitudeScore).trim() === '' || !Number.isInteger(score)) {
         throw new ServiceError('请选择评分');
       }
+      // Stryker disable next-line ConditionalExpression,LogicalOperator,EqualityOperator,StringLiteral: the contract check refuses a score off 1 to 5 first, in the same words
       if (score < 1 || score > 5) throw new ServiceError('评分应为1到5星');
       const content = (body.content ?? '').trim();
+      // Stryker disable next-line ConditionalExpression,ArrayDeclaration,StringLiteral: the contract check refuses a longer text first, in the same words
       if ([...content].length > 100) throw new ServiceError('评价内容不能超过100个字');
       const v = ownWaybill(user, body.waybillId);
       if (v.status !== W.done) throw new ServiceError('运单完成后才能评价');
@@ -184,6 +188,7 @@ export const waybillFamily: Family = {
 
     ctx.endpoint('complaint', ({ body, user }) => {
       const content = (body.content ?? '').trim();
+      // Stryker disable next-line ConditionalExpression,ArrayDeclaration,StringLiteral: the contract check refuses a longer text first, in the same words
       if ([...content].length > 200) throw new ServiceError('投诉内容不能超过200个字');
       const v = ownWaybill(user, body.waybillId);
       const ids = evidence(user, body.fileIds);

@@ -22,8 +22,11 @@ export function waybillPlan(): PlannedWaybill[] {
   const plan: PlannedWaybill[] = [];
   const add = (driverId: number, companyId: number | null, status: number, evaluated = false) =>
     plan.push({ driverId, companyId, status, evaluated });
-  // Driver 1 on its own: everything after taking (taking needs no waiting state).
-  for (const status of ALL.slice(1)) for (let k = 0; k < 3; k++) add(1, null, status, k === 2);
+  // Driver 1 on its own: everything after taking (taking needs no waiting state); only a
+  // finished waybill can carry a rating.
+  for (const status of ALL.slice(1)) {
+    for (let k = 0; k < 3; k++) add(1, null, status, status === W.done && k === 2);
+  }
   // Driver 1 for the company: orders waiting for it to accept, and more.
   for (let k = 0; k < 3; k++) add(1, 2, W.waiting);
   add(1, 2, W.toLoad);

@@ -35,6 +35,7 @@ export function scoped(
   const c = conditions();
   c.where.push(scope === 'driver' ? 'w.driver_id = ?' : 'w.company_id = ?');
   c.params.push(user.id);
+  // Stryker disable next-line StringLiteral: the contract check refuses an unknown status first, in the same words
   const code = optionalChoice(status, STATUS_CODES, '运单状态');
   if (code) {
     c.where.push('w.status = ?');

@@ -12,10 +12,7 @@ import { mountRoot, unmountRoots } from './testing/mountRoot';
 // Which pages break, and how; each test sets its own.
 const breaks = vi.hoisted(() => ({ onDraw: false, inEffect: false, home: false }));
 
-vi.mock('./screens', async (importOriginal) => {
-  const probed = (await import('./testing/probeScreens')).probeScreens(
-    await importOriginal<{ screens: object }>(),
-  );
+vi.mock('./routeRegistry', async (importOriginal) => {
   function BreaksOnDraw() {
     if (breaks.onDraw) throw new Error('drawn from a broken record');
     return <Text>message page drawn</Text>;
@@ -30,14 +27,11 @@ vi.mock('./screens', async (importOriginal) => {
     if (breaks.home) throw new Error('dashboard of a broken record');
     return <Text>home drawn</Text>;
   }
-  return {
-    screens: {
-      ...probed.screens,
-      dFirstPage: HomeBreaks,
-      messagePage: BreaksOnDraw,
-      driverPersonalCenter: BreaksInEffect,
-    },
-  };
+  return (await import('./testing/probeScreens')).probeScreens(await importOriginal(), {
+    dFirstPage: HomeBreaks,
+    messagePage: BreaksOnDraw,
+    'personalCenterPage.driver': BreaksInEffect,
+  });
 });
 
 const log = expectLogLines([

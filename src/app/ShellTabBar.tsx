@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { CommonActions, type NavigationRoute, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
 export interface ShellTabBarLook {
@@ -46,7 +46,7 @@ function labelOf(
 }
 
 interface TabButtonProps {
-  route: NavigationRoute<ParamListBase, string>;
+  route: BottomTabBarProps['state']['routes'][number];
   options: BottomTabNavigationOptions;
   focused: boolean;
   navigatorKey: string;

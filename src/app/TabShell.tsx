@@ -1,14 +1,15 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import type { TabParamList } from '../navigation/paramLists';
 import { useMemo, type ComponentType } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { Icon, type IconName } from '../image/Icon';
 import { registerShellRoutes } from '../navigation/navigateTo';
-import { ScanRoutes, Tabs } from '../navigation/routes';
+import { Tabs } from '../navigation/routes';
 import { routeScreenLayout, tabScreenLayout } from './screenLayout';
 import { openScanWithPermission } from '../navigation/scanRoad';
-import type { ShellRoute, TabShellConfig } from './shellConfig';
+import { secondTabPage, type StackRoute } from './registryStacks';
+import type { StackName } from './routeEntry';
+import type { HeldBy, ParamListOf, TabParamList } from './routeParamLists';
+import type { TabShellConfig } from './shellConfig';
 import { shellRouteMap, shellStacks } from './shellStacks';
 import { createPageStack, stackScreenOptions } from '../navigation/stackOptions';
 import { ShellTabBar, type ShellTabBarLook } from './ShellTabBar';
@@ -24,8 +25,10 @@ const SCAN_ICON_SIZE = 40;
 
 const Tab = createShellTabNavigator<TabParamList, string>();
 
-function stackOf<L extends ParamListBase>(routes: readonly ShellRoute<L>[]): ComponentType<object> {
-  const Stack = createPageStack<L>();
+function stackOf<S extends StackName>(
+  routes: readonly StackRoute<HeldBy<S>>[],
+): ComponentType<object> {
+  const Stack = createPageStack<ParamListOf<HeldBy<S>>>();
   function ShellStack() {
     return (
       <Stack.Navigator screenOptions={stackScreenOptions} screenLayout={routeScreenLayout}>
@@ -40,6 +43,7 @@ function stackOf<L extends ParamListBase>(routes: readonly ShellRoute<L>[]): Com
 
 interface ShellParts {
   home: ComponentType<object>;
+  second: ComponentType<object>;
   scan: ComponentType<object>;
   message: ComponentType<object>;
   personal: ComponentType<object>;
@@ -54,10 +58,11 @@ function partsOf(config: TabShellConfig): ShellParts {
     const stacks = shellStacks(config);
     registerShellRoutes(config.id, shellRouteMap(stacks));
     parts = {
-      home: stackOf(stacks.home),
-      scan: stackOf(stacks.scan),
-      message: stackOf(stacks.message),
-      personal: stackOf(stacks.personal),
+      home: stackOf<'home'>(stacks.home),
+      second: secondTabPage(config.role),
+      scan: stackOf<'scan'>(stacks.scan),
+      message: stackOf<'message'>(stacks.message),
+      personal: stackOf<'personal'>(stacks.personal),
     };
     built.set(config, parts);
   }
@@ -124,7 +129,7 @@ export function TabShell({ config }: { config: TabShellConfig }) {
       />
       <Tab.Screen
         name={Tabs.second}
-        component={config.second.component}
+        component={parts.second}
         options={{
           tabBarLabel: config.second.label,
           tabBarIcon: tabIcon(config.second.focusedIcon, config.second.icon),
@@ -147,7 +152,7 @@ export function TabShell({ config }: { config: TabShellConfig }) {
           tabPress: (event) => {
             event.preventDefault();
             void openScanWithPermission(() =>
-              navigation.navigate(Tabs.scan, { screen: ScanRoutes.scanQRCode }),
+              navigation.navigate(Tabs.scan, { screen: 'scanQRCode' }),
             );
           },
         })}

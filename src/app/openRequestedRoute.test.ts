@@ -1,7 +1,6 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
 import { registerShellRoutes } from '../navigation/navigateTo';
-import { openRequestedRoute } from './openRequestedRoute';
+import { openRequestedRoute, type RouteRequestTarget } from './openRequestedRoute';
 import { shellRouteMap, shellStacks } from './shellStacks';
 import { companyShell } from './tabConfigs';
 
@@ -12,7 +11,7 @@ function recordingNavigation(rootRoutes: string[]) {
   const navigation = {
     navigate: (...args: unknown[]) => calls.push(args),
     getRootState: () => ({ routeNames: rootRoutes }),
-  } as unknown as NavigationContainerRefWithCurrent<ParamListBase>;
+  } as unknown as RouteRequestTarget['navigation'];
   return { navigation, calls };
 }
 
@@ -39,14 +38,14 @@ describe('opening a page the host asks for', () => {
     ],
   ])('%s', (_case, route, params, expected) => {
     const { navigation, calls } = recordingNavigation(['cHomePage', 'test', 'cDriverPage']);
-    const target = { navigation, shellRoute: 'cHomePage', shellId: companyShell.id };
+    const target = { navigation, shellRoute: 'cHomePage' as const, shellId: companyShell.id };
     expect(openRequestedRoute(target, route, params)).toBe(true);
     expect(calls).toEqual([expected]);
   });
 
   it.each(['noSuchPage', 'cHomePage'])('opens nothing for %s', (route) => {
     const { navigation, calls } = recordingNavigation(['cHomePage', 'test', 'cDriverPage']);
-    const target = { navigation, shellRoute: 'cHomePage', shellId: companyShell.id };
+    const target = { navigation, shellRoute: 'cHomePage' as const, shellId: companyShell.id };
     expect(openRequestedRoute(target, route)).toBe(false);
     expect(calls).toEqual([]);
   });

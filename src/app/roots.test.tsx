@@ -11,10 +11,8 @@ import { AppActions } from '../store/AppActions';
 import { store } from '../store/AppStore';
 import { mountRoot, unmountRoots } from './testing/mountRoot';
 
-vi.mock('./screens', async (importOriginal) =>
-  (await import('./testing/probeScreens')).probeScreens(
-    await importOriginal<{ screens: object }>(),
-  ),
+vi.mock('./routeRegistry', async (importOriginal) =>
+  (await import('./testing/probeScreens')).probeScreens(await importOriginal()),
 );
 
 // The roots open without a user in the host; an unknown jumpPage name is logged.

@@ -1,7 +1,6 @@
 // The four root entries the host starts by name: three role roots on their tab shell, and
 // jumpPage, which opens one page the host picks.
 import { DefaultTheme, useNavigationContainerRef, type Theme } from '@react-navigation/native';
-import type { JumpStackParamList, RoleRootParamList } from '../navigation/paramLists';
 import type { ComponentType } from 'react';
 import { Palette, ThemeColors } from '../base/ThemeColors';
 import { useHostRouteRequests } from './hostRouteRequests';
@@ -9,15 +8,15 @@ import { RootFrame } from './RootFrame';
 import {
   IS_JUMP_PAGE,
   isJumpRoute,
-  JumpRoutes,
   RootEntries,
-  RootStackRoutes,
   ShellRoutes,
   type JumpRouteName,
   type RootEntryName,
 } from '../navigation/routes';
+import { jumpStackRoutes, stackRoutes, type StackRoute } from './registryStacks';
+import type { Role } from './routeEntry';
+import type { HeldBy, JumpStackParamList, RoleRootParamList } from './routeParamLists';
 import { routeScreenLayout } from './screenLayout';
-import { screens, type ScreenComponent } from './screens';
 import { JumpStartValues, type StartValues } from '../navigation/startValues';
 import { PageContainer } from '../navigation/pageContainer';
 import { createPageStack, stackScreenOptions } from '../navigation/stackOptions';
@@ -31,12 +30,6 @@ import {
 } from './tabConfigs';
 import { UnknownJumpPage } from './UnknownJumpPage';
 import { useNavigationBackKey } from './useNavigationBackKey';
-import {
-  CompanyAddCarPage,
-  CompanyAddTrailerPage,
-  DriverAddCarPage,
-  DriverAddTrailerPage,
-} from './variants';
 
 const RoleStack = createPageStack<RoleRootParamList>();
 const JumpStack = createPageStack<JumpStackParamList>();
@@ -49,42 +42,28 @@ const theme: Theme = {
 // The browser host owns its page title; the layer must not rename it.
 const documentTitle = { enabled: false };
 
-interface RouteEntry {
-  name: keyof RoleRootParamList;
-  component: ScreenComponent;
+type RootRoute = StackRoute<keyof RoleRootParamList>;
+
+/** A role root's stack: its tab shell first, then the registry's routes of the root. */
+function rootStack(role: Role, shellRoute: RootRoute): readonly RootRoute[] {
+  return [shellRoute, ...stackRoutes('root', role)];
 }
 
 const roleStacks = {
-  driver: [
-    { name: ShellRoutes.driver, component: DriverTabConfig },
-    { name: RootStackRoutes.test, component: screens.test },
-  ],
-  company: [
-    { name: ShellRoutes.company, component: CompanyTabConfig },
-    { name: RootStackRoutes.test, component: screens.test },
-    { name: RootStackRoutes.cDriverPage, component: screens.cDriverPage },
-    { name: RootStackRoutes.driverDetailPage, component: screens.driverDetailPage },
-  ],
-  carOwner: [
-    { name: ShellRoutes.carOwner, component: CarOwnerTabConfig },
-    { name: RootStackRoutes.test, component: screens.test },
-    { name: RootStackRoutes.cDriverPage, component: screens.cDriverPage },
-    { name: RootStackRoutes.driverDetailPage, component: screens.driverDetailPage },
-  ],
-} satisfies Record<string, readonly RouteEntry[]>;
-
-export const jumpScreens: Record<JumpRouteName, ScreenComponent> = {
-  driverAddCarPage: DriverAddCarPage,
-  driverAddTrailerPage: DriverAddTrailerPage,
-  companyAddCarPage: CompanyAddCarPage,
-  companyAddTrailerPage: CompanyAddTrailerPage,
-  complaintPage: screens.complaintPage,
-  evaluationPage: screens.evaluationPage,
-  dWayBillPage: screens.dWayBillPage,
+  driver: rootStack('driver', { name: ShellRoutes.driver, component: DriverTabConfig }),
+  company: rootStack('company', { name: ShellRoutes.company, component: CompanyTabConfig }),
+  carOwner: rootStack('carOwner', { name: ShellRoutes.carOwner, component: CarOwnerTabConfig }),
 };
 
-function roleRoot(routes: readonly RouteEntry[], shellId: string): ComponentType<StartValues> {
-  const shellRoute = (routes[0] as RouteEntry).name;
+const jumpRoutes = jumpStackRoutes();
+
+// The names the host may give jumpPage are the registry's jumpPage routes, no more, no less.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const jumpNamesMatch: Same<JumpRouteName, HeldBy<'jump'>> = true;
+void jumpNamesMatch;
+
+function roleRoot(routes: readonly RootRoute[], shellId: string): ComponentType<StartValues> {
+  const shellRoute = (routes[0] as RootRoute).name;
   function RoleRoot() {
     const navigation = useNavigationContainerRef<RoleRootParamList>();
     const onReady = useHostRouteRequests({ navigation, shellRoute, shellId });
@@ -141,8 +120,8 @@ export function JumpRoot(startValues: StartValues) {
             screenOptions={stackScreenOptions}
             screenLayout={routeScreenLayout}
           >
-            {JumpRoutes.map((name) => (
-              <JumpStack.Screen key={name} name={name} component={jumpScreens[name]} />
+            {jumpRoutes.map((r) => (
+              <JumpStack.Screen key={r.name} name={r.name} component={r.component} />
             ))}
           </JumpStack.Navigator>
         </PageContainer>

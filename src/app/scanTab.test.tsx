@@ -14,10 +14,8 @@ const service = vi.hoisted(() => ({
   openAppSettings: vi.fn(async () => undefined),
 }));
 vi.mock('../media/PermissionService', () => ({ PermissionService: service }));
-vi.mock('./screens', async (importOriginal) =>
-  (await import('./testing/probeScreens')).probeScreens(
-    await importOriginal<{ screens: object }>(),
-  ),
+vi.mock('./routeRegistry', async (importOriginal) =>
+  (await import('./testing/probeScreens')).probeScreens(await importOriginal()),
 );
 
 const EXPLAIN = '扫码功能需要访问您的相机权限，用于扫描二维码';

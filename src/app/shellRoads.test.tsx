@@ -7,10 +7,8 @@ import { expectLogLines } from '../net/testing/expectedLog';
 import { installMemoryChannel } from '../net/testing/memoryChannel';
 import { mountRoot, unmountRoots } from './testing/mountRoot';
 
-vi.mock('./screens', async (importOriginal) =>
-  (await import('./testing/probeScreens')).probeScreens(
-    await importOriginal<{ screens: object }>(),
-  ),
+vi.mock('./routeRegistry', async (importOriginal) =>
+  (await import('./testing/probeScreens')).probeScreens(await importOriginal()),
 );
 
 // The roots open without a user in the host.

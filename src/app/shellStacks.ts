@@ -1,74 +1,30 @@
 // The routes of the shell's stacks, first route first, and the route-to-tab map they give.
-import type { ParamListBase } from '@react-navigation/native';
-import type {
-  HomeStackParamList,
-  MessageStackParamList,
-  PersonalStackParamList,
-  ScanStackParamList,
-} from '../navigation/paramLists';
-import {
-  MessageRoutes,
-  PersonalRoutes,
-  ScanRoutes,
-  Tabs,
-  type TabName,
-} from '../navigation/routes';
-import { buildRouteTabMap, type RouteTabMap } from '../navigation/routeTabMap';
-import { screens } from './screens';
-import type { ShellRoute, TabShellConfig } from './shellConfig';
-
-export const scanStack: readonly ShellRoute<ScanStackParamList>[] = [
-  { name: ScanRoutes.scanQRCode, component: screens.scanQRCode },
-  { name: ScanRoutes.intransWaybillListPage, component: screens.intransWaybillListPage },
-];
-
-export const messageStack: readonly ShellRoute<MessageStackParamList>[] = [
-  { name: MessageRoutes.messagePage, component: screens.messagePage },
-  { name: MessageRoutes.mDriverPage, component: screens.mDriverPage },
-];
-
-export function personalStack(
-  config: TabShellConfig,
-): readonly ShellRoute<PersonalStackParamList>[] {
-  const r = PersonalRoutes;
-  return [
-    { name: r.personalCenterPage, component: config.personalCenterPage },
-    { name: r.certEditPage, component: config.certEditPage },
-    { name: r.certShowPage, component: config.certShowPage },
-    { name: r.userInfoPage, component: config.userInfoPage },
-    { name: r.modifyPhonePage, component: screens.modifyPhonePage },
-    { name: r.modifyPasswordPage, component: screens.modifyPasswordPage },
-    { name: r.addCarPage, component: config.addCarPage },
-    { name: r.addTrailerPage, component: config.addTrailerPage },
-    { name: r.driverPage, component: screens.driverPage },
-    { name: r.driverDetailPage, component: screens.driverDetailPage },
-    { name: r.aboutPage, component: screens.aboutPage },
-    { name: r.scanQRCode, component: screens.scanQRCode },
-    { name: r.intransWaybillListPage, component: screens.intransWaybillListPage },
-  ];
-}
+import { Tabs } from '../navigation/routes';
+import { buildRouteTabMap, type RouteTabMap, type ShellLayout } from '../navigation/routeTabMap';
+import type { HeldBy } from './routeParamLists';
+import { stackRoutes, type StackRoute } from './registryStacks';
+import type { TabShellConfig } from './shellConfig';
 
 export interface ShellStacks {
-  home: readonly ShellRoute<HomeStackParamList>[];
-  scan: readonly ShellRoute<ScanStackParamList>[];
-  message: readonly ShellRoute<MessageStackParamList>[];
-  personal: readonly ShellRoute<PersonalStackParamList>[];
+  home: readonly StackRoute<HeldBy<'home'>>[];
+  scan: readonly StackRoute<HeldBy<'scan'>>[];
+  message: readonly StackRoute<HeldBy<'message'>>[];
+  personal: readonly StackRoute<HeldBy<'personal'>>[];
 }
 
 export function shellStacks(config: TabShellConfig): ShellStacks {
   return {
-    home: config.homeStack,
-    scan: scanStack,
-    message: messageStack,
-    personal: personalStack(config),
+    home: stackRoutes('home', config.role),
+    scan: stackRoutes('scan', config.role),
+    message: stackRoutes('message', config.role),
+    personal: stackRoutes('personal', config.role),
   };
 }
 
-const names = <L extends ParamListBase>(routes: readonly ShellRoute<L>[]) =>
-  routes.map((r) => r.name);
+const names = (routes: readonly StackRoute[]) => routes.map((r) => r.name);
 
 export function shellRouteMap(stacks: ShellStacks): RouteTabMap {
-  const layout: ReadonlyArray<readonly [TabName, readonly string[]]> = [
+  const layout: ShellLayout = [
     [Tabs.home, names(stacks.home)],
     [Tabs.second, []],
     [Tabs.scan, names(stacks.scan)],

@@ -1,7 +1,7 @@
 // On the device React Navigation answers the back key itself (see the .web file).
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-export function useNavigationBackKey<T extends ParamListBase>(
+export function useNavigationBackKey<T extends object>(
   navigation: NavigationContainerRefWithCurrent<T>,
 ): void {
   void navigation;

@@ -1,7 +1,16 @@
 // Thin variant pages: one form or page serves several roles, given its endpoints and names.
 import type { CarFormPageProps, TrailerFormPageProps } from '../navigation/pageProps';
-import { screens } from './screens';
 import { startId, useStartValues } from '../navigation/startValues';
+import { lazyPage } from './lazyPage';
+
+// The forms behind the variants come on their first visit.
+const CarForm = lazyPage(() => import('../pages/vehicle/CarFormPage').then((m) => m.CarFormPage));
+const TrailerForm = lazyPage(() =>
+  import('../pages/vehicle/TrailerFormPage').then((m) => m.TrailerFormPage),
+);
+const UserInfo = lazyPage(() =>
+  import('../pages/personal/UserInfoPage').then((m) => m.UserInfoPage),
+);
 
 type VehicleVariant = Omit<CarFormPageProps, 'carId'>;
 
@@ -25,33 +34,27 @@ export const trailerFormVariants = {
 
 /** Vehicle form of a driver or car owner (jumpPage's driverAddCarPage, the shell's addCarPage). */
 export function DriverAddCarPage() {
-  const CarForm = screens.carFormPage;
   return <CarForm {...vehicleFormVariants.driver} carId={startId(useStartValues())} />;
 }
 
 /** Vehicle form of a transport company (companyAddCarPage, the company's addCarPage). */
 export function CompanyAddCarPage() {
-  const CarForm = screens.carFormPage;
   return <CarForm {...vehicleFormVariants.company} carId={startId(useStartValues())} />;
 }
 
 export function DriverAddTrailerPage() {
-  const TrailerForm = screens.trailerFormPage;
   return <TrailerForm {...trailerFormVariants.driver} />;
 }
 
 export function CompanyAddTrailerPage() {
-  const TrailerForm = screens.trailerFormPage;
   return <TrailerForm {...trailerFormVariants.company} />;
 }
 
 /** User info of a driver or car owner: without the company-name row. */
 export function PersonalUserInfoPage() {
-  const UserInfo = screens.userInfoPage;
   return <UserInfo isPersonal />;
 }
 
 export function CompanyUserInfoPage() {
-  const UserInfo = screens.userInfoPage;
   return <UserInfo isPersonal={false} />;
 }

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { navigateTo, type Navigable } from './navigateTo';
 import type { AppParamList, ParamsOf } from './paramLists';
-import type { ScreenFor } from '../app/screens';
+import type { Page } from '../app/routeEntry';
 
 function recording(): Navigable & { calls: unknown[][] } {
   const calls: unknown[][] = [];
@@ -48,18 +48,27 @@ describe('navigateTo is typed by route', () => {
     >();
     expectTypeOf<ParamsOf<'scanQRCode'>>().toEqualTypeOf<undefined>();
   });
+
+  it("types React Navigation's own hooks by the registry", () => {
+    type Root = ReactNavigation.RootParamList;
+    expectTypeOf<Root['driverDetailPage']>().toEqualTypeOf<{ driverId: number | string }>();
+    expectTypeOf<'Second' | 'dHomePage' | 'evaluation'>().toExtend<keyof Root>();
+    expectTypeOf<'noSuchPage'>().not.toExtend<keyof Root>();
+  });
 });
 
-describe('a screen is registered only for a route whose props it takes', () => {
-  it('accepts a page without props or with its own route, refuses another route', () => {
+describe('a page is registered only when it takes nothing but its route', () => {
+  it('accepts a page without props, refuses one that needs props of its own', () => {
     const plain: ComponentType<object> = () => null;
+    const optional: ComponentType<{ title?: string }> = () => null;
     const detail: ComponentType<{ route: RouteProp<AppParamList, 'driverDetailPage'> }> = () =>
       null;
     const needsOther: ComponentType<{ title: string }> = () => null;
-    expectTypeOf(plain).toExtend<ScreenFor<'cSupplyPage'>>();
-    expectTypeOf(detail).toExtend<ScreenFor<'driverDetailPage'>>();
-    expectTypeOf(detail).not.toExtend<ScreenFor<'cSupplyPage'>>();
-    expectTypeOf(needsOther).not.toExtend<ScreenFor<'cSupplyPage'>>();
-    expect([plain, detail, needsOther].every((c) => typeof c === 'function')).toBe(true);
+    expectTypeOf(plain).toExtend<Page>();
+    expectTypeOf(optional).toExtend<Page>();
+    // Pages read their route through the hooks; the registry hands them nothing.
+    expectTypeOf(detail).not.toExtend<Page>();
+    expectTypeOf(needsOther).not.toExtend<Page>();
+    expect([plain, optional, detail, needsOther].every((c) => typeof c === 'function')).toBe(true);
   });
 });

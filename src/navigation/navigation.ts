@@ -10,12 +10,6 @@ import type { AppParamList, ParamsOf, RouteName } from './paramLists';
 
 export type AppNavigation = NavigationProp<AppParamList>;
 
-/** What a screen registered for route R is handed. */
-export interface ScreenProps<R extends RouteName> {
-  route: RouteProp<AppParamList, R>;
-  navigation: AppNavigation;
-}
-
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
 }

@@ -1,6 +1,6 @@
-// The route parameters of every stack. Codes travel as their text form ("200001").
-import type { NavigatorScreenParams } from '@react-navigation/native';
-
+// The params routes are opened with. Codes travel as their text form ("200001"). Which route
+// takes which, and the stacks that hold them, is the shell's route registry; it declares React
+// Navigation's global param list, which every layer reads from here.
 /** A status-tabs page opened on one status tab. */
 export type StatusTabParams = { initialRouteName?: string } | undefined;
 
@@ -13,99 +13,15 @@ export type WayBillPageParams = { initialRouteName?: string; isJumpPage?: boolea
 /** The evaluation page: the waybill rated (from the waybill list), or the jumpPage mark. */
 export type EvaluationParams = { wayBillId?: number | string; isJumpPage?: boolean } | undefined;
 
-export type HomeStackParamList = {
-  dFirstPage: undefined;
-  cFirstPage: undefined;
-  oFirstPage: undefined;
-  dWayBillPage: WayBillPageParams;
-  cWayBillPage: StatusTabParams;
-  dSupplyPage: undefined;
-  cSupplyPage: StatusTabParams;
-  test: undefined;
-};
-
-export type ScanStackParamList = {
-  scanQRCode: undefined;
-  intransWaybillListPage: undefined;
-};
-
-export type MessageStackParamList = {
-  messagePage: undefined;
-  mDriverPage: undefined;
-};
-
-/** The driver waybill page's own stack: the tabs, and the rating of a shipper above them. */
-export type DriverWayBillStackParamList = {
-  wayBill: undefined;
-  evaluation: EvaluationParams;
-};
-
-/** The message center's own stack, below its title band. */
-export type MessageCenterStackParamList = {
-  message: undefined;
-  cDriver: undefined;
-  /** The driver's `userId`. */
-  driverDetailPage: { driverId: number | string };
-};
-
-export type PersonalStackParamList = {
-  personalCenterPage: undefined;
-  /** `popIndex`: how many pages a successful save closes (the form alone by default). */
-  certEditPage: { popIndex?: number } | undefined;
-  certShowPage: undefined;
-  userInfoPage: undefined;
-  modifyPhonePage: undefined;
-  modifyPasswordPage: undefined;
-  addCarPage: undefined;
-  addTrailerPage: undefined;
-  driverPage: undefined;
-  /** The driver's `userId`. */
-  driverDetailPage: { driverId: number | string };
-  aboutPage: undefined;
-  scanQRCode: undefined;
-  intransWaybillListPage: undefined;
-};
-
-export type TabParamList = {
-  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  Second: undefined;
-  Scan: NavigatorScreenParams<ScanStackParamList> | undefined;
-  Message: NavigatorScreenParams<MessageStackParamList> | undefined;
-  PersonalCenter: NavigatorScreenParams<PersonalStackParamList> | undefined;
-};
-
-/** A role root's stack: the role's tab shell first. */
-export type RoleRootParamList = {
-  dHomePage: NavigatorScreenParams<TabParamList> | undefined;
-  cHomePage: NavigatorScreenParams<TabParamList> | undefined;
-  oHomePage: NavigatorScreenParams<TabParamList> | undefined;
-  test: undefined;
-  cDriverPage: undefined;
-  /** Opened from the root stack's driver list, above it. */
-  driverDetailPage: { driverId: number | string };
-};
-
-export type JumpStackParamList = {
-  driverAddCarPage: JumpParams;
-  driverAddTrailerPage: JumpParams;
-  companyAddCarPage: JumpParams;
-  companyAddTrailerPage: JumpParams;
-  complaintPage: JumpParams;
-  evaluationPage: EvaluationParams;
-  dWayBillPage: WayBillPageParams;
-};
-
 /** Every route a page may name, whichever stack holds it (the shell finds the tab). */
-export type AppParamList = HomeStackParamList &
-  ScanStackParamList &
-  MessageStackParamList &
-  MessageCenterStackParamList &
-  DriverWayBillStackParamList &
-  PersonalStackParamList &
-  TabParamList &
-  RoleRootParamList &
-  JumpStackParamList;
+export type AppParamList = {
+  // A mapped copy: React Navigation's helpers want a param list that is not an interface.
+  [R in keyof ReactNavigation.RootParamList]: ReactNavigation.RootParamList[R];
+};
 
 export type RouteName = keyof AppParamList & string;
 
 export type ParamsOf<R extends RouteName> = AppParamList[R];
+
+/** The param list of a page's own stack: the routes it draws itself. */
+export type OwnStackParamList<R extends RouteName> = Pick<AppParamList, R>;

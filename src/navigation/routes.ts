@@ -1,5 +1,5 @@
-// Every route name of the layer. Pages address each other by these names; the host starts the
-// root entries by theirs.
+// The names the host knows: the root entries it starts, the pages it may open through jumpPage,
+// and the shell's tabs. Every other route is named by the route registry of the shell.
 
 export const RootEntries = {
   driver: 'driverHomePage',
@@ -15,14 +15,6 @@ export const ShellRoutes = {
   driver: 'dHomePage',
   company: 'cHomePage',
   carOwner: 'oHomePage',
-} as const;
-
-/** Routes of the root stacks besides the shell; nothing navigates there, they stay available. */
-export const RootStackRoutes = {
-  test: 'test',
-  cDriverPage: 'cDriverPage',
-  /** Opened from the root stack's driver list, above it. */
-  driverDetailPage: 'driverDetailPage',
 } as const;
 
 /** The pages the host can open on their own through jumpPage. */
@@ -52,44 +44,6 @@ export const Tabs = {
 } as const;
 
 export type TabName = (typeof Tabs)[keyof typeof Tabs];
-
-/** Routes of the role Home stacks (each role has its own selection). */
-export const HomeRoutes = {
-  dFirstPage: 'dFirstPage',
-  cFirstPage: 'cFirstPage',
-  oFirstPage: 'oFirstPage',
-  dWayBillPage: 'dWayBillPage',
-  cWayBillPage: 'cWayBillPage',
-  dSupplyPage: 'dSupplyPage',
-  cSupplyPage: 'cSupplyPage',
-  test: 'test',
-} as const;
-
-export const ScanRoutes = {
-  scanQRCode: 'scanQRCode',
-  intransWaybillListPage: 'intransWaybillListPage',
-} as const;
-
-export const MessageRoutes = {
-  messagePage: 'messagePage',
-  mDriverPage: 'mDriverPage',
-} as const;
-
-export const PersonalRoutes = {
-  personalCenterPage: 'personalCenterPage',
-  certEditPage: 'certEditPage',
-  certShowPage: 'certShowPage',
-  userInfoPage: 'userInfoPage',
-  modifyPhonePage: 'modifyPhonePage',
-  modifyPasswordPage: 'modifyPasswordPage',
-  addCarPage: 'addCarPage',
-  addTrailerPage: 'addTrailerPage',
-  driverPage: 'driverPage',
-  driverDetailPage: 'driverDetailPage',
-  aboutPage: 'aboutPage',
-  scanQRCode: 'scanQRCode',
-  intransWaybillListPage: 'intransWaybillListPage',
-} as const;
 
 /** Route parameter that marks the first page of jumpPage. */
 export const IS_JUMP_PAGE = 'isJumpPage';

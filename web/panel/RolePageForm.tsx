@@ -1,13 +1,12 @@
-import { useState } from 'react';
-import {
-  HomeRoutes,
-  MessageRoutes,
-  PersonalRoutes,
-  RootStackRoutes,
-  ScanRoutes,
-} from '../../src/navigation/routes';
+import { useEffect, useState } from 'react';
 import { useObservable } from '../state/observable';
-import { openRolePage, phone, ROLE_ROOTS, type RoleRootName } from '../state/layerRoot';
+import {
+  openRolePage,
+  phone,
+  ROLE_ROOTS,
+  roleRouteNames,
+  type RoleRootName,
+} from '../state/layerRoot';
 import { currentUser } from '../state/session';
 import { stores } from '../state/preferences';
 import { TEXTS } from '../texts';
@@ -17,15 +16,20 @@ import { ROLE_LABELS } from './roleLabels';
 // "Open page": any route of a role root's stacks, with optional navigation parameters, for
 // pages no host screen and no root entry lead to yet.
 
-const ROUTE_SUGGESTIONS = [
-  ...new Set([
-    ...Object.values(PersonalRoutes),
-    ...Object.values(MessageRoutes),
-    ...Object.values(ScanRoutes),
-    ...Object.values(HomeRoutes),
-    ...Object.values(RootStackRoutes),
-  ]),
-];
+// The page's first draw comes before the layer: the suggestions follow once it is in.
+function useRouteSuggestions(): readonly string[] {
+  const [names, setNames] = useState<readonly string[]>([]);
+  useEffect(() => {
+    let shown = true;
+    void roleRouteNames().then((found) => {
+      if (shown) setNames(found);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return names;
+}
 
 const ROLE_OPTIONS = ROLE_ROOTS.map((name) => ({ value: name, label: ROLE_LABELS[name] }));
 
@@ -61,7 +65,8 @@ export function RolePageForm() {
   useObservable(stores);
   useObservable(phone);
   const [chosenRole, setRole] = useState<RoleRootName | null>(null);
-  const [route, setRoute] = useState<string>(PersonalRoutes.certShowPage);
+  const [route, setRoute] = useState('certShowPage');
+  const suggestions = useRouteSuggestions();
   const [paramsText, setParamsText] = useState('');
   const [error, setError] = useState('');
   const role = chosenRole ?? defaultRole();
@@ -100,7 +105,7 @@ export function RolePageForm() {
         onChange={setRoute}
       >
         <datalist id="role-page-routes">
-          {ROUTE_SUGGESTIONS.map((r) => (
+          {suggestions.map((r) => (
             <option key={r} value={r} />
           ))}
         </datalist>

@@ -47,6 +47,18 @@ export function loadLayer(importLayer: () => Promise<unknown>): Promise<unknown>
   return layer;
 }
 
+/** The routes of the role roots' stacks, as the layer's registry names them; none until the
+ *  layer is in, or when it failed to load. */
+export async function roleRouteNames(): Promise<readonly string[]> {
+  if (!layer) return [];
+  try {
+    await layer;
+    return (await import('../../src/index.web')).roleRouteNames();
+  } catch {
+    return [];
+  }
+}
+
 export function attachLayerContainer(element: HTMLElement | null): void {
   container = element;
 }

@@ -1,14 +1,10 @@
 // Stand-in pages for the shell's tests: each shows its route, params and the start values,
 // and offers to open a few routes, so the tests see the shell whatever the real pages do.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StackActions, useRoute } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 import { navigateTo, type Navigable } from '../../navigation/navigateTo';
+import { useAppNavigation } from '../../navigation/navigation';
+import type { Page, RouteEntry } from '../routeEntry';
 import { useStartValues } from '../../navigation/startValues';
 
 export const PROBE_TARGETS = ['cSupplyPage', 'Second', 'evaluationPage', 'certEditPage'];
@@ -18,13 +14,10 @@ export const PROBE_TARGETS = ['cSupplyPage', 'Second', 'evaluationPage', 'certEd
 const openWithAnyParams = navigateTo as (nav: Navigable, route: string, params?: object) => void;
 
 function Probe() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const route = useRoute();
   const start = useStartValues();
-  const push = () =>
-    (navigation as unknown as NativeStackNavigationProp<ParamListBase>).push(route.name, {
-      from: route.name,
-    });
+  const push = () => navigation.dispatch(StackActions.push(route.name, { from: route.name }));
   return (
     <View testID={`page-${route.name}`}>
       <Text testID="params">{JSON.stringify(route.params ?? null)}</Text>
@@ -45,7 +38,30 @@ function Probe() {
   );
 }
 
-/** The registry with every page replaced by the probe (for vi.mock of ../screens). */
-export function probeScreens(original: { screens: object }): { screens: Record<string, unknown> } {
-  return { screens: Object.fromEntries(Object.keys(original.screens).map((k) => [k, Probe])) };
+type Registry = Readonly<Record<string, RouteEntry>>;
+
+/** A page swapped in for the probe: by route, or `route.role` for a role's own page. */
+export type ProbeOverrides = Readonly<Record<string, Page>>;
+
+/** The registry with every page replaced by the probe, or by the override given for it (for
+ *  vi.mock of ../routeRegistry). */
+export function probeScreens(
+  original: { routeRegistry: Registry },
+  overrides: ProbeOverrides = {},
+): { routeRegistry: Registry } {
+  const probed = (name: string): Page => overrides[name] ?? Probe;
+  const entries = Object.entries(original.routeRegistry).map(([name, entry]) => {
+    if (!('page' in entry)) return [name, entry];
+    const { page } = entry;
+    const swapped =
+      typeof page === 'object' && 'byRole' in page
+        ? {
+            byRole: Object.fromEntries(
+              Object.keys(page.byRole).map((role) => [role, probed(`${name}.${role}`)]),
+            ),
+          }
+        : probed(name);
+    return [name, { ...entry, page: swapped }];
+  });
+  return { routeRegistry: Object.fromEntries(entries) as Registry };
 }

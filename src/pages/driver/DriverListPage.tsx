@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppNavigation } from '../../navigation/navigation';
 import { navigateTo } from '../../navigation/navigateTo';
-import { PersonalRoutes } from '../../navigation/routes';
 import type { DriverRecord } from '../../contract/replies/drivers';
 import { reportListFailureWithoutLogin } from '../../list/listFailure';
 import { ModelList } from '../../list/ModelList';
@@ -33,7 +32,7 @@ export function DriverListPage() {
   const { model } = list;
   const onOpen = useCallback(
     (driver: DriverRecord) =>
-      navigateTo(navigation, PersonalRoutes.driverDetailPage, { driverId: driver.userId }),
+      navigateTo(navigation, 'driverDetailPage', { driverId: driver.userId }),
     [navigation],
   );
   const renderCard = useCallback(

@@ -1,5 +1,4 @@
 import { codeText, STATUS } from '../../contract/codes';
-import { HomeRoutes } from '../../navigation/routes';
 import { Api } from '../../net/Api';
 import type { RoleDashboardAbout } from './dashboardButtons';
 import { HomeDashboard } from './HomeDashboard';
@@ -10,12 +9,12 @@ const about: RoleDashboardAbout = {
   firstIconButtonAbout: {
     text: HomeTexts.waitingOrders,
     image: 'wait',
-    target: { route: HomeRoutes.cSupplyPage, initialRouteName: codeText(STATUS.dispatch.open) },
+    target: { route: 'cSupplyPage', initialRouteName: codeText(STATUS.dispatch.open) },
   },
   secondIconButtonAbout: {
     text: HomeTexts.supplyCenter,
     image: 'supply',
-    target: { route: HomeRoutes.cSupplyPage },
+    target: { route: 'cSupplyPage' },
   },
   waitCountAbout: {
     api: Api.companySupplyListState,

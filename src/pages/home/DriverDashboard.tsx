@@ -1,5 +1,4 @@
 import { codeText, STATUS } from '../../contract/codes';
-import { HomeRoutes } from '../../navigation/routes';
 import { Api } from '../../net/Api';
 import { LatestSupplies } from '../supply';
 import type { RoleDashboardAbout } from './dashboardButtons';
@@ -11,12 +10,12 @@ const about: RoleDashboardAbout = {
   firstIconButtonAbout: {
     text: HomeTexts.myWaybills,
     image: 'supply',
-    target: { route: HomeRoutes.dWayBillPage },
+    target: { route: 'dWayBillPage' },
   },
   secondIconButtonAbout: {
     text: HomeTexts.waitingOrders,
     image: 'wait',
-    target: { route: HomeRoutes.dWayBillPage, initialRouteName: codeText(STATUS.waybill.waiting) },
+    target: { route: 'dWayBillPage', initialRouteName: codeText(STATUS.waybill.waiting) },
   },
   waitCountAbout: {
     api: Api.driverWayBillListState,

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MessageKindEntry } from '../../contract/replies/messages';
+import type { OwnStackParamList } from '../../navigation/paramLists';
 import { createPageStack, stackScreenOptions } from '../../navigation/stackOptions';
 import { StatusTabsPage } from '../../list/StatusTabsPage';
 import { asRequestFailure } from '../../base/failure';
@@ -68,7 +69,8 @@ function DriverDetail() {
   return <DriverDetailPage />;
 }
 
-const Stack = createPageStack();
+const Stack =
+  createPageStack<OwnStackParamList<'message' | typeof DRIVER_LIST_ROUTE | 'driverDetailPage'>>();
 
 /** The Message tab: a plain title band over the center's own stack of tabs and driver pages. */
 export function MessageCenterPage() {

@@ -6,7 +6,6 @@ import { useFormRecord } from '../../form/useFormRecord';
 import { endSession } from '../../net/endSession';
 import { showCaughtError, showRequestError } from '../../net/showRequestError';
 import { usePageAlive, whileAlive } from '../../net/usePageAlive';
-import { PersonalRoutes } from '../../navigation/routes';
 import type { AppStoreType } from '../../store/AppStore';
 import {
   initialPasswordRecord,
@@ -26,7 +25,7 @@ export function ModifyPasswordPage() {
   const form = useFormRecord<PasswordRecord>(initialPasswordRecord);
   // Notices and failures that come after the page went would land on the next screen. A
   // change the service made still ends the session.
-  const alive = usePageAlive(PersonalRoutes.modifyPasswordPage);
+  const alive = usePageAlive('modifyPasswordPage');
 
   const askCode = () => {
     const phone = store.getState().userIn.user?.uname ?? '';

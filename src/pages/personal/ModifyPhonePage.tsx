@@ -4,7 +4,6 @@ import { FormRowList } from '../../form/FormRowList';
 import { useFormRecord } from '../../form/useFormRecord';
 import { showCaughtError } from '../../net/showRequestError';
 import { usePageAlive, whileAlive } from '../../net/usePageAlive';
-import { PersonalRoutes } from '../../navigation/routes';
 import type { AppStoreType } from '../../store/AppStore';
 import { PHONE_CODE_CHECKS, PHONE_ROWS, type PhoneRecord } from './changeForms';
 import { phoneChangeBody, SEND_TYPE } from './changeRules';
@@ -21,7 +20,7 @@ export function ModifyPhonePage() {
   const form = useFormRecord<PhoneRecord>({});
   // Failures that come after the page went would land on the next screen. A change the
   // service made still reaches the store's user.
-  const alive = usePageAlive(PersonalRoutes.modifyPhonePage);
+  const alive = usePageAlive('modifyPhonePage');
 
   const blockCode = () => !checkForm(PHONE_CODE_CHECKS, form.get(), undefined);
   const askCode = () => {

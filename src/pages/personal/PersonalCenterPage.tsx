@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../navigation/navigation';
 import { navigateTo } from '../../navigation/navigateTo';
-import { PersonalRoutes, ScanRoutes } from '../../navigation/routes';
 import { openScanWithPermission } from '../../navigation/scanRoad';
 import { host } from '../../host/HostBridge';
 import { Icon } from '../../image/Icon';
@@ -96,7 +95,7 @@ export function PersonalCenterPage({ role }: { role: CenterRole }) {
   const open = (target: RowOpen) => {
     if ('host' in target) host().navigate(target.host, '');
     else if ('route' in target) navigateTo(navigation, target.route);
-    else void openScanWithPermission(() => navigateTo(navigation, ScanRoutes.scanQRCode));
+    else void openScanWithPermission(() => navigateTo(navigation, 'scanQRCode'));
   };
   const entryRow = (row: CenterRow): EntryRowRecord => ({
     image: row.image,
@@ -125,7 +124,7 @@ export function PersonalCenterPage({ role }: { role: CenterRole }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={[lines.main, ...lines.sub].filter(Boolean).join(' ')}
-          onPress={() => navigateTo(navigation, PersonalRoutes.userInfoPage)}
+          onPress={() => navigateTo(navigation, 'userInfoPage')}
           style={({ pressed }) => [styles.header, pressed && styles.pressed]}
           testID="center-header"
         >

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { UserInfoPageProps } from '../../navigation/pageProps';
 import { useAppNavigation } from '../../navigation/navigation';
 import { navigateTo } from '../../navigation/navigateTo';
-import { PersonalRoutes } from '../../navigation/routes';
 import { usePageAlive, whileAlive } from '../../net/usePageAlive';
 import { useAppSelector } from '../../store/hooks';
 import { EntryList } from '../../ui/common/EntryList';
@@ -25,7 +24,7 @@ export function UserInfoPage({ isPersonal }: UserInfoPageProps) {
   const [user] = useState(useAppSelector((state) => state.userIn.user));
   const [avatar, setAvatar] = useState(() => avatarOf(user?.headportraitUrl));
   // A failure that comes after the page went would alert over the next screen.
-  const alive = usePageAlive(PersonalRoutes.userInfoPage);
+  const alive = usePageAlive('userInfoPage');
   const roads = useMemo(
     () => ({
       avatar: { ...avatarRoad, showError: whileAlive(alive, avatarRoad.showError) },
@@ -39,8 +38,8 @@ export function UserInfoPage({ isPersonal }: UserInfoPageProps) {
     isPersonal,
     {
       changeAvatar: () => changeAvatar(roads.avatar, whileAlive(alive, setAvatar)),
-      openPhone: () => navigateTo(navigation, PersonalRoutes.modifyPhonePage),
-      openPassword: () => navigateTo(navigation, PersonalRoutes.modifyPasswordPage),
+      openPhone: () => navigateTo(navigation, 'modifyPhonePage'),
+      openPassword: () => navigateTo(navigation, 'modifyPasswordPage'),
     },
     avatar,
   );

@@ -1,6 +1,5 @@
 // The certification entry of a personal center: what a status reply shows, and where a tap
 // on it leads.
-import { PersonalRoutes } from '../../navigation/routes';
 import { STATUS } from '../../contract/codes';
 
 export const CERT_STATUS = {
@@ -41,16 +40,14 @@ export function statusEntry(status: unknown, nameOf: (code: unknown) => string):
 }
 
 /** The route a tap on the certification entry opens; none before a reply or for another code. */
-export function certRoute(
-  status: unknown,
-): typeof PersonalRoutes.certEditPage | typeof PersonalRoutes.certShowPage | null {
+export function certRoute(status: unknown): 'certEditPage' | 'certShowPage' | null {
   switch (statusCode(status)) {
     case CERT_STATUS.notSubmitted:
-      return PersonalRoutes.certEditPage;
+      return 'certEditPage';
     case CERT_STATUS.underReview:
     case CERT_STATUS.passed:
     case CERT_STATUS.notPassed:
-      return PersonalRoutes.certShowPage;
+      return 'certShowPage';
     default:
       return null;
   }

@@ -1,9 +1,5 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
+import { useAppNavigation } from '../../navigation/navigation';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -30,7 +26,7 @@ interface AlertBox {
 
 /** Orders a transport by a route code, read by the camera or from an album picture. */
 export function ScanPage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useStore<RootState>();
   const focused = useIsFocused();
   const [torch, setTorch] = useState(false);

@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
+import { useAppNavigation } from '../../navigation/navigation';
 import type { CarFormPageProps } from '../../navigation/pageProps';
 import type { RunSlotRoad } from '../../form/FormPhotoGroup';
 import { FormRowList } from '../../form/FormRowList';
@@ -35,7 +35,7 @@ export function CarFormPage({
   carId,
   runSlotRoad,
 }: CarFormPageOwnProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const store = useStore<RootState>() as AppStoreType;
   const form = useStoreSource(vehicleFormSource);
   const pictures = useFormRecord<SlotPictures>({});

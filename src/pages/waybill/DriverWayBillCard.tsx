@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { useAppNavigation, type AppNavigation } from '../../navigation/navigation';
-import type { DriverWayBillStackParamList } from '../../navigation/paramLists';
+import type { RouteName } from '../../navigation/paramLists';
 import type { WayBillRecord } from '../../contract/replies/waybill';
 import { host } from '../../host/HostBridge';
 import { ImageTextButton } from '../../ui/common/ImageTextButton';
@@ -13,7 +13,7 @@ import { driverCardAction, type DriverCardAction } from './driverCardAction';
 import { useCodeName } from '../../store/useCodeName';
 
 /** Route of the rating inside the driver's waybill page. */
-export const EVALUATION_ROUTE = 'evaluation' satisfies keyof DriverWayBillStackParamList;
+export const EVALUATION_ROUTE = 'evaluation' satisfies RouteName;
 
 function runAction(action: DriverCardAction, navigation: AppNavigation): void {
   switch (action.kind) {

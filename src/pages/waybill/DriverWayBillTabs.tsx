@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { WayBillRecord } from '../../contract/replies/waybill';
 import { useAppNavigation, useRouteParams } from '../../navigation/navigation';
-import type { DriverWayBillStackParamList } from '../../navigation/paramLists';
+import type { OwnStackParamList } from '../../navigation/paramLists';
 import { createPageStack, stackScreenOptions } from '../../navigation/stackOptions';
 import { AppActions } from '../../store/AppActions';
 import { useAppSelector } from '../../store/hooks';
@@ -19,7 +19,7 @@ const DriverTabs = wayBillTabsPage<WayBillRecord>({
   Card: DriverWayBillCard,
 });
 
-const Stack = createPageStack<DriverWayBillStackParamList>();
+const Stack = createPageStack<OwnStackParamList<'wayBill' | 'evaluation'>>();
 
 /**
  * The driver's "我的运单": status tabs with counts, and its own small stack whose second route
