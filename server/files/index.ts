@@ -34,6 +34,7 @@ export function publicFilePath(storedName: string): string {
 
 /** `{ id, url }` records of stored files, in the order of the ids; unknown ids are left out. */
 export function uploadedFiles(ctx: ServiceContext, ids: readonly number[]): UploadedFile[] {
+  // Stryker disable next-line ConditionalExpression,LogicalOperator,EqualityOperator: an id of no file is left out below all the same
   const wanted = ids.filter((id) => Number.isInteger(id) && id > 0);
   // Stryker disable next-line ConditionalExpression: a shortcut; SQLite answers an empty IN () with no rows
   if (wanted.length === 0) return [];
@@ -54,6 +55,7 @@ export function parseFileIds(value: unknown): number[] {
   if (value === undefined || value === null || value === '') return [];
   const parts = Array.isArray(value) ? value : String(value).split(',');
   return parts.map((p) => {
+    // Stryker disable next-line MethodExpression: Number() skips blanks itself
     const n = Number(String(p).trim());
     if (!Number.isInteger(n) || n <= 0) throw new ServiceError('图片编号格式错误');
     return n;
@@ -100,6 +102,7 @@ function writeMissingSamples(db: Db, uploadsDir: string): void {
 }
 
 function errorCode(e: unknown): string | undefined {
+  // Stryker disable next-line ConditionalExpression,LogicalOperator: what a failed upload throws is an Error object
   return typeof e === 'object' && e !== null && 'code' in e ? String(e.code) : undefined;
 }
 
@@ -186,6 +189,7 @@ export const filesFamily: Family = {
       const row = STORED_NAME.test(name)
         ? one<FileRow>(db, 'SELECT * FROM files WHERE stored_name = ?', name)
         : undefined;
+      // Stryker disable next-line StringLiteral: without a row the answer is 404 before the path is read
       const file = row ? path.join(uploadsDir, row.stored_name) : '';
       if (!row || !fs.existsSync(file)) return reply.status(404).send({ msg: '文件不存在' });
       return (

@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { samplePictureName, samplePicturePng, SAMPLE_PICTURE_COUNT } from './samplePictures';
 import { parseFileIds } from './index';
 import { buildApp } from '../app';
+import { seedTime } from '../core/clock';
 import { DEMO, startTestApp } from '../testing/testApp';
 import type { PagedReply, UploadedFile } from '../../src/contract/records';
 import type { NewsRecord } from '../../src/contract/replies/news';
@@ -73,9 +74,13 @@ describe('an upload', () => {
     expect(res.json()).toEqual({ msg: '文件不存在' });
   });
 
-  it('is deleted by an id in the body too', async () => {
+  it('is deleted by an id in the body too, even with its file already gone', async () => {
     const up = (await t.upload<Stored>(png, { token: driver })).data;
-    expect(await t.post('deletePhoto', { id: up.id }, driver)).toMatchObject({ success: true });
+    fs.rmSync(path.join(t.uploadsDir, path.basename(up.url)));
+    expect(await t.post('deletePhoto', { id: up.id }, driver)).toMatchObject({
+      success: true,
+      data: true,
+    });
     expect(t.db.prepare('SELECT 1 FROM files WHERE id = ?').get(up.id)).toBeUndefined();
   });
 
@@ -131,8 +136,10 @@ describe('a new data folder', () => {
     const dbFile = path.join(own.dir, 'db.sqlite');
     try {
       const rows = own.db
-        .prepare('SELECT id, user_id, stored_name, size, mime FROM files ORDER BY id')
-        .all() as Array<{ id: number; user_id: number; stored_name: string; size: number }>;
+        .prepare(
+          'SELECT id, user_id, original_name, stored_name, size, mime, created_at FROM files ORDER BY id',
+        )
+        .all() as Array<{ id: number; size: number; created_at: string }>;
       expect(rows.map((r) => r.id)).toEqual(
         Array.from({ length: SAMPLE_PICTURE_COUNT }, (_, i) => i + 1),
       );
@@ -142,18 +149,27 @@ describe('a new data folder', () => {
           stored_name: samplePictureName(r.id),
           mime: 'image/png',
         });
+        expect(r).toMatchObject({ original_name: `样例图片${r.id}.png` });
         expect(r.size).toBe(samplePicturePng(r.id).length);
       }
+      // Stored before the seed's moment, the first the latest.
+      expect((rows[0]?.created_at ?? '') < seedTime(0)).toBe(true);
+      rows
+        .slice(1)
+        .forEach((r, i) => expect(r.created_at < (rows[i]?.created_at ?? '')).toBe(true));
       const lost = path.join(own.uploadsDir, samplePictureName(SAMPLE_PICTURE_COUNT));
       expect(fs.readFileSync(lost).equals(samplePicturePng(SAMPLE_PICTURE_COUNT))).toBe(true);
       fs.rmSync(lost);
-      // A file of another name in the samples' folder is no sample and is not written.
-      own.db
-        .prepare(
-          `INSERT INTO files (user_id, original_name, stored_name, mime, size, created_at)
-           VALUES (0, 'x.png', 'other-01.png', 'image/png', 1, '2026-12-20 08:00:00')`,
-        )
-        .run();
+      // Files of other names in the samples' folder are no samples and are not written.
+      const others = ['my-sample-01.png', 'sample-01.pngx'];
+      for (const name of others) {
+        own.db
+          .prepare(
+            `INSERT INTO files (user_id, original_name, stored_name, mime, size, created_at)
+             VALUES (0, 'x.png', ?, 'image/png', 1, '2026-12-20 08:00:00')`,
+          )
+          .run(name);
+      }
       await own.app.close();
       const again = await buildApp({ dbFile, uploadsDir: own.uploadsDir, settings: own.settings });
       try {
@@ -163,7 +179,14 @@ describe('a new data folder', () => {
         });
         expect(res.statusCode).toBe(200);
         expect(res.rawPayload.equals(samplePicturePng(SAMPLE_PICTURE_COUNT))).toBe(true);
-        expect(fs.existsSync(path.join(own.uploadsDir, 'other-01.png'))).toBe(false);
+        for (const name of others)
+          expect(fs.existsSync(path.join(own.uploadsDir, name))).toBe(false);
+        const agreement = await again.inject({ method: 'GET', url: '/static/yinsizhengce.pdf' });
+        expect(agreement.statusCode).toBe(200);
+        expect(agreement.headers).toMatchObject({
+          'content-type': 'application/pdf',
+          'content-disposition': 'inline; filename="yinsizhengce.pdf"',
+        });
       } finally {
         await again.close();
       }
