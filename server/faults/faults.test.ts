@@ -314,7 +314,8 @@ describe('held replies', () => {
   });
 });
 
-describe('a service started with the faults setting', () => {
+// Services started inside a test: slow on a busy machine, the more so instrumented.
+describe('a service started with the faults setting', { timeout: 60_000 }, () => {
   it('takes faults, lists them and meets its endpoints with them', async () => {
     const own = await startTestApp({ faults: true, supplyCount: 50 });
     try {

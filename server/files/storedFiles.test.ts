@@ -130,7 +130,8 @@ describe('the pictures a record names', () => {
   });
 });
 
-describe('a new data folder', () => {
+// Services started inside a test: slow on a busy machine, the more so instrumented.
+describe('a new data folder', { timeout: 60_000 }, () => {
   it('holds every sample picture, and writes back one that went missing', async () => {
     const own = await startTestApp({ supplyCount: 50 });
     const dbFile = path.join(own.dir, 'db.sqlite');

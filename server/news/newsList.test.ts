@@ -49,7 +49,8 @@ describe('news list filters', () => {
   );
 });
 
-describe('on a service of its own', () => {
+// Services started inside a test: slow on a busy machine, the more so instrumented.
+describe('on a service of its own', { timeout: 60_000 }, () => {
   it('answers the categories and a page of news', async () => {
     const own = await startTestApp({ supplyCount: 50 });
     try {

@@ -206,7 +206,8 @@ describe('personal-center figures', () => {
   });
 });
 
-describe('on a service of its own', () => {
+// Services started inside a test: slow on a busy machine, the more so instrumented.
+describe('on a service of its own', { timeout: 60_000 }, () => {
   // Each endpoint of the family answers once on a service started inside the test.
   it('answers every endpoint of the personal pages', async () => {
     const own = await startTestApp({ supplyCount: 50 });

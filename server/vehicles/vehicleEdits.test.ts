@@ -232,7 +232,8 @@ describe('the browser host’s vehicle list', () => {
   });
 });
 
-describe('on a service of its own', () => {
+// Services started inside a test: slow on a busy machine, the more so instrumented.
+describe('on a service of its own', { timeout: 60_000 }, () => {
   it('saves and reads vehicles of each kind, and lists them for the browser host', async () => {
     const own = await startTestApp({ supplyCount: 50 });
     try {

@@ -225,7 +225,8 @@ describe('the steps of a waybill', () => {
   });
 });
 
-describe('on a service of its own', () => {
+// Services started inside a test: slow on a busy machine, the more so instrumented.
+describe('on a service of its own', { timeout: 60_000 }, () => {
   const walk = async (standIn: boolean) => {
     const own = await startTestApp({ supplyCount: 50, shipperStandIn: standIn });
     try {
