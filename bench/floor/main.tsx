@@ -13,9 +13,9 @@ declare global {
 const token = new URLSearchParams(location.hash.slice(1)).get('token') ?? '';
 const ICONS = ['我的运单', '待装货', '扫码下单', '我的车辆', '消息', '客服'];
 
-// react-native-web's Image puts its <img> in the page only once the picture has loaded, so
-// the drawn watcher, which waits for every <img> in the layer, is told of a picture on its
-// way by a stand-in's test id, as the layer's pictures tell it by their own <img>.
+// react-native-web's Image puts its <img> in the page only once the picture is loaded and
+// decoded, so until then a stand-in's test id tells the drawn watcher, which waits for every
+// picture of both pages, that one is on its way; the layer's plain <img> tells it by itself.
 function Card({ title, picture }: { title: string; picture?: string }) {
   const [shown, setShown] = useState(!picture);
   const done = () => setShown(true);

@@ -1,7 +1,7 @@
 // When a role's dashboard counts as fully drawn: its layer holds every part that comes from the
 // service (carousel, news, for the driver the newest supplies, for the driver and the company
-// the waiting count's badge), no stand-in card is left, every picture in the layer has loaded,
-// and the frame that shows that state has been laid out and painted. A watcher in the page
+// the waiting count's badge), no stand-in card is left, every picture in the layer is loaded
+// and decoded, and the frame that shows that state has been laid out and painted. A watcher in the page
 // notes it, so the figure does not depend on how often the bench looks, and the floor's page is
 // watched by the same code, so both are marked at the same point.
 //
@@ -85,6 +85,12 @@ export async function clickUntilDrawn(page: Page, watch: DrawnWatch): Promise<Dr
         if (noted || !drawn()) return;
         noted = true;
         observer.disconnect();
+        // A loaded picture is shown once decoded; react-native-web's Image (the floor's) puts
+        // its <img> in the page only then, a plain <img> (the layer's) as soon as it loads.
+        const pictures = [...(document.getElementById(layerId)?.querySelectorAll('img') ?? [])];
+        void Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(mark);
+      };
+      const mark = () =>
         requestAnimationFrame(() => {
           const frameCallback = performance.now();
           performance.mark('drawn-frame-callback');
@@ -97,7 +103,6 @@ export async function clickUntilDrawn(page: Page, watch: DrawnWatch): Promise<Dr
           };
           channel.port2.postMessage(null);
         });
-      };
       const observer = new MutationObserver(check);
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });
       // Pictures finish loading without a mutation.
