@@ -23,9 +23,7 @@ export const SectionHeader = memo(function SectionHeader({
         <View style={styles.titleMark} />
         <Text style={styles.title}>{title}</Text>
       </View>
-      <View style={styles.more}>
-        <MoreButton withArrow onPress={onMore} />
-      </View>
+      <MoreButton withArrow onPress={onMore} style={styles.more} />
     </View>
   );
 });
