@@ -2,17 +2,20 @@
 // each role's dashboard and of the floor at `BENCH_CPU_SLOWDOWN` (default 6), with the page's
 // main-thread layouts and paints between the last frame's callback and the drawn mark (that
 // frame's own rendering, which the mark must hold) and after the mark until the trace ends (a
-// layout of the shown page left out of its figure). `BENCH_ROUNDS` (1) runs of each; exits 1
-// when the mark comes before its frame's layout and paint are done.
+// layout of the shown page left out of its figure), and the whole start's layout and its style,
+// layout and paint from the click to the mark. `BENCH_ROUNDS` (1) runs of each, in turns, with
+// `BENCH_COMPARE_ROOT`'s dashboards too when named (medians then); exits 1 when the mark comes
+// before its frame's layout and paint are done.
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { startHarness, type DemoRole } from '../e2e/harness';
 import { startFloor } from './floor/floorRun';
-import { openDashboardMarks, type DrawnMarks } from './lib/dashboardDrawn';
+import { median, openDashboardMarks, type DrawnMarks } from './lib/dashboardDrawn';
 
 const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 6);
 const RUNS = Number(process.env.BENCH_ROUNDS ?? 1);
 const webRoot = path.resolve(process.env.BENCH_WEB_ROOT ?? 'dist/web');
+const compareRoot = process.env.BENCH_COMPARE_ROOT;
 const ROLES: readonly DemoRole[] = ['driver', 'company', 'carOwner'];
 
 interface TraceEvent {
@@ -54,48 +57,89 @@ async function traced(
   return { marks, events };
 }
 
-/** The page's rendering around its marks, in ms of main-thread work. */
-function around(events: TraceEvent[]): { inFrame: number; after: number; late: boolean } {
-  const mark = (name: string) => events.find((e) => e.name === name);
-  const callback = mark('drawn-frame-callback');
-  const drawn = mark('dashboard-drawn');
-  if (!callback || !drawn) throw new Error('the trace holds no drawn marks');
-  const rendering = events.filter(
-    (e) => RENDERING.has(e.name) && e.ph === 'X' && e.pid === drawn.pid && e.tid === drawn.tid,
-  );
-  const sum = (from: number, to: number) =>
-    rendering.filter((e) => e.ts >= from && e.ts < to).reduce((s, e) => s + (e.dur ?? 0) / 1000, 0);
-  // A rendering step that started before the mark and ends after it: the mark came too soon.
-  const late = rendering.some((e) => e.ts < drawn.ts && e.ts + (e.dur ?? 0) > drawn.ts);
-  return { inFrame: sum(callback.ts, drawn.ts), after: sum(drawn.ts, Infinity), late };
+interface Around {
+  /** Rendering between the last frame's callback and the mark. */
+  inFrame: number;
+  /** Rendering after the mark, to the end of the trace. */
+  after: number;
+  /** Layout alone, and all rendering, from the click to the mark. */
+  layout: number;
+  rendering: number;
+  /** A rendering step runs across the mark. */
+  late: boolean;
 }
 
-const h = await startHarness({ settings: { webRoot } });
+/** The page's rendering around its marks, in ms of main-thread work. */
+function around(events: TraceEvent[]): Around {
+  const mark = (name: string) => events.find((e) => e.name === name);
+  const click = mark('drawn-click');
+  const callback = mark('drawn-frame-callback');
+  const drawn = mark('dashboard-drawn');
+  if (!click || !callback || !drawn) throw new Error('the trace holds no drawn marks');
+  const steps = events.filter(
+    (e) => RENDERING.has(e.name) && e.ph === 'X' && e.pid === drawn.pid && e.tid === drawn.tid,
+  );
+  const sum = (from: number, to: number, name?: string) =>
+    steps
+      .filter((e) => e.ts >= from && e.ts < to && (!name || e.name === name))
+      .reduce((s, e) => s + (e.dur ?? 0) / 1000, 0);
+  return {
+    inFrame: sum(callback.ts, drawn.ts),
+    after: sum(drawn.ts, Infinity),
+    layout: sum(click.ts, drawn.ts, 'Layout'),
+    rendering: sum(click.ts, drawn.ts),
+    late: steps.some((e) => e.ts < drawn.ts && e.ts + (e.dur ?? 0) > drawn.ts),
+  };
+}
+
+const builds = [{ name: webRoot, h: await startHarness({ settings: { webRoot } }) }];
+if (compareRoot) {
+  const root = path.resolve(compareRoot);
+  builds.push({ name: root, h: await startHarness({ settings: { webRoot: root } }) });
+}
 const floor = await startFloor();
 let failed = false as boolean;
+const fixed = (values: number[]) => median(values).toFixed(1);
 try {
-  console.log(`Drawn mark against the trace at ${SLOWDOWN}× CPU (main-thread ms)`);
-  const report = (label: string, marks: DrawnMarks, events: TraceEvent[]) => {
-    const { inFrame, after, late } = around(events);
-    failed ||= late;
-    console.log(
-      `  ${label}: frame callback ${marks.frameCallback.toFixed(0)} ms, drawn ${marks.drawn.toFixed(0)} ms; layout and paint between them ${inFrame.toFixed(1)} ms, after the mark ${after.toFixed(1)} ms${late ? '  FAULT: a step runs across the mark' : ''}`,
-    );
-  };
+  console.log(`Drawn mark against the trace at ${SLOWDOWN}× CPU (main-thread ms, ${RUNS} runs)`);
+  const pages = [
+    ...ROLES.flatMap((role) =>
+      builds.map((b) => ({
+        label: builds.length > 1 ? `${role} ${b.name}` : role,
+        run: async () => {
+          const page = await b.h.openHost();
+          await b.h.loginAs(role);
+          return traced(page, () => openDashboardMarks(page, role));
+        },
+      })),
+    ),
+    {
+      label: 'floor',
+      run: async () => {
+        const page = await floor.open();
+        return traced(page, () => floor.clickMarks(page));
+      },
+    },
+  ];
+  const seen = pages.map(() => [] as { marks: DrawnMarks; around: Around }[]);
   for (let run = 0; run < RUNS; run++) {
-    for (const role of ROLES) {
-      const page = await h.openHost();
-      await h.loginAs(role);
-      const { marks, events } = await traced(page, () => openDashboardMarks(page, role));
-      report(role, marks, events);
+    for (const [i, p] of pages.entries()) {
+      const { marks, events } = await p.run();
+      seen[i]!.push({ marks, around: around(events) });
     }
-    const page = await floor.open();
-    const { marks, events } = await traced(page, () => floor.clickMarks(page));
-    report('floor', marks, events);
   }
-  if (h.pageErrors.length) console.log('page errors:', h.pageErrors);
+  pages.forEach((p, i) => {
+    const runs = seen[i]!;
+    const late = runs.some((r) => r.around.late);
+    failed ||= late;
+    const of = (pick: (r: (typeof runs)[number]) => number) => fixed(runs.map(pick));
+    console.log(
+      `  ${p.label}: frame callback ${of((r) => r.marks.frameCallback)} ms, drawn ${of((r) => r.marks.drawn)} ms; layout and paint between them ${of((r) => r.around.inFrame)} ms, after the mark ${of((r) => r.around.after)} ms; from the click: layout ${of((r) => r.around.layout)} ms, style, layout and paint ${of((r) => r.around.rendering)} ms${late ? '  FAULT: a step runs across the mark' : ''}`,
+    );
+  });
+  for (const { h } of builds) if (h.pageErrors.length) console.log('page errors:', h.pageErrors);
 } finally {
-  await h.close();
+  for (const { h } of builds) await h.close();
   await floor.close();
 }
 process.exitCode = failed ? 1 : 0;

@@ -108,6 +108,7 @@ export async function clickUntilDrawn(page: Page, watch: DrawnWatch): Promise<Dr
       // Pictures finish loading without a mutation.
       document.addEventListener('load', check, true);
       const at = performance.now();
+      performance.mark('drawn-click');
       document.querySelector<HTMLElement>(`[data-testid="${button}"]`)?.click();
       return at;
     },
