@@ -112,16 +112,16 @@ export function HomeDashboard({ supplyShow, ...about }: HomeDashboardProps) {
         />
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
-            <BadgeButton
-              key={button.text}
-              style={styles.buttonCell}
-              image={button.image}
-              imageHeight={30}
-              imageColor={button.color}
-              text={button.text}
-              badge={button.showsCount ? count.badge : undefined}
-              onPress={presses[index]}
-            />
+            <View key={button.text} style={styles.buttonCell}>
+              <BadgeButton
+                image={button.image}
+                imageHeight={30}
+                imageColor={button.color}
+                text={button.text}
+                badge={button.showsCount ? count.badge : undefined}
+                onPress={presses[index]}
+              />
+            </View>
           ))}
         </View>
         {Supplies ? <Supplies reloadKey={supplyKey} /> : null}

@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, isIconName } from '../../image/Icon';
-import { iconBox } from '../../image/iconDrawing';
 import { PictureView, type PictureSource } from './PictureView';
 import { Palette } from '../../base/ThemeColors';
 import { badgeLabel } from './badgeLabel';
@@ -22,8 +21,6 @@ export interface ImageBadgeButtonProps {
   /** A second centred line under the text. */
   note?: string;
   onPress?: () => void;
-  /** The column's own box, for a cell of a row of buttons. */
-  style?: StyleProp<ViewStyle>;
 }
 
 /** A pressable column: picture with an optional badge, caption, and an optional note. */
@@ -39,59 +36,39 @@ export function ImageBadgeButton({
   textBottom,
   note,
   onPress,
-  style,
 }: ImageBadgeButtonProps) {
   const label = badgeLabel(badge);
-  const badgeView = (place: StyleProp<ViewStyle>) =>
-    label === null ? null : (
-      <View style={[styles.badge, place]} testID="badge">
-        <Text style={styles.badgeText}>{label}</Text>
-      </View>
-    );
-  let picture;
-  if (isIconName(image)) {
-    // An icon keeps its own proportions, centred at the top of the column: the badge is held
-    // from the column's middle at the icon's top right corner, and the icon needs no box.
-    const { width: iconWidth } = iconBox({
-      name: image,
-      size: imageHeight,
-      width,
-      height: imageHeight,
-    });
-    picture = (
-      <>
-        <Icon
-          name={image}
-          size={imageHeight}
-          width={width}
-          height={imageHeight}
-          color={imageColor}
-        />
-        {badgeView({ left: '50%', marginLeft: iconWidth / 2 - BADGE_OVERLAP })}
-      </>
-    );
-  } else {
-    // An image fills the given width, the whole width by default; the badge sits at its corner.
-    picture = (
-      <View style={[styles.picture, styles.fullWidth]}>
-        {image === undefined ? (
-          <View style={{ width: width ?? imageHeight, height: imageHeight }} />
-        ) : (
-          <PictureView source={image} width={width ?? '100%'} height={imageHeight} />
-        )}
-        {badgeView(styles.cornerBadge)}
-      </View>
-    );
-  }
+  const iconImage = isIconName(image);
   return (
     <Pressable
       // Without an action it is a picture with its caption (a status banner), not a button.
       accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       disabled={!onPress}
-      style={({ pressed }) => [styles.column, style, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.column, pressed && styles.pressed]}
     >
-      {picture}
+      {/* An icon keeps its own proportions, centred by the column, so the badge sits at its
+          corner; an image fills the given width, the whole width by default. */}
+      <View style={[styles.picture, iconImage ? null : styles.fullWidth]}>
+        {image === undefined ? (
+          <View style={{ width: width ?? imageHeight, height: imageHeight }} />
+        ) : iconImage ? (
+          <Icon
+            name={image}
+            size={imageHeight}
+            width={width}
+            height={imageHeight}
+            color={imageColor}
+          />
+        ) : (
+          <PictureView source={image} width={width ?? '100%'} height={imageHeight} />
+        )}
+        {label === null ? null : (
+          <View style={styles.badge} testID="badge">
+            <Text style={styles.badgeText}>{label}</Text>
+          </View>
+        )}
+      </View>
       {text === undefined ? null : (
         <Text
           style={[
@@ -111,9 +88,6 @@ export function ImageBadgeButton({
   );
 }
 
-// How far the badge reaches back over the picture's right edge.
-const BADGE_OVERLAP = 8;
-
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   pressed: { opacity: 0.7 },
@@ -124,6 +98,8 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -6,
+    left: '100%',
+    marginLeft: -8,
     minWidth: 18,
     height: 18,
     paddingHorizontal: 5,
@@ -134,7 +110,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: Palette.white,
   },
-  cornerBadge: { left: '100%', marginLeft: -BADGE_OVERLAP },
   badgeText: { color: Palette.white, fontSize: 11, fontWeight: '700', lineHeight: 14 },
   text: { color: Palette.textStrong, textAlign: 'center' },
   note: { color: Palette.subText, fontSize: 12, textAlign: 'center', marginBottom: 6 },

@@ -1,4 +1,3 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import { ImageTextButton } from './ImageTextButton';
 import { MORE_TEXT } from '../../base/texts';
 import { Palette } from '../../base/ThemeColors';
@@ -7,11 +6,10 @@ export interface MoreButtonProps {
   onPress: () => void;
   /** Shows the grey forward arrow after the text. */
   withArrow?: boolean;
-  style?: StyleProp<ViewStyle>;
 }
 
 /** The small grey "更多" at the right end of a section or a ticker. */
-export function MoreButton({ onPress, withArrow = false, style }: MoreButtonProps) {
+export function MoreButton({ onPress, withArrow = false }: MoreButtonProps) {
   return (
     <ImageTextButton
       text={MORE_TEXT}
@@ -24,7 +22,6 @@ export function MoreButton({ onPress, withArrow = false, style }: MoreButtonProp
       textColor={Palette.subText}
       backgroundColor="transparent"
       onPress={onPress}
-      style={style}
     />
   );
 }

@@ -23,7 +23,9 @@ export const SectionHeader = memo(function SectionHeader({
         <View style={styles.titleMark} />
         <Text style={styles.title}>{title}</Text>
       </View>
-      <MoreButton withArrow onPress={onMore} style={styles.more} />
+      <View style={styles.more}>
+        <MoreButton withArrow onPress={onMore} />
+      </View>
     </View>
   );
 });

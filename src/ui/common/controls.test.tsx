@@ -24,32 +24,17 @@ describe('ImageBadgeButton', () => {
     expect(found?.textContent ?? null).toBe(shown);
   });
 
-  // A long count grows away from the picture: the badge is held by its left edge near the
-  // picture's top right corner, never by its right edge, and has no fixed width. An icon has
-  // no box of its own, so its badge is held from the column's middle, half the icon across.
-  it.each([
-    ['3', 'an icon', 'wait', { left: '50%', marginLeft: '12px' }],
-    ['1234', 'an icon', 'wait', { left: '50%', marginLeft: '12px' }],
-    ['3', 'a picture', { uri: 'https://example.test/a.png' }, { left: '100%', marginLeft: '-8px' }],
-    [
-      '1234',
-      'a picture',
-      { uri: 'https://example.test/a.png' },
-      { left: '100%', marginLeft: '-8px' },
-    ],
-  ] as const)(
-    'badge %s on %s is anchored by its left edge and sized by its text',
-    (count, _what, image, anchor) => {
-      render(<ImageBadgeButton image={image} imageHeight={40} badge={count} text="待接单" />);
-      const style = getComputedStyle(screen.getByTestId('badge'));
-      expect({
-        left: style.left,
-        marginLeft: style.marginLeft,
-        right: style.right,
-        width: style.width,
-      }).toEqual({ ...anchor, right: '', width: '' });
-    },
-  );
+  // A long count grows away from the icon: the badge is held by its left edge near the
+  // icon's top right corner, never by its right edge, and has no fixed width.
+  it.each(['3', '1234'])('badge %s is anchored by its left edge and sized by its text', (count) => {
+    render(<ImageBadgeButton image="wait" imageHeight={40} badge={count} text="待接单" />);
+    const style = getComputedStyle(screen.getByTestId('badge'));
+    expect({ left: style.left, right: style.right, width: style.width }).toEqual({
+      left: '100%',
+      right: '',
+      width: '',
+    });
+  });
 
   it('shows the note under the text and reports a press', () => {
     const onPress = vi.fn();
