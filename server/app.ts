@@ -8,6 +8,7 @@ import Fastify, {
 import fs from 'node:fs';
 import { endpointRecords } from '../src/contract/definitions';
 import { closeDatabase, JsonText, openDatabase } from './db/database';
+import { addFileColumns } from './db/fileColumns';
 import { migrate, type Migration } from './db/migrate';
 import { migrations } from './db/migrations';
 import { createRng } from './db/random';
@@ -101,6 +102,11 @@ export async function buildApp(options: BuildOptions): Promise<FastifyInstance> 
   const { db, fresh } = openDatabase(options.dbFile);
   try {
     migrate(db, options.migrations ?? migrations);
+    // The photo columns follow the families' photo tables.
+    addFileColumns(
+      db,
+      serviceFamilies.flatMap((f) => f.holdsFiles ?? []),
+    );
   } catch (error) {
     db.close();
     throw error;

@@ -66,12 +66,21 @@ describe('login', () => {
 });
 
 describe('the seeded accounts', () => {
-  it('have phones of eleven digits, each its own, people’s names, and shippers a firm', async () => {
+  it('have phones of eleven digits, each its own, people’s names, shippers a firm, and the ids other seeds name', async () => {
     // Seeded inside the test, so the seed step runs while it does.
     const fresh = await startTestApp({ supplyCount: 20 });
     const rows = fresh.db
-      .prepare('SELECT uname, rname, company_name AS firm, role_id AS role FROM users')
-      .all() as Array<{ uname: string; rname: string; firm: string; role: number }>;
+      .prepare(
+        'SELECT id, uname, rname, company_name AS firm, role_id AS role, upass_hash AS hash FROM users ORDER BY id',
+      )
+      .all() as Array<{
+      id: number;
+      uname: string;
+      rname: string;
+      firm: string;
+      role: number;
+      hash: string;
+    }>;
     await fresh.close();
     expect(rows.length).toBeGreaterThan(DEMO_ACCOUNTS.length);
     expect(rows.filter((r) => !/^1\d{10}$/.test(r.uname))).toEqual([]);
@@ -80,5 +89,23 @@ describe('the seeded accounts', () => {
     const shippers = rows.filter((r) => r.role === ROLE.shipper);
     expect(shippers.length).toBeGreaterThan(1);
     expect(shippers.filter((r) => !/^\p{Script=Han}{4,}有限公司$/u.test(r.firm))).toEqual([]);
+    // A driver is a person, not a firm.
+    const drivers = rows.filter((r) => r.role === ROLE.driver);
+    expect(drivers.filter((r) => r.firm !== '')).toEqual([]);
+
+    // The seeds of supplies, route codes and certifications, and the tests, name these
+    // accounts by id: the demo accounts first, then 40 drivers, then 30 shippers, none of
+    // whom can log in.
+    const idsOf = (role: number, from: number) =>
+      rows.filter((r) => r.role === role && r.id >= from).map((r) => r.id);
+    const range = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    expect(rows.slice(0, DEMO_ACCOUNTS.length).map((r) => r.uname)).toEqual(
+      DEMO_ACCOUNTS.map((a) => a.uname),
+    );
+    expect(idsOf(ROLE.driver, DEMO_ACCOUNTS.length + 1)).toEqual(range(5, 44));
+    expect(idsOf(ROLE.shipper, DEMO_ACCOUNTS.length + 1)).toEqual(range(45, 74));
+    expect(rows.length).toBe(74);
+    expect(rows.slice(DEMO_ACCOUNTS.length).filter((r) => r.hash !== '!locked')).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { hashPasswordSync } from '../core/passwords';
+import { ROLE } from '../core/users';
 import { DEMO, startTestApp } from '../testing/testApp';
 import type { CertReviewEntry } from '../../src/contract/replies/hostSheets';
 import type { ResponseEnvelope } from '../../src/contract/records';
@@ -77,6 +79,14 @@ describe('the review desk', () => {
     expect(env.res).toBe(700);
   });
 
+  it('answers a shipper, who has nothing to review, with no entry and a refusal', async () => {
+    expect(await desk(shipper)).toMatchObject({ success: true, data: null });
+    expect(await decide(shipper, { decision: 'pass' })).toMatchObject({
+      success: false,
+      msg: '当前账号没有可审核的认证',
+    });
+  });
+
   it.each([
     ['no reason', { decision: 'refuse' }, '请填写驳回原因'],
     ['a reason of spaces', { decision: 'refuse', reason: '   ' }, '请填写驳回原因'],
@@ -86,11 +96,12 @@ describe('the review desk', () => {
       { decision: 'refuse', reason: '模'.repeat(201) },
       '驳回原因不能超过200字',
     ],
-    ['a body off the contract', { decision: 1 }, undefined],
+    ['a body off the contract', { decision: 1 }, /^请求参数错误：\S/],
   ])('refuses %s and keeps the record under review', async (_name, body, message) => {
     const env = await decide(company, body);
     expect(env.success).toBe(false);
-    if (message) expect(env.msg).toBe(message);
+    if (typeof message === 'string') expect(env.msg).toBe(message);
+    else expect(env.msg).toMatch(message);
     expect(auditOf('company_certs', 2)).toEqual({ audit_status: 100002, reason: '' });
   });
 
@@ -98,6 +109,13 @@ describe('the review desk', () => {
     const env = await decide(company, { decision: 'refuse', reason: ' 营业执照照片模糊 ' });
     expect(env.success, env.msg).toBe(true);
     expect(env.data).toMatchObject({ auditStatus: 100004, reason: '营业执照照片模糊' });
+    // The decision carries its time, as the record keeps it.
+    const { audited_at } = t.db
+      .prepare('SELECT audited_at FROM company_certs WHERE user_id = 2')
+      .get() as { audited_at: string };
+    expect(audited_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(env.data.auditTime).toBe(audited_at);
+    expect((await desk(company)).data?.auditTime).toBe(audited_at);
     const info = await t.post<{ auditStatus: number; reason: string }>(
       'companyCertInfo',
       {},
@@ -134,5 +152,90 @@ describe('the review desk', () => {
     const status = await t.post<{ authStatus: number }>('companyCertStatus', {}, company);
     expect(status.data.authStatus).toBe(100003);
     expect(auditOf('driver_certs', 3)).toEqual(carOwnerBefore);
+  });
+});
+
+describe('the review desk for a driver of its own', () => {
+  let nextPhone = 13955560001;
+  /** A driver account of the test's own, with a certification under review when given one. */
+  const newDriver = async (cert?: { name: string | null }) => {
+    const uname = String(nextPhone++);
+    const id = Number(
+      t.db
+        .prepare('INSERT INTO users (uname, upass_hash, role_id, rname) VALUES (?, ?, ?, ?)')
+        .run(uname, hashPasswordSync(t.settings.demoPassword), ROLE.driver, '孙新').lastInsertRowid,
+    );
+    if (cert) {
+      t.db
+        .prepare(
+          `INSERT INTO driver_certs (user_id, contact_name, audit_status, submitted_at)
+           VALUES (?, ?, 100002, '2026-12-01 09:30:00')`,
+        )
+        .run(id, cert.name);
+    }
+    return { id, token: await t.login(uname) };
+  };
+
+  it('has no entry for a driver who never applied, and nothing to decide', async () => {
+    const { token } = await newDriver();
+    expect(await desk(token)).toMatchObject({ success: true, data: null });
+    expect(await decide(token, { decision: 'pass' })).toMatchObject({
+      success: false,
+      msg: '没有审核中的认证',
+    });
+  });
+
+  it('shows a record under review without a decision time, and a missing name as empty', async () => {
+    const { token } = await newDriver({ name: null });
+    expect((await desk(token)).data).toEqual({
+      kind: 'driver',
+      name: '',
+      auditStatus: 100002,
+      statusName: '审核中',
+      reason: '',
+      submitTime: '2026-12-01 09:30:00',
+      auditTime: '',
+    });
+  });
+
+  it('takes a reason of exactly two hundred characters', async () => {
+    const { id, token } = await newDriver({ name: '孙新' });
+    const reason = '证'.repeat(200);
+    const env = await decide(token, { decision: 'refuse', reason });
+    expect(env.success, env.msg).toBe(true);
+    expect(auditOf('driver_certs', id)).toEqual({ audit_status: 100004, reason });
+  });
+});
+
+describe('the review desk’s routes', () => {
+  it('are registered, asking for a login, only by a service started with the setting', async () => {
+    // Started inside the test, so the routes are registered while it runs.
+    const routesOf = async (reviewDesk: boolean) => {
+      const fresh = await startTestApp({ reviewDesk, supplyCount: 20 });
+      try {
+        const token = await fresh.login(DEMO.company);
+        const call = async (method: 'GET' | 'POST', withToken: boolean) => {
+          const res = await fresh.app.inject({
+            method,
+            url: '/host-api/cert/review',
+            headers: withToken ? { authorization: `Bearer ${token}` } : {},
+            ...(method === 'POST' ? { payload: { decision: 'pass' } } : {}),
+          });
+          if (res.statusCode !== 200) return res.statusCode;
+          const env = res.json<ResponseEnvelope<CertReviewEntry | null>>();
+          return env.success ? env.data?.auditStatus : env.res;
+        };
+        return [
+          await call('GET', false),
+          await call('POST', false),
+          await call('GET', true),
+          await call('POST', true),
+        ];
+      } finally {
+        await fresh.close();
+      }
+    };
+    expect(await routesOf(true)).toEqual([700, 700, 100002, 100003]);
+    expect(await routesOf(false)).toEqual([404, 404, 404, 404]);
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { BodyOf, EndpointKey, ReplyOf } from '../../src/contract/endpointTypes';
 import type { JsonText } from '../db/database';
+import type { FileColumnList } from '../db/fileColumns';
 import type { StaticJson } from './staticReply';
 import type { Db } from '../db/database';
 import type { Rng } from '../db/random';
@@ -53,12 +54,8 @@ export interface ServiceContext {
   ): void;
 }
 
-/** Columns of one table that hold stored files' ids: one id each, or ids joined with ",". */
-export interface FileColumns {
-  table: string;
-  columns: readonly string[];
-  joined?: boolean;
-}
+/** Columns of one table that hold stored files' ids; the start adds those its table lacks. */
+export type FileColumns = FileColumnList;
 
 /** One domain family: its seed and its routes. Its tables come from the migrations in
  *  `server/db/migrations/`. */

@@ -129,7 +129,10 @@ describe('a data folder made before the schema had versions', () => {
       expect(schemaVersion(db)).toBe(2);
       expect(columnsOf(db, 'vehicles')).toContain('note');
       const after = rowsOf(db);
-      expect(after.map(({ note: _note, ...rest }) => rest)).toEqual(vehicles);
+      // The columns the rows had, as they were (the start may add photo columns of its own).
+      const known = Object.keys(vehicles[0] ?? {});
+      const kept = after.map((row) => Object.fromEntries(known.map((c) => [c, row[c]])));
+      expect(kept).toEqual(vehicles);
       expect(new Set(after.map((row) => row.note))).toEqual(new Set(['-']));
     });
     // A second start runs nothing again (the ALTER would fail if it did).

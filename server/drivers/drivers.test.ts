@@ -71,6 +71,47 @@ describe('a fleet’s driver list', () => {
     expect(found.records.length).toBeLessThan((await drivers(company)).records.length);
   });
 
+  it('counts every driver a search finds when they fill more than a page', async () => {
+    const all = (await drivers(company)).records;
+    // The surname most of the fleet's drivers share.
+    const counts = new Map<string, number>();
+    for (const d of all) counts.set(d.rname[0] ?? '', (counts.get(d.rname[0] ?? '') ?? 0) + 1);
+    const [key] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? [''];
+    const found = (await drivers(company, key)).records.length;
+    expect(found).toBeGreaterThan(2);
+    expect(found).toBeLessThan(all.length);
+    const first = (
+      await t.post<PagedReply<DriverRecord>>(
+        'driverList',
+        { infoKey: key, page: 1, limit: 2 },
+        company,
+      )
+    ).data;
+    expect([first.records.length, first.total]).toEqual([2, found]);
+  });
+
+  it('answers a page past the end with no records and the whole count, also for a fleet without drivers', async () => {
+    const all = (await drivers(company)).records.length;
+    const past = (
+      await t.post<PagedReply<DriverRecord>>(
+        'driverList',
+        { infoKey: '', page: 50, limit: 10 },
+        company,
+      )
+    ).data;
+    expect([past.records, past.total]).toEqual([[], all]);
+    // The demo driver heads no fleet.
+    const driver = await t.login(DEMO.driver);
+    const none = (
+      await t.post<PagedReply<DriverRecord>>(
+        'driverList',
+        { infoKey: '', page: 2, limit: 10 },
+        driver,
+      )
+    ).data;
+    expect([none.records, none.total]).toEqual([[], 0]);
+  });
+
   it.each(["%' OR 1=1 --", '%', '_', '../../etc/passwd'])(
     'takes the search key %s as plain text',
     async (key) => {
@@ -95,6 +136,30 @@ describe('binding decisions', () => {
       .prepare('SELECT title, content FROM messages WHERE user_id = ? AND cate = 308004')
       .all(id);
     expect(notes).toEqual([{ title: '加入车队结果', content }]);
+  });
+
+  it('tells a driver refused without a reason no reason', async () => {
+    const env = await t.post('addTeam', { auditStatus: '108003', id: 34, reason: '  ' }, company);
+    expect(env.success, env.msg).toBe(true);
+    expect(
+      t.db.prepare('SELECT content FROM messages WHERE user_id = 34 AND cate = 308004').all(),
+    ).toEqual([{ content: '您加入顺达物流有限公司车队的申请未通过。' }]);
+  });
+
+  it('keeps the first two hundred characters of a refusal’s reason', async () => {
+    const reason = `${'证'.repeat(199)}照不全`;
+    const env = await t.post('addTeam', { auditStatus: '108003', id: 31, reason }, company);
+    expect(env.success, env.msg).toBe(true);
+    const kept = reason.slice(0, 200);
+    expect(
+      t.db
+        .prepare('SELECT reason FROM driver_bindings WHERE company_id = 2 AND driver_id = 31')
+        .get(),
+    ).toEqual({ reason: kept });
+    const note = t.db
+      .prepare('SELECT content FROM messages WHERE user_id = 31 AND cate = 308004')
+      .get() as { content: string };
+    expect(note.content).toBe(`您加入顺达物流有限公司车队的申请未通过，原因：${kept}。`);
   });
 
   it.each([
@@ -193,14 +258,36 @@ describe('driver detail', () => {
     const photos: Array<[keyof DriverDetailRecord, string]> = [
       ['idcardPhotoInfo', 'idcard_photo'],
       ['idcardPhotoBackInfo', 'idcard_photo_back'],
+      ['idcardPhotoHoldInfo', 'idcard_photo_hold'],
       ['driverLicensePhotoInfo', 'driver_license_photo'],
       ['qualificationCertificatePhotoInfo', 'qualification_certificate_photo'],
+      ['licensePhotoInfo', 'license_photo'],
     ];
     expect(photos.map(([field]) => (shown[field] as { id?: number } | null)?.id ?? 0)).toEqual(
       photos.map(([, column]) => Number(row[column] ?? 0)),
     );
-    // The seeded certification is a whole one: the comparison above compared values.
+    // The seeded certification is a whole one: the comparisons above compared values.
     expect(texts.filter(([, column]) => !row[column]).map(([, column]) => column)).toEqual([]);
+    expect(photos.filter(([, column]) => !row[column]).map(([, column]) => column)).toEqual([]);
+  });
+
+  it('shows a driver who never applied for certification as not certified, with empty fields', async () => {
+    // Driver 41 applied to the demo car owner's fleet, which refused, and has no certification.
+    expect(t.db.prepare('SELECT 1 FROM driver_certs WHERE user_id = 41').get()).toBeUndefined();
+    const env = await detail(41, carOwner);
+    expect(env.success, env.msg).toBe(true);
+    expect(env.data).toMatchObject({
+      userId: 41,
+      mbindStatus: 108003,
+      auditStatus: 100001,
+      idcard: '',
+      driverLicense: '',
+      license: '',
+      driverLicenseType: 0,
+      idcardPhotoInfo: null,
+      licensePhotoInfo: null,
+    });
+    expect(env.data.rname).not.toBe('');
   });
 
   it.each([
@@ -209,5 +296,30 @@ describe('driver detail', () => {
     ['the fleet itself', 2],
   ])('refuses %s', async (_name, id) => {
     expect(await detail(id, company)).toMatchObject({ success: false, msg: '司机不存在' });
+  });
+});
+
+describe('the drivers’ routes', () => {
+  it('are served by a service started inside the test', async () => {
+    // Its routes are registered while the test runs.
+    const fresh = await startTestApp({ supplyCount: 20 });
+    try {
+      const token = await fresh.login(DEMO.company);
+      const list = await fresh.post<PagedReply<DriverRecord>>(
+        'driverList',
+        { infoKey: '', page: 1, limit: 10 },
+        token,
+      );
+      const bound = list.data.records.find((d) => d.mbindStatus === 108002);
+      expect(bound).toBeDefined();
+      const shown = await fresh.post<DriverDetailRecord>(
+        `/app/motorcade/driver/detail?userId=${bound?.userId}`,
+        {},
+        token,
+      );
+      expect(shown.data).toMatchObject({ userId: bound?.userId, rname: bound?.rname });
+    } finally {
+      await fresh.close();
+    }
   });
 });

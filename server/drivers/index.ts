@@ -63,6 +63,7 @@ export function driverFilter(companyId: number, key: unknown) {
   addEquals(c, 'b.company_id', companyId);
   const pattern = likePattern(key);
   addKeySearch(c, pattern, ['u.rname', 'u.uname']);
+  // Stryker disable next-line ConditionalExpression: joining the users and counting afresh give the same page and total, only slower
   return { c, searched: pattern !== undefined };
 }
 
@@ -107,7 +108,8 @@ export const driversFamily: Family = {
       );
       const total = totalOf(rows.length, offset, limit, () =>
         searched
-          ? (one<{ n: number }>(db, driverCountSql(whereSql(c)), ...c.params)?.n ?? 0)
+          ? // Stryker disable next-line OptionalChaining: a count always answers with its one row
+            (one<{ n: number }>(db, driverCountSql(whereSql(c)), ...c.params)?.n ?? 0)
           : keptBindingCount(db, user.id),
       );
       const records: DriverRecord[] = rows.map((r) => {
@@ -138,6 +140,7 @@ export const driversFamily: Family = {
 
     ctx.endpoint('addTeam', ({ body, user }) => {
       const decision = Number(body.auditStatus);
+      // Stryker disable next-line ConditionalExpression,StringLiteral: the body check refuses every other code first, with the same text
       if (decision !== B.bound && decision !== B.refused) throw new ServiceError('审核结果不正确');
       const driverId = requiredId(body.id, NOT_YOURS);
       const reason = (body.reason ?? '').trim().slice(0, 200);
@@ -203,7 +206,9 @@ function driverDetail(
   };
   return {
     userId: driverId,
+    // Stryker disable next-line OptionalChaining,StringLiteral: a binding always names an existing user
     rname: driver?.rname ?? '',
+    // Stryker disable next-line OptionalChaining,StringLiteral: a binding always names an existing user
     registerPhone: driver?.uname ?? '',
     allWaybillCount: figures.allWaybillCount,
     positiveRate: figures.positiveRate,

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { DEMO, startTestApp } from '../testing/testApp';
 import type { PagedReply } from '../../src/contract/records';
 import type { SupplyRecord } from '../../src/contract/replies/supply';
+import type { TakeSupplyReply } from '../../src/contract/replies/hostSheets';
 import type { WayBillRecord } from '../../src/contract/replies/waybill';
 
 const t = await startTestApp();
@@ -51,6 +52,53 @@ describe('the host sheets’ routes', () => {
   });
 });
 
+describe('the host sheets of a service started inside the test', () => {
+  it('show a hall supply to take, and list the route codes to a logged-in user', async () => {
+    // Its routes are registered while the test runs.
+    const fresh = await startTestApp({ supplyCount: 20 });
+    try {
+      const token = await fresh.login(DEMO.driver);
+      const [id] = (
+        await fresh.post<PagedReply<SupplyRecord>>(
+          'driverSupplyList',
+          { page: 1, limit: 10 },
+          token,
+        )
+      ).data.records.map((r) => r.id);
+      const shown = await fresh.post<{ id: number; canTake: boolean; canDispatch: boolean }>(
+        '/host-api/supply/detail',
+        { id },
+        token,
+      );
+      expect(shown.data).toMatchObject({ id, canTake: true, canDispatch: false });
+      const codes = await fresh.app.inject({
+        method: 'GET',
+        url: '/host-api/route-codes',
+        headers: { authorization: `Bearer ${token}` },
+      });
+      expect(codes.json<{ data: Array<{ id: number }> }>().data.map((c) => c.id)).toEqual([
+        1, 2, 3, 4, 5, 6, 7,
+      ]);
+    } finally {
+      await fresh.close();
+    }
+  });
+});
+
+describe('ids the sheets refuse', () => {
+  it.each([
+    ['a supply id of 0', '/supply/detail', { id: 0 }, '货源编号格式错误'],
+    ['a negative supply id', '/supply/detail', { id: -2 }, '货源编号格式错误'],
+    ['a supply id with a fraction', '/supply/detail', { id: 1.5 }, '货源编号格式错误'],
+    ['a supply id that is no number', '/supply/take', { id: 'x1' }, '货源编号格式错误'],
+    ['a driver id of 0', '/supply/dispatch', { id: 1, driverId: 0 }, '司机编号格式错误'],
+    ['a waybill id of 0', '/waybill/accept', { id: 0 }, '运单编号格式错误'],
+  ])('refuses %s', async (_name, route, body, msg) => {
+    const token = route === '/supply/dispatch' ? company : driver;
+    expect(await host(route, body, token)).toMatchObject({ success: false, msg });
+  });
+});
+
 describe('taking a supply', () => {
   it('a driver’s take creates its waybill to load and takes the supply off the hall', async () => {
     const [id] = await hallIds();
@@ -73,7 +121,19 @@ describe('taking a supply', () => {
 
   it('a company’s take moves the supply to its own "待派单" list', async () => {
     const [id] = await hallIds();
-    expect((await host('/supply/take', { id }, company)).success).toBe(true);
+    const env = await host<TakeSupplyReply>('/supply/take', { id }, company);
+    expect(env.success, env.msg).toBe(true);
+    expect(env.data.supply).toMatchObject({ id, dispatchStatus: 400002 });
+    expect(env.data.waybillId).toBeUndefined();
+    // Taken to dispatch: the company cannot take it again, and is offered the dispatch.
+    expect(await host('/supply/take', { id }, company)).toMatchObject({
+      success: false,
+      msg: '该货源已被接单',
+    });
+    expect(
+      (await host<{ canTake: boolean; canDispatch: boolean }>('/supply/detail', { id }, company))
+        .data,
+    ).toMatchObject({ canTake: false, canDispatch: true });
     expect(supplyRow(id!)).toMatchObject({ is_open: 1, dispatch_status: 400002, company_id: 2 });
     expect(await hallIds()).not.toContain(id);
     const own = (
@@ -113,6 +173,23 @@ describe('what a supply’s detail offers and a take refuses', () => {
     );
   });
 
+  it('shows a shipper its own supply a company took, offering neither take nor dispatch', async () => {
+    const shipper = await t.login(DEMO.shipper);
+    const row = t.db
+      .prepare(
+        'SELECT id FROM supplies WHERE shipper_id = 4 AND is_open = 1 AND dispatch_status = 400002 LIMIT 1',
+      )
+      .get() as { id: number } | undefined;
+    expect(row).toBeDefined();
+    const env = await host<{ id: number; canTake: boolean; canDispatch: boolean }>(
+      '/supply/detail',
+      { id: row?.id },
+      shipper,
+    );
+    expect(env.success, env.msg).toBe(true);
+    expect(env.data).toMatchObject({ id: row?.id, canTake: false, canDispatch: false });
+  });
+
   it('offers a shipper nothing to take, and refuses the shipper’s take', async () => {
     const shipper = await t.login(DEMO.shipper);
     const [id] = await hallIds();
@@ -139,18 +216,52 @@ describe('dispatching a supply', () => {
 
   it('gives it to a bound driver as a waybill waiting to be accepted, which the driver accepts', async () => {
     const id = taken();
-    const env = await host<{ waybillId: number }>('/supply/dispatch', { id, driverId: 1 }, company);
+    const env = await host<{ waybillId: number }>(
+      '/supply/dispatch',
+      { id, driverId: 1, carNum: ' 苏B12345 ' },
+      company,
+    );
     expect(env.success, env.msg).toBe(true);
     expect(supplyRow(id).is_open).toBe(0);
     const w = t.db.prepare('SELECT * FROM waybills WHERE id = ?').get(env.data.waybillId);
-    expect(w).toMatchObject({ driver_id: 1, company_id: 2, status: 200001 });
-    expect((await host('/waybill/accept', { id: env.data.waybillId }, company)).success).toBe(
-      false,
-    );
-    expect((await host('/waybill/accept', { id: env.data.waybillId }, driver)).success).toBe(true);
+    expect(w).toMatchObject({ driver_id: 1, company_id: 2, status: 200001, car_num: '苏B12345' });
+    // Dispatched: neither offered nor taken a second time.
+    expect(
+      (await host<{ canDispatch: boolean }>('/supply/detail', { id }, company)).data.canDispatch,
+    ).toBe(false);
+    expect(await host('/supply/dispatch', { id, driverId: 1 }, company)).toMatchObject({
+      success: false,
+      msg: '该货源不能派单',
+    });
+    expect(t.db.prepare('SELECT COUNT(*) AS n FROM waybills WHERE supply_id = ?').get(id)).toEqual({
+      n: 1,
+    });
+    expect(await host('/waybill/accept', { id: env.data.waybillId }, company)).toMatchObject({
+      success: false,
+      msg: '运单不存在或已接单',
+    });
+    const accepted = await host('/waybill/accept', { id: env.data.waybillId }, driver);
+    expect(accepted).toMatchObject({
+      success: true,
+      data: { id: env.data.waybillId, waybillStatus: 200002 },
+    });
     expect(
       t.db.prepare('SELECT status FROM waybills WHERE id = ?').get(env.data.waybillId),
     ).toEqual({ status: 200002 });
+  });
+
+  it('refuses a bound driver whose account is stopped', async () => {
+    const id = taken();
+    t.db.prepare("UPDATE users SET status = 'stopped' WHERE id = 6").run();
+    try {
+      expect(await host('/supply/dispatch', { id, driverId: 6 }, company)).toMatchObject({
+        success: false,
+        msg: '司机不存在',
+      });
+      expect(supplyRow(id).is_open).toBe(1);
+    } finally {
+      t.db.prepare("UPDATE users SET status = 'active' WHERE id = 6").run();
+    }
   });
 
   it.each([
@@ -203,6 +314,14 @@ describe('ordering by route code', () => {
     );
     expect((await host('/supply/detail', { id }, carOwner)).success).toBe(false);
     expect((await host('/supply/take', { id }, driver)).success).toBe(true);
+    // Taken once: the reservation does not make it takeable again.
+    expect(await host('/supply/take', { id }, driver)).toMatchObject({
+      success: false,
+      msg: '该货源已被接单',
+    });
+    expect((await host<{ canTake: boolean }>('/supply/detail', { id }, driver)).data.canTake).toBe(
+      false,
+    );
   });
 
   it.each([

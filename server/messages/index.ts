@@ -108,6 +108,7 @@ export const messagesFamily: Family = {
         body.cate === undefined || body.cate === null ? '' : String(body.cate).trim();
       const cate = cateText === '' ? null : Number(cateText);
       // A kind the platform does not have simply has no messages.
+      // Stryker disable next-line ConditionalExpression: a kind that is no integer matches no row either; the early answer only spares the queries
       if (cate !== null && !Number.isInteger(cate)) return paged([], 0, page, limit);
       const where = messageWhere(cate);
       const params = cate === null ? [user.id] : [user.id, cate];

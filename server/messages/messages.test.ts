@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { endpoints } from '../../src/contract/endpoints';
+import { hashPasswordSync } from '../core/passwords';
+import { ROLE } from '../core/users';
 import { DEMO, startTestApp, type TestApp } from '../testing/testApp';
 import type { PagedReply } from '../../src/contract/records';
 import type { MessageKindEntry, MessageRecord } from '../../src/contract/replies/messages';
@@ -108,5 +110,77 @@ describe('marking a message read', () => {
     expect(t.db.prepare('SELECT COUNT(*) AS n FROM messages WHERE is_read = 1').get()).toEqual(
       before,
     );
+  });
+});
+
+describe('kinds and totals', () => {
+  const KINDS = ['308001', '308002', '308003', '308004', '308005'];
+
+  it('counts and lists nothing, kind by kind, for a user who has no messages', async () => {
+    const uname = '13955550001';
+    t.db
+      .prepare('INSERT INTO users (uname, upass_hash, role_id, rname) VALUES (?, ?, ?, ?)')
+      .run(uname, hashPasswordSync(t.settings.demoPassword), ROLE.driver, '周新');
+    const newcomer = await t.login(uname);
+    const kinds = await unread(newcomer);
+    expect([...kinds.values()].map((k) => [k.vcode, k.count])).toEqual(KINDS.map((k) => [k, 0]));
+    // A page past the end asks for the total, of one kind and of all.
+    for (const cate of ['', '308001']) {
+      for (const page of [1, 2]) {
+        const shown = (await list(cate, page, newcomer)).data;
+        expect([cate, page, shown.records, shown.total]).toEqual([cate, page, [], 0]);
+      }
+    }
+  });
+
+  it('gives the total of the one kind asked for when its list fills a page', async () => {
+    const everything = (await list('', 1, company, 100)).data.records;
+    const byKind = new Map<number, number>();
+    for (const m of everything) byKind.set(m.cate, (byKind.get(m.cate) ?? 0) + 1);
+    const [cate, count] = [...byKind].find(([, n]) => n > 2) ?? [0, 0];
+    expect(count).toBeGreaterThan(2);
+    expect(count).toBeLessThan(everything.length);
+    const first = (await list(String(cate), 1, company, 2)).data;
+    expect(first.records).toHaveLength(2);
+    expect(first.total).toBe(count);
+  });
+
+  it.each([
+    ['null', null],
+    ['blanks', '   '],
+  ])('takes a kind of %s for every kind', async (_what, cate) => {
+    const all = (await list('', 1, company, 100)).data.records.map((m) => m.id);
+    const env = await t.post<PagedReply<MessageRecord>>(
+      'messageList',
+      { cate, page: 1, limit: 100 },
+      company,
+    );
+    expect(env.success, env.msg).toBe(true);
+    expect(env.data.records.map((m) => m.id)).toEqual(all);
+  });
+
+  it('are served by a service started inside the test', async () => {
+    // Its routes are registered while the test runs.
+    const fresh = await startTestApp({ supplyCount: 20 });
+    try {
+      const token = await fresh.login(DEMO.driver);
+      const kinds = await fresh.post<MessageKindEntry[]>('unReadMessage', {}, token);
+      expect(kinds.data.map((k) => k.vcode)).toEqual(KINDS);
+      expect(kinds.data.every((k) => k.messageTypeName !== '')).toBe(true);
+      const first = await fresh.post<PagedReply<MessageRecord>>(
+        'messageList',
+        { cate: '', page: 1, limit: 10 },
+        token,
+      );
+      expect(first.data.records.length).toBeGreaterThan(0);
+      const read = await fresh.post(
+        `${endpoints.messageRead.path}?id=${first.data.records[0]?.id}`,
+        {},
+        token,
+      );
+      expect(read).toMatchObject({ success: true, data: true });
+    } finally {
+      await fresh.close();
+    }
   });
 });

@@ -99,7 +99,9 @@ export const verifyCodesFamily: Family = {
     ctx.endpoint('requestVerifyCode', ({ body, user }) => {
       const phone = body.phone.trim();
       const sendType = Number(body.sendType);
+      // Stryker disable next-line ConditionalExpression,BlockStatement: the body check refuses every other type first, with the same text
       if (sendType !== SEND_TYPE.password && sendType !== SEND_TYPE.phone) {
+        // Stryker disable next-line StringLiteral: reached only past the body check, which refuses first
         throw new ServiceError('验证码类型不正确');
       }
       if (!isPhone(phone)) throw new ServiceError('请输入正确的手机号码');
@@ -128,6 +130,7 @@ export const verifyCodesFamily: Family = {
           id,
         );
       })();
+      // Stryker disable next-line ConditionalExpression: with the setting off nothing reads the outbox, so a text kept there is never seen
       if (settings.devOutbox) {
         const minutes = Math.max(1, Math.round(settings.codeTtlMs / 60000));
         outbox.add({

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import type { SlotWidth } from '../../../form/FormPhotoGroup';
 import { FormSection } from '../../../form/FormSection';
-import type { SlotDefinition } from '../../../form/slots';
+import type { ViewRowSpec } from '../certViewRows';
 import { CodeUtil } from '../../../store/CodeUtil';
 import { useAppSelector } from '../../../store/hooks';
 import { InfoRow } from '../../../ui/common/InfoRow';
@@ -12,18 +11,6 @@ import { ShownPhotoGroup } from './ShownPhotoGroup';
 import { StatusBanner } from './StatusBanner';
 import { useEditAction } from './useEditAction';
 import { shownText } from '../../../ui/common/shownText';
-
-type FieldOf<R> = Extract<keyof R, string>;
-
-/** The slots of any form: a view only reads their fields' stored photos. */
-type AnySlots = readonly SlotDefinition<Record<string, number>>[];
-
-/** One line of a certification view, in screen order: a heading, a read-only row showing a
- *  field (a `code` row shows its dictionary name), or a group of stored photos. */
-export type ViewRowSpec<R> =
-  | { kind: 'section'; title: string }
-  | { kind: 'text' | 'code'; title: string; field: FieldOf<R> }
-  | { kind: 'photos'; title: string; slots: AnySlots; width?: SlotWidth };
 
 /** Draws a view table for the loaded record (empty rows and placeholders until it is there). */
 export function ViewRows<R extends object>({
