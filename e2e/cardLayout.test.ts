@@ -71,6 +71,9 @@ describe('a dashboard badge with a four-digit count', () => {
     // Its left edge stays where a one-digit badge has it, just inside the icon's corner.
     expect(after.x).toBeCloseTo(before.x, 0);
     expect(after.x).toBeGreaterThan(iconBox.x + iconBox.width - 10);
+    // 8 over the icon's right edge and 6 above its top, where the icon's own box held it.
+    expect(before.x).toBeCloseTo(iconBox.x + iconBox.width - 8, 1);
+    expect(before.y).toBeCloseTo(iconBox.y - 6, 1);
   });
 });
 

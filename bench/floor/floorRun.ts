@@ -8,18 +8,20 @@ import type { Page } from 'playwright-core';
 import { startHarness } from '../../e2e/harness';
 import { DEMO_ACCOUNTS } from '../../server/account';
 import { defaultSettings } from '../../server/settings';
-import { clickUntilDrawn } from '../lib/dashboardDrawn';
+import { clickUntilDrawn, type DrawnMarks } from '../lib/dashboardDrawn';
 import { buildFloor } from './floorBuild';
 
 export interface FloorRun {
   /** The floor's JavaScript, gzip -9 bytes. */
   gzip: number;
   /** A fresh floor page at `rate` times CPU slowdown: click to the full draw, in ms. */
-  timed(rate: number): Promise<number>;
+  timed(rate: number): Promise<DrawnMarks>;
   /** A fresh floor page, before its click. */
   open(): Promise<Page>;
   /** Clicks "open" on a page of `open()`: click to the full draw, in ms. */
   click(page: Page): Promise<number>;
+  /** `click` with the frame callback's mark beside it. */
+  clickMarks(page: Page): Promise<DrawnMarks>;
   close(): Promise<void>;
 }
 
@@ -42,27 +44,28 @@ export async function startFloor(): Promise<FloorRun> {
     if (count !== 5) throw new Error(`the floor drew ${count} cards, not 5`);
   };
   const open = () => h.openHost({ query: `/#token=${token}` });
-  const click = async (page: Page) => {
-    const ms = await clickUntilDrawn(page, {
+  const clickMarks = async (page: Page) => {
+    const marks = await clickUntilDrawn(page, {
       button: 'open-floor',
       layer: 'layer-floor',
       needed: DRAWN,
     });
     await fiveCards(page);
     if (h.pageErrors.length) throw new Error(`floor page errors: ${h.pageErrors.join('; ')}`);
-    return ms;
+    return marks;
   };
   return {
     gzip,
     open,
-    click,
+    click: async (page) => (await clickMarks(page)).drawn,
+    clickMarks,
     async timed(rate) {
       const page = await open();
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      const ms = await click(page);
+      const marks = await clickMarks(page);
       await cdp.detach();
-      return ms;
+      return marks;
     },
     async close() {
       await h.close();

@@ -13,10 +13,23 @@ declare global {
 const token = new URLSearchParams(location.hash.slice(1)).get('token') ?? '';
 const ICONS = ['我的运单', '待装货', '扫码下单', '我的车辆', '消息', '客服'];
 
+// react-native-web's Image puts its <img> in the page only once the picture is loaded and
+// decoded, so until then a stand-in's test id tells the drawn watcher, which waits for every
+// picture of both pages, that one is on its way; the layer's plain <img> tells it by itself.
 function Card({ title, picture }: { title: string; picture?: string }) {
+  const [shown, setShown] = useState(!picture);
+  const done = () => setShown(true);
   return (
     <View style={styles.card} testID="floor-card">
-      {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          onLoad={done}
+          onError={done}
+          testID={shown ? undefined : 'floor-picture-placeholder'}
+        />
+      ) : null}
       <Text style={styles.cardTitle} numberOfLines={2}>
         {title}
       </Text>

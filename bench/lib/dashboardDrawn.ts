@@ -1,8 +1,16 @@
-// When a role's dashboard counts as fully drawn: the frame after the one in which its layer
-// holds every part that comes from the service (carousel, news, for the driver the newest
-// supplies, for the driver and the company the waiting count's badge), no stand-in card is
-// left and every picture in the layer has loaded. A watcher in the page notes that frame, so
-// the figure does not depend on how often the bench looks.
+// When a role's dashboard counts as fully drawn: its layer holds every part that comes from the
+// service (carousel, news, for the driver the newest supplies, for the driver and the company
+// the waiting count's badge), no stand-in card is left, every picture in the layer is loaded
+// and decoded, and the frame that shows that state has been laid out and painted. A watcher in the page
+// notes it, so the figure does not depend on how often the bench looks, and the floor's page is
+// watched by the same code, so both are marked at the same point.
+//
+// The mark: the frame callback after the last mutation, then a task posted from it. The
+// browser runs that frame's style, layout and paint right after its frame callbacks, in the
+// same task, so the posted task runs once they are done. A mark in the frame callback itself
+// would leave the last frame's layout and paint out: the floor's page, drawn in one commit, is
+// then timed without its only layout, while a dashboard's earlier frames are laid out inside
+// its window.
 import type { Page } from 'playwright-core';
 import type { DemoRole, RootName } from '../../e2e/harness';
 
@@ -20,13 +28,26 @@ const NEEDED: Record<DemoRole, readonly string[]> = {
 
 declare global {
   interface Window {
-    __drawnAt?: number;
+    __drawnMarks?: DrawnMarks;
   }
 }
 
+/** Milliseconds from the click, both for the same frame: the one that shows the full page. */
+export interface DrawnMarks {
+  /** That frame laid out and painted: the figure the benches report. */
+  drawn: number;
+  /** That frame's callback, before its layout and paint (the mark of earlier benches). */
+  frameCallback: number;
+}
+
 /** Clicks the panel's button of the role's root (a script's click) and resolves with the
- *  milliseconds from that click to the frame that shows the full dashboard. */
-export function openDashboardTimed(page: Page, role: DemoRole): Promise<number> {
+ *  milliseconds from that click to the full dashboard laid out and painted. */
+export async function openDashboardTimed(page: Page, role: DemoRole): Promise<number> {
+  return (await openDashboardMarks(page, role)).drawn;
+}
+
+/** `openDashboardTimed` with the frame callback's mark beside it. */
+export function openDashboardMarks(page: Page, role: DemoRole): Promise<DrawnMarks> {
   const root = DASHBOARD_ROOTS[role];
   return clickUntilDrawn(page, {
     button: `open-${root}`,
@@ -44,14 +65,14 @@ export interface DrawnWatch {
   needed: readonly string[];
 }
 
-/** Clicks `button` and resolves with the milliseconds from that click to the frame after the
- *  one in which `layer` holds every `needed` test id, no stand-in and only loaded pictures. */
-export async function clickUntilDrawn(page: Page, watch: DrawnWatch): Promise<number> {
+/** Clicks `button` and resolves with the marks, from that click, of the frame in which `layer`
+ *  holds every `needed` test id, no stand-in and only loaded pictures. */
+export async function clickUntilDrawn(page: Page, watch: DrawnWatch): Promise<DrawnMarks> {
   // tsx names the functions it compiles through a helper the page lacks.
   await page.evaluate('window.__name = (f) => f');
   const start = await page.evaluate(
     ({ button, layer: layerId, needed }) => {
-      window.__drawnAt = undefined;
+      window.__drawnMarks = undefined;
       const drawn = (): boolean => {
         const layer = document.getElementById(layerId);
         if (!layer) return false;
@@ -64,26 +85,42 @@ export async function clickUntilDrawn(page: Page, watch: DrawnWatch): Promise<nu
         if (noted || !drawn()) return;
         noted = true;
         observer.disconnect();
-        requestAnimationFrame(() => {
-          window.__drawnAt = performance.now();
-        });
+        // A loaded picture is shown once decoded; react-native-web's Image (the floor's) puts
+        // its <img> in the page only then, a plain <img> (the layer's) as soon as it loads.
+        const pictures = [...(document.getElementById(layerId)?.querySelectorAll('img') ?? [])];
+        void Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(mark);
       };
+      const mark = () =>
+        requestAnimationFrame(() => {
+          const frameCallback = performance.now();
+          performance.mark('drawn-frame-callback');
+          // A message, not a timer: timers may be clamped or held back, a message is not.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            channel.port1.close();
+            window.__drawnMarks = { drawn: performance.now(), frameCallback };
+            performance.mark('dashboard-drawn');
+          };
+          channel.port2.postMessage(null);
+        });
       const observer = new MutationObserver(check);
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });
       // Pictures finish loading without a mutation.
       document.addEventListener('load', check, true);
       const at = performance.now();
+      performance.mark('drawn-click');
       document.querySelector<HTMLElement>(`[data-testid="${button}"]`)?.click();
       return at;
     },
     { button: watch.button, layer: watch.layer, needed: watch.needed },
   );
-  await page.waitForFunction(() => window.__drawnAt !== undefined, undefined, {
+  await page.waitForFunction(() => window.__drawnMarks !== undefined, undefined, {
     timeout: 60_000,
     polling: 200,
   });
-  const end = await page.evaluate(() => window.__drawnAt ?? 0);
-  return end - start;
+  const marks = await page.evaluate(() => window.__drawnMarks);
+  if (!marks) throw new Error('the drawn marks were lost');
+  return { drawn: marks.drawn - start, frameCallback: marks.frameCallback - start };
 }
 
 export function median(values: readonly number[]): number {
