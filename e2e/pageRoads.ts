@@ -71,7 +71,9 @@ export async function leaveByBack(screen: Locator) {
 /** On an open scan page: the album road with a picture of a code that is no route code, up to
  *  the page's message about it. */
 export async function scanAlbumWords(h: Harness, screen: Locator, layer: Locator) {
-  await screen.getByTestId('scan-window').waitFor();
+  // The browser has no camera: the album button moves to the middle once the page knows, and a
+  // press before that can land where the button was.
+  await screen.getByTestId('scan-no-camera').waitFor();
   await layer.getByRole('button', { name: '从相册中选择' }).click();
   const input = h.page.getByTestId('album-input');
   await input.waitFor({ state: 'attached' });

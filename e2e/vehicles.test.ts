@@ -190,7 +190,9 @@ describe('ordering by a route code picture from the album', () => {
     await h.openRoot('driverHomePage');
     const home = page.locator('#layer-driverHomePage');
     await home.getByTestId('tab-Scan').click();
-    await home.getByTestId('scan-window').waitFor();
+    // This browser has no camera: once the page has found that out, the album button stands
+    // alone in the middle. Pressed before, it moves under the pointer and the press is lost.
+    await home.getByTestId('scan-no-camera').waitFor();
     return home;
   }
 

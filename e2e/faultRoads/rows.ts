@@ -439,7 +439,8 @@ async function newAvatar(h: Harness, screen: Locator) {
 async function openScan(layer: Locator) {
   await layer.getByTestId('tab-Scan').click();
   const screen = layer.getByTestId('scan-page').last();
-  await screen.getByTestId('scan-window').waitFor({ state: 'visible' });
+  // Without a camera the album button moves once the page knows; pressed before, it is missed.
+  await screen.getByTestId('scan-no-camera').waitFor({ state: 'visible' });
   return screen;
 }
 
