@@ -11,6 +11,7 @@ import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { startHarness, type DemoRole } from '../e2e/harness';
 import { startFloor } from './floor/floorRun';
+import { startCpuProfile, type ProfileNode } from './lib/cpuProfile';
 import { openDashboardTimed } from './lib/dashboardDrawn';
 import { originGroup, readSourceOrigin, type SourceOrigin } from './lib/sourceOrigin';
 import { REQUEST_WATCH, readRequestLog } from './lib/requestWatch';
@@ -25,17 +26,6 @@ interface LongTask {
   ms: number;
   /** Self time by origin and function. */
   cpu: Map<string, number>;
-}
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-}
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  samples: number[];
-  timeDeltas: number[];
 }
 
 // A source-mapped build of the host page, apart from dist/web.
@@ -82,20 +72,10 @@ async function profiledRun(
   files: Map<string, number>;
 }> {
   await page.evaluate(REQUEST_WATCH);
-  const cdp = await page.context().newCDPSession(page);
-  let firstSentTicks: number | undefined;
-  cdp.on('Network.requestWillBeSent', (e: { timestamp: number }) => {
-    firstSentTicks ??= e.timestamp;
-  });
-  await cdp.send('Network.enable');
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  await cdp.send('Profiler.start');
+  const profiler = await startCpuProfile(page, SLOWDOWN);
   const drawn = await openDashboardTimed(page, role);
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  const { profile, firstSentTicks } = await profiler.stop();
   const log = await readRequestLog(page);
-  await cdp.detach();
   const phases = phasesOf(log, drawn);
   const firstSent = phases.bounds[1] as number;
   if (firstSentTicks === undefined) throw new Error('no request seen by CDP');

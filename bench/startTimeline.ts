@@ -6,6 +6,7 @@
 // `BENCH_ROLE` (driver, company, carOwner; default driver), `BENCH_WEB_ROOT` (dist/web).
 import path from 'node:path';
 import { startHarness, type DemoRole } from '../e2e/harness';
+import { startCpuProfile } from './lib/cpuProfile';
 import { openDashboardTimed } from './lib/dashboardDrawn';
 
 const SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 6);
@@ -39,36 +40,15 @@ const WATCH = `(() => {
   }).observe({ type: 'longtask' });
 })()`;
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-}
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  samples: number[];
-  timeDeltas: number[];
-}
-
 const h = await startHarness({ settings: { webRoot } });
 try {
   const page = await h.openHost();
   await h.loginAs(role);
   await page.evaluate(WATCH);
-  const cdp = await page.context().newCDPSession(page);
-  // The first request's CDP timestamp ties the profile's clock to the page's.
-  let firstSentTicks: number | undefined;
-  cdp.on('Network.requestWillBeSent', (e: { timestamp: number }) => {
-    firstSentTicks ??= e.timestamp;
-  });
-  await cdp.send('Network.enable');
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  await cdp.send('Profiler.start');
+  const profiler = await startCpuProfile(page, SLOWDOWN);
   const clickAt = (await page.evaluate('performance.now()')) as number;
   const drawn = await openDashboardTimed(page, role);
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  const { profile, firstSentTicks } = await profiler.stop();
   const log = ((await page.evaluate('window.__startLog')) as [number, string][])
     .map(([t, what]) => [t - clickAt, what] as const)
     .sort((a, b) => a[0] - b[0]);
@@ -104,7 +84,6 @@ try {
   );
   for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15))
     console.log(`${ms.toFixed(1).padStart(7)} ms  ${name}`);
-  await cdp.detach();
 } finally {
   await h.close();
 }
